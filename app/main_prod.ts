@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo'
+
+import { ZeltoApp } from './app'
+import { F, Flavor } from './src/core/app/flavors'
+
+F.appFlavor = Flavor.prod
+registerRootComponent(ZeltoApp)

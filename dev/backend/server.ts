@@ -1,0 +1,78 @@
+import { readFile, stat } from 'node:fs/promises'
+import path from 'node:path'
+
+import { Hono } from 'hono'
+
+import { areas } from './areas'
+import { errorBody, HttpProblem, sendProblem } from './errors'
+import type { BackendApp, BackendEnv, BackendOptions } from './types'
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+}
+
+export function createBackend(options: BackendOptions): BackendApp {
+  const app = new Hono<BackendEnv>()
+
+  app.onError((err, c) => {
+    if (err instanceof HttpProblem) return sendProblem(c, err)
+    if (err instanceof SyntaxError)
+      return c.json(errorBody('MALFORMED_JSON', 'Malformed JSON body'), 400)
+    console.error('[backend] unhandled', err instanceof Error ? err.message : String(err))
+    return c.json(errorBody('INTERNAL', 'Internal error'), 500)
+  })
+  app.notFound((c) =>
+    c.json(errorBody('NOT_FOUND', `No route for ${c.req.method} ${c.req.path}`), 404),
+  )
+
+  app.use('*', async (c, next) => {
+    const method = c.req.method
+    const type = c.req.header('content-type') ?? ''
+    if (method !== 'GET' && method !== 'HEAD' && type.includes('json')) {
+      const text = await c.req.text()
+      if (text.trim() !== '') {
+        try {
+          c.set('jsonBody', JSON.parse(text))
+        } catch {
+          return c.json(errorBody('MALFORMED_JSON', 'Malformed JSON body'), 400)
+        }
+      }
+    }
+    await next()
+    return undefined
+  })
+
+  app.get('/health', (c) => c.json({ status: 'ok' }))
+
+  // Static game pages. The path is resolved and checked to stay inside the games folder.
+  app.get('/play/*', async (c) => {
+    const root = path.resolve(options.gamesDir)
+    let rel: string
+    try {
+      rel = decodeURIComponent(c.req.path.slice('/play/'.length))
+    } catch {
+      return c.json(errorBody('BAD_REQUEST', 'Bad path'), 400)
+    }
+    const file = path.resolve(root, rel)
+    if (file !== root && !file.startsWith(root + path.sep)) {
+      return c.json(errorBody('NOT_FOUND', 'Not found'), 404)
+    }
+    try {
+      let target = file
+      if ((await stat(target)).isDirectory()) target = path.join(target, 'index.html')
+      const data = await readFile(target)
+      const type = MIME[path.extname(target).toLowerCase()] ?? 'application/octet-stream'
+      return c.body(data, 200, { 'content-type': type })
+    } catch {
+      return c.json(errorBody('NOT_FOUND', 'Not found'), 404)
+    }
+  })
+
+  for (const routes of areas) routes(app, options)
+  return app
+}

@@ -1,0 +1,63 @@
+import expoConfig from 'eslint-config-expo/flat.js'
+import prettier from 'eslint-config-prettier'
+import { configs as tsConfigs } from 'typescript-eslint'
+
+export default [
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-*/**',
+      '.expo/**',
+      'e2e/artifacts/**',
+      'dev/games/**',
+    ],
+  },
+  ...expoConfig,
+  // eslint-config-expo already registers the typescript-eslint plugin; take only the rules.
+  ...tsConfigs.recommended.map(({ plugins: _p, languageOptions: _l, ...rest }) => ({
+    ...rest,
+    files: ['**/*.ts', '**/*.tsx'],
+  })),
+  prettier,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'separate-type-imports' },
+      ],
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react'] > ImportDefaultSpecifier",
+          message: 'Import named members from react, not the default export.',
+        },
+        {
+          selector: "ImportDeclaration[source.value='react'] > ImportNamespaceSpecifier",
+          message: 'Import named members from react, not the namespace.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    files: ['scripts/**/*.mjs', 'e2e/**/*.mjs', '*.config.js', 'babel.config.js'],
+    languageOptions: {
+      globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly' },
+    },
+  },
+]

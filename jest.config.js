@@ -1,0 +1,30 @@
+// Two projects: plain Node for the gateway, the local backend and core code that does real HTTP
+// (`*.node.test.ts`), and the Expo preset for everything that renders or touches native modules.
+const alias = { '^@/(.*)$': '<rootDir>/$1' }
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/api_gateway', '<rootDir>/dev', '<rootDir>/app', '<rootDir>/scripts'],
+      testMatch: [
+        '<rootDir>/api_gateway/**/*.test.ts',
+        '<rootDir>/dev/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/app/**/*.node.test.ts',
+      ],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: alias,
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/app'],
+      testMatch: ['<rootDir>/app/**/*.test.ts', '<rootDir>/app/**/*.test.tsx'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      setupFiles: ['<rootDir>/jest.setup.app.ts'],
+      moduleNameMapper: alias,
+    },
+  ],
+}
