@@ -1,4 +1,7 @@
+import { accountsRoutes } from './areas/accounts'
+import { gamesRoutes } from './areas/games'
+import { walletsRoutes } from './areas/wallets'
 import type { BackendRoutes } from './types'
 
 // One entry per API area, in the order their routes are registered.
-export const areas: BackendRoutes[] = []
+export const areas: BackendRoutes[] = [accountsRoutes, gamesRoutes, walletsRoutes]

@@ -3,11 +3,13 @@ import { parseArgs } from 'node:util'
 
 import { serve } from '@hono/node-server'
 
-import { createBackend } from './server'
+import { createBackend, defaultOptions } from './server'
 
 const { values } = parseArgs({
   options: {
     port: { type: 'string', default: '8787' },
+    'access-ttl': { type: 'string', default: '3600' },
+    'opponent-delay': { type: 'string', default: '2000' },
   },
   strict: false,
 })
@@ -18,7 +20,18 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2)
 }
 
-const app = createBackend({ gamesDir: path.resolve(__dirname, '../games') })
+const accessTtlSeconds = Number(values['access-ttl'])
+const opponentDelayMs = Number(values['opponent-delay'])
+if (!(accessTtlSeconds > 0) || !(opponentDelayMs >= 0)) {
+  console.error('--access-ttl must be positive seconds and --opponent-delay non-negative ms')
+  process.exit(2)
+}
+
+const { app } = createBackend({
+  ...defaultOptions(path.resolve(__dirname, '../games')),
+  accessTtlSeconds,
+  opponentDelayMs,
+})
 
 const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
   console.log(`Zelto local backend listening on http://127.0.0.1:${info.port}`)

@@ -1,8 +1,8 @@
 import path from 'node:path'
 
-import { createBackend } from './server'
+import { createBackend, defaultOptions } from './server'
 
-const app = createBackend({ gamesDir: path.join(__dirname, '__fixtures__', 'games') })
+const { app } = createBackend(defaultOptions(path.join(__dirname, '__fixtures__', 'games')))
 
 describe('local backend frame', () => {
   test('health answers ok', async () => {

@@ -5,6 +5,7 @@ import { Hono } from 'hono'
 
 import { areas } from './areas'
 import { errorBody, HttpProblem, sendProblem } from './errors'
+import { BackendState } from './state'
 import type { BackendApp, BackendEnv, BackendOptions } from './types'
 
 const MIME: Record<string, string> = {
@@ -16,8 +17,18 @@ const MIME: Record<string, string> = {
   '.svg': 'image/svg+xml',
 }
 
-export function createBackend(options: BackendOptions): BackendApp {
+export const defaultOptions = (gamesDir: string): BackendOptions => ({
+  gamesDir,
+  accessTtlSeconds: 3600,
+  opponentDelayMs: 2000,
+  now: () => Date.now(),
+})
+
+export type Backend = { app: BackendApp; state: BackendState }
+
+export function createBackend(options: BackendOptions): Backend {
   const app = new Hono<BackendEnv>()
+  const state = new BackendState(options)
 
   app.onError((err, c) => {
     if (err instanceof HttpProblem) return sendProblem(c, err)
@@ -73,6 +84,6 @@ export function createBackend(options: BackendOptions): BackendApp {
     }
   })
 
-  for (const routes of areas) routes(app, options)
-  return app
+  for (const routes of areas) routes(app, { options, state })
+  return { app, state }
 }

@@ -1,7 +1,14 @@
 import type { Hono } from 'hono'
 
+import type { BackendState } from './state'
+
 export type BackendOptions = {
   gamesDir: string
+  // Lifetime of an access token, so that refresh can be exercised.
+  accessTtlSeconds: number
+  // How long the simulated duel opponent takes to post a score.
+  opponentDelayMs: number
+  now: () => number
 }
 
 // The JSON body is parsed once, up front, so a malformed body is a 400 on every path.
@@ -9,4 +16,6 @@ export type BackendEnv = { Variables: { jsonBody: unknown } }
 
 export type BackendApp = Hono<BackendEnv>
 
-export type BackendRoutes = (app: BackendApp, options: BackendOptions) => void
+export type AreaContext = { options: BackendOptions; state: BackendState }
+
+export type BackendRoutes = (app: BackendApp, ctx: AreaContext) => void

@@ -1,0 +1,3 @@
+import type { BackendRoutes } from '../types'
+
+export const accountsRoutes: BackendRoutes = () => {}

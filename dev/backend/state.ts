@@ -1,0 +1,189 @@
+import { randomBytes, randomUUID } from 'node:crypto'
+
+import { Decimal } from 'decimal.js'
+import type { Context } from 'hono'
+
+import { badRequest, unauthorized } from './errors'
+import type { BackendOptions } from './types'
+
+export type Currency = 'ZLT' | 'USD' | 'GEM'
+export const CURRENCIES: readonly Currency[] = ['ZLT', 'USD', 'GEM']
+
+export type UserRow = {
+  id: string
+  email: string
+  provider: string
+  createdAt: string
+  // Profile fields owned by the accounts area (username, names, avatar, ...).
+  profile: { [key: string]: unknown }
+}
+
+type TokenRow = { userId: string; kind: 'access' | 'refresh'; expiresAt: number; revoked: boolean }
+
+export type TransactionRow = {
+  id: string
+  userId: string
+  type: string
+  currency: Currency
+  amount: Decimal
+  status: string
+  resultingBalance: Decimal
+  reference?: string
+  createdAt: string
+}
+
+// Balances are decimals, never binary floats, so no cent is made or lost.
+export class Ledger {
+  private balances = new Map<string, Decimal>()
+  readonly transactions: TransactionRow[] = []
+
+  constructor(private readonly now: () => number) {}
+
+  balance(userId: string, currency: Currency): Decimal {
+    return this.balances.get(`${userId}:${currency}`) ?? new Decimal(0)
+  }
+
+  // Positive amount credits, negative debits; a debit beyond the balance is refused.
+  move(
+    userId: string,
+    currency: Currency,
+    amount: Decimal,
+    type: string,
+    reference?: string,
+    status = 'SUCCESS',
+  ): TransactionRow {
+    const next = this.balance(userId, currency).plus(amount)
+    if (next.isNegative()) throw badRequest('Insufficient balance', 'INSUFFICIENT_BALANCE')
+    this.balances.set(`${userId}:${currency}`, next)
+    const row: TransactionRow = {
+      id: randomUUID(),
+      userId,
+      type,
+      currency,
+      amount: amount.abs(),
+      status,
+      resultingBalance: next,
+      reference,
+      createdAt: new Date(this.now()).toISOString(),
+    }
+    this.transactions.push(row)
+    return row
+  }
+
+  history(userId: string): TransactionRow[] {
+    return this.transactions.filter((t) => t.userId === userId).reverse()
+  }
+}
+
+// A money amount from a request: a finite positive number with at most `places` decimals.
+export function parseAmount(value: unknown, places = 8): Decimal {
+  if (typeof value !== 'number' && typeof value !== 'string') throw badRequest('Amount is required')
+  let d: Decimal
+  try {
+    d = new Decimal(value)
+  } catch {
+    throw badRequest('Amount is malformed')
+  }
+  if (!d.isFinite() || d.lte(0)) throw badRequest('Amount must be positive')
+  if (d.decimalPlaces() > places) throw badRequest('Amount has too many decimal places')
+  return d
+}
+
+export class BackendState {
+  readonly users = new Map<string, UserRow>()
+  readonly ledger: Ledger
+  private tokens = new Map<string, TokenRow>()
+
+  constructor(readonly options: BackendOptions) {
+    this.ledger = new Ledger(options.now)
+  }
+
+  newId(): string {
+    return randomUUID()
+  }
+
+  issueTokens(userId: string): { access: string; refresh: string } {
+    const now = this.options.now()
+    const access = `acc_${randomBytes(18).toString('base64url')}`
+    const refresh = `ref_${randomBytes(18).toString('base64url')}`
+    this.tokens.set(access, {
+      userId,
+      kind: 'access',
+      expiresAt: now + this.options.accessTtlSeconds * 1000,
+      revoked: false,
+    })
+    this.tokens.set(refresh, {
+      userId,
+      kind: 'refresh',
+      expiresAt: now + 30 * 24 * 3600 * 1000,
+      revoked: false,
+    })
+    return { access, refresh }
+  }
+
+  private check(token: string | undefined, kind: TokenRow['kind']): UserRow {
+    const row = token ? this.tokens.get(token) : undefined
+    if (!row || row.kind !== kind || row.revoked || row.expiresAt <= this.options.now()) {
+      throw unauthorized()
+    }
+    const user = this.users.get(row.userId)
+    if (!user) throw unauthorized()
+    return user
+  }
+
+  // The user of a bearer request; 401 when the token is missing, expired or revoked.
+  requireUser(c: Context): UserRow {
+    return this.check(bearer(c), 'access')
+  }
+
+  // Rotates the pair: the refresh token used is spent.
+  rotate(c: Context): { access: string; refresh: string } {
+    const token = bearer(c)
+    const user = this.check(token, 'refresh')
+    const row = token ? this.tokens.get(token) : undefined
+    if (row) row.revoked = true
+    return this.issueTokens(user.id)
+  }
+
+  revokeAll(userId: string) {
+    for (const row of this.tokens.values()) if (row.userId === userId) row.revoked = true
+  }
+}
+
+function bearer(c: Context): string | undefined {
+  const header = c.req.header('authorization')
+  if (!header) return undefined
+  const m = /^Bearer (\S+)$/.exec(header)
+  return m?.[1]
+}
+
+// Page and limit query values of the list operations; page 1 and 20 when absent.
+export function pageQuery(c: Context): { page: number; limit: number } {
+  const page = intQuery(c.req.query('page'), 1)
+  const limit = intQuery(c.req.query('limit'), 20)
+  if (page < 1 || limit < 1 || limit > 200) throw badRequest('page and limit must be positive')
+  return { page, limit }
+}
+
+function intQuery(raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw === '') return fallback
+  if (!/^\d+$/.test(raw)) throw badRequest(`Not an integer: ${raw}`)
+  return Number(raw)
+}
+
+// The paged-list shape: the eight paging keys, then the records.
+export function paged<T>(name: string, items: T[], page: number, limit: number) {
+  const pageCount = Math.max(1, Math.ceil(items.length / limit))
+  const records = items.slice((page - 1) * limit, page * limit)
+  return {
+    name,
+    size: records.length,
+    totalItems: items.length,
+    ...(page < pageCount ? { nextPage: page + 1 } : {}),
+    ...(page > 1 ? { previousPage: page - 1 } : {}),
+    pageCount,
+    page,
+    limit,
+    records,
+  }
+}
