@@ -1,4 +1,4 @@
-import { randomBytes, randomUUID } from 'node:crypto'
+import { randomBytes, randomInt, randomUUID } from 'node:crypto'
 
 import { Decimal } from 'decimal.js'
 import type { Context } from 'hono'
@@ -16,6 +16,56 @@ export type UserRow = {
   createdAt: string
   // Profile fields owned by the accounts area (username, names, avatar, ...).
   profile: { [key: string]: unknown }
+  kycVerified: boolean
+}
+
+// Withdrawals of more than this many USD-equivalent need a verified KYC.
+export const KYC_THRESHOLD = new Decimal(100)
+
+export type OtpPurpose = 'WITHDRAWAL' | 'EMAIL_CHANGE'
+
+type OtpRow = {
+  code: string
+  purpose: OtpPurpose
+  userId: string
+  expiresAt: number
+  used: boolean
+}
+
+// E-mail one-time codes. The accounts area issues them; any area may consume one.
+export class OtpStore {
+  private byEmail = new Map<string, OtpRow>()
+
+  constructor(private readonly now: () => number) {}
+
+  issue(email: string, userId: string, purpose: OtpPurpose, ttlMs = 10 * 60 * 1000): string {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+    this.byEmail.set(email.toLowerCase(), {
+      code,
+      purpose,
+      userId,
+      expiresAt: this.now() + ttlMs,
+      used: false,
+    })
+    return code
+  }
+
+  // The latest code for an address, for the browser tests' development endpoint.
+  peek(email: string): { code: string; purpose: OtpPurpose } | undefined {
+    const row = this.byEmail.get(email.toLowerCase())
+    return row && !row.used && row.expiresAt > this.now()
+      ? { code: row.code, purpose: row.purpose }
+      : undefined
+  }
+
+  // True once for the right, unexpired code of that user and purpose.
+  consume(email: string, userId: string, purpose: OtpPurpose, code: string): boolean {
+    const row = this.byEmail.get(email.toLowerCase())
+    if (!row || row.used || row.userId !== userId || row.purpose !== purpose) return false
+    if (row.expiresAt <= this.now() || row.code !== code) return false
+    row.used = true
+    return true
+  }
 }
 
 type TokenRow = { userId: string; kind: 'access' | 'refresh'; expiresAt: number; revoked: boolean }
@@ -92,10 +142,20 @@ export function parseAmount(value: unknown, places = 8): Decimal {
 export class BackendState {
   readonly users = new Map<string, UserRow>()
   readonly ledger: Ledger
+  readonly otps: OtpStore
+  // Areas set up their own per-user state (balances, streaks) here.
+  readonly userCreatedHooks: ((user: UserRow) => void)[] = []
   private tokens = new Map<string, TokenRow>()
 
   constructor(readonly options: BackendOptions) {
     this.ledger = new Ledger(options.now)
+    this.otps = new OtpStore(options.now)
+  }
+
+  createUser(row: UserRow): UserRow {
+    this.users.set(row.id, row)
+    for (const hook of this.userCreatedHooks) hook(row)
+    return row
   }
 
   newId(): string {
