@@ -1,0 +1,15 @@
+import { pageQuery, paged } from '../state'
+import type { BackendRoutes } from '../types'
+import { accountsOf } from './accounts_state'
+import { activityJson } from './wire'
+
+export const activityRoutes: BackendRoutes = (app, { state }) => {
+  const accounts = accountsOf(state)
+
+  app.get('/activities/me/activities', (c) => {
+    const user = state.requireUser(c)
+    const { page, limit } = pageQuery(c)
+    const rows = accounts.activitiesOf(user.id).map(activityJson)
+    return c.json(paged('activities', rows, page, limit))
+  })
+}

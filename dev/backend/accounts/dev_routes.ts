@@ -1,0 +1,58 @@
+import { badRequest, notFound } from '../errors'
+import type { BackendRoutes } from '../types'
+import { accountsOf } from './accounts_state'
+import type { KycStatus } from './accounts_types'
+import { KYC_STATUSES } from './accounts_types'
+import { avatarSvg } from './avatar_images'
+import { findUserByEmail } from './profile'
+import { reqQuery } from './request'
+
+const isKycStatus = (v: string): v is KycStatus => (KYC_STATUSES as readonly string[]).includes(v)
+
+// Development-only paths outside the API, for the browser tests and the avatar pictures.
+export const devRoutes: BackendRoutes = (app, { state }) => {
+  const accounts = accountsOf(state)
+
+  // The latest live e-mail code of an address, as if the test had read the e-mail.
+  app.get('/__dev/otp', (c) => {
+    const email = reqQuery(c, 'email')
+    const live = state.otps.peek(email)
+    if (!live) throw notFound('No live code for this address')
+    return c.json({ email, code: live.code, purpose: live.purpose })
+  })
+
+  // Stands in for the verification provider's verdict on a user's job (VERIFIED by default).
+  app.post('/__dev/kyc/verify', (c) => {
+    const user = findUserByEmail(state, reqQuery(c, 'email'))
+    if (!user) throw notFound('No user with this address')
+    const status = c.req.query('status') ?? 'VERIFIED'
+    if (!isKycStatus(status))
+      throw badRequest(`Query "status" must be one of ${KYC_STATUSES.join(', ')}`)
+    const now = state.options.now()
+    const job = accounts.kycJobs.get(user.id) ?? { jobId: state.newId(), status, createdAt: now }
+    job.status = status
+    job.completedAt = status === 'VERIFIED' ? now : undefined
+    accounts.kycJobs.set(user.id, job)
+    user.kycVerified = status === 'VERIFIED'
+    return c.json({ success: true, status })
+  })
+
+  app.get('/__dev/avatars/:file', (c) => {
+    const m = /^(.+)\.svg$/.exec(c.req.param('file'))
+    const avatar = m?.[1] ? accounts.avatars.get(m[1]) : undefined
+    if (!avatar || avatar.upload) throw notFound('Avatar not found')
+    return c.body(avatarSvg(avatar.id, avatar.label), 200, {
+      'content-type': 'image/svg+xml',
+      'cache-control': 'public, max-age=86400',
+    })
+  })
+
+  app.get('/__dev/uploads/:id', (c) => {
+    const upload = accounts.avatars.get(c.req.param('id'))?.upload
+    if (!upload) throw notFound('Picture not found')
+    return c.body(upload.bytes, 200, {
+      'content-type': upload.contentType,
+      'x-content-type-options': 'nosniff',
+    })
+  })
+}
