@@ -1,9 +1,10 @@
+import { MAX_PICTURE_BYTES } from './avatar_images'
 import { makeBackend } from './backend_fixture'
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4])
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9, 9])
 
-function pictureForm(bytes: Uint8Array, type: string) {
+function pictureForm(bytes: Uint8Array<ArrayBuffer>, type: string) {
   const form = new FormData()
   form.append('label', 'user_uploaded')
   form.append('picture', new Blob([bytes], { type }), 'profile_picture')
@@ -97,6 +98,15 @@ describe('avatars', () => {
     expect((await upload(ada.access, '{}', 'application/json')).status).toBe(400)
     const broken = '--x\r\nContent-Disposition: form-data; name="picture"\r\n\r\nabc'
     expect((await upload(ada.access, broken, 'multipart/form-data; boundary=x')).status).toBe(400)
+  })
+
+  test('a picture over the size limit is refused', async () => {
+    const { upload, ada, state } = await setUp()
+    const big = new Uint8Array(MAX_PICTURE_BYTES + 1)
+    big.set(PNG)
+    const res = await upload(ada.access, pictureForm(big, 'image/png'))
+    expect(res.status).toBe(413)
+    expect(state.users.get(ada.user.id)?.profile.avatarId).toBeUndefined()
   })
 
   test("another player's upload cannot be chosen", async () => {
