@@ -108,7 +108,7 @@ describe('wallet accounts, GEM, rate, plans and crypto networks', () => {
 
   test.each([
     ['currency=ZLT', 200, { rate: 0.01 }],
-    ['currency=USD', 200, { rate: 1 }],
+    ['currency=USD', 400, { error: { code: 'NO_RATE' } }],
     ['currency=GEM', 400, { error: { code: 'NO_RATE' } }],
     ['currency=EUR', 400, { error: { code: 'NO_RATE' } }],
     ['', 400, { success: false }],

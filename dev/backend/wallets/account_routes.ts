@@ -3,14 +3,14 @@ import { pageQuery, paged } from '../state'
 import type { BackendApp } from '../types'
 import {
   devAddress,
-  EXCHANGE_RATES,
   findTokenNetwork,
   PURCHASE_PLANS,
   TOKEN_ASSET,
   TOKENS,
+  ZLT_RATE,
 } from './catalogue'
 import { gemExpiresAt } from './gem_expiry'
-import { isCurrency, jsonNumber } from './money'
+import { jsonNumber } from './money'
 import type { WalletsContext } from './wallets_context'
 import { requestOrigin, walletUser } from './wallets_context'
 import { planJson, tokenJson, tokenNetworkJson, walletJson } from './wire'
@@ -40,9 +40,8 @@ export function accountRoutes(app: BackendApp, ctx: WalletsContext): void {
     walletUser(ctx, c)
     const currency = c.req.query('currency')
     if (!currency) throw badRequest('Query "currency" is required')
-    const rate = isCurrency(currency) ? EXCHANGE_RATES[currency] : undefined
-    if (!rate) throw badRequest(`No exchange rate for ${currency}`, 'NO_RATE')
-    return c.json({ rate: jsonNumber(rate) })
+    if (currency !== 'ZLT') throw badRequest(`No exchange rate for ${currency}`, 'NO_RATE')
+    return c.json({ rate: jsonNumber(ZLT_RATE) })
   })
 
   app.get('/wallets/plans', (c) => {

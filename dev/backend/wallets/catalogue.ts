@@ -17,11 +17,8 @@ export const STARTING_REFERENCE = 'WELCOME'
 // GEM lapses this long after the player's latest GEM credit.
 export const GEM_LIFETIME_MS = 7 * 24 * 3600 * 1000
 
-// USD paid out for one unit of a currency on cash-out. GEM has no exchange value.
-export const EXCHANGE_RATES: Partial<Record<Currency, Decimal>> = {
-  ZLT: new Decimal('0.01'),
-  USD: new Decimal(1),
-}
+// USD paid out for one ZLT on cash-out.
+export const ZLT_RATE = new Decimal('0.01')
 
 export type PlanRow = { id: string; amount: Decimal; price: Decimal; label?: string }
 

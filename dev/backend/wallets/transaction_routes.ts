@@ -5,7 +5,7 @@ import { badRequest, notFound } from '../errors'
 import type { Currency } from '../state'
 import { pageQuery, paged } from '../state'
 import type { BackendApp } from '../types'
-import { EXCHANGE_RATES, findTokenNetwork, PURCHASE_PLANS } from './catalogue'
+import { findTokenNetwork, PURCHASE_PLANS, ZLT_RATE } from './catalogue'
 import { bodyAmount, isCurrency, PLACES } from './money'
 import { checkBalance, checkLimits, clearWithdrawal } from './withdrawal_checks'
 import type { WalletsContext } from './wallets_context'
@@ -49,12 +49,10 @@ export function transactionRoutes(app: BackendApp, ctx: WalletsContext): void {
   app.post('/wallets/me/transactions/cash-out', (c) => {
     const user = walletUser(ctx, c)
     const amount = bodyAmount(readJsonObject(c), 'amount', 'ZLT')
-    const rate = EXCHANGE_RATES.ZLT
-    if (!rate) throw new Error('ZLT has no exchange rate')
-    const usd = amount.times(rate)
+    const usd = amount.times(ZLT_RATE)
     if (usd.decimalPlaces() > PLACES.USD) {
       throw badRequest(
-        `${amount.toString()} ZLT is not a whole number of cents at ${rate.toString()} USD`,
+        `${amount.toString()} ZLT is not a whole number of cents at ${ZLT_RATE.toString()} USD`,
         'INEXACT_AMOUNT',
       )
     }
@@ -64,7 +62,8 @@ export function transactionRoutes(app: BackendApp, ctx: WalletsContext): void {
     return c.json(transactionJson(row))
   })
 
-  // Pays USD out on a token network. The network's fee is taken from the amount sent.
+  // Pays USD out on a token network. The whole amount is debited; a network fee comes out of
+  // what the address receives.
   app.post('/wallets/me/transactions/withdraw', (c) => {
     const user = walletUser(ctx, c)
     const body = readJsonObject(c)
