@@ -39,8 +39,10 @@ function setup() {
       profile: { username: name, avatarUrl: `https://img.example.test/${name}.png` },
       kycVerified: false,
     })
-    for (const [currency, amount] of Object.entries(balances)) {
-      state.ledger.move(id, currency as Currency, new Decimal(amount), 'TOPUP')
+    // Set exact balances over whatever the wallets area seeds for a new player.
+    for (const c of ['ZLT', 'USD', 'GEM'] as const) {
+      const delta = new Decimal(balances[c] ?? 0).minus(state.ledger.balance(id, c))
+      if (!delta.isZero()) state.ledger.move(id, c, delta, 'TOPUP')
     }
     const token = state.issueTokens(id).access
     const call = async (method: string, p: string, body?: unknown) => {
@@ -295,11 +297,13 @@ describe('duels over the backend', () => {
     expect(detail.body.tournament.status).toBe('COMPLETED')
     expect(detail.body.tournament.endDate).toBeDefined()
     expect(ann.balance('ZLT')).toBe(90 + paid)
-    const zlt = state.ledger.history(ann.id).filter((t) => t.currency === 'ZLT')
+    // Only this duel's rows: the seeded and set-up balances come before it.
+    const zlt = state.ledger
+      .history(ann.id)
+      .filter((t) => t.currency === 'ZLT' && t.reference === entry.id)
     expect(zlt.map((t) => [t.type, t.amount.toNumber(), t.reference])).toEqual([
       ...(paid > 0 ? [['REWARD', paid, entry.id]] : []),
       ['STAKE', 10, entry.id],
-      ['TOPUP', 100, undefined],
     ])
   })
 
