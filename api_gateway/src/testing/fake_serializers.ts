@@ -53,7 +53,10 @@ function readProbe(json: unknown): Probe {
     throw new FakeSerializerError(`Probe cannot be read from ${typeof json}`)
   }
   const { id, count } = json as Record<string, unknown>
-  if (typeof id !== 'string') throw new FakeSerializerError('Probe.id is missing')
+  // Like a real registry, the message quotes the data it failed on.
+  if (typeof id !== 'string') {
+    throw new FakeSerializerError(`Probe.id is missing in ${JSON.stringify(json)}`)
+  }
   return typeof count === 'number' ? { id, count } : { id }
 }
 
