@@ -35,7 +35,9 @@ export class Broadcast<T> {
         try {
           entry.listener(value)
         } catch (error) {
-          logger.e(`Broadcast listener failed: ${error instanceof Error ? error.name : typeof error}`)
+          logger.e(
+            `Broadcast listener failed: ${error instanceof Error ? error.name : typeof error}`,
+          )
         }
       }
     })
