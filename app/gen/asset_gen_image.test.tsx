@@ -63,6 +63,18 @@ test('svg() without a colour keeps the drawing as it is', () => {
   expect(() => render(element)).not.toThrow()
 })
 
+test.each([
+  [{}, { width: 27, height: 20 }],
+  [{ width: 54 }, { width: 54, height: 40 }],
+  [{ height: 10 }, { width: 13.5, height: 10 }],
+  [
+    { width: 30, height: 30 },
+    { width: 30, height: 30 },
+  ],
+])('svg(%j) is drawn at %j', (size, drawn) => {
+  expect(Assets.icons.camera.svg(size).props).toMatchObject(drawn)
+})
+
 test('svg() with a colour paints every fill and stroke in it and leaves "none" alone', () => {
   const xml = Assets.icons.dollar.svg({ color: 'rgba(1, 2, 3, 1)' }).props.xml ?? ''
   const colours = [...xml.matchAll(/(fill|stroke)="([^"]*)"/g)].map((m) => m[2])

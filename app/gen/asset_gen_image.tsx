@@ -37,6 +37,14 @@ export function tintSvg(xml: string, colour: string): string {
   )
 }
 
+// The drawing's own size, from the width and height of its root element.
+function intrinsicSize(xml: string): { width: number; height: number } | undefined {
+  const root = /<svg\b[^>]*>/.exec(xml)?.[0] ?? ''
+  const width = Number(/\swidth="([\d.]+)"/.exec(root)?.[1])
+  const height = Number(/\sheight="([\d.]+)"/.exec(root)?.[1])
+  return width > 0 && height > 0 ? { width, height } : undefined
+}
+
 // A vector image of the app, by its path under assets/.
 export class SvgGenImage {
   constructor(readonly path: string) {}
@@ -52,6 +60,16 @@ export class SvgGenImage {
     color,
   }: { width?: number; height?: number; color?: string } = {}): ReactElement<XmlProps> {
     const xml = color === undefined ? this.xml : tintSvg(this.xml, color)
+    // A missing side follows the drawing's proportions; with neither, it keeps its own size.
+    const own = intrinsicSize(xml)
+    if (own !== undefined && width === undefined && height === undefined) {
+      width = own.width
+      height = own.height
+    } else if (own !== undefined && width === undefined && height !== undefined) {
+      width = (height * own.width) / own.height
+    } else if (own !== undefined && height === undefined && width !== undefined) {
+      height = (width * own.height) / own.width
+    }
     return <SvgXml xml={xml} width={width} height={height} preserveAspectRatio="xMidYMid meet" />
   }
 }

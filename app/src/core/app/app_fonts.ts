@@ -6,14 +6,10 @@ import {
   SpaceGrotesk_700Bold,
 } from '@expo-google-fonts/space-grotesk'
 import {
-  Unbounded_200ExtraLight,
-  Unbounded_300Light,
   Unbounded_400Regular,
-  Unbounded_500Medium,
   Unbounded_600SemiBold,
   Unbounded_700Bold,
   Unbounded_800ExtraBold,
-  Unbounded_900Black,
 } from '@expo-google-fonts/unbounded'
 
 import { FontFamilyType } from './app_enums'
@@ -22,7 +18,8 @@ export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900
 
 // Android and the web do not pick a weight out of a custom family, so every weight is its own
 // face, named "<family>-<weight>". "Hanson" is the titles' display face; an open-licence face
-// (Unbounded, SIL OFL) is shipped under that family name.
+// (Unbounded, SIL OFL) is shipped under that family name. Titles are bold, so only the heavier
+// faces of it are bundled; other weights take the nearest one.
 const faces = {
   SpaceGrotesk: {
     300: SpaceGrotesk_300Light,
@@ -32,14 +29,10 @@ const faces = {
     700: SpaceGrotesk_700Bold,
   },
   Hanson: {
-    200: Unbounded_200ExtraLight,
-    300: Unbounded_300Light,
     400: Unbounded_400Regular,
-    500: Unbounded_500Medium,
     600: Unbounded_600SemiBold,
     700: Unbounded_700Bold,
     800: Unbounded_800ExtraBold,
-    900: Unbounded_900Black,
   },
 } as const satisfies Record<string, Partial<Record<FontWeight, number>>>
 
