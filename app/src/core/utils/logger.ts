@@ -1,13 +1,43 @@
-// Release builds print nothing. Callers pass a finished message: never a token, a code or a stored value.
-function isDev(): boolean {
+// The one app-wide console logger. It writes only in development builds: a release build prints
+// nothing at all. Callers pass only what is safe to show: never a token, a one-time code, a
+// cookie, an authorization header or a request or response body.
+
+type Sink = Pick<Console, 'info' | 'error'>
+
+const errorFrames = 5
+
+function isDevelopment(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__
 }
 
-export const logger = {
-  i(message: string): void {
-    if (isDev()) console.log(message)
-  },
-  e(message: string): void {
-    if (isDev()) console.error(message)
-  },
+function stamp(): string {
+  return new Date().toISOString().slice(11, 23)
 }
+
+function describe(error: unknown): string {
+  if (error instanceof Error) {
+    const frames = (error.stack ?? '').split('\n').slice(1, 1 + errorFrames)
+    return [`${error.name}: ${error.message}`, ...frames].join('\n')
+  }
+  return String(error)
+}
+
+export class Logger {
+  constructor(
+    private readonly sink: Sink = console,
+    private readonly enabled: () => boolean = isDevelopment,
+  ) {}
+
+  i(message: string): void {
+    if (!this.enabled()) return
+    this.sink.info(`${stamp()} 💡 ${message}`)
+  }
+
+  e(message: string, error?: unknown): void {
+    if (!this.enabled()) return
+    const detail = error === undefined ? '' : `\n${describe(error)}`
+    this.sink.error(`${stamp()} ⛔ ${message}${detail}`)
+  }
+}
+
+export const logger = new Logger()
