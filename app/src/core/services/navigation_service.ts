@@ -166,7 +166,14 @@ export class NavigationService {
     const id = `r${++this.#nextId}`
     return new Promise((resolve, reject) => {
       this.#entries.set(id, { props, result: undefined, resolve })
-      this.#ref.dispatch({ ...action(definition.name, { [ENTRY_PARAM]: id }), target: root.key })
+      try {
+        this.#ref.dispatch({ ...action(definition.name, { [ENTRY_PARAM]: id }), target: root.key })
+      } catch (error) {
+        this.#entries.delete(id)
+        reject(error)
+        return
+      }
+      // The container applies actions at once; a route missing now was refused.
       const shown = new Set<string>()
       const after = this.#root()
       if (after !== undefined) collectEntryIds(after, shown)
