@@ -16,6 +16,8 @@ export interface RouteDefinition {
   readonly toProps?: (args: unknown) => RouteProps
 }
 
+type ToProps<P> = (args: unknown) => P
+
 export class RouteRegistryError extends Error {
   constructor(message: string) {
     super(message)
@@ -50,12 +52,15 @@ export class RouteRegistry {
 
   // A route reached by its path, such as "/tab-view". Without `toProps` the arguments given are
   // ignored and the view gets no props.
-  named<P>(path: string, component: ComponentType<P>, toProps?: (args: unknown) => P): this {
+  named<P>(
+    path: string,
+    component: ComponentType<P>,
+    ...[toProps]: Partial<P> extends P ? [toProps?: ToProps<P>] : [toProps: ToProps<P>]
+  ): this {
     const definition = this.#add({
       name: path,
       component: component as unknown as ComponentType<RouteProps>,
       presentation: 'page',
-      // Other routes ignore the arguments they are given.
       toProps: (toProps as ((args: unknown) => RouteProps) | undefined) ?? (() => ({})),
     })
     if (!this.#namedByComponent.has(component)) this.#namedByComponent.set(component, definition)
