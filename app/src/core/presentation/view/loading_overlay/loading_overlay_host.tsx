@@ -1,0 +1,55 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import type { ReactNode } from 'react'
+import { useSyncExternalStore } from 'react'
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native'
+import { FullWindowOverlay } from 'react-native-screens'
+
+import { LoadingOverlay } from './loading_overlay'
+
+// Mounted once, after the navigator, so that it covers every screen. On iOS sheets and dialogs
+// are native modals above the root view, so the overlay goes into a window of its own there.
+export function LoadingOverlayHost() {
+  const state = useSyncExternalStore(
+    LoadingOverlay.subscribe,
+    LoadingOverlay.getState,
+    LoadingOverlay.getState,
+  )
+  if (state.kind === 'hidden') return null
+  const content =
+    state.kind === 'busy' ? (
+      <View style={styles.mask} accessibilityViewIsModal testID="loading-overlay-busy">
+        <View style={styles.box}>
+          <ActivityIndicator size="large" color="#FFFFFF" />
+        </View>
+      </View>
+    ) : (
+      <View style={styles.mask} pointerEvents="none" testID="loading-overlay-error">
+        <View style={styles.box} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <MaterialIcons name="close" size={40} color="#FFFFFF" />
+          {state.text === '' ? null : <Text style={styles.text}>{state.text}</Text>}
+        </View>
+      </View>
+    )
+  return <OnTop>{content}</OnTop>
+}
+
+function OnTop({ children }: { children: ReactNode }) {
+  return Platform.OS === 'ios' ? <FullWindowOverlay>{children}</FullWindowOverlay> : children
+}
+
+const styles = StyleSheet.create({
+  mask: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  box: {
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    borderRadius: 8,
+    maxWidth: '80%',
+    padding: 20,
+  },
+  text: { color: '#FFFFFF', fontSize: 15, marginTop: 10, textAlign: 'center' },
+})

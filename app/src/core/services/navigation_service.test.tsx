@@ -1,0 +1,266 @@
+import type { ParamListBase } from '@react-navigation/native'
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { Pressable, Text, View } from 'react-native'
+
+import {
+  RouteRegistry,
+  RouteRegistryError,
+} from '@/app/src/core/presentation/navigation/route_registry'
+import { RouteStack } from '@/app/src/core/presentation/navigation/route_stack'
+import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
+
+import { NavigationError, NavigationService } from './navigation_service'
+
+let nav: NavigationService
+let ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>
+const detailModels: TapsViewModel[] = []
+
+class TapsViewModel extends ViewModel {
+  taps = 0
+  tap(): void {
+    this.taps++
+    this.notifyListeners()
+  }
+}
+
+function HomeView() {
+  return <Text>home</Text>
+}
+
+function DetailsView({ id }: { id: number }) {
+  const model = useViewModel(() => new TapsViewModel())
+  if (!detailModels.includes(model)) detailModels.push(model)
+  return (
+    <View>
+      <Text>
+        details {id}, taps {model.taps}
+      </Text>
+      <Pressable onPress={() => model.tap()}>
+        <Text>tap {id}</Text>
+      </Pressable>
+      <Pressable onPress={() => nav.back(`picked ${id}`)}>
+        <Text>pick {id}</Text>
+      </Pressable>
+    </View>
+  )
+}
+
+function ConfirmDialog({ question }: { question: string }) {
+  return (
+    <View>
+      <Text>{question}</Text>
+      <Pressable onPress={() => nav.back(true)}>
+        <Text>yes</Text>
+      </Pressable>
+    </View>
+  )
+}
+
+class GamerIdArgs {
+  constructor(readonly isSignUpFlow = false) {}
+}
+
+function GamerIdView({ isSignUpFlow }: { isSignUpFlow: boolean }) {
+  return <Text>sign-up flow {String(isSignUpFlow)}</Text>
+}
+
+function UnregisteredView() {
+  return null
+}
+
+function gamerIdProps(args: unknown): { isSignUpFlow: boolean } {
+  if (args === undefined) return { isSignUpFlow: false }
+  if (args instanceof GamerIdArgs) return { isSignUpFlow: args.isSignUpFlow }
+  const found = typeof args === 'object' && args !== null ? args.constructor.name : typeof args
+  throw new Error(`Expected [GamerIdArgs],  found [${found}]`)
+}
+
+function mount(): void {
+  ref = createNavigationContainerRef<ParamListBase>()
+  const routes = new RouteRegistry()
+    .named('/', HomeView)
+    .named('/gamer-id-view', GamerIdView, gamerIdProps)
+    .view('HomeView', HomeView)
+    .view('DetailsView', DetailsView)
+    .view('ConfirmDialog', ConfirmDialog, { presentation: 'dialog' })
+  nav = new NavigationService(ref, routes)
+  render(
+    <NavigationContainer ref={ref}>
+      <RouteStack navigation={nav} initialRouteName="/" />
+    </NavigationContainer>,
+  )
+}
+
+function routeNames(): string[] {
+  return ref.getRootState()?.routes.map((route) => route.name) ?? []
+}
+
+// Opens a route inside act and hands back its answer.
+function open(start: () => Promise<unknown>): Promise<unknown> {
+  let answer: Promise<unknown> = Promise.resolve()
+  act(() => {
+    answer = start()
+  })
+  return answer
+}
+
+beforeEach(() => {
+  jest.useFakeTimers()
+  detailModels.length = 0
+  mount()
+})
+afterEach(() => jest.useRealTimers())
+
+test('push answers with the result the pushed screen gives to back', async () => {
+  const answer = open(() => nav.push(DetailsView, { id: 7 }))
+  expect(screen.getByText('details 7, taps 0')).toBeTruthy()
+  expect(routeNames()).toEqual(['/', 'DetailsView'])
+
+  fireEvent.press(screen.getByText('pick 7'))
+
+  await expect(answer).resolves.toBe('picked 7')
+  expect(routeNames()).toEqual(['/'])
+  expect(screen.getByText('home')).toBeTruthy()
+})
+
+test.each([
+  ['the system back', () => ref.goBack()],
+  ['popping back to the first route', () => nav.popUntil('/')],
+  ['a replacement', () => void nav.replaceWith('/gamer-id-view')],
+  ['clearing the stack', () => void nav.clearStackAndShow('/')],
+])('a screen closed by %s answers undefined', async (_how, close) => {
+  const answer = open(() => nav.push(DetailsView, { id: 1 }))
+
+  act(() => close())
+
+  await expect(answer).resolves.toBeUndefined()
+})
+
+test('a dialog closed by back() leaves the screen beneath as it was', async () => {
+  open(() => nav.push(DetailsView, { id: 3 }))
+  fireEvent.press(screen.getByText('tap 3'))
+
+  const answer = open(() => nav.push(ConfirmDialog, { question: 'Leave the battle?' }))
+  expect(screen.getByText('Leave the battle?')).toBeTruthy()
+  expect(ref.getCurrentOptions()).toMatchObject({ presentation: 'transparentModal' })
+  // The screen beneath stays mounted behind the transparent dialog.
+  expect(screen.getByText('details 3, taps 1', { includeHiddenElements: true })).toBeTruthy()
+
+  fireEvent.press(screen.getByText('yes'))
+
+  await expect(answer).resolves.toBe(true)
+  expect(routeNames()).toEqual(['/', 'DetailsView'])
+  expect(screen.queryByText('Leave the battle?')).toBeNull()
+  expect(screen.getByText('details 3, taps 1')).toBeTruthy()
+  expect(detailModels).toHaveLength(1)
+  expect(detailModels[0]?.isDisposed).toBe(false)
+})
+
+test('popUntil stops at the topmost matching route and never pops the first', () => {
+  open(() => nav.push(DetailsView, { id: 1 }))
+  open(() => nav.push(DetailsView, { id: 2 }))
+  open(() => nav.push(ConfirmDialog, { question: 'Sure?' }))
+
+  act(() => nav.popUntil((name) => name === 'DetailsView'))
+  expect(routeNames()).toEqual(['/', 'DetailsView', 'DetailsView'])
+  expect(screen.getByText('details 2, taps 0')).toBeTruthy()
+
+  act(() => nav.popUntil('NoSuchView'))
+  expect(routeNames()).toEqual(['/'])
+})
+
+test.each([
+  [1, ['/', 'DetailsView', 'DetailsView']],
+  [2, ['/', 'DetailsView']],
+  [10, ['/']],
+  [0, ['/', 'DetailsView', 'DetailsView', 'DetailsView']],
+])('popRepeated(%i) pops that many screens, never the first', (count, left) => {
+  for (const id of [1, 2, 3]) open(() => nav.push(DetailsView, { id }))
+
+  act(() => nav.popRepeated(count))
+
+  expect(routeNames()).toEqual(left)
+})
+
+test('clearStackAndShow leaves only the new route and answers every screen it removed', async () => {
+  const first = open(() => nav.push(DetailsView, { id: 1 }))
+  const second = open(() => nav.push(ConfirmDialog, { question: 'Sure?' }))
+
+  open(() => nav.clearStackAndShow('/gamer-id-view', new GamerIdArgs(true)))
+
+  expect(routeNames()).toEqual(['/gamer-id-view'])
+  expect(screen.getByText('sign-up flow true')).toBeTruthy()
+  await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined])
+  expect(nav.back()).toBe(false)
+})
+
+test('replaceWith swaps the top screen and answers for the new one', async () => {
+  open(() => nav.push(DetailsView, { id: 1 }))
+
+  const answer = open(() => nav.replaceWith(DetailsView, { id: 2 }))
+  expect(routeNames()).toEqual(['/', 'DetailsView'])
+  fireEvent.press(screen.getByText('pick 2'))
+
+  await expect(answer).resolves.toBe('picked 2')
+  expect(routeNames()).toEqual(['/'])
+})
+
+test.each([
+  [undefined, 'sign-up flow false'],
+  [new GamerIdArgs(true), 'sign-up flow true'],
+])('a named route builds its view from the arguments %p', (args, shown) => {
+  open(() => nav.push('/gamer-id-view', args))
+
+  expect(screen.getByText(shown)).toBeTruthy()
+})
+
+test('a named route without arguments of its own ignores the ones given', () => {
+  open(() => nav.push('/', { unexpected: true }))
+
+  expect(routeNames()).toEqual(['/', '/'])
+})
+
+test('a view is opened on its own route, else on a named route that shows it', () => {
+  open(() => nav.push(HomeView))
+  open(() => nav.push(GamerIdView, { isSignUpFlow: true }))
+
+  expect(routeNames()).toEqual(['/', 'HomeView', '/gamer-id-view'])
+  expect(screen.getByText('sign-up flow true')).toBeTruthy()
+})
+
+test.each([
+  [
+    'arguments of the wrong kind',
+    () => nav.push('/gamer-id-view', { isSignUpFlow: true }),
+    'Expected [GamerIdArgs],  found [Object]',
+  ],
+  ['an unknown route name', () => nav.push('/no-such-view'), NavigationError],
+  ['a view that is not registered', () => nav.push(UnregisteredView), NavigationError],
+])('%s: nothing opens and the answer is an error', async (_case, start, error) => {
+  await expect(open(start)).rejects.toThrow(error)
+  expect(routeNames()).toEqual(['/'])
+})
+
+test('back on the first route does nothing', () => {
+  expect(nav.back('ignored')).toBe(false)
+  expect(routeNames()).toEqual(['/'])
+})
+
+test('before the navigator is mounted nothing moves and pushes fail', async () => {
+  const detached = new NavigationService(createNavigationContainerRef(), new RouteRegistry())
+
+  expect(detached.back()).toBe(false)
+  expect(() => detached.popUntil('/')).not.toThrow()
+  await expect(detached.push('/')).rejects.toThrow(NavigationError)
+})
+
+test.each([
+  ['a second route of the same name', (r: RouteRegistry) => r.view('HomeView', GamerIdView)],
+  ['a view registered twice', (r: RouteRegistry) => r.view('Home', HomeView)],
+])('the registry refuses %s', (_case, register) => {
+  const routes = new RouteRegistry().view('HomeView', HomeView)
+
+  expect(() => register(routes)).toThrow(RouteRegistryError)
+})
