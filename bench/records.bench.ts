@@ -71,7 +71,7 @@ function player(i: number) {
   return {
     id: `u-${(i * 7919).toString(16).padStart(10, '0')}`,
     username: `player_${i}`,
-    avatarUrl: `https://cdn.example.com/a/${i}.png`,
+    avatarUrl: i % 2 === 0 ? `https://cdn.example.com/a/${i}.png` : undefined,
     joinedAt: iso(i * 13),
     level: i % 60,
   }
@@ -90,7 +90,7 @@ function entry(i: number) {
     score: i % 5 === 0 ? undefined : i * 31,
     active: i % 2 === 1,
     player: player(i),
-    opponent: i % 4 === 0 ? undefined : player(i + 1),
+    opponent: i % 2 === 0 ? undefined : player(i + 1),
     rewards: [
       { currency: currencies[i % 3], amount: 10 + (i % 7) * 0.5, expiresAt: iso(i + 48) },
       { currency: currencies[(i + 1) % 3], amount: i % 11 },

@@ -1,7 +1,14 @@
 // Backend enumerations: a string-literal union of the member names, with one codec table each.
 // Wire values equal the member names unless the declaration gives an override.
 import { ArgumentError, WireWriteError } from '@/api_gateway/src/record_errors'
-import { codecKey, Kind, stringHash, type Codec, type WireType } from '@/api_gateway/src/wire_types'
+import {
+  codecKey,
+  Kind,
+  stringHash,
+  type Codec,
+  type ValueOf,
+  type WireType,
+} from '@/api_gateway/src/wire_types'
 
 export type EnumType<N extends string, M extends string> = WireType<M> & {
   readonly name: N
@@ -10,6 +17,9 @@ export type EnumType<N extends string, M extends string> = WireType<M> & {
   // The member of that name; an ArgumentError whose message is the name when there is none.
   valueOf(name: string): M
 } & { readonly [K in M]: K }
+
+// The member-name union of an enumeration: `export type Currency = EnumOf<typeof Currency>`.
+export type EnumOf<E> = ValueOf<E>
 
 const RESERVED = new Set([
   'name',

@@ -144,8 +144,15 @@ describe('build', () => {
     expect(loose.toString()).toBe('Loose {\n  b=3,\n}')
   })
 
-  test('every failure is one of the typed engine errors', () => {
-    expect(caught(() => Outer(() => undefined))).toBeInstanceOf(RecordError)
+  test('every failure is one of the typed engine errors, named after its class', () => {
+    const missing = caught(() => Loose.builder().replace(undefined as never))
+    const nested = caught(() => Outer(() => undefined))
+    expect(missing).toBeInstanceOf(RecordError)
+    expect(nested).toBeInstanceOf(RecordError)
+    expect([(missing as Error).name, (nested as Error).name]).toEqual([
+      'ArgumentError',
+      'NestedFieldError',
+    ])
   })
 })
 

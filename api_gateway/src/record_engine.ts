@@ -191,6 +191,7 @@ const K_STRING: Kind = Kind.string
 const K_BOOLEAN: Kind = Kind.boolean
 const K_INTEGER: Kind = Kind.integer
 const K_NUMBER: Kind = Kind.number
+const K_RECORD: Kind = Kind.record
 
 const EMPTY_LIST: readonly unknown[] = Object.freeze([])
 const EMPTY_MAP: JsonMap = Object.freeze({})
@@ -481,6 +482,12 @@ class RecordDef {
             break
           case K_INTEGER:
             v = typeof raw === 'number' && Number.isInteger(raw) ? raw : NOT_READ
+            break
+          case K_NUMBER:
+            v = typeof raw === 'number' ? raw : f.codec.tryRead(raw)
+            break
+          case K_RECORD:
+            v = (f.nested as RecordDef).read(raw)
             break
           default:
             v = f.codec.tryRead(raw)

@@ -1,16 +1,17 @@
 // Every failure of the record engine and the serializer registry is one of these, so the request
 // frame and the tests can tell an engine failure from any other exception. Messages name records,
-// fields and JSON kinds only, never a value: a value may be a token or a one-time code.
+// fields and JSON kinds, not values (a value may be a token or a one-time code); the one exception
+// is an unknown enumeration value, which is its error's message.
 
+// Names are spelled out: a minifier may rename the classes.
 export class RecordError extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options)
-    this.name = new.target.name
-  }
+  override name = 'RecordError'
 }
 
 // A build (or a read) found a required field unset.
 export class MissingFieldError extends RecordError {
+  override name = 'MissingFieldError'
+
   constructor(
     readonly recordName: string,
     readonly fieldName: string,
@@ -21,6 +22,8 @@ export class MissingFieldError extends RecordError {
 
 // A nested record or collection builder failed while its parent was being built.
 export class NestedFieldError extends RecordError {
+  override name = 'NestedFieldError'
+
   constructor(
     readonly recordName: string,
     readonly fieldName: string,
@@ -34,6 +37,8 @@ export class NestedFieldError extends RecordError {
 
 // A JSON value of the wrong kind, or a text the declared type cannot parse.
 export class WireReadError extends RecordError {
+  override name = 'WireReadError'
+
   constructor(
     readonly typeName: string,
     readonly detail: string,
@@ -45,6 +50,8 @@ export class WireReadError extends RecordError {
 
 // A value that cannot be written as its declared type.
 export class WireWriteError extends RecordError {
+  override name = 'WireWriteError'
+
   constructor(
     readonly typeName: string,
     readonly detail: string,
@@ -56,6 +63,8 @@ export class WireWriteError extends RecordError {
 
 // A bad argument. For an unknown enumeration value the message is the value read, as received.
 export class ArgumentError extends RecordError {
+  override name = 'ArgumentError'
+
   constructor(
     message: string,
     readonly argName?: string,
@@ -67,6 +76,8 @@ export class ArgumentError extends RecordError {
 
 // The registry was asked for a type it does not hold.
 export class UnregisteredTypeError extends RecordError {
+  override name = 'UnregisteredTypeError'
+
   constructor(readonly typeName: string) {
     super(`no serializer registered for ${typeName}`)
   }
