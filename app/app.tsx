@@ -83,7 +83,9 @@ export function ZeltoApp() {
   registerRoutes(appRoutes)
   const firebaseReady = useFirebaseReady()
   const [fontsLoaded, fontError] = useFonts(appFonts)
-  if (!firebaseReady || (!fontsLoaded && !fontError)) return <View style={styles.fill} />
+  // Native text must not name a face before it is loaded; the web swaps faces in as they arrive.
+  const fontsReady = fontsLoaded || fontError !== null || Platform.OS === 'web'
+  if (!firebaseReady || !fontsReady) return <View style={styles.fill} />
   return (
     <SafeAreaProvider>
       <ScreenScaler>
