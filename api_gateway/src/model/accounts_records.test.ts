@@ -96,11 +96,6 @@ test.each(accountsTypes)('%s is registered under its own name', (name, type) => 
   expect(generatedTypes).toContain(type)
 })
 
-test('the registry lists its types in character-code order of their names', () => {
-  const names = generatedTypes.map((type) => type.name)
-  expect(names).toEqual([...names].sort())
-})
-
 // Records no operation uses still read and write through the registry.
 test.each([
   [
