@@ -1,3 +1,11 @@
+import { UsersAuthsClient } from '@/api_gateway/src/api/users_auths_client'
+import { UsersAccountsClient } from '@/api_gateway/src/api/users_accounts_client'
+import { UsersAvatarsClient } from '@/api_gateway/src/api/users_avatars_client'
+import { UsersPreferencesClient } from '@/api_gateway/src/api/users_preferences_client'
+import { UsersNotificationsClient } from '@/api_gateway/src/api/users_notifications_client'
+import { ComplianceKycsClient } from '@/api_gateway/src/api/compliance_kycs_client'
+import { ReferrersReferralsClient } from '@/api_gateway/src/api/referrers_referrals_client'
+import { ActivitiesActivitiesClient } from '@/api_gateway/src/api/activities_activities_client'
 import type { HttpClient, HttpInterceptor } from '@/api_gateway/src/http_client'
 import type { Serializers } from '@/api_gateway/src/serializer_contract'
 
@@ -16,5 +24,37 @@ export class DizoveroduZeltoApiGateway {
     this.httpClient = httpClient
     this.serializers = serializers
     httpClient.interceptors.addAll(interceptors)
+  }
+
+  getUsersAuthsClient(): UsersAuthsClient {
+    return new UsersAuthsClient(this.httpClient, this.serializers)
+  }
+
+  getUsersAccountsClient(): UsersAccountsClient {
+    return new UsersAccountsClient(this.httpClient, this.serializers)
+  }
+
+  getUsersAvatarsClient(): UsersAvatarsClient {
+    return new UsersAvatarsClient(this.httpClient, this.serializers)
+  }
+
+  getUsersPreferencesClient(): UsersPreferencesClient {
+    return new UsersPreferencesClient(this.httpClient, this.serializers)
+  }
+
+  getUsersNotificationsClient(): UsersNotificationsClient {
+    return new UsersNotificationsClient(this.httpClient, this.serializers)
+  }
+
+  getComplianceKycsClient(): ComplianceKycsClient {
+    return new ComplianceKycsClient(this.httpClient, this.serializers)
+  }
+
+  getReferrersReferralsClient(): ReferrersReferralsClient {
+    return new ReferrersReferralsClient(this.httpClient, this.serializers)
+  }
+
+  getActivitiesActivitiesClient(): ActivitiesActivitiesClient {
+    return new ActivitiesActivitiesClient(this.httpClient, this.serializers)
   }
 }

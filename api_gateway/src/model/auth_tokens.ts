@@ -1,0 +1,10 @@
+import { defineRecord, req, type BuilderOf, type RecordOf } from '@/api_gateway/src/record_engine'
+import { t } from '@/api_gateway/src/wire_types'
+
+// The backend token pair; both are opaque to the client.
+export const AuthTokens = defineRecord('AuthTokens', {
+  access: req(t.string, { secret: true }),
+  refresh: req(t.string, { secret: true }),
+})
+export type AuthTokens = RecordOf<typeof AuthTokens>
+export type AuthTokensBuilder = BuilderOf<typeof AuthTokens>

@@ -1,0 +1,18 @@
+import {
+  defineRecord,
+  opt,
+  req,
+  type BuilderOf,
+  type RecordOf,
+} from '@/api_gateway/src/record_engine'
+import { t } from '@/api_gateway/src/wire_types'
+
+// One avatar: a preset one from the catalogue or a picture the player uploaded.
+export const Avatar = defineRecord('Avatar', {
+  id: req(t.string),
+  isPublic: opt(t.boolean),
+  url: req(t.string),
+  label: opt(t.string),
+})
+export type Avatar = RecordOf<typeof Avatar>
+export type AvatarBuilder = BuilderOf<typeof Avatar>

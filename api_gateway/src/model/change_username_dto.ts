@@ -1,0 +1,9 @@
+import { defineRecord, req, type BuilderOf, type RecordOf } from '@/api_gateway/src/record_engine'
+import { t } from '@/api_gateway/src/wire_types'
+
+// Body of the user-name change.
+export const ChangeUsernameDto = defineRecord('ChangeUsernameDto', {
+  username: req(t.string),
+})
+export type ChangeUsernameDto = RecordOf<typeof ChangeUsernameDto>
+export type ChangeUsernameDtoBuilder = BuilderOf<typeof ChangeUsernameDto>

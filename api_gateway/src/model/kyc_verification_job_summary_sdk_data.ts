@@ -1,0 +1,14 @@
+import { MetamapSdkDataMetadata } from '@/api_gateway/src/model/metamap_sdk_data_metadata'
+import { defineRecord, req, type BuilderOf, type RecordOf } from '@/api_gateway/src/record_engine'
+import { t } from '@/api_gateway/src/wire_types'
+
+// What the identity-verification SDK needs to run the job's flow.
+export const KycVerificationJobSummarySdkData = defineRecord('KycVerificationJobSummarySdkData', {
+  clientId: req(t.string),
+  flowId: req(t.string),
+  metadata: req(MetamapSdkDataMetadata),
+})
+export type KycVerificationJobSummarySdkData = RecordOf<typeof KycVerificationJobSummarySdkData>
+export type KycVerificationJobSummarySdkDataBuilder = BuilderOf<
+  typeof KycVerificationJobSummarySdkData
+>

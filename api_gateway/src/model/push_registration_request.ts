@@ -1,0 +1,9 @@
+import { defineRecord, req, type BuilderOf, type RecordOf } from '@/api_gateway/src/record_engine'
+import { t } from '@/api_gateway/src/wire_types'
+
+// Body of the push registration: the device's push-messaging token.
+export const PushRegistrationRequest = defineRecord('PushRegistrationRequest', {
+  token: req(t.string, { secret: true }),
+})
+export type PushRegistrationRequest = RecordOf<typeof PushRegistrationRequest>
+export type PushRegistrationRequestBuilder = BuilderOf<typeof PushRegistrationRequest>

@@ -1,0 +1,12 @@
+import { ReferentDto } from '@/api_gateway/src/model/referent_dto'
+import { defineRecord, req, type BuilderOf, type RecordOf } from '@/api_gateway/src/record_engine'
+import { t } from '@/api_gateway/src/wire_types'
+
+// One referral: the referred user and the day they joined.
+export const ReferralDto = defineRecord('ReferralDto', {
+  referent: req(ReferentDto),
+  id: req(t.string),
+  joinedAt: req(t.apiDate),
+})
+export type ReferralDto = RecordOf<typeof ReferralDto>
+export type ReferralDtoBuilder = BuilderOf<typeof ReferralDto>

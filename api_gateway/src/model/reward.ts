@@ -1,0 +1,11 @@
+import { RewardCurrency } from '@/api_gateway/src/model/reward_currency'
+import { defineRecord, req, type BuilderOf, type RecordOf } from '@/api_gateway/src/record_engine'
+import { t } from '@/api_gateway/src/wire_types'
+
+// The reward an activity brought.
+export const Reward = defineRecord('Reward', {
+  amount: req(t.integer),
+  currency: req(RewardCurrency),
+})
+export type Reward = RecordOf<typeof Reward>
+export type RewardBuilder = BuilderOf<typeof Reward>

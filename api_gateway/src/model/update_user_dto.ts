@@ -1,0 +1,11 @@
+import { defineRecord, opt, type BuilderOf, type RecordOf } from '@/api_gateway/src/record_engine'
+import { t } from '@/api_gateway/src/wire_types'
+
+// Body of the profile update; only the fields that are set are sent.
+export const UpdateUserDto = defineRecord('UpdateUserDto', {
+  firstName: opt(t.string),
+  lastName: opt(t.string),
+  avatarId: opt(t.string),
+})
+export type UpdateUserDto = RecordOf<typeof UpdateUserDto>
+export type UpdateUserDtoBuilder = BuilderOf<typeof UpdateUserDto>
