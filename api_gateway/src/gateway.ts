@@ -1,3 +1,8 @@
+import { GameplayLogsLogsClient } from '@/api_gateway/src/api/gameplay_logs_logs_client'
+import { GamesGamesClient } from '@/api_gateway/src/api/games_games_client'
+import { TasksStreaksClient } from '@/api_gateway/src/api/tasks_streaks_client'
+import { TournamentsDefaultsClient } from '@/api_gateway/src/api/tournaments_defaults_client'
+import { TournamentsTournamentsClient } from '@/api_gateway/src/api/tournaments_tournaments_client'
 import type { HttpClient, HttpInterceptor } from '@/api_gateway/src/http_client'
 import type { Serializers } from '@/api_gateway/src/serializer_contract'
 
@@ -16,5 +21,25 @@ export class DizoveroduZeltoApiGateway {
     this.httpClient = httpClient
     this.serializers = serializers
     httpClient.interceptors.addAll(interceptors)
+  }
+
+  getGamesGamesClient(): GamesGamesClient {
+    return new GamesGamesClient(this.httpClient, this.serializers)
+  }
+
+  getTournamentsTournamentsClient(): TournamentsTournamentsClient {
+    return new TournamentsTournamentsClient(this.httpClient, this.serializers)
+  }
+
+  getTournamentsDefaultsClient(): TournamentsDefaultsClient {
+    return new TournamentsDefaultsClient(this.httpClient, this.serializers)
+  }
+
+  getGameplayLogsLogsClient(): GameplayLogsLogsClient {
+    return new GameplayLogsLogsClient(this.httpClient, this.serializers)
+  }
+
+  getTasksStreaksClient(): TasksStreaksClient {
+    return new TasksStreaksClient(this.httpClient, this.serializers)
   }
 }
