@@ -6,6 +6,11 @@ import { UsersNotificationsClient } from '@/api_gateway/src/api/users_notificati
 import { ComplianceKycsClient } from '@/api_gateway/src/api/compliance_kycs_client'
 import { ReferrersReferralsClient } from '@/api_gateway/src/api/referrers_referrals_client'
 import { ActivitiesActivitiesClient } from '@/api_gateway/src/api/activities_activities_client'
+import { GameplayLogsLogsClient } from '@/api_gateway/src/api/gameplay_logs_logs_client'
+import { GamesGamesClient } from '@/api_gateway/src/api/games_games_client'
+import { TasksStreaksClient } from '@/api_gateway/src/api/tasks_streaks_client'
+import { TournamentsDefaultsClient } from '@/api_gateway/src/api/tournaments_defaults_client'
+import { TournamentsTournamentsClient } from '@/api_gateway/src/api/tournaments_tournaments_client'
 import type { HttpClient, HttpInterceptor } from '@/api_gateway/src/http_client'
 import type { Serializers } from '@/api_gateway/src/serializer_contract'
 
@@ -56,5 +61,21 @@ export class DizoveroduZeltoApiGateway {
 
   getActivitiesActivitiesClient(): ActivitiesActivitiesClient {
     return new ActivitiesActivitiesClient(this.httpClient, this.serializers)
+  }
+
+  getGamesGamesClient(): GamesGamesClient {
+    return new GamesGamesClient(this.httpClient, this.serializers)
+  }
+  getTournamentsTournamentsClient(): TournamentsTournamentsClient {
+    return new TournamentsTournamentsClient(this.httpClient, this.serializers)
+  }
+  getTournamentsDefaultsClient(): TournamentsDefaultsClient {
+    return new TournamentsDefaultsClient(this.httpClient, this.serializers)
+  }
+  getGameplayLogsLogsClient(): GameplayLogsLogsClient {
+    return new GameplayLogsLogsClient(this.httpClient, this.serializers)
+  }
+  getTasksStreaksClient(): TasksStreaksClient {
+    return new TasksStreaksClient(this.httpClient, this.serializers)
   }
 }

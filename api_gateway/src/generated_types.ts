@@ -8,15 +8,37 @@ import { AvatarList } from '@/api_gateway/src/model/avatar_list'
 import { ChangeEmailRequestDto } from '@/api_gateway/src/model/change_email_request_dto'
 import { ChangeUsernameDto } from '@/api_gateway/src/model/change_username_dto'
 import { CreateReferralDto } from '@/api_gateway/src/model/create_referral_dto'
+import { EnterDuelDto } from '@/api_gateway/src/model/enter_duel_dto'
 import { ErrorMessageDto } from '@/api_gateway/src/model/error_message_dto'
+import { Game } from '@/api_gateway/src/model/game'
+import { GameCategory } from '@/api_gateway/src/model/game_category'
+import { GameEvent } from '@/api_gateway/src/model/game_event'
+import { GameFrequency } from '@/api_gateway/src/model/game_frequency'
+import { GameList } from '@/api_gateway/src/model/game_list'
+import { GameListAllOf } from '@/api_gateway/src/model/game_list_all_of'
+import { GameOrientation } from '@/api_gateway/src/model/game_orientation'
+import { GamePlayEntry } from '@/api_gateway/src/model/game_play_entry'
+import { GameProvider } from '@/api_gateway/src/model/game_provider'
+import { GameplayLog } from '@/api_gateway/src/model/gameplay_log'
+import { GameplayLogAllOf } from '@/api_gateway/src/model/gameplay_log_all_of'
+import { GameplayLogRequest } from '@/api_gateway/src/model/gameplay_log_request'
+import { GameplayType } from '@/api_gateway/src/model/gameplay_type'
+import { GamesSvcPagedItems } from '@/api_gateway/src/model/games_svc_paged_items'
+import { GamesSvcPagedItemsAllOf } from '@/api_gateway/src/model/games_svc_paged_items_all_of'
 import { InitiateKycResponse } from '@/api_gateway/src/model/initiate_kyc_response'
 import { KycJobStatus } from '@/api_gateway/src/model/kyc_job_status'
 import { KycStatusResponse } from '@/api_gateway/src/model/kyc_status_response'
 import { KycStatusResponseAllOf } from '@/api_gateway/src/model/kyc_status_response_all_of'
 import { KycVerificationJobSummary } from '@/api_gateway/src/model/kyc_verification_job_summary'
 import { KycVerificationJobSummarySdkData } from '@/api_gateway/src/model/kyc_verification_job_summary_sdk_data'
+import { LeaderBoard } from '@/api_gateway/src/model/leader_board'
+import { LeaderBoardAllOf } from '@/api_gateway/src/model/leader_board_all_of'
+import { LeaderBoardList } from '@/api_gateway/src/model/leader_board_list'
+import { LeaderBoardListAllOf } from '@/api_gateway/src/model/leader_board_list_all_of'
+import { LeaderboardGroup } from '@/api_gateway/src/model/leaderboard_group'
 import { MetamapSdkData } from '@/api_gateway/src/model/metamap_sdk_data'
 import { MetamapSdkDataMetadata } from '@/api_gateway/src/model/metamap_sdk_data_metadata'
+import { NextStreakMilestone } from '@/api_gateway/src/model/next_streak_milestone'
 import { OAuthProvider } from '@/api_gateway/src/model/o_auth_provider'
 import { OAuthRequestDto } from '@/api_gateway/src/model/o_auth_request_dto'
 import { OAuthRequestProviderData } from '@/api_gateway/src/model/o_auth_request_provider_data'
@@ -25,6 +47,12 @@ import { OtpPurpose } from '@/api_gateway/src/model/otp_purpose'
 import { PagedItems } from '@/api_gateway/src/model/paged_items'
 import { PagedItemsAllOf } from '@/api_gateway/src/model/paged_items_all_of'
 import { Paging } from '@/api_gateway/src/model/paging'
+import { PlayPracticeGameDto } from '@/api_gateway/src/model/play_practice_game_dto'
+import { PopularGame } from '@/api_gateway/src/model/popular_game'
+import { PopularGameAllOf } from '@/api_gateway/src/model/popular_game_all_of'
+import { PopularGameList } from '@/api_gateway/src/model/popular_game_list'
+import { PracticeGameEntry } from '@/api_gateway/src/model/practice_game_entry'
+import { PracticeGameEntryAllOf } from '@/api_gateway/src/model/practice_game_entry_all_of'
 import { PushRegistrationRequest } from '@/api_gateway/src/model/push_registration_request'
 import { PushRegistrationResponse } from '@/api_gateway/src/model/push_registration_response'
 import { ReferentDto } from '@/api_gateway/src/model/referent_dto'
@@ -35,9 +63,36 @@ import { ReferrersSvcPagedItems } from '@/api_gateway/src/model/referrers_svc_pa
 import { RequiresKycRequestDto } from '@/api_gateway/src/model/requires_kyc_request_dto'
 import { Reward } from '@/api_gateway/src/model/reward'
 import { RewardCurrency } from '@/api_gateway/src/model/reward_currency'
+import { RewardFormula } from '@/api_gateway/src/model/reward_formula'
 import { SendOtpDto } from '@/api_gateway/src/model/send_otp_dto'
+import { ServiceGameplayLogRequest } from '@/api_gateway/src/model/service_gameplay_log_request'
+import { SponsorType } from '@/api_gateway/src/model/sponsor_type'
+import { StakeCurrency } from '@/api_gateway/src/model/stake_currency'
+import { StakeOption } from '@/api_gateway/src/model/stake_option'
+import { StakeOptionList } from '@/api_gateway/src/model/stake_option_list'
 import { StatusDto } from '@/api_gateway/src/model/status_dto'
+import { StreakConfig } from '@/api_gateway/src/model/streak_config'
+import { StreakConfigList } from '@/api_gateway/src/model/streak_config_list'
+import { StreakStatus } from '@/api_gateway/src/model/streak_status'
+import { SubmitScoreDto } from '@/api_gateway/src/model/submit_score_dto'
+import { SubmitScoreResponseDto } from '@/api_gateway/src/model/submit_score_response_dto'
 import { TotalRewardResponse } from '@/api_gateway/src/model/total_reward_response'
+import { Tournament } from '@/api_gateway/src/model/tournament'
+import { TournamentEntry } from '@/api_gateway/src/model/tournament_entry'
+import { TournamentEntryAllOf } from '@/api_gateway/src/model/tournament_entry_all_of'
+import { TournamentEntryList } from '@/api_gateway/src/model/tournament_entry_list'
+import { TournamentEntryListAllOf } from '@/api_gateway/src/model/tournament_entry_list_all_of'
+import { TournamentList } from '@/api_gateway/src/model/tournament_list'
+import { TournamentListAllOf } from '@/api_gateway/src/model/tournament_list_all_of'
+import { TournamentParticipant } from '@/api_gateway/src/model/tournament_participant'
+import { TournamentParticipantAllOf } from '@/api_gateway/src/model/tournament_participant_all_of'
+import { TournamentParticipantList } from '@/api_gateway/src/model/tournament_participant_list'
+import { TournamentParticipantListAllOf } from '@/api_gateway/src/model/tournament_participant_list_all_of'
+import { TournamentStatus } from '@/api_gateway/src/model/tournament_status'
+import { TournamentType } from '@/api_gateway/src/model/tournament_type'
+import { TournamentsSvcGame } from '@/api_gateway/src/model/tournaments_svc_game'
+import { TournamentsSvcGameOrientation } from '@/api_gateway/src/model/tournaments_svc_game_orientation'
+import { TournamentsSvcPagedItems } from '@/api_gateway/src/model/tournaments_svc_paged_items'
 import { UpdateKycDetailstDto } from '@/api_gateway/src/model/update_kyc_detailst_dto'
 import { UpdateUserDto } from '@/api_gateway/src/model/update_user_dto'
 import { User } from '@/api_gateway/src/model/user'
@@ -46,6 +101,9 @@ import { UserActivitiesList } from '@/api_gateway/src/model/user_activities_list
 import { UserActivitiesListAllOf } from '@/api_gateway/src/model/user_activities_list_all_of'
 import { UserPreference } from '@/api_gateway/src/model/user_preference'
 import { UserPreferenceDto } from '@/api_gateway/src/model/user_preference_dto'
+import { UserTopGame } from '@/api_gateway/src/model/user_top_game'
+import { UserTopGameAllOf } from '@/api_gateway/src/model/user_top_game_all_of'
+import { UserTopGameList } from '@/api_gateway/src/model/user_top_game_list'
 import { UsersSvcUser } from '@/api_gateway/src/model/users_svc_user'
 import { VerifyEmailOtpDto } from '@/api_gateway/src/model/verify_email_otp_dto'
 import type { AnyWireType } from '@/api_gateway/src/wire_types'
@@ -59,15 +117,37 @@ export const generatedTypes: readonly AnyWireType[] = [
   ChangeEmailRequestDto,
   ChangeUsernameDto,
   CreateReferralDto,
+  EnterDuelDto,
   ErrorMessageDto,
+  Game,
+  GameCategory,
+  GameEvent,
+  GameFrequency,
+  GameList,
+  GameListAllOf,
+  GameOrientation,
+  GamePlayEntry,
+  GameProvider,
+  GameplayLog,
+  GameplayLogAllOf,
+  GameplayLogRequest,
+  GameplayType,
+  GamesSvcPagedItems,
+  GamesSvcPagedItemsAllOf,
   InitiateKycResponse,
   KycJobStatus,
   KycStatusResponse,
   KycStatusResponseAllOf,
   KycVerificationJobSummary,
   KycVerificationJobSummarySdkData,
+  LeaderBoard,
+  LeaderBoardAllOf,
+  LeaderBoardList,
+  LeaderBoardListAllOf,
+  LeaderboardGroup,
   MetamapSdkData,
   MetamapSdkDataMetadata,
+  NextStreakMilestone,
   OAuthProvider,
   OAuthRequestDto,
   OAuthRequestProviderData,
@@ -76,6 +156,12 @@ export const generatedTypes: readonly AnyWireType[] = [
   PagedItems,
   PagedItemsAllOf,
   Paging,
+  PlayPracticeGameDto,
+  PopularGame,
+  PopularGameAllOf,
+  PopularGameList,
+  PracticeGameEntry,
+  PracticeGameEntryAllOf,
   PushRegistrationRequest,
   PushRegistrationResponse,
   ReferentDto,
@@ -86,9 +172,36 @@ export const generatedTypes: readonly AnyWireType[] = [
   RequiresKycRequestDto,
   Reward,
   RewardCurrency,
+  RewardFormula,
   SendOtpDto,
+  ServiceGameplayLogRequest,
+  SponsorType,
+  StakeCurrency,
+  StakeOption,
+  StakeOptionList,
   StatusDto,
+  StreakConfig,
+  StreakConfigList,
+  StreakStatus,
+  SubmitScoreDto,
+  SubmitScoreResponseDto,
   TotalRewardResponse,
+  Tournament,
+  TournamentEntry,
+  TournamentEntryAllOf,
+  TournamentEntryList,
+  TournamentEntryListAllOf,
+  TournamentList,
+  TournamentListAllOf,
+  TournamentParticipant,
+  TournamentParticipantAllOf,
+  TournamentParticipantList,
+  TournamentParticipantListAllOf,
+  TournamentStatus,
+  TournamentType,
+  TournamentsSvcGame,
+  TournamentsSvcGameOrientation,
+  TournamentsSvcPagedItems,
   UpdateKycDetailstDto,
   UpdateUserDto,
   User,
@@ -97,6 +210,9 @@ export const generatedTypes: readonly AnyWireType[] = [
   UserActivitiesListAllOf,
   UserPreference,
   UserPreferenceDto,
+  UserTopGame,
+  UserTopGameAllOf,
+  UserTopGameList,
   UsersSvcUser,
   VerifyEmailOtpDto,
 ]

@@ -1,8 +1,14 @@
+import { StakeOption } from '@/api_gateway/src/model/stake_option'
 import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { InMemory } from '@/app/src/core/storage/in_memory'
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve))
 const user = new ZeltoUser({ id: 'u1', username: 'gamer' })
+const option = StakeOption((b) => {
+  b.id = 1
+  b.stakeAmount = 10
+  b.rewardAmount = 18
+})
 
 describe('InMemory', () => {
   it('is one instance, so a value written through one is seen through another', () => {
@@ -24,7 +30,8 @@ describe('InMemory', () => {
         cache.currentUser,
         cache.gemExpiryDate,
         cache.referralLink,
-      ]).toEqual([3, undefined, undefined, undefined])
+        cache.stakingOptions,
+      ]).toEqual([3, undefined, undefined, undefined, []])
     })
   })
 
@@ -34,6 +41,7 @@ describe('InMemory', () => {
     cache.gemExpiryDate = new Date('2024-05-01T00:00:00Z')
     cache.referralLink = 'https://l.ink/2'
     cache.refreshBudget = 1
+    cache.stakingOptions = [option]
     const seen: boolean[] = []
     const sub = cache.walletUpdateController.listen((v) => seen.push(v))
 
@@ -41,11 +49,12 @@ describe('InMemory', () => {
     cache.walletUpdateController.add(true)
     await flush()
 
-    expect([cache.currentUser, cache.gemExpiryDate, cache.referralLink]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ])
+    expect([
+      cache.currentUser,
+      cache.gemExpiryDate,
+      cache.referralLink,
+      cache.stakingOptions,
+    ]).toEqual([undefined, undefined, undefined, []])
     expect(cache.refreshBudget).toBe(1)
     expect(seen).toEqual([true])
     sub.cancel()

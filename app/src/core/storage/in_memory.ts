@@ -1,3 +1,4 @@
+import type { StakeOption } from '@/api_gateway/src/model/stake_option'
 import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { Broadcast } from '@/app/src/core/utils/broadcast'
 
@@ -8,6 +9,8 @@ import { Broadcast } from '@/app/src/core/utils/broadcast'
 export class InMemory {
   static #instance: InMemory | undefined
 
+  /** The stake options of the last game opened. */
+  stakingOptions: readonly StakeOption[] = []
   gemExpiryDate: Date | undefined
   currentUser: ZeltoUser | undefined
   referralLink: string | undefined
@@ -32,6 +35,7 @@ export class InMemory {
    * streams keep their listeners.
    */
   reset(): void {
+    this.stakingOptions = []
     this.gemExpiryDate = undefined
     this.currentUser = undefined
     this.referralLink = undefined

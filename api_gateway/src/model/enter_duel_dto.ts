@@ -1,0 +1,18 @@
+import { StakeCurrency } from '@/api_gateway/src/model/stake_currency'
+import {
+  defineRecord,
+  opt,
+  req,
+  type BuilderOf,
+  type RecordOf,
+} from '@/api_gateway/src/record_engine'
+import { t } from '@/api_gateway/src/wire_types'
+
+// The request to enter a duel.
+export const EnterDuelDto = defineRecord('EnterDuelDto', {
+  gameId: req(t.string),
+  stakeOptionId: req(t.integer),
+  currency: opt(StakeCurrency),
+})
+export type EnterDuelDto = RecordOf<typeof EnterDuelDto>
+export type EnterDuelDtoBuilder = BuilderOf<typeof EnterDuelDto>

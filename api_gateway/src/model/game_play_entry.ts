@@ -1,0 +1,17 @@
+import {
+  defineRecord,
+  opt,
+  req,
+  type BuilderOf,
+  type RecordOf,
+} from '@/api_gateway/src/record_engine'
+import { t } from '@/api_gateway/src/wire_types'
+
+// The keys with which every entry begins; registered only.
+export const GamePlayEntry = defineRecord('GamePlayEntry', {
+  id: req(t.string),
+  gamePlayUrl: opt(t.string),
+  createdAt: req(t.dateTime),
+})
+export type GamePlayEntry = RecordOf<typeof GamePlayEntry>
+export type GamePlayEntryBuilder = BuilderOf<typeof GamePlayEntry>

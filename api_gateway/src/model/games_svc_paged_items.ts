@@ -1,0 +1,7 @@
+import { pagedItemsFields } from '@/api_gateway/src/paged_list'
+import { defineRecord, type BuilderOf, type RecordOf } from '@/api_gateway/src/record_engine'
+
+// The games service's paging header; registered only.
+export const GamesSvcPagedItems = defineRecord('GamesSvcPagedItems', pagedItemsFields)
+export type GamesSvcPagedItems = RecordOf<typeof GamesSvcPagedItems>
+export type GamesSvcPagedItemsBuilder = BuilderOf<typeof GamesSvcPagedItems>

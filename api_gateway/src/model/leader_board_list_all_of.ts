@@ -1,0 +1,8 @@
+import { LeaderBoard } from '@/api_gateway/src/model/leader_board'
+import { definePagedListAllOf } from '@/api_gateway/src/paged_list'
+import type { BuilderOf, RecordOf } from '@/api_gateway/src/record_engine'
+
+// The records of a leaderboard page alone; registered only.
+export const LeaderBoardListAllOf = definePagedListAllOf('LeaderBoardListAllOf', LeaderBoard)
+export type LeaderBoardListAllOf = RecordOf<typeof LeaderBoardListAllOf>
+export type LeaderBoardListAllOfBuilder = BuilderOf<typeof LeaderBoardListAllOf>

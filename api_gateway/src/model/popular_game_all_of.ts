@@ -1,0 +1,9 @@
+import { defineRecord, opt, type BuilderOf, type RecordOf } from '@/api_gateway/src/record_engine'
+import { t } from '@/api_gateway/src/wire_types'
+
+// The key with which PopularGame ends; registered only.
+export const PopularGameAllOf = defineRecord('PopularGameAllOf', {
+  userCount: opt(t.integer),
+})
+export type PopularGameAllOf = RecordOf<typeof PopularGameAllOf>
+export type PopularGameAllOfBuilder = BuilderOf<typeof PopularGameAllOf>

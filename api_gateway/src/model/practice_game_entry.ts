@@ -1,0 +1,19 @@
+import { TournamentsSvcGame } from '@/api_gateway/src/model/tournaments_svc_game'
+import {
+  defineRecord,
+  opt,
+  req,
+  type BuilderOf,
+  type RecordOf,
+} from '@/api_gateway/src/record_engine'
+import { t } from '@/api_gateway/src/wire_types'
+
+// A practice entry; the entryId query value of gamePlayUrl is its id.
+export const PracticeGameEntry = defineRecord('PracticeGameEntry', {
+  id: req(t.string),
+  gamePlayUrl: opt(t.string),
+  createdAt: req(t.dateTime),
+  game: req(TournamentsSvcGame),
+})
+export type PracticeGameEntry = RecordOf<typeof PracticeGameEntry>
+export type PracticeGameEntryBuilder = BuilderOf<typeof PracticeGameEntry>

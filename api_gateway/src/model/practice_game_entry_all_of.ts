@@ -1,0 +1,9 @@
+import { TournamentsSvcGame } from '@/api_gateway/src/model/tournaments_svc_game'
+import { defineRecord, req, type BuilderOf, type RecordOf } from '@/api_gateway/src/record_engine'
+
+// The key with which PracticeGameEntry ends; registered only.
+export const PracticeGameEntryAllOf = defineRecord('PracticeGameEntryAllOf', {
+  game: req(TournamentsSvcGame),
+})
+export type PracticeGameEntryAllOf = RecordOf<typeof PracticeGameEntryAllOf>
+export type PracticeGameEntryAllOfBuilder = BuilderOf<typeof PracticeGameEntryAllOf>

@@ -1,0 +1,10 @@
+import { defineRecord, req, type BuilderOf, type RecordOf } from '@/api_gateway/src/record_engine'
+import { t } from '@/api_gateway/src/wire_types'
+
+// One line of a tournament's reward split.
+export const RewardFormula = defineRecord('RewardFormula', {
+  placement: req(t.string),
+  share: req(t.integer),
+})
+export type RewardFormula = RecordOf<typeof RewardFormula>
+export type RewardFormulaBuilder = BuilderOf<typeof RewardFormula>

@@ -1,0 +1,11 @@
+import { defineRecord, req, type BuilderOf, type RecordOf } from '@/api_gateway/src/record_engine'
+import { t } from '@/api_gateway/src/wire_types'
+
+// One milestone of the streak programme.
+export const StreakConfig = defineRecord('StreakConfig', {
+  id: req(t.string),
+  milestone: req(t.number),
+  amount: req(t.number),
+})
+export type StreakConfig = RecordOf<typeof StreakConfig>
+export type StreakConfigBuilder = BuilderOf<typeof StreakConfig>

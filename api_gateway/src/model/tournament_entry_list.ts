@@ -1,0 +1,8 @@
+import { TournamentEntry } from '@/api_gateway/src/model/tournament_entry'
+import { definePagedList } from '@/api_gateway/src/paged_list'
+import type { BuilderOf, RecordOf } from '@/api_gateway/src/record_engine'
+
+// A page of tournament entries; registered only.
+export const TournamentEntryList = definePagedList('TournamentEntryList', TournamentEntry)
+export type TournamentEntryList = RecordOf<typeof TournamentEntryList>
+export type TournamentEntryListBuilder = BuilderOf<typeof TournamentEntryList>

@@ -1,0 +1,11 @@
+import { TournamentEntry } from '@/api_gateway/src/model/tournament_entry'
+import { definePagedListAllOf } from '@/api_gateway/src/paged_list'
+import type { BuilderOf, RecordOf } from '@/api_gateway/src/record_engine'
+
+// The records of an entry page alone; registered only.
+export const TournamentEntryListAllOf = definePagedListAllOf(
+  'TournamentEntryListAllOf',
+  TournamentEntry,
+)
+export type TournamentEntryListAllOf = RecordOf<typeof TournamentEntryListAllOf>
+export type TournamentEntryListAllOfBuilder = BuilderOf<typeof TournamentEntryListAllOf>

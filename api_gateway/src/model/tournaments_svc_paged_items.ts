@@ -1,0 +1,7 @@
+import { pagedItemsFields } from '@/api_gateway/src/paged_list'
+import { defineRecord, type BuilderOf, type RecordOf } from '@/api_gateway/src/record_engine'
+
+// The tournaments service's paging header; registered only.
+export const TournamentsSvcPagedItems = defineRecord('TournamentsSvcPagedItems', pagedItemsFields)
+export type TournamentsSvcPagedItems = RecordOf<typeof TournamentsSvcPagedItems>
+export type TournamentsSvcPagedItemsBuilder = BuilderOf<typeof TournamentsSvcPagedItems>
