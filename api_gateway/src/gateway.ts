@@ -11,6 +11,12 @@ import { GamesGamesClient } from '@/api_gateway/src/api/games_games_client'
 import { TasksStreaksClient } from '@/api_gateway/src/api/tasks_streaks_client'
 import { TournamentsDefaultsClient } from '@/api_gateway/src/api/tournaments_defaults_client'
 import { TournamentsTournamentsClient } from '@/api_gateway/src/api/tournaments_tournaments_client'
+import { WalletsAccountsClient } from '@/api_gateway/src/api/wallets_accounts_client'
+import { WalletsExchangeRatesClient } from '@/api_gateway/src/api/wallets_exchange_rates_client'
+import { WalletsFiatChannelsClient } from '@/api_gateway/src/api/wallets_fiat_channels_client'
+import { WalletsGemsClient } from '@/api_gateway/src/api/wallets_gems_client'
+import { WalletsPlansClient } from '@/api_gateway/src/api/wallets_plans_client'
+import { WalletsTransactionsClient } from '@/api_gateway/src/api/wallets_transactions_client'
 import type { HttpClient, HttpInterceptor } from '@/api_gateway/src/http_client'
 import type { Serializers } from '@/api_gateway/src/serializer_contract'
 
@@ -77,5 +83,24 @@ export class DizoveroduZeltoApiGateway {
   }
   getTasksStreaksClient(): TasksStreaksClient {
     return new TasksStreaksClient(this.httpClient, this.serializers)
+  }
+
+  getWalletsAccountsClient(): WalletsAccountsClient {
+    return new WalletsAccountsClient(this.httpClient, this.serializers)
+  }
+  getWalletsGemsClient(): WalletsGemsClient {
+    return new WalletsGemsClient(this.httpClient, this.serializers)
+  }
+  getWalletsExchangeRatesClient(): WalletsExchangeRatesClient {
+    return new WalletsExchangeRatesClient(this.httpClient, this.serializers)
+  }
+  getWalletsPlansClient(): WalletsPlansClient {
+    return new WalletsPlansClient(this.httpClient, this.serializers)
+  }
+  getWalletsTransactionsClient(): WalletsTransactionsClient {
+    return new WalletsTransactionsClient(this.httpClient, this.serializers)
+  }
+  getWalletsFiatChannelsClient(): WalletsFiatChannelsClient {
+    return new WalletsFiatChannelsClient(this.httpClient, this.serializers)
   }
 }

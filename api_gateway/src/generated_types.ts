@@ -1,15 +1,24 @@
 // Every backend record and enumeration that the registry holds, by name in character-code order.
 // A new model file adds its import and its entry here; model files never import the registry.
+import { AccountBalanceInfo } from '@/api_gateway/src/model/account_balance_info'
 import { ActivityStatus } from '@/api_gateway/src/model/activity_status'
 import { ActivityType } from '@/api_gateway/src/model/activity_type'
+import { AssetBlockchainTokens } from '@/api_gateway/src/model/asset_blockchain_tokens'
 import { AuthTokens } from '@/api_gateway/src/model/auth_tokens'
 import { Avatar } from '@/api_gateway/src/model/avatar'
 import { AvatarList } from '@/api_gateway/src/model/avatar_list'
+import { BlockchainNetwork } from '@/api_gateway/src/model/blockchain_network'
+import { CashOutRequestDto } from '@/api_gateway/src/model/cash_out_request_dto'
 import { ChangeEmailRequestDto } from '@/api_gateway/src/model/change_email_request_dto'
 import { ChangeUsernameDto } from '@/api_gateway/src/model/change_username_dto'
 import { CreateReferralDto } from '@/api_gateway/src/model/create_referral_dto'
+import { Currency } from '@/api_gateway/src/model/currency'
+import { CurrencyExchangeRateResponse } from '@/api_gateway/src/model/currency_exchange_rate_response'
+import { DepositAddress } from '@/api_gateway/src/model/deposit_address'
 import { EnterDuelDto } from '@/api_gateway/src/model/enter_duel_dto'
 import { ErrorMessageDto } from '@/api_gateway/src/model/error_message_dto'
+import { FiatChannel } from '@/api_gateway/src/model/fiat_channel'
+import { FiatChannelList } from '@/api_gateway/src/model/fiat_channel_list'
 import { Game } from '@/api_gateway/src/model/game'
 import { GameCategory } from '@/api_gateway/src/model/game_category'
 import { GameEvent } from '@/api_gateway/src/model/game_event'
@@ -25,7 +34,12 @@ import { GameplayLogRequest } from '@/api_gateway/src/model/gameplay_log_request
 import { GameplayType } from '@/api_gateway/src/model/gameplay_type'
 import { GamesSvcPagedItems } from '@/api_gateway/src/model/games_svc_paged_items'
 import { GamesSvcPagedItemsAllOf } from '@/api_gateway/src/model/games_svc_paged_items_all_of'
+import { GemResponse } from '@/api_gateway/src/model/gem_response'
+import { InitiateFiatChannelDepositDto } from '@/api_gateway/src/model/initiate_fiat_channel_deposit_dto'
+import { InitiateFiatChannelTransactionResponse } from '@/api_gateway/src/model/initiate_fiat_channel_transaction_response'
+import { InitiateFiatChannelWithdrawalDto } from '@/api_gateway/src/model/initiate_fiat_channel_withdrawal_dto'
 import { InitiateKycResponse } from '@/api_gateway/src/model/initiate_kyc_response'
+import { InitiateWithdrawalDto } from '@/api_gateway/src/model/initiate_withdrawal_dto'
 import { KycJobStatus } from '@/api_gateway/src/model/kyc_job_status'
 import { KycStatusResponse } from '@/api_gateway/src/model/kyc_status_response'
 import { KycStatusResponseAllOf } from '@/api_gateway/src/model/kyc_status_response_all_of'
@@ -53,6 +67,9 @@ import { PopularGameAllOf } from '@/api_gateway/src/model/popular_game_all_of'
 import { PopularGameList } from '@/api_gateway/src/model/popular_game_list'
 import { PracticeGameEntry } from '@/api_gateway/src/model/practice_game_entry'
 import { PracticeGameEntryAllOf } from '@/api_gateway/src/model/practice_game_entry_all_of'
+import { PurchasePlan } from '@/api_gateway/src/model/purchase_plan'
+import { PurchasePlanList } from '@/api_gateway/src/model/purchase_plan_list'
+import { PurchasePlanListAllOf } from '@/api_gateway/src/model/purchase_plan_list_all_of'
 import { PushRegistrationRequest } from '@/api_gateway/src/model/push_registration_request'
 import { PushRegistrationResponse } from '@/api_gateway/src/model/push_registration_response'
 import { ReferentDto } from '@/api_gateway/src/model/referent_dto'
@@ -76,6 +93,9 @@ import { StreakConfigList } from '@/api_gateway/src/model/streak_config_list'
 import { StreakStatus } from '@/api_gateway/src/model/streak_status'
 import { SubmitScoreDto } from '@/api_gateway/src/model/submit_score_dto'
 import { SubmitScoreResponseDto } from '@/api_gateway/src/model/submit_score_response_dto'
+import { TokenDetails } from '@/api_gateway/src/model/token_details'
+import { TokenNetwork } from '@/api_gateway/src/model/token_network'
+import { TopUpRequestDto } from '@/api_gateway/src/model/top_up_request_dto'
 import { TotalRewardResponse } from '@/api_gateway/src/model/total_reward_response'
 import { Tournament } from '@/api_gateway/src/model/tournament'
 import { TournamentEntry } from '@/api_gateway/src/model/tournament_entry'
@@ -93,6 +113,11 @@ import { TournamentType } from '@/api_gateway/src/model/tournament_type'
 import { TournamentsSvcGame } from '@/api_gateway/src/model/tournaments_svc_game'
 import { TournamentsSvcGameOrientation } from '@/api_gateway/src/model/tournaments_svc_game_orientation'
 import { TournamentsSvcPagedItems } from '@/api_gateway/src/model/tournaments_svc_paged_items'
+import { TransactionHistory } from '@/api_gateway/src/model/transaction_history'
+import { TransactionHistoryList } from '@/api_gateway/src/model/transaction_history_list'
+import { TransactionHistoryListAllOf } from '@/api_gateway/src/model/transaction_history_list_all_of'
+import { TransactionStatus } from '@/api_gateway/src/model/transaction_status'
+import { TransactionType } from '@/api_gateway/src/model/transaction_type'
 import { UpdateKycDetailstDto } from '@/api_gateway/src/model/update_kyc_detailst_dto'
 import { UpdateUserDto } from '@/api_gateway/src/model/update_user_dto'
 import { User } from '@/api_gateway/src/model/user'
@@ -106,19 +131,31 @@ import { UserTopGameAllOf } from '@/api_gateway/src/model/user_top_game_all_of'
 import { UserTopGameList } from '@/api_gateway/src/model/user_top_game_list'
 import { UsersSvcUser } from '@/api_gateway/src/model/users_svc_user'
 import { VerifyEmailOtpDto } from '@/api_gateway/src/model/verify_email_otp_dto'
+import { Wallet } from '@/api_gateway/src/model/wallet'
+import { WalletList } from '@/api_gateway/src/model/wallet_list'
+import { WalletsSvcPagedItems } from '@/api_gateway/src/model/wallets_svc_paged_items'
 import type { AnyWireType } from '@/api_gateway/src/wire_types'
 
 export const generatedTypes: readonly AnyWireType[] = [
+  AccountBalanceInfo,
   ActivityStatus,
   ActivityType,
+  AssetBlockchainTokens,
   AuthTokens,
   Avatar,
   AvatarList,
+  BlockchainNetwork,
+  CashOutRequestDto,
   ChangeEmailRequestDto,
   ChangeUsernameDto,
   CreateReferralDto,
+  Currency,
+  CurrencyExchangeRateResponse,
+  DepositAddress,
   EnterDuelDto,
   ErrorMessageDto,
+  FiatChannel,
+  FiatChannelList,
   Game,
   GameCategory,
   GameEvent,
@@ -134,7 +171,12 @@ export const generatedTypes: readonly AnyWireType[] = [
   GameplayType,
   GamesSvcPagedItems,
   GamesSvcPagedItemsAllOf,
+  GemResponse,
+  InitiateFiatChannelDepositDto,
+  InitiateFiatChannelTransactionResponse,
+  InitiateFiatChannelWithdrawalDto,
   InitiateKycResponse,
+  InitiateWithdrawalDto,
   KycJobStatus,
   KycStatusResponse,
   KycStatusResponseAllOf,
@@ -162,6 +204,9 @@ export const generatedTypes: readonly AnyWireType[] = [
   PopularGameList,
   PracticeGameEntry,
   PracticeGameEntryAllOf,
+  PurchasePlan,
+  PurchasePlanList,
+  PurchasePlanListAllOf,
   PushRegistrationRequest,
   PushRegistrationResponse,
   ReferentDto,
@@ -185,6 +230,9 @@ export const generatedTypes: readonly AnyWireType[] = [
   StreakStatus,
   SubmitScoreDto,
   SubmitScoreResponseDto,
+  TokenDetails,
+  TokenNetwork,
+  TopUpRequestDto,
   TotalRewardResponse,
   Tournament,
   TournamentEntry,
@@ -202,6 +250,11 @@ export const generatedTypes: readonly AnyWireType[] = [
   TournamentsSvcGame,
   TournamentsSvcGameOrientation,
   TournamentsSvcPagedItems,
+  TransactionHistory,
+  TransactionHistoryList,
+  TransactionHistoryListAllOf,
+  TransactionStatus,
+  TransactionType,
   UpdateKycDetailstDto,
   UpdateUserDto,
   User,
@@ -215,4 +268,7 @@ export const generatedTypes: readonly AnyWireType[] = [
   UserTopGameList,
   UsersSvcUser,
   VerifyEmailOtpDto,
+  Wallet,
+  WalletList,
+  WalletsSvcPagedItems,
 ]

@@ -1,0 +1,26 @@
+import { BlockchainNetwork } from '@/api_gateway/src/model/blockchain_network'
+import {
+  defineRecord,
+  opt,
+  req,
+  type BuilderOf,
+  type RecordOf,
+} from '@/api_gateway/src/record_engine'
+import { t } from '@/api_gateway/src/wire_types'
+
+// One token on one blockchain network, with its limits. A network that says nothing of its
+// availability is open for deposits and withdrawals.
+export const TokenNetwork = defineRecord('TokenNetwork', {
+  code: req(t.string),
+  decimals: req(t.integer),
+  contractAddress: req(t.string),
+  minimumDeposit: req(t.number),
+  minimumWithdrawal: opt(t.number),
+  maximumWithdrawal: opt(t.number),
+  depositAvailable: opt(t.boolean, { default: true }),
+  withdrawalAvailable: opt(t.boolean, { default: true }),
+  withdrawalFee: opt(t.number),
+  networkInfo: req(BlockchainNetwork),
+})
+export type TokenNetwork = RecordOf<typeof TokenNetwork>
+export type TokenNetworkBuilder = BuilderOf<typeof TokenNetwork>

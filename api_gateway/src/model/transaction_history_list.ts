@@ -1,0 +1,7 @@
+import { TransactionHistory } from '@/api_gateway/src/model/transaction_history'
+import { definePagedList } from '@/api_gateway/src/paged_list'
+import type { BuilderOf, RecordOf } from '@/api_gateway/src/record_engine'
+
+export const TransactionHistoryList = definePagedList('TransactionHistoryList', TransactionHistory)
+export type TransactionHistoryList = RecordOf<typeof TransactionHistoryList>
+export type TransactionHistoryListBuilder = BuilderOf<typeof TransactionHistoryList>
