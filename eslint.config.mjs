@@ -37,6 +37,9 @@ export default [
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // A value and a type of one name (`export const Avatar` with `export type Avatar`) is the
+      // record and enumeration idiom; the compiler itself rejects real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
       'no-restricted-syntax': [
         'error',
         {

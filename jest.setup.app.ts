@@ -39,6 +39,13 @@ jest.mock('expo-constants', () => {
     }),
   }
 })
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+}))
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+)
 // Firebase, Segment and AppsFlyer: the app's code reaches them only through its platform
 // contracts, and tests hand fakes of those. These stand in for the libraries at import time.
 jest.mock('@react-native-firebase/analytics', () => ({

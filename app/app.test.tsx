@@ -1,9 +1,15 @@
 import { render, screen } from '@testing-library/react-native'
 
 import { ZeltoApp } from './app'
+import { locator } from './src/core/app/locator'
+import { setupLocator } from './src/core/app/setup_locator'
 
-test('the shell shows its root screen', () => {
+beforeEach(() => {
+  locator.reset()
+  setupLocator()
+})
+
+test('the shell shows route "/" once Firebase is ready', async () => {
   render(<ZeltoApp />)
-  expect(screen.getByTestId('root-screen')).toBeTruthy()
-  expect(screen.getByText('Zelto')).toBeTruthy()
+  expect(await screen.findByTestId('root-screen')).toBeTruthy()
 })

@@ -1,14 +1,114 @@
-import { StyleSheet, Text, View } from 'react-native'
+import type { Theme } from '@react-navigation/native'
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native'
+import { useFonts } from 'expo-font'
+import { StatusBar } from 'expo-status-bar'
+import type { ReactNode } from 'react'
+import { useEffect, useState } from 'react'
+import { Keyboard, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-export function ZeltoApp() {
+import { appFonts } from '@/app/src/core/app/app_fonts'
+import { AppRouter, registerRoutes } from '@/app/src/core/app/app_router'
+import { AppTheme } from '@/app/src/core/app/app_theme'
+import { locator } from '@/app/src/core/app/locator'
+import { setScreenSize } from '@/app/src/core/app/screen_scaler'
+import { firebaseCore } from '@/app/src/core/platform/firebase_core'
+import { appNavigationRef } from '@/app/src/core/presentation/navigation/app_navigation_ref'
+import { appRoutes } from '@/app/src/core/presentation/navigation/route_registry'
+import { RouteStack } from '@/app/src/core/presentation/navigation/route_stack'
+import { LoadingOverlayHost } from '@/app/src/core/presentation/view/loading_overlay/loading_overlay_host'
+import { NavigationService } from '@/app/src/core/services/navigation_service'
+
+// The app is always drawn in the light theme.
+const theme = AppTheme.light
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: theme.primaryColor,
+    background: theme.scaffoldBackgroundColor,
+    card: theme.appBar.backgroundColor,
+  },
+}
+
+export type ShellHooks = {
+  // Called with the name of the route on top whenever the navigation state changes.
+  onRouteChange?: (routeName: string) => void
+}
+
+let hooks: ShellHooks = {}
+
+export function setShellHooks(next: ShellHooks): void {
+  hooks = next
+}
+
+function useFirebaseReady(): boolean {
+  const [ready, setReady] = useState(false)
+  useEffect(() => {
+    let live = true
+    // A failed start leaves the screen empty, as the native app would be without Firebase.
+    firebaseCore.initializeApp().then(
+      () => live && setReady(true),
+      () => undefined,
+    )
+    return () => {
+      live = false
+    }
+  }, [])
+  return ready
+}
+
+function ScreenScaler({ children }: { children: ReactNode }) {
+  const { width, height } = useWindowDimensions()
+  setScreenSize({ width, height })
+  // A new size draws the whole tree again with the new scale.
   return (
-    <View style={styles.root} testID="root-screen">
-      <Text style={styles.title}>Zelto</Text>
+    <View key={`${width}x${height}`} style={styles.fill}>
+      {children}
     </View>
   )
 }
 
+function KeyboardDismisser({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') return <View style={styles.fill}>{children}</View>
+  return (
+    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      {children}
+    </Pressable>
+  )
+}
+
+export function ZeltoApp() {
+  registerRoutes(appRoutes)
+  const firebaseReady = useFirebaseReady()
+  const [fontsLoaded, fontError] = useFonts(appFonts)
+  if (!firebaseReady || (!fontsLoaded && !fontError)) return <View style={styles.fill} />
+  return (
+    <SafeAreaProvider>
+      <ScreenScaler>
+        <KeyboardDismisser>
+          <StatusBar style={theme.appBar.statusBarStyle} />
+          <NavigationContainer
+            ref={appNavigationRef}
+            theme={navigationTheme}
+            onStateChange={() => {
+              const name = appNavigationRef.getCurrentRoute()?.name
+              if (name) hooks.onRouteChange?.(name)
+            }}
+          >
+            <RouteStack
+              navigation={locator.get(NavigationService)}
+              initialRouteName={AppRouter.startUpView}
+            />
+          </NavigationContainer>
+          <LoadingOverlayHost />
+        </KeyboardDismisser>
+      </ScreenScaler>
+    </SafeAreaProvider>
+  )
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0B0B12' },
-  title: { color: '#FFFFFF', fontSize: 32, fontWeight: '700' },
+  fill: { flex: 1 },
 })

@@ -1,7 +1,5 @@
-import { registerRootComponent } from 'expo'
+import { runEntry } from './src/core/app/entry'
+import { Flavor } from './src/core/app/flavors'
+import { logger } from './src/core/utils/logger'
 
-import { ZeltoApp } from './app'
-import { F, Flavor } from './src/core/app/flavors'
-
-F.appFlavor = Flavor.prod
-registerRootComponent(ZeltoApp)
+runEntry(Flavor.prod).catch((error: unknown) => logger.e('Start-up stopped', error))

@@ -1,7 +1,5 @@
-import { registerRootComponent } from 'expo'
+import { runEntry } from './src/core/app/entry'
+import { Flavor } from './src/core/app/flavors'
+import { logger } from './src/core/utils/logger'
 
-import { ZeltoApp } from './app'
-import { F, Flavor } from './src/core/app/flavors'
-
-F.appFlavor = Flavor.stage
-registerRootComponent(ZeltoApp)
+runEntry(Flavor.stage).catch((error: unknown) => logger.e('Start-up stopped', error))

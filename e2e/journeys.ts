@@ -1,4 +1,5 @@
 import type { Journey } from './harness'
 import { appOpens } from './journeys/app_opens'
+import { guardedStartUp } from './journeys/guarded_start_up'
 
-export const journeys: Journey[] = [appOpens]
+export const journeys: Journey[] = [appOpens, guardedStartUp]

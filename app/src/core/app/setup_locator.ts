@@ -6,14 +6,32 @@ import {
   DynamicLinkService,
   DynamicLinkServiceImpl,
 } from '@/app/src/core/services/dynamic_link_service'
+import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { DatabaseService, DatabaseServiceImpl } from '@/app/src/core/storage/database_service'
+import { InMemory } from '@/app/src/core/storage/in_memory'
+import {
+  OnboardLocalRepository,
+  OnboardLocalRepositoryImpl,
+} from '@/app/src/core/storage/onboard_local_repository'
+import {
+  SecureStorageService,
+  SecureStorageServiceImpl,
+} from '@/app/src/core/storage/secure_storage_service'
+import { SharedPrefServiceImpl } from '@/app/src/core/storage/shared_pref_service_impl'
 
 // Called once by the entry point, before anything looks a service up. Each entry only stores a
-// factory with `locator.registerLazySingleton`; nothing is made here. Services add their entries
-// here as they are built, in the order start-up expects. It lives apart from the locator itself so
-// that services can import `locator` without importing every other service through this file.
+// factory; nothing is made here. It lives apart from the locator itself so that services can
+// import `locator` without importing every other service through this file.
 export function setupLocator(): void {
+  locator.registerLazySingleton(NavigationService, () => new NavigationService())
+  locator.registerLazySingleton(InMemory, () => new InMemory())
   locator.registerLazySingleton(FirestoreManager, () => new FirestoreManager())
+  locator.registerLazySingleton(SecureStorageServiceImpl, () => new SecureStorageServiceImpl())
+  locator.registerLazySingleton(SharedPrefServiceImpl, () => new SharedPrefServiceImpl())
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsServiceImpl())
   locator.registerLazySingleton(DynamicLinkService, () => new DynamicLinkServiceImpl())
   locator.registerLazySingleton(DeepLinkManager, () => new DeepLinkManagerImpl())
+  locator.registerLazySingleton(DatabaseService, () => new DatabaseServiceImpl())
+  locator.registerLazySingleton(SecureStorageService, () => new SecureStorageServiceImpl())
+  locator.registerLazySingleton(OnboardLocalRepository, () => new OnboardLocalRepositoryImpl())
 }

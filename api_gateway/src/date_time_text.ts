@@ -1,0 +1,188 @@
+// ISO-8601 texts of date-times and calendar dates. date-fns parses; the two common backend forms
+// ("2024-03-07T12:34:56.789Z" and "2024-03-07") take an exact fast path first, since an answer can
+// hold thousands of them and parseISO's float seconds can be off by a millisecond.
+import { parseISO } from 'date-fns/parseISO'
+
+import { ApiDate } from '@/api_gateway/src/api_date'
+
+const DATE_TIME = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):(\d\d)(?:\.(\d{1,9}))?(Z|[+-]\d\d:\d\d)$/
+const DATE_ONLY = /^(\d{4})-(\d\d)-(\d\d)$/
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31]
+
+function daysIn(year: number, month: number): number {
+  if (month !== 2) return DAYS_IN_MONTH[month - 1] ?? 0
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28
+}
+
+function validDate(year: number, month: number, day: number): boolean {
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysIn(year, month)
+}
+
+// Two decimal digits at text[i], or -1.
+function digits2(text: string, i: number): number {
+  const a = text.charCodeAt(i) - 48
+  const b = text.charCodeAt(i + 1) - 48
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1
+}
+
+// "YYYY-MM-DDTHH:mm:ss.sssZ", the form this code writes and the backend sends; NaN otherwise.
+function parseCanonical(text: string): number {
+  if (
+    text.length !== 24 ||
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 46 ||
+    text.charCodeAt(23) !== 90
+  ) {
+    return NaN
+  }
+  const century = digits2(text, 0)
+  const yy = digits2(text, 2)
+  const month = digits2(text, 5)
+  const day = digits2(text, 8)
+  const hour = digits2(text, 11)
+  const minute = digits2(text, 14)
+  const second = digits2(text, 17)
+  const ms2 = digits2(text, 20)
+  const ms3 = text.charCodeAt(22) - 48
+  const year = century * 100 + yy
+  if (
+    century < 1 ||
+    yy < 0 ||
+    ms2 < 0 ||
+    ms3 < 0 ||
+    ms3 > 9 ||
+    !validDate(year, month, day) ||
+    hour < 0 ||
+    hour > 23 ||
+    minute < 0 ||
+    minute > 59 ||
+    second < 0 ||
+    second > 59
+  ) {
+    return NaN
+  }
+  return Date.UTC(year, month - 1, day, hour, minute, second, ms2 * 10 + ms3)
+}
+
+// Milliseconds since the epoch, or NaN when the text is not an ISO-8601 date-time.
+export function parseDateTimeMillis(text: string): number {
+  const canonical = parseCanonical(text)
+  if (!Number.isNaN(canonical)) return canonical
+  const m = DATE_TIME.exec(text)
+  if (m !== null) {
+    const year = Number(m[1])
+    const month = Number(m[2])
+    const day = Number(m[3])
+    const hour = Number(m[4])
+    const minute = Number(m[5])
+    const second = Number(m[6])
+    // Two-digit years would map to 19xx in Date.UTC; leave them to the full parser.
+    if (year >= 100 && validDate(year, month, day) && hour < 24 && minute < 60 && second < 60) {
+      const fraction = m[7]
+      const millis = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'))
+      const zone = m[8] ?? 'Z'
+      let offset = 0
+      if (zone !== 'Z') {
+        const hours = Number(zone.slice(1, 3))
+        const minutes = Number(zone.slice(4, 6))
+        if (minutes > 59) return NaN
+        offset = (zone[0] === '-' ? -1 : 1) * (hours * 60 + minutes) * 60_000
+      }
+      return Date.UTC(year, month - 1, day, hour, minute, second, millis) - offset
+    }
+  }
+  return parseISO(text).getTime()
+}
+
+const DAY = 86_400_000
+const YEAR_0 = -62_167_219_200_000 // 0000-01-01T00:00:00.000Z
+const YEAR_10000 = 253_402_300_800_000
+
+// The canonical text: four-digit year (sign and six digits outside 0..9999), milliseconds, "Z".
+// undefined for an invalid Date. Same text as toISOString, built as one flat string: about four
+// times faster in V8, and JSON.stringify need not flatten it.
+export function formatDateTime(value: Date): string | undefined {
+  const ms = value.getTime()
+  if (Number.isNaN(ms)) return undefined
+  if (ms < YEAR_0 || ms >= YEAR_10000) return value.toISOString()
+  const days = Math.floor(ms / DAY)
+  let rest = ms - days * DAY
+  // Civil date from days since the epoch, in 400-year eras.
+  const z = days + 719_468
+  const era = Math.floor(z / 146_097)
+  const dayOfEra = z - era * 146_097
+  const yearOfEra = Math.floor(
+    (dayOfEra -
+      Math.floor(dayOfEra / 1460) +
+      Math.floor(dayOfEra / 36_524) -
+      Math.floor(dayOfEra / 146_096)) /
+      365,
+  )
+  const dayOfYear =
+    dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100))
+  const mp = Math.floor((5 * dayOfYear + 2) / 153)
+  const day = dayOfYear - Math.floor((153 * mp + 2) / 5) + 1
+  const month = mp < 10 ? mp + 3 : mp - 9
+  const year = yearOfEra + era * 400 + (month <= 2 ? 1 : 0)
+  const hour = Math.floor(rest / 3_600_000)
+  rest -= hour * 3_600_000
+  const minute = Math.floor(rest / 60_000)
+  rest -= minute * 60_000
+  const second = Math.floor(rest / 1000)
+  const milli = rest - second * 1000
+  return String.fromCharCode(
+    48 + Math.floor(year / 1000),
+    48 + (Math.floor(year / 100) % 10),
+    48 + (Math.floor(year / 10) % 10),
+    48 + (year % 10),
+    45,
+    48 + Math.floor(month / 10),
+    48 + (month % 10),
+    45,
+    48 + Math.floor(day / 10),
+    48 + (day % 10),
+    84,
+    48 + Math.floor(hour / 10),
+    48 + (hour % 10),
+    58,
+    48 + Math.floor(minute / 10),
+    48 + (minute % 10),
+    58,
+    48 + Math.floor(second / 10),
+    48 + (second % 10),
+    46,
+    48 + Math.floor(milli / 100),
+    48 + (Math.floor(milli / 10) % 10),
+    48 + (milli % 10),
+    90,
+  )
+}
+
+// A calendar date from an ISO-8601 date or date-time text: the UTC date when the text carries a
+// zone, the date as written otherwise. undefined when the text does not parse.
+export function parseApiDate(text: string): ApiDate | undefined {
+  const m = DATE_ONLY.exec(text)
+  if (m !== null) {
+    const year = Number(m[1])
+    const month = Number(m[2])
+    const day = Number(m[3])
+    return validDate(year, month, day) ? new ApiDate(year, month, day) : undefined
+  }
+  const millis = parseDateTimeMillis(text)
+  if (Number.isNaN(millis)) return undefined
+  const at = new Date(millis)
+  return hasZone(text)
+    ? new ApiDate(at.getUTCFullYear(), at.getUTCMonth() + 1, at.getUTCDate())
+    : new ApiDate(at.getFullYear(), at.getMonth() + 1, at.getDate())
+}
+
+// Whether the time part carries "Z" or an offset; a text without one is local time.
+function hasZone(text: string): boolean {
+  const delimiter = text.search(/[T ]/)
+  const time = delimiter < 0 ? text.slice(10) : text.slice(delimiter + 1)
+  return /[Z+-]/.test(time)
+}

@@ -1,0 +1,642 @@
+// The backend record family. One schema per record gives the immutable value, its builder, the
+// request factory, equality, hash, text form and the wire reader and writer:
+//
+//   export const Avatar = defineRecord('Avatar', { id: req(t.string), url: opt(t.string) })
+//   export type Avatar = RecordOf<typeof Avatar>
+//
+// Reading does not go through the builder: each schema is compiled once into a plain loop that
+// yields exactly what the builder would (defaults, empty required lists, error precedence).
+import { ListBuilder, MapBuilder } from '@/api_gateway/src/collection_builders'
+import {
+  ArgumentError,
+  MissingFieldError,
+  NestedFieldError,
+  WireReadError,
+  WireWriteError,
+} from '@/api_gateway/src/record_errors'
+import {
+  codecKey,
+  combineHash,
+  finishHash,
+  INVALID,
+  Kind,
+  kindMismatch,
+  type AnyWireType,
+  type Codec,
+  type Invalid,
+  type JsonMap,
+  type ValueOf,
+  type WireType,
+} from '@/api_gateway/src/wire_types'
+
+// ---- schema ----
+
+export interface FieldSpec<W extends AnyWireType = AnyWireType, R extends boolean = boolean> {
+  readonly type: W
+  readonly required: R
+  readonly secret: boolean
+  readonly hasDefault: boolean
+  readonly defaultValue: unknown
+}
+
+export type FieldsSpec = { readonly [key: string]: FieldSpec }
+
+type NestedKind = { readonly recordName: string } | { readonly collection: 'list' }
+
+export interface FieldOptions<W extends AnyWireType> {
+  // The text form prints "***" in place of the value.
+  readonly secret?: boolean
+  // What every new builder of the record holds in this field (scalar fields only).
+  readonly default?: W extends NestedKind
+    ? never
+    : [W] extends [WireType<JsonMap>]
+      ? never
+      : ValueOf<W>
+}
+
+function field<W extends AnyWireType, R extends boolean>(
+  type: W,
+  required: R,
+  options: FieldOptions<W> | undefined,
+): FieldSpec<W, R> {
+  const hasDefault = options !== undefined && 'default' in options && options.default !== undefined
+  return Object.freeze({
+    type,
+    required,
+    secret: options?.secret === true,
+    hasDefault,
+    defaultValue: hasDefault ? options.default : undefined,
+  })
+}
+
+// A field that every built record holds.
+export function req<W extends AnyWireType>(type: W, options?: FieldOptions<W>): FieldSpec<W, true> {
+  return field(type, true, options)
+}
+
+// A field that may be absent; absent fields are left out of the wire form.
+export function opt<W extends AnyWireType>(
+  type: W,
+  options?: FieldOptions<W>,
+): FieldSpec<W, false> {
+  return field(type, false, options)
+}
+
+// ---- inferred types ----
+
+// Type-only brand, so that two records with the same fields stay different types.
+declare const recordBrand: unique symbol
+
+type FieldValue<S> =
+  S extends FieldSpec<infer W, infer R>
+    ? R extends true
+      ? ValueOf<W>
+      : ValueOf<W> | undefined
+    : never
+
+type SlotOf<S> =
+  S extends FieldSpec<infer W, boolean>
+    ? W extends RecordType<infer N2, infer F2>
+      ? RecordBuilder<N2, F2>
+      : W extends { readonly collection: 'list' }
+        ? ListBuilder<ValueOf<W> extends readonly (infer E)[] ? E : never>
+        : [W] extends [WireType<JsonMap>]
+          ? MapBuilder
+          : ValueOf<W> | undefined
+    : never
+
+export interface RecordMethods<N extends string, F extends FieldsSpec> {
+  readonly [recordBrand]?: N
+  // A new builder holding this record as its pending value.
+  toBuilder(): RecordBuilder<N, F>
+  // toBuilder, update and build in one.
+  rebuild(update: (builder: RecordBuilder<N, F>) => void): RecordValue<N, F>
+  equals(other: unknown): boolean
+  hashCode(): number
+  toString(): string
+}
+
+export type RecordValue<N extends string, F extends FieldsSpec> = {
+  readonly [K in keyof F]: FieldValue<F[K]>
+} & RecordMethods<N, F>
+
+export interface BuilderMethods<N extends string, F extends FieldsSpec> {
+  // Takes the record as the pending value; the fields are unpacked on the next access.
+  replace(other: RecordValue<N, F>): void
+  update(update: (builder: RecordBuilder<N, F>) => void): void
+  build(): RecordValue<N, F>
+}
+
+export type RecordBuilder<N extends string, F extends FieldsSpec> = {
+  -readonly [K in keyof F]: SlotOf<F[K]>
+} & BuilderMethods<N, F>
+
+export interface RecordType<N extends string, F extends FieldsSpec> extends WireType<
+  RecordValue<N, F>
+> {
+  // The request factory: a new builder, the update function, build.
+  (update: (builder: RecordBuilder<N, F>) => void): RecordValue<N, F>
+  readonly name: N
+  readonly recordName: N
+  readonly fields: F
+  // A new builder with the record's defaults.
+  builder(): RecordBuilder<N, F>
+}
+
+export type RecordOf<R> = ValueOf<R>
+export type BuilderOf<R> = R extends RecordType<infer N, infer F> ? RecordBuilder<N, F> : never
+
+// ---- runtime ----
+
+const SCALAR = 0
+const NESTED = 1
+const LIST = 2
+const MAP = 3
+type SlotKind = typeof SCALAR | typeof NESTED | typeof LIST | typeof MAP
+
+interface FieldDef {
+  readonly key: string
+  readonly index: number
+  readonly required: boolean
+  readonly secret: boolean
+  readonly hasDefault: boolean
+  readonly defaultValue: unknown
+  readonly codec: Codec<unknown>
+  readonly kind: Kind
+  readonly slot: SlotKind
+  readonly nested: RecordDef | undefined
+}
+
+interface Buildable {
+  build(): unknown
+}
+
+const defs = new WeakMap<object, RecordDef>()
+const defKey: unique symbol = Symbol('zelto.recordDef')
+
+const RESERVED = new Set([
+  'toBuilder',
+  'rebuild',
+  'equals',
+  'hashCode',
+  'replace',
+  'update',
+  'build',
+  ...Object.getOwnPropertyNames(Object.prototype),
+])
+
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const NOT_READ: Invalid = INVALID
+const K_STRING: Kind = Kind.string
+const K_BOOLEAN: Kind = Kind.boolean
+const K_INTEGER: Kind = Kind.integer
+const K_NUMBER: Kind = Kind.number
+const K_RECORD: Kind = Kind.record
+
+const EMPTY_LIST: readonly unknown[] = Object.freeze([])
+const EMPTY_MAP: JsonMap = Object.freeze({})
+
+// Process-wide indentation of the text form; text forms are made on the one event loop.
+let indentation = 0
+
+function defOf(record: RecordBase): RecordDef {
+  return (record as unknown as { readonly [defKey]: RecordDef })[defKey]
+}
+
+class RecordBase {
+  toBuilder(): BuilderBase {
+    const builder = new (defOf(this).Builder)()
+    builder.replace(this)
+    return builder
+  }
+
+  rebuild(update: (builder: BuilderBase) => void): RecordBase {
+    const builder = this.toBuilder()
+    builder.update(update)
+    return builder.build()
+  }
+
+  equals(other: unknown): boolean {
+    if (other === this) return true
+    const def = defOf(this)
+    if (!(other instanceof def.Record)) return false
+    const a = this as unknown as Record<string, unknown>
+    const b = other as unknown as Record<string, unknown>
+    for (const f of def.fields) {
+      const x = a[f.key]
+      const y = b[f.key]
+      if (x === undefined || y === undefined) {
+        if (x !== y) return false
+      } else if (!f.codec.equals(x, y)) {
+        return false
+      }
+    }
+    return true
+  }
+
+  hashCode(): number {
+    const values = this as unknown as Record<string, unknown>
+    let h = 0
+    for (const f of defOf(this).fields) {
+      const v = values[f.key]
+      h = combineHash(h, v === undefined ? 0 : f.codec.hash(v))
+    }
+    return finishHash(h)
+  }
+
+  toString(): string {
+    const def = defOf(this)
+    const values = this as unknown as Record<string, unknown>
+    indentation += 2
+    let text = `${def.name} {\n`
+    try {
+      const pad = ' '.repeat(indentation)
+      for (const f of def.fields) {
+        const v = values[f.key]
+        if (v === undefined) continue
+        text += `${pad}${f.key}=${f.secret ? '***' : f.codec.text(v)},\n`
+      }
+    } finally {
+      indentation -= 2
+    }
+    return `${text}${' '.repeat(indentation)}}`
+  }
+}
+
+class BuilderBase {
+  #def: RecordDef
+  #pending: RecordBase | undefined = undefined
+  #slots: unknown[]
+
+  constructor(def: RecordDef) {
+    this.#def = def
+    this.#slots = def.fields.map((f) => (f.hasDefault ? f.defaultValue : undefined))
+  }
+
+  // Read accessor: a nested or collection slot is filled with an empty builder on first read.
+  static read(builder: BuilderBase, index: number): unknown {
+    builder.#unpack()
+    const slots = builder.#slots
+    const current = slots[index]
+    if (current !== undefined) return current
+    const f = builder.#def.fields[index] as FieldDef
+    if (f.slot === SCALAR) return undefined
+    const made =
+      f.slot === NESTED
+        ? new (f.nested as RecordDef).Builder()
+        : f.slot === LIST
+          ? new ListBuilder()
+          : new MapBuilder()
+    slots[index] = made
+    return made
+  }
+
+  static write(builder: BuilderBase, index: number, value: unknown): void {
+    builder.#unpack()
+    const f = builder.#def.fields[index] as FieldDef
+    const v = value === null ? undefined : value
+    if (v !== undefined && !slotAccepts(f, v)) {
+      throw new ArgumentError(`${builder.#def.name}.${f.key}: not a builder of this field`, f.key)
+    }
+    builder.#slots[index] = v
+  }
+
+  replace(other: unknown): void {
+    if (other === null || other === undefined)
+      throw new ArgumentError('"other" must not be absent', 'other')
+    if (!(other instanceof this.#def.Record)) {
+      throw new ArgumentError(`"other" must be a ${this.#def.name} record`, 'other')
+    }
+    this.#pending = other
+  }
+
+  update(update: (builder: BuilderBase) => void): void {
+    update(this)
+  }
+
+  build(): RecordBase {
+    if (this.#pending !== undefined) return this.#pending
+    const def = this.#def
+    const values = new Array<unknown>(def.fields.length)
+    let failed = false
+    let failure: unknown
+    try {
+      for (const f of def.fields) values[f.index] = this.#take(f)
+    } catch (error) {
+      failed = true
+      failure = error
+    }
+    if (failed) {
+      // A failing nested builder explains more than a missing scalar: report it first.
+      for (const f of def.fields) {
+        if (f.slot === SCALAR) continue
+        const nested = f.required ? BuilderBase.read(this, f.index) : this.#slots[f.index]
+        if (nested === undefined) continue
+        try {
+          ;(nested as Buildable).build()
+        } catch (error) {
+          throw new NestedFieldError(def.name, f.key, error)
+        }
+      }
+      throw failure
+    }
+    const record = def.instantiate(values)
+    this.#pending = record
+    return record
+  }
+
+  #take(f: FieldDef): unknown {
+    if (f.slot === SCALAR) {
+      const v = this.#slots[f.index]
+      if (v === undefined && f.required) throw new MissingFieldError(this.#def.name, f.key)
+      return v
+    }
+    const nested = f.required ? BuilderBase.read(this, f.index) : this.#slots[f.index]
+    return nested === undefined ? undefined : (nested as Buildable).build()
+  }
+
+  #unpack(): void {
+    const pending = this.#pending
+    if (pending === undefined) return
+    this.#pending = undefined
+    const values = pending as unknown as Record<string, unknown>
+    for (const f of this.#def.fields) {
+      const v = values[f.key]
+      if (v === undefined || f.slot === SCALAR) {
+        this.#slots[f.index] = v
+      } else if (f.slot === NESTED) {
+        this.#slots[f.index] = (v as RecordBase).toBuilder()
+      } else if (f.slot === LIST) {
+        this.#slots[f.index] = new ListBuilder(v as readonly unknown[])
+      } else {
+        this.#slots[f.index] = new MapBuilder(v as JsonMap)
+      }
+    }
+  }
+}
+
+function slotAccepts(f: FieldDef, value: unknown): boolean {
+  switch (f.slot) {
+    case NESTED:
+      return value instanceof (f.nested as RecordDef).Builder
+    case LIST:
+      return value instanceof ListBuilder
+    case MAP:
+      return value instanceof MapBuilder
+    default:
+      return true
+  }
+}
+
+class RecordDef {
+  readonly Record: new () => RecordBase
+  readonly Builder: new () => BuilderBase
+  readonly codec: Codec<RecordBase>
+  #empty: RecordBase | null | undefined = undefined
+
+  constructor(
+    readonly name: string,
+    readonly fields: readonly FieldDef[],
+    dependencies: readonly AnyWireType[],
+  ) {
+    this.Record = recordClassFor(this)
+    this.Builder = builderClassFor(this)
+    this.codec = {
+      kind: Kind.record,
+      name,
+      expected: 'a JSON object',
+      tryRead: (json) => this.read(json),
+      write: (value) => this.write(value),
+      equals: (a, b) => a.equals(b),
+      hash: (value) => value.hashCode(),
+      text: (value) => value.toString(),
+      dependencies,
+    }
+  }
+
+  instantiate(values: readonly unknown[]): RecordBase {
+    const record = new this.Record() as unknown as Record<string, unknown>
+    for (const f of this.fields) record[f.key] = values[f.index]
+    return Object.freeze(record) as unknown as RecordBase
+  }
+
+  // What an empty builder builds, or null when that build fails.
+  emptyRecord(): RecordBase | null {
+    if (this.#empty === undefined) {
+      try {
+        this.#empty = new this.Builder().build()
+      } catch {
+        this.#empty = null
+      }
+    }
+    return this.#empty
+  }
+
+  emptyBuildError(): unknown {
+    try {
+      new this.Builder().build()
+    } catch (error) {
+      return error
+    }
+    return undefined
+  }
+
+  read(json: unknown): RecordBase | Invalid {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return NOT_READ
+    const fields = this.fields
+    const record = new this.Record() as unknown as Record<string, unknown>
+    let missing = -1
+    let nestedFailure = -1
+    for (let i = 0; i < fields.length; i++) {
+      const f = fields[i] as FieldDef
+      const raw: unknown = (json as Record<string, unknown>)[f.key]
+      let v: unknown
+      // A JSON null reads exactly like an absent key.
+      if (raw === undefined || raw === null) {
+        if (f.hasDefault) {
+          v = f.defaultValue
+        } else if (f.required) {
+          if (f.slot === SCALAR) {
+            if (missing < 0) missing = i
+          } else if (f.slot === LIST) {
+            v = EMPTY_LIST
+          } else if (f.slot === MAP) {
+            v = EMPTY_MAP
+          } else {
+            const empty = (f.nested as RecordDef).emptyRecord()
+            if (empty === null) {
+              if (nestedFailure < 0) nestedFailure = i
+            } else {
+              v = empty
+            }
+          }
+        }
+      } else {
+        // The common scalars inline; the rest through their codec.
+        switch (f.kind) {
+          case K_STRING:
+            v = typeof raw === 'string' ? raw : NOT_READ
+            break
+          case K_BOOLEAN:
+            v = typeof raw === 'boolean' ? raw : NOT_READ
+            break
+          case K_INTEGER:
+            v = typeof raw === 'number' && Number.isInteger(raw) ? raw : NOT_READ
+            break
+          case K_NUMBER:
+            v = typeof raw === 'number' ? raw : f.codec.tryRead(raw)
+            break
+          case K_RECORD:
+            v = (f.nested as RecordDef).read(raw)
+            break
+          default:
+            v = f.codec.tryRead(raw)
+        }
+        if (v === NOT_READ) throw new WireReadError(this.name, kindMismatch(f.codec, raw), f.key)
+      }
+      record[f.key] = v
+    }
+    if (nestedFailure >= 0) {
+      const f = fields[nestedFailure] as FieldDef
+      throw new NestedFieldError(this.name, f.key, (f.nested as RecordDef).emptyBuildError())
+    }
+    if (missing >= 0) throw new MissingFieldError(this.name, (fields[missing] as FieldDef).key)
+    return Object.freeze(record) as unknown as RecordBase
+  }
+
+  write(value: RecordBase): Record<string, unknown> {
+    if (!(value instanceof this.Record))
+      throw new WireWriteError(this.name, `not a ${this.name} record`)
+    const values = value as unknown as Record<string, unknown>
+    const fields = this.fields
+    const out: Record<string, unknown> = {}
+    for (let i = 0; i < fields.length; i++) {
+      const f = fields[i] as FieldDef
+      const v = values[f.key]
+      if (v === undefined) {
+        if (f.required) throw new WireWriteError(this.name, 'required field is not set', f.key)
+        continue
+      }
+      let w: unknown = v
+      // The common scalars inline; the rest through their codec.
+      switch (f.kind) {
+        case K_STRING:
+          if (typeof v !== 'string') throw new WireWriteError(this.name, 'not a string', f.key)
+          break
+        case K_BOOLEAN:
+          if (typeof v !== 'boolean') throw new WireWriteError(this.name, 'not a boolean', f.key)
+          break
+        case K_INTEGER:
+          if (!Number.isInteger(v)) throw new WireWriteError(this.name, 'not an integer', f.key)
+          break
+        case K_NUMBER:
+          if (!Number.isFinite(v)) w = this.#writeThrough(f, v)
+          break
+        default:
+          w = this.#writeThrough(f, v)
+      }
+      out[f.key] = w
+    }
+    return out
+  }
+
+  #writeThrough(f: FieldDef, v: unknown): unknown {
+    try {
+      return f.codec.write(v)
+    } catch (error) {
+      // Give a scalar's failure its record and field; nested records name their own.
+      if (error instanceof WireWriteError && error.fieldName === undefined) {
+        throw new WireWriteError(this.name, `${error.typeName}: ${error.detail}`, f.key)
+      }
+      throw error
+    }
+  }
+}
+
+// Named classes per record, so debuggers and stack traces show "Avatar" and "AvatarBuilder".
+function recordClassFor(def: RecordDef): new () => RecordBase {
+  const Record = { [def.name]: class extends RecordBase {} }[def.name] as new () => RecordBase
+  Object.defineProperty(Record.prototype, defKey, { value: def })
+  return Record
+}
+
+function builderClassFor(def: RecordDef): new () => BuilderBase {
+  const name = `${def.name}Builder`
+  const Builder = {
+    [name]: class extends BuilderBase {
+      constructor() {
+        super(def)
+      }
+    },
+  }[name] as new () => BuilderBase
+  for (const f of def.fields) {
+    Object.defineProperty(Builder.prototype, f.key, {
+      get(this: BuilderBase) {
+        return BuilderBase.read(this, f.index)
+      },
+      set(this: BuilderBase, value: unknown) {
+        BuilderBase.write(this, f.index, value)
+      },
+    })
+  }
+  return Builder
+}
+
+// Declares a record. Field order is the order of the wire keys, equality, hash and text form.
+export function defineRecord<const N extends string, F extends FieldsSpec>(
+  name: N,
+  fields: F,
+): RecordType<N, F> {
+  const fieldDefs: FieldDef[] = []
+  const dependencies: AnyWireType[] = []
+  for (const [key, spec] of Object.entries(fields)) {
+    const codec = spec.type[codecKey]
+    if (RESERVED.has(key))
+      throw new ArgumentError(`${name}: field name "${key}" cannot be used`, key)
+    if (codec.kind === Kind.set)
+      throw new ArgumentError(`${name}.${key}: sets are query values only`, key)
+    const nested = codec.kind === Kind.record ? defs.get(spec.type) : undefined
+    const slot: SlotKind =
+      codec.kind === Kind.record
+        ? NESTED
+        : codec.kind === Kind.list
+          ? LIST
+          : codec.kind === Kind.jsonMap
+            ? MAP
+            : SCALAR
+    if (spec.hasDefault && slot !== SCALAR) {
+      throw new ArgumentError(`${name}.${key}: only scalar fields take a builder default`, key)
+    }
+    fieldDefs.push({
+      key,
+      index: fieldDefs.length,
+      required: spec.required,
+      secret: spec.secret,
+      hasDefault: spec.hasDefault,
+      defaultValue: spec.defaultValue,
+      codec,
+      kind: codec.kind,
+      slot,
+      nested,
+    })
+    dependencies.push(spec.type)
+  }
+  const def = new RecordDef(name, Object.freeze(fieldDefs), Object.freeze(dependencies))
+
+  const factory = (update: (builder: BuilderBase) => void): RecordBase => {
+    if (typeof update !== 'function')
+      throw new ArgumentError('"update" must be a function', 'update')
+    const builder = new def.Builder()
+    builder.update(update)
+    return builder.build()
+  }
+  Object.defineProperty(factory, 'name', { value: name })
+  const type = Object.assign(factory, {
+    recordName: name,
+    fields,
+    builder: () => new def.Builder(),
+    [codecKey]: def.codec,
+  })
+  defs.set(type, def)
+  return Object.freeze(type) as unknown as RecordType<N, F>
+}

@@ -1,0 +1,92 @@
+// The serializer registries. generatedSerializers holds the backend records and enumerations;
+// serializers adds the calendar date, date-time and set codecs and standardSerializers the plain
+// JSON form, which in this engine are built into every declared type, so the three read and write
+// alike. Each is made at its first use and never changes after.
+import { generatedTypes } from '@/api_gateway/src/generated_types'
+import { UnregisteredTypeError } from '@/api_gateway/src/record_errors'
+import type { FullType, Serializers } from '@/api_gateway/src/serializer_contract'
+import {
+  codecKey,
+  codecOf,
+  Kind,
+  readAs,
+  type AnyWireType,
+  type Codec,
+} from '@/api_gateway/src/wire_types'
+
+export interface SerializerRegistry extends Serializers {
+  // A copy of this registry that also holds these records and enumerations; a later entry with
+  // the same name takes the place of an earlier one.
+  extend(types: readonly AnyWireType[]): SerializerRegistry
+}
+
+class Registry implements SerializerRegistry {
+  readonly #byName: ReadonlyMap<string, AnyWireType>
+  readonly #held: ReadonlySet<AnyWireType>
+  // Declared types already found to be made only of held records and enumerations.
+  readonly #checked = new WeakSet<object>()
+
+  constructor(byName: ReadonlyMap<string, AnyWireType>) {
+    this.#byName = byName
+    this.#held = new Set(byName.values())
+  }
+
+  static of(types: readonly AnyWireType[], base?: ReadonlyMap<string, AnyWireType>): Registry {
+    const byName = new Map(base)
+    for (const type of types) byName.set(type[codecKey].name, type)
+    return new Registry(byName)
+  }
+
+  serialize<T>(value: T, type: FullType<T>): unknown {
+    return this.#codecOf(type).write(value)
+  }
+
+  deserialize<T>(json: unknown, type: FullType<T>): T {
+    return readAs(this.#codecOf(type), json) as T
+  }
+
+  extend(types: readonly AnyWireType[]): SerializerRegistry {
+    return Registry.of(types, this.#byName)
+  }
+
+  #codecOf<T>(type: FullType<T>): Codec<unknown> {
+    const codec = codecOf(type)
+    if (codec === undefined) {
+      const name: unknown = (type as { name?: unknown } | null | undefined)?.name
+      throw new UnregisteredTypeError(typeof name === 'string' ? name : String(type))
+    }
+    this.#check(type as AnyWireType)
+    return codec
+  }
+
+  #check(type: AnyWireType): void {
+    if (this.#checked.has(type)) return
+    const codec = type[codecKey]
+    const named = codec.kind === Kind.record || codec.kind === Kind.enumeration
+    if (named && !this.#held.has(type)) throw new UnregisteredTypeError(codec.name)
+    for (const dependency of codec.dependencies) this.#check(dependency)
+    this.#checked.add(type)
+  }
+}
+
+function lazyRegistry(make: () => SerializerRegistry): SerializerRegistry {
+  let made: SerializerRegistry | undefined
+  const get = (): SerializerRegistry => (made ??= make())
+  return Object.freeze({
+    serialize<T>(value: T, type: FullType<T>): unknown {
+      return get().serialize(value, type)
+    },
+    deserialize<T>(json: unknown, type: FullType<T>): T {
+      return get().deserialize(json, type)
+    },
+    extend(types: readonly AnyWireType[]): SerializerRegistry {
+      return get().extend(types)
+    },
+  })
+}
+
+export const generatedSerializers: SerializerRegistry = lazyRegistry(() =>
+  Registry.of(generatedTypes),
+)
+export const serializers: SerializerRegistry = lazyRegistry(() => generatedSerializers.extend([]))
+export const standardSerializers: SerializerRegistry = lazyRegistry(() => serializers.extend([]))

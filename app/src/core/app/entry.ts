@@ -1,0 +1,30 @@
+import { registerRootComponent } from 'expo'
+import * as ScreenOrientation from 'expo-screen-orientation'
+
+import { ZeltoApp } from '@/app/app'
+import { startApp } from '@/app/src/core/app/app_start'
+import { Env } from '@/app/src/core/app/env'
+import type { Flavor } from '@/app/src/core/app/flavors'
+import { locator } from '@/app/src/core/app/locator'
+import { setupLocator } from '@/app/src/core/app/setup_locator'
+import { firebaseCore } from '@/app/src/core/platform/firebase_core'
+import { DatabaseService } from '@/app/src/core/storage/database_service'
+import { SharedPrefServiceImpl } from '@/app/src/core/storage/shared_pref_service_impl'
+
+// The real start-up of both flavors.
+export function runEntry(flavor: Flavor): Promise<void> {
+  return startApp({
+    flavor,
+    lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+    loadEnv: () => Env.load(),
+    // The app always shows its light theme; there is no stored choice to load.
+    startThemeManager: () => undefined,
+    registerServices: setupLocator,
+    guarded: [
+      () => firebaseCore.initializeApp(),
+      () => locator.get(SharedPrefServiceImpl).initialize(),
+      () => locator.get(DatabaseService).initializeDb(),
+    ],
+    startShell: () => registerRootComponent(ZeltoApp),
+  })
+}
