@@ -13,6 +13,7 @@ const ENV_KEYS = [
   'BEACON_ID',
   'ZELTO_API_HOST_PROD',
   'ZELTO_API_HOST_STAGE',
+  'ZELTO_SHORT_LINK_ENDPOINT_PROD',
 ] as const
 
 loadDotenv({ quiet: true })

@@ -15,12 +15,13 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 1, LANDSCAPE: 5, DEFAULT: 0 },
 }))
 jest.mock('expo-crypto', () => {
-  const { randomBytes } = require('node:crypto')
+  const { randomBytes, randomUUID } = require('node:crypto')
   const bytes = (n: number) => new Uint8Array(randomBytes(n))
   return {
     ...jest.requireActual('expo-crypto'),
     getRandomBytes: jest.fn(bytes),
     getRandomBytesAsync: jest.fn(async (n: number) => bytes(n)),
+    randomUUID: jest.fn(() => randomUUID()),
   }
 })
 // The app config's extra.env, filled from the committed development values.
@@ -45,3 +46,36 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 )
+// Firebase, Segment and AppsFlyer: the app's code reaches them only through its platform
+// contracts, and tests hand fakes of those. These stand in for the libraries at import time.
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(),
+  logEvent: jest.fn(async () => undefined),
+  logScreenView: jest.fn(async () => undefined),
+  setUserId: jest.fn(async () => undefined),
+}))
+jest.mock('@react-native-firebase/firestore', () => ({
+  getFirestore: jest.fn(),
+  doc: jest.fn(),
+  collection: jest.fn(),
+  query: jest.fn(),
+  where: jest.fn(),
+  limit: jest.fn(),
+  getDoc: jest.fn(async () => ({ exists: () => false, data: () => undefined })),
+  getDocs: jest.fn(async () => ({ docs: [] })),
+  setDoc: jest.fn(async () => undefined),
+  updateDoc: jest.fn(async () => undefined),
+}))
+jest.mock('@react-native-firebase/auth', () => ({
+  getAuth: jest.fn(),
+  signInAnonymously: jest.fn(async () => ({ user: { uid: 'anonymous' } })),
+}))
+jest.mock('@segment/analytics-react-native', () => ({
+  createClient: jest.fn(),
+  Plugin: class {},
+  PluginType: { enrichment: 'enrichment' },
+}))
+jest.mock('react-native-appsflyer', () => ({
+  __esModule: true,
+  default: { initSdk: jest.fn(async () => 'ok'), getAppsFlyerUID: jest.fn() },
+}))

@@ -1,7 +1,13 @@
 import { accountsRoutes } from './areas/accounts'
+import { devDocumentsRoutes } from './areas/dev_documents'
 import { gamesRoutes } from './areas/games'
 import { walletsRoutes } from './areas/wallets'
 import type { BackendRoutes } from './types'
 
 // One entry per API area, in the order their routes are registered.
-export const areas: BackendRoutes[] = [accountsRoutes, gamesRoutes, walletsRoutes]
+export const areas: BackendRoutes[] = [
+  accountsRoutes,
+  gamesRoutes,
+  walletsRoutes,
+  devDocumentsRoutes,
+]

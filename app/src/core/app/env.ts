@@ -12,6 +12,7 @@ export type EnvKey =
   | 'BEACON_ID'
   | 'ZELTO_API_HOST_PROD'
   | 'ZELTO_API_HOST_STAGE'
+  | 'ZELTO_SHORT_LINK_ENDPOINT_PROD'
 
 export class EnvError extends Error {
   override name = 'EnvError'

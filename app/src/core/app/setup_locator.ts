@@ -1,4 +1,11 @@
 import { locator } from '@/app/src/core/app/locator'
+import { DeepLinkManager, DeepLinkManagerImpl } from '@/app/src/core/managers/deep_link_manager'
+import { FirestoreManager } from '@/app/src/core/managers/firestore_manager'
+import { AnalyticsService, AnalyticsServiceImpl } from '@/app/src/core/services/analytics_service'
+import {
+  DynamicLinkService,
+  DynamicLinkServiceImpl,
+} from '@/app/src/core/services/dynamic_link_service'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { DatabaseService, DatabaseServiceImpl } from '@/app/src/core/storage/database_service'
 import { InMemory } from '@/app/src/core/storage/in_memory'
@@ -18,8 +25,12 @@ import { SharedPrefServiceImpl } from '@/app/src/core/storage/shared_pref_servic
 export function setupLocator(): void {
   locator.registerLazySingleton(NavigationService, () => new NavigationService())
   locator.registerLazySingleton(InMemory, () => new InMemory())
+  locator.registerLazySingleton(FirestoreManager, () => new FirestoreManager())
   locator.registerLazySingleton(SecureStorageServiceImpl, () => new SecureStorageServiceImpl())
   locator.registerLazySingleton(SharedPrefServiceImpl, () => new SharedPrefServiceImpl())
+  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsServiceImpl())
+  locator.registerLazySingleton(DynamicLinkService, () => new DynamicLinkServiceImpl())
+  locator.registerLazySingleton(DeepLinkManager, () => new DeepLinkManagerImpl())
   locator.registerLazySingleton(DatabaseService, () => new DatabaseServiceImpl())
   locator.registerLazySingleton(SecureStorageService, () => new SecureStorageServiceImpl())
   locator.registerLazySingleton(OnboardLocalRepository, () => new OnboardLocalRepositoryImpl())

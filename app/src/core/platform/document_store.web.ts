@@ -1,0 +1,11 @@
+import { Env } from '@/app/src/core/app/env'
+import { F, Flavor } from '@/app/src/core/app/flavors'
+
+import { createDevDocumentStore } from './dev_document_client'
+import type { DocumentStoreContract } from './document_store'
+
+// The browser has no cloud document store; the web build keeps its documents in the local
+// backend that its API host points at.
+export const documentStore = createDevDocumentStore(() =>
+  Env.get(F.appFlavor === Flavor.stage ? 'ZELTO_API_HOST_STAGE' : 'ZELTO_API_HOST_PROD'),
+) satisfies DocumentStoreContract
