@@ -1,13 +1,15 @@
 import { registerRootComponent } from 'expo'
 import * as ScreenOrientation from 'expo-screen-orientation'
 
-import { ZeltoApp } from '@/app/app'
+import { setShellHooks, ZeltoApp } from '@/app/app'
 import { startApp } from '@/app/src/core/app/app_start'
 import { Env } from '@/app/src/core/app/env'
 import type { Flavor } from '@/app/src/core/app/flavors'
 import { locator } from '@/app/src/core/app/locator'
 import { setupLocator } from '@/app/src/core/app/setup_locator'
+import { FirestoreManager } from '@/app/src/core/managers/firestore_manager'
 import { firebaseCore } from '@/app/src/core/platform/firebase_core'
+import { AnalyticsService } from '@/app/src/core/services/analytics_service'
 import { DatabaseService } from '@/app/src/core/storage/database_service'
 import { SharedPrefServiceImpl } from '@/app/src/core/storage/shared_pref_service_impl'
 
@@ -24,7 +26,14 @@ export function runEntry(flavor: Flavor): Promise<void> {
       () => firebaseCore.initializeApp(),
       () => locator.get(SharedPrefServiceImpl).initialize(),
       () => locator.get(DatabaseService).initializeDb(),
+      () => locator.get(AnalyticsService).setup(),
+      () => locator.get(FirestoreManager).signInAnonymously(),
     ],
-    startShell: () => registerRootComponent(ZeltoApp),
+    startShell: () => {
+      // The container's one observer: every route that comes on top is a screen view.
+      const analytics = locator.get(AnalyticsService)
+      setShellHooks({ onRouteChange: (name) => analytics.firebaseAnalyticsObserver(name) })
+      registerRootComponent(ZeltoApp)
+    },
   })
 }

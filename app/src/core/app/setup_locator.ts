@@ -17,6 +17,7 @@ import {
   SecureStorageService,
   SecureStorageServiceImpl,
 } from '@/app/src/core/storage/secure_storage_service'
+import { WalletStoreManager } from '@/app/src/core/storage/wallet_store_manager'
 import { SharedPrefServiceImpl } from '@/app/src/core/storage/shared_pref_service_impl'
 
 // Called once by the entry point, before anything looks a service up. Each entry only stores a
@@ -26,6 +27,7 @@ export function setupLocator(): void {
   locator.registerLazySingleton(NavigationService, () => new NavigationService())
   locator.registerLazySingleton(InMemory, () => new InMemory())
   locator.registerLazySingleton(FirestoreManager, () => new FirestoreManager())
+  locator.registerLazySingleton(WalletStoreManager, () => new WalletStoreManager())
   locator.registerLazySingleton(SecureStorageServiceImpl, () => new SecureStorageServiceImpl())
   locator.registerLazySingleton(SharedPrefServiceImpl, () => new SharedPrefServiceImpl())
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsServiceImpl())
