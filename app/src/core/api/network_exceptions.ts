@@ -131,8 +131,9 @@ const socketErrorCodes = new Set([
   'EPIPE',
 ])
 
+// Read by shape: the platform's errors may come from another realm than this module's Error.
 function isSocketError(error: unknown): boolean {
-  if (!(error instanceof Error) || !('code' in error)) return false
+  if (typeof error !== 'object' || error === null || !('code' in error)) return false
   return typeof error.code === 'string' && socketErrorCodes.has(error.code)
 }
 
