@@ -21,6 +21,7 @@ jest.mock('expo-crypto', () => {
     ...jest.requireActual('expo-crypto'),
     getRandomBytes: jest.fn(bytes),
     getRandomBytesAsync: jest.fn(async (n: number) => bytes(n)),
+    randomUUID: jest.fn(() => require('node:crypto').randomUUID()),
   }
 })
 // The app config's extra.env, filled from the committed development values.

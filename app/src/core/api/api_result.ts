@@ -39,9 +39,9 @@ export class ApiSuccess<T> extends ApiResultBase<T> {
     return finishHash(combineHash(stringHash('success'), deepHash(this.data)))
   }
 
-  // Type arguments are gone at run time, so the data's own type is named.
+  // Type arguments are gone at run time, so the form names none.
   toString(): string {
-    return `ApiResult<${typeNameOf(this.data)}>.success(data: ${textOf(this.data)})`
+    return `ApiResult.success(data: ${textOf(this.data)})`
   }
 }
 
@@ -67,9 +67,8 @@ export class ApiFailure<T> extends ApiResultBase<T> {
     return finishHash(combineHash(stringHash('failure'), this.error.hashCode()))
   }
 
-  // A failure carries no value to name its type by.
   toString(): string {
-    return `ApiResult<unknown>.failure(error: ${this.error.toString()})`
+    return `ApiResult.failure(error: ${this.error.toString()})`
   }
 }
 
@@ -158,14 +157,6 @@ function deepHash(value: unknown): number {
     }
   }
   return finishHash(sum)
-}
-
-function typeNameOf(value: unknown): string {
-  if (value === null) return 'null'
-  if (typeof value !== 'object') return typeof value
-  if (Array.isArray(value)) return 'Array'
-  const name: unknown = (value as { constructor?: { name?: unknown } }).constructor?.name
-  return typeof name === 'string' && name !== '' ? name : 'Object'
 }
 
 function textOf(value: unknown): string {

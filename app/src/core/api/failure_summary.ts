@@ -1,4 +1,5 @@
 import { HttpError } from '@/api_gateway/src/http_client'
+import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
 
 // The class name of an error, read by shape: an error may come from another realm.
 function nameOf(value: unknown): string | undefined {
@@ -17,5 +18,6 @@ export function summarizeFailure(error: unknown): string {
     const status = error.response === undefined ? '' : ` ${error.response.statusCode}`
     return `${error.kind}${cause} ${options.method} ${options.path}${status}`
   }
+  if (NetworkExceptions.is(error)) return `NetworkExceptions.${error.kind}`
   return nameOf(error) ?? typeof error
 }

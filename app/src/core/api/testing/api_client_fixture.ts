@@ -165,9 +165,9 @@ export function makeHarness(baseUrl: string, budget = 3): Harness {
   const store = new MemoryTokenStore()
   const session = { refreshBudget: budget }
   const log = captureLog()
-  let client: ApiClient | undefined
-  const users = new FakeUserService(store, () => client as ApiClient)
-  client = new ApiClient({
+  // The user service reaches the holder through a getter, as the app's does through the locator.
+  const users: FakeUserService = new FakeUserService(store, () => client)
+  const client: ApiClient = new ApiClient({
     flavor: Flavor.stage,
     apiHost: (key: ApiHostKey) =>
       key === 'ZELTO_API_HOST_STAGE' ? baseUrl : 'https://prod.invalid',
@@ -176,14 +176,13 @@ export function makeHarness(baseUrl: string, budget = 3): Harness {
     session,
     logger: log.logger,
   })
-  const made = client
   return {
-    client: made,
+    client,
     store,
     users,
     session,
     log,
-    send: (call) => apiResultsHandler(() => call(made)),
+    send: (call) => apiResultsHandler(() => call(client)),
   }
 }
 
