@@ -441,23 +441,35 @@ describe('the HTTP log', () => {
     }
   })
 
-  test('a release build writes nothing', async () => {
+  test('a release build writes nothing, not even around the logger', async () => {
     const h = makeHarness(backend.url)
     const lines: string[] = []
     const quiet = new Logger(
       { info: (l) => void lines.push(l), error: (l) => void lines.push(l) },
       () => false,
     )
-    const client = new ApiClient({
-      flavor: Flavor.stage,
-      apiHost: () => backend.url,
-      storage: () => h.store,
-      userService: () => h.users,
-      session: h.session,
-      logger: quiet,
-    })
-    await signedIn(h)
-    await runOperation(http(client), testSerializers, getMyPreference, {})
-    expect(lines).toEqual([])
+    const consoleCalls = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
+      jest.spyOn(console, name).mockImplementation(() => undefined),
+    )
+    try {
+      const client = new ApiClient({
+        flavor: Flavor.stage,
+        apiHost: () => backend.url,
+        storage: () => h.store,
+        userService: () => h.users,
+        session: h.session,
+        logger: quiet,
+      })
+      await signedIn(h)
+      await runOperation(http(client), testSerializers, getMyPreference, {})
+      expireAccessTokens()
+      await runOperation(http(client), testSerializers, getMyPreference, {}).catch(() => undefined)
+
+      expect(h.users.refreshCalls).toBe(1)
+      expect(lines).toEqual([])
+      for (const spy of consoleCalls) expect(spy).not.toHaveBeenCalled()
+    } finally {
+      for (const spy of consoleCalls) spy.mockRestore()
+    }
   })
 })

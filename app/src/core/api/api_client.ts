@@ -32,7 +32,11 @@ export function apiHostKey(flavor: Flavor): ApiHostKey {
   return flavor === Flavor.prod ? 'ZELTO_API_HOST_PROD' : 'ZELTO_API_HOST_STAGE'
 }
 
-/** The process-wide holder of the one HTTP client, wrapped in the backend gateway. */
+/**
+ * The process-wide holder of the one HTTP client, wrapped in the backend gateway. The app makes it
+ * with `makeApiClient`; what it needs is handed in, so that it can be made without the native
+ * modules behind the environment and the secure store.
+ */
 export class ApiClient {
   readonly gateway: DizoveroduZeltoApiGateway
 
