@@ -1,3 +1,5 @@
+import { ApiClient } from '@/app/src/core/api/api_client'
+import { makeApiClient } from '@/app/src/core/api/make_api_client'
 import { locator } from '@/app/src/core/app/locator'
 import { DeepLinkManager, DeepLinkManagerImpl } from '@/app/src/core/managers/deep_link_manager'
 import { FirestoreManager } from '@/app/src/core/managers/firestore_manager'
@@ -30,6 +32,7 @@ export function setupLocator(): void {
   locator.registerLazySingleton(WalletStoreManager, () => new WalletStoreManager())
   locator.registerLazySingleton(SecureStorageServiceImpl, () => new SecureStorageServiceImpl())
   locator.registerLazySingleton(SharedPrefServiceImpl, () => new SharedPrefServiceImpl())
+  locator.registerLazySingleton(ApiClient, makeApiClient)
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsServiceImpl())
   locator.registerLazySingleton(DynamicLinkService, () => new DynamicLinkServiceImpl())
   locator.registerLazySingleton(DeepLinkManager, () => new DeepLinkManagerImpl())

@@ -1,0 +1,475 @@
+import { runOperation } from '@/api_gateway/src/request_frame'
+import { startLoopbackServer } from '@/api_gateway/src/testing/loopback_server'
+import type { LoopbackServer } from '@/api_gateway/src/testing/loopback_server'
+import { ApiClient, API_TIMEOUT_MS } from '@/app/src/core/api/api_client'
+import type { ApiHostKey } from '@/app/src/core/api/api_client'
+import type { ApiResult } from '@/app/src/core/api/api_result'
+import { AuthorizationTokenInjector } from '@/app/src/core/api/authorization_token_injector'
+import { LogInterceptor } from '@/app/src/core/api/log_interceptor'
+import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
+import {
+  FakeUserService,
+  MemoryTokenStore,
+  TestOtp,
+  TestReferral,
+  captureLog,
+  getMyPreference,
+  http,
+  initiateReferral,
+  makeHarness,
+  refreshTokens,
+  testSerializers,
+  verifyEmailChange,
+} from '@/app/src/core/api/testing/api_client_fixture'
+import type { Harness } from '@/app/src/core/api/testing/api_client_fixture'
+import { UnAuthorizedErrorHandler } from '@/app/src/core/api/un_authorized_error_handler'
+import { Flavor } from '@/app/src/core/app/flavors'
+import { Locator } from '@/app/src/core/app/locator'
+import { StorageKeys } from '@/app/src/core/constants/storage_keys'
+import { UserService } from '@/app/src/core/services/user_service'
+import { Logger } from '@/app/src/core/utils/logger'
+import { startLoopbackBackend } from '@/dev/backend/testing/loopback_backend'
+import type { LoopbackBackend } from '@/dev/backend/testing/loopback_backend'
+
+const ACCESS_TTL_SECONDS = 60
+
+let backend: LoopbackBackend
+let clock = Date.now()
+let accounts = 0
+
+beforeAll(async () => {
+  backend = await startLoopbackBackend({
+    accessTtlSeconds: ACCESS_TTL_SECONDS,
+    now: () => clock,
+  })
+})
+
+afterAll(() => backend.close())
+
+// A new account whose token pair is stored, as after a sign-in.
+async function signedIn(h: Harness) {
+  accounts++
+  const pair = await backend.signIn(`player${accounts}@example.com`)
+  h.store.setTokens({ access: pair.access, refresh: pair.refresh })
+  return pair
+}
+
+function expireAccessTokens() {
+  clock += (ACCESS_TTL_SECONDS + 1) * 1000
+}
+
+const preference = (h: Harness) =>
+  h.send((c) => runOperation(http(c), testSerializers, getMyPreference, {}))
+
+function errorOf(result: ApiResult<unknown>): NetworkExceptions | undefined {
+  return result.when({ success: () => undefined, failure: (error) => error })
+}
+
+function requestLines(h: Harness, path: string): number {
+  return h.log.lines.filter((line) => line.includes(`--> `) && line.includes(path)).length
+}
+
+describe('construction', () => {
+  test.each([
+    [Flavor.prod, 'ZELTO_API_HOST_PROD', 'https://api.example.test'],
+    [Flavor.stage, 'ZELTO_API_HOST_STAGE', 'https://stage.example.test'],
+  ] as const)('the %s flavor takes its base URL from %s', (flavor, key, host) => {
+    const asked: ApiHostKey[] = []
+    const client = new ApiClient({
+      flavor,
+      apiHost: (name) => {
+        asked.push(name)
+        return name === 'ZELTO_API_HOST_PROD'
+          ? 'https://api.example.test'
+          : 'https://stage.example.test'
+      },
+      storage: () => new MemoryTokenStore(),
+      userService: () => {
+        throw new Error('looked up while the holder was made')
+      },
+      session: { refreshBudget: 3 },
+      logger: captureLog().logger,
+    })
+    expect(asked).toEqual([key])
+    expect(http(client).options).toEqual({
+      baseUrl: host,
+      connectTimeout: API_TIMEOUT_MS,
+      receiveTimeout: API_TIMEOUT_MS,
+    })
+    expect(API_TIMEOUT_MS).toBe(95000)
+    expect([...http(client).interceptors].map((i) => i.constructor)).toEqual([
+      LogInterceptor,
+      UnAuthorizedErrorHandler,
+      AuthorizationTokenInjector,
+    ])
+  })
+
+  test('the user service is looked up on a 401, not while the holder is made, so the two can need each other', async () => {
+    const locator = new Locator()
+    const store = new MemoryTokenStore()
+    const session = { refreshBudget: 3 }
+    locator.registerLazySingleton(
+      ApiClient,
+      () =>
+        new ApiClient({
+          flavor: Flavor.stage,
+          apiHost: () => backend.url,
+          storage: () => store,
+          userService: locator.lazy(UserService),
+          session,
+          logger: captureLog().logger,
+        }),
+    )
+    // As the real service does: it takes its clients from the holder in its constructor.
+    locator.registerLazySingleton(UserService, () => {
+      const client = locator.get(ApiClient)
+      return new FakeUserService(store, () => client)
+    })
+
+    const users = locator.get(UserService) as FakeUserService
+    const pair = await backend.signIn('located@example.com')
+    store.setTokens(pair)
+    expireAccessTokens()
+    await runOperation(http(locator.get(ApiClient)), testSerializers, getMyPreference, {}).catch(
+      () => undefined,
+    )
+
+    expect(users.refreshCalls).toBe(1)
+    expect(session.refreshBudget).toBe(2)
+    expect(store.access).not.toBe(pair.access)
+  })
+})
+
+describe('the bearer header on the wire', () => {
+  let server: LoopbackServer
+
+  beforeAll(async () => {
+    server = await startLoopbackServer()
+    server.reply(() => ({ body: { access: 'a2', refresh: 'r2', success: true } }))
+  })
+
+  afterAll(() => server.close())
+
+  test.each`
+    path                            | access       | refresh      | header
+    ${'/users/me/preference'}       | ${'acc_1'}   | ${'ref_1'}   | ${'Bearer acc_1'}
+    ${'/users/me/preference'}       | ${undefined} | ${'ref_1'}   | ${undefined}
+    ${'/users/me/preference'}       | ${''}        | ${'ref_1'}   | ${undefined}
+    ${'/users/auth/refresh-tokens'} | ${'acc_1'}   | ${'ref_1'}   | ${'Bearer ref_1'}
+    ${'/users/auth/refresh-tokens'} | ${'acc_1'}   | ${undefined} | ${undefined}
+    ${'/users/auth/refresh-tokens'} | ${'acc_1'}   | ${''}        | ${undefined}
+  `(
+    '$path with access $access and refresh $refresh sends $header',
+    async ({ path, access, refresh, header }) => {
+      const h = makeHarness(server.baseUrl)
+      h.store.setTokens({ access, refresh })
+      await http(h.client).request(path, { method: 'POST', headers: {}, extra: {} })
+      expect(server.requests.at(-1)?.headers.authorization).toBe(header)
+    },
+  )
+
+  test('a public operation gets the header too, and one set by the caller is replaced', async () => {
+    const h = makeHarness(server.baseUrl)
+    h.store.setTokens({ access: 'acc_1' })
+    await http(h.client).request('/users/avatars', {
+      method: 'GET',
+      headers: { authorization: 'Basic old' },
+      extra: { secure: [] },
+    })
+    expect(server.requests.at(-1)?.headers.authorization).toBe('Bearer acc_1')
+    expect(server.requests.at(-1)?.headers.authorization).not.toContain('old')
+  })
+})
+
+describe('401 handling', () => {
+  type Row = { status: number; loggedIn: boolean; budget: number; refreshes: number; left: number }
+
+  // Provokes an error answer of the status, for a user who is signed in or not.
+  async function provoke(h: Harness, status: number, loggedIn: boolean) {
+    if (loggedIn) await signedIn(h)
+    switch (status) {
+      case 401:
+        expireAccessTokens()
+        return preference(h)
+      case 403:
+        return h.send((c) =>
+          runOperation(http(c), testSerializers, initiateReferral, {
+            body: TestReferral((b) => {
+              b.referrerId = 'someone'
+              b.referentId = 'someone-else'
+            }),
+          }),
+        )
+      default:
+        return h.send((c) =>
+          runOperation(http(c), testSerializers, verifyEmailChange, {
+            body: TestOtp((b) => {
+              b.otp = '000000'
+            }),
+          }),
+        )
+    }
+  }
+
+  test.each<Row>([
+    { status: 401, loggedIn: true, budget: 3, refreshes: 1, left: 2 },
+    { status: 401, loggedIn: true, budget: 1, refreshes: 1, left: 0 },
+    { status: 401, loggedIn: true, budget: 0, refreshes: 0, left: 0 },
+    { status: 401, loggedIn: false, budget: 3, refreshes: 0, left: 3 },
+    { status: 403, loggedIn: true, budget: 3, refreshes: 0, left: 3 },
+    { status: 400, loggedIn: true, budget: 3, refreshes: 0, left: 3 },
+  ])(
+    'status $status, logged in $loggedIn, budget $budget: $refreshes refresh(es), $left left',
+    async ({ status, loggedIn, budget, refreshes, left }) => {
+      const h = makeHarness(backend.url, budget)
+      const result = await provoke(h, status, loggedIn)
+
+      expect(h.users.refreshCalls).toBe(refreshes)
+      expect(h.session.refreshBudget).toBe(left)
+      // The caller always gets the error itself; the request is not sent again.
+      expect(errorOf(result)?.kind).toBe('unauthorisedRequest')
+      expect(h.log.lines.filter((line) => line.includes('--> ')).length).toBe(1 + refreshes)
+    },
+  )
+
+  test('the request that got the 401 is not retried; a later one uses the refreshed token', async () => {
+    const h = makeHarness(backend.url)
+    const first = await signedIn(h)
+    expireAccessTokens()
+
+    const failed = await preference(h)
+    expect(errorOf(failed)).toEqual(NetworkExceptions.unauthorisedRequest('Unauthorized'))
+    expect(requestLines(h, '/users/me/preference')).toBe(1)
+    expect(h.store.access).not.toBe(first.access)
+
+    const later = await preference(h)
+    expect(later.kind).toBe('success')
+    expect(h.users.refreshCalls).toBe(1)
+  })
+
+  test('the fourth 401 of a process run reaches its caller without a refresh', async () => {
+    const h = makeHarness(backend.url)
+    await signedIn(h)
+    for (let round = 1; round <= 4; round++) {
+      expireAccessTokens()
+      const result = await preference(h)
+      expect(errorOf(result)?.kind).toBe('unauthorisedRequest')
+      expect(h.users.refreshCalls).toBe(Math.min(round, 3))
+    }
+    // Every refresh that ran succeeded; the budget is not given back for it.
+    expect(h.users.results.map((r) => r.kind)).toEqual(['success', 'success', 'success'])
+    expect(h.session.refreshBudget).toBe(0)
+  })
+
+  test('a handler that cannot ask the user service still passes the original error on', async () => {
+    const h = makeHarness(backend.url)
+    await signedIn(h)
+    jest.spyOn(h.users, 'isLoggedIn').mockRejectedValue(new Error('store unreadable'))
+    expireAccessTokens()
+
+    const result = await preference(h)
+    expect(errorOf(result)).toEqual(NetworkExceptions.unauthorisedRequest('Unauthorized'))
+    expect(h.users.refreshCalls).toBe(0)
+    expect(h.log.text()).toContain('Token refresh after 401 failed: Error')
+  })
+})
+
+describe('the refresh call', () => {
+  test('carries the stored refresh token and stores the new pair', async () => {
+    const h = makeHarness(backend.url)
+    const pair = await signedIn(h)
+
+    const result = await h.users.refreshToken()
+
+    expect(result.kind).toBe('success')
+    expect(h.store.access).not.toBe(pair.access)
+    expect(h.store.values.get(StorageKeys.refresh)).not.toBe(pair.refresh)
+    // Nothing failed, so no budget was used.
+    expect(h.session.refreshBudget).toBe(3)
+  })
+
+  test('without a stored refresh token it goes out bare, and each 401 refreshes again until the budget is spent', async () => {
+    const h = makeHarness(backend.url)
+    const pair = await signedIn(h)
+    h.store.setTokens({ access: pair.access })
+
+    const result = await h.users.refreshToken()
+
+    expect(errorOf(result)?.kind).toBe('unauthorisedRequest')
+    // The call itself, then three nested ones, one per unit of budget.
+    expect(h.users.refreshCalls).toBe(4)
+    expect(h.users.maxInFlight).toBe(4)
+    expect(h.session.refreshBudget).toBe(0)
+    expect(h.store.access).toBe(pair.access)
+  })
+
+  test.each([1, 2, 3])(
+    'a 401 to the refresh itself refreshes again inside it, bounded by a budget of %i',
+    async (budget) => {
+      const h = makeHarness(backend.url, budget)
+      await signedIn(h)
+      h.store.setTokens({ access: 'acc_revoked', refresh: 'ref_revoked' })
+
+      const result = await preference(h)
+
+      expect(errorOf(result)?.kind).toBe('unauthorisedRequest')
+      expect(h.users.refreshCalls).toBe(budget)
+      // Each refresh started inside the one before it.
+      expect(h.users.maxInFlight).toBe(budget)
+      expect(h.session.refreshBudget).toBe(0)
+      expect(requestLines(h, '/users/auth/refresh-tokens')).toBe(budget)
+    },
+  )
+
+  test('concurrent 401s each take a unit and start their own refresh at once', async () => {
+    const h = makeHarness(backend.url)
+    await signedIn(h)
+    expireAccessTokens()
+    let release = () => {}
+    h.users.gate = new Promise<void>((resolve) => (release = resolve))
+
+    const calls = [preference(h), preference(h), preference(h)]
+    // Nothing serialises them: all three are under way before any is let through.
+    for (let i = 0; i < 1000 && h.users.refreshCalls < 3; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 1))
+    }
+    expect(h.users.refreshCalls).toBe(3)
+    expect(h.session.refreshBudget).toBe(0)
+    release()
+    const results = await Promise.all(calls)
+
+    expect(results.map((r) => errorOf(r)?.kind)).toEqual([
+      'unauthorisedRequest',
+      'unauthorisedRequest',
+      'unauthorisedRequest',
+    ])
+    expect(h.users.maxInFlight).toBe(3)
+    // They all sent the same refresh token: the first spent it, the others were refused and,
+    // with the budget gone, refreshed no further.
+    expect(h.users.results.filter((r) => r.kind === 'success')).toHaveLength(1)
+    expect(h.users.refreshCalls).toBe(3)
+
+    const later = await preference(h)
+    expect(later.kind).toBe('success')
+  })
+})
+
+describe('the HTTP log', () => {
+  test('holds no token, no one-time code and no body, and never the bearer header', async () => {
+    const h = makeHarness(backend.url)
+    const first = await signedIn(h)
+    const otp = 'OTP-SENTINEL-7731'
+
+    await preference(h)
+    await h.send((c) =>
+      runOperation(http(c), testSerializers, verifyEmailChange, {
+        body: TestOtp((b) => {
+          b.otp = otp
+        }),
+      }),
+    )
+    expireAccessTokens()
+    await preference(h)
+    const direct = await h.send((c) => runOperation(http(c), testSerializers, refreshTokens, {}))
+
+    const text = h.log.text()
+    const secrets = [
+      first.access,
+      first.refresh,
+      h.store.access,
+      h.store.values.get(StorageKeys.refresh),
+      ...[...h.users.results, direct].flatMap((r) =>
+        r.when({ success: (t) => [t.access, t.refresh], failure: () => [] }),
+      ),
+      otp,
+    ]
+    expect(new Set(secrets.filter((s) => s !== undefined)).size).toBe(7)
+    for (const secret of secrets) if (secret !== undefined) expect(text).not.toContain(secret)
+    expect(text).not.toMatch(/Bearer/i)
+    expect(text).not.toContain('pushNotificationEnabled')
+    // The log did see the traffic.
+    expect(requestLines(h, '/users/me/preference')).toBe(2)
+    expect(requestLines(h, '/users/auth/refresh-tokens')).toBe(2)
+    expect(text).toContain('<-- 200 GET')
+    expect(text).toContain('HTTP error: badResponse POST /users/me/verify-email-change 400')
+    expect(text).toContain('HTTP error: badResponse GET /users/me/preference 401')
+  })
+
+  test('redacts Authorization, Cookie and Set-Cookie and leaves out the bodies', async () => {
+    const server = await startLoopbackServer()
+    try {
+      server.reply(() => ({
+        headers: { 'set-cookie': 'session=SET-COOKIE-SECRET', 'x-request-id': 'req-9' },
+        body: { secret: 'RESPONSE-BODY-SECRET' },
+      }))
+      const h = makeHarness(server.baseUrl)
+      await http(h.client).request(
+        '/probe',
+        {
+          method: 'POST',
+          headers: {
+            Authorization: 'Basic CALLER-SECRET',
+            Cookie: 'sid=COOKIE-SECRET',
+            'X-Trace': 't1',
+          },
+          extra: {},
+          contentType: 'application/json',
+        },
+        { page: 2 },
+        { secret: 'REQUEST-BODY-SECRET' },
+      )
+
+      const text = h.log.text()
+      for (const secret of [
+        'CALLER-SECRET',
+        'COOKIE-SECRET',
+        'SET-COOKIE-SECRET',
+        'RESPONSE-BODY-SECRET',
+        'REQUEST-BODY-SECRET',
+      ]) {
+        expect(text).not.toContain(secret)
+      }
+      expect(text).toContain(`--> POST ${server.baseUrl}/probe?page=2`)
+      expect(text).toMatch(/Authorization: \*\*\*/)
+      expect(text).toMatch(/Cookie: \*\*\*/)
+      expect(text).toMatch(/set-cookie: \*\*\*/)
+      expect(text).toContain('X-Trace: t1')
+      expect(text).toContain('content-type: application/json')
+      expect(text).toContain('x-request-id: req-9')
+    } finally {
+      await server.close()
+    }
+  })
+
+  test('a release build writes nothing, not even around the logger', async () => {
+    const h = makeHarness(backend.url)
+    const lines: string[] = []
+    const quiet = new Logger(
+      { info: (l) => void lines.push(l), error: (l) => void lines.push(l) },
+      () => false,
+    )
+    const consoleCalls = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
+      jest.spyOn(console, name).mockImplementation(() => undefined),
+    )
+    try {
+      const client = new ApiClient({
+        flavor: Flavor.stage,
+        apiHost: () => backend.url,
+        storage: () => h.store,
+        userService: () => h.users,
+        session: h.session,
+        logger: quiet,
+      })
+      await signedIn(h)
+      await runOperation(http(client), testSerializers, getMyPreference, {})
+      expireAccessTokens()
+      await runOperation(http(client), testSerializers, getMyPreference, {}).catch(() => undefined)
+
+      expect(h.users.refreshCalls).toBe(1)
+      expect(lines).toEqual([])
+      for (const spy of consoleCalls) expect(spy).not.toHaveBeenCalled()
+    } finally {
+      for (const spy of consoleCalls) spy.mockRestore()
+    }
+  })
+})

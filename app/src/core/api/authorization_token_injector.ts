@@ -1,0 +1,37 @@
+import type {
+  HttpInterceptor,
+  HttpRequestOptions,
+  InterceptorHandler,
+} from '@/api_gateway/src/http_client'
+import { StorageKeys } from '@/app/src/core/constants/storage_keys'
+import type { SecureStorageService } from '@/app/src/core/storage/secure_storage_service'
+
+export type TokenReader = Pick<SecureStorageService, 'read'>
+
+/**
+ * Adds "Authorization: Bearer <token>" to every request while a token is stored, whatever the
+ * operation declares. The refresh call carries the refresh token instead, or no header at all
+ * when none is stored. An empty stored value is not a token.
+ */
+export class AuthorizationTokenInjector implements HttpInterceptor {
+  constructor(private readonly storage: () => TokenReader) {}
+
+  async onRequest(
+    options: HttpRequestOptions,
+    handler: InterceptorHandler<HttpRequestOptions>,
+  ): Promise<void> {
+    const storage = this.storage()
+    let token = await storage.read(StorageKeys.token)
+    if (options.path.includes('refresh-tokens')) token = await storage.read(StorageKeys.refresh)
+    if (token === undefined || token === '') {
+      handler.next(options)
+      return
+    }
+    const headers: Record<string, string> = {}
+    for (const [name, value] of Object.entries(options.headers)) {
+      if (name.toLowerCase() !== 'authorization') headers[name] = value
+    }
+    headers.Authorization = `Bearer ${token}`
+    handler.next({ ...options, headers })
+  }
+}
