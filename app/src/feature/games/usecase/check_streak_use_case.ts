@@ -1,0 +1,133 @@
+import { format, isSameDay, isValid, parseISO, startOfDay, subDays } from 'date-fns'
+
+import type { StreakStatus } from '@/api_gateway/src/model/streak_status'
+import { locator } from '@/app/src/core/app/locator'
+import { StorageKeys } from '@/app/src/core/constants/storage_keys'
+import { StreakService } from '@/app/src/core/services/streak_service'
+import { SecureStorageService } from '@/app/src/core/storage/secure_storage_service'
+import { logger } from '@/app/src/core/utils/logger'
+
+type Callback = () => unknown
+
+type StreakDayStore = Pick<SecureStorageService, 'read' | 'write'>
+
+export interface CheckStreakDeps {
+  readonly streakService?: () => StreakService
+  readonly storage?: () => StreakDayStore
+  readonly now?: () => Date
+}
+
+// The stored form: local time without a zone, "2024-03-05 00:00:00.000".
+const STORED_FORM = 'yyyy-MM-dd HH:mm:ss.SSS'
+
+export function formatStreakDay(date: Date): string {
+  return format(date, STORED_FORM)
+}
+
+/**
+ * A stored day read back as a local date and time: the stored form or any ISO-8601 date or
+ * date-time (with a zone it is that instant). Anything else, or a day that does not exist such
+ * as 31 February, is undefined.
+ */
+export function parseStreakDay(text: string): Date | undefined {
+  const date = parseISO(text.trim())
+  return isValid(date) ? date : undefined
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error
+}
+
+// Runs a caller's function; a promise it hands back is not awaited, but its failure is logged.
+function settle(callback: Callback): void {
+  const outcome = callback()
+  if (outcome instanceof Promise) {
+    outcome.catch((error: unknown) => logger.e(`Streak dialog step failed: ${describe(error)}`))
+  }
+}
+
+/**
+ * Decides once per calendar day whether the streak dialog follows a game: when today's streak
+ * is done and the dialog was not yet due today.
+ */
+export class CheckStreakUseCase {
+  readonly #streakService: () => StreakService
+  readonly #storage: () => StreakDayStore
+  readonly #now: () => Date
+
+  // Looked up when a check runs, not when the use case is made.
+  constructor({
+    streakService = locator.lazy(StreakService),
+    storage = locator.lazy(SecureStorageService),
+    now = () => new Date(),
+  }: CheckStreakDeps = {}) {
+    this.#streakService = streakService
+    this.#storage = storage
+    this.#now = now
+  }
+
+  /**
+   * Resolves once the streak status has arrived; the decision then runs on its own. Never
+   * throws: a failed status shows nothing and writes nothing, and every other error is logged.
+   */
+  checkStreakDay(showDialog: Callback, options: { onComplete?: Callback } = {}): Promise<void> {
+    return this.#check(showDialog, options.onComplete, false)
+  }
+
+  async #check(showDialog: Callback, onComplete: Callback | undefined, repaired: boolean) {
+    let status: StreakStatus
+    try {
+      const result = await this.#streakService().getStatus()
+      if (result.kind === 'failure') return
+      status = result.data
+    } catch (error) {
+      logger.e(`Streak day check failed: ${describe(error)}`)
+      return
+    }
+    void this.#decide(status, showDialog, onComplete, repaired)
+  }
+
+  async #decide(
+    status: StreakStatus,
+    showDialog: Callback,
+    onComplete: Callback | undefined,
+    repaired: boolean,
+  ): Promise<void> {
+    try {
+      // Not done today: nothing is shown or written, whatever is stored.
+      if (!status.todayCompleted) return
+      const storage = this.#storage()
+      const stored = await storage.read(StorageKeys.streakDay)
+      const now = this.#now()
+      if (stored !== undefined) {
+        const day = parseStreakDay(stored)
+        if (day === undefined) {
+          await this.#replaceUnreadable(storage, now, showDialog, repaired)
+          return
+        }
+        if (isSameDay(day, now)) return
+      }
+      if (onComplete) settle(onComplete)
+      storage.write(StorageKeys.streakDay, formatStreakDay(startOfDay(now))).catch((error) => {
+        logger.e(`Streak day could not be stored: ${describe(error)}`)
+      })
+      settle(showDialog)
+    } catch (error) {
+      logger.e(`Streak day check failed: ${describe(error)}`)
+    }
+  }
+
+  // An unreadable day is replaced by yesterday and the check runs once more. Only once: a store
+  // that keeps handing back the unreadable value must not make the check run for ever.
+  async #replaceUnreadable(
+    storage: StreakDayStore,
+    now: Date,
+    showDialog: Callback,
+    repaired: boolean,
+  ): Promise<void> {
+    logger.e('Stored streak day is not a date')
+    if (repaired) return
+    await storage.write(StorageKeys.streakDay, formatStreakDay(subDays(startOfDay(now), 1)))
+    void this.#check(showDialog, undefined, true)
+  }
+}
