@@ -4,6 +4,9 @@ import { locator } from '@/app/src/core/app/locator'
 import { DeepLinkManager, DeepLinkManagerImpl } from '@/app/src/core/managers/deep_link_manager'
 import { FirestoreManager } from '@/app/src/core/managers/firestore_manager'
 import { AnalyticsService, AnalyticsServiceImpl } from '@/app/src/core/services/analytics_service'
+import { GameService, GameServiceImpl } from '@/app/src/core/services/game_service'
+import { StreakService, StreakServiceImpl } from '@/app/src/core/services/streak_service'
+import { WalletService, WalletServiceImpl } from '@/app/src/core/services/wallet_service'
 import {
   DynamicLinkService,
   DynamicLinkServiceImpl,
@@ -21,6 +24,7 @@ import {
 } from '@/app/src/core/storage/secure_storage_service'
 import { WalletStoreManager } from '@/app/src/core/storage/wallet_store_manager'
 import { SharedPrefServiceImpl } from '@/app/src/core/storage/shared_pref_service_impl'
+import { CheckStreakUseCase } from '@/app/src/feature/games/usecase/check_streak_use_case'
 
 // Called once by the entry point, before anything looks a service up. Each entry only stores a
 // factory; nothing is made here. It lives apart from the locator itself so that services can
@@ -33,10 +37,17 @@ export function setupLocator(): void {
   locator.registerLazySingleton(SecureStorageServiceImpl, () => new SecureStorageServiceImpl())
   locator.registerLazySingleton(SharedPrefServiceImpl, () => new SharedPrefServiceImpl())
   locator.registerLazySingleton(ApiClient, makeApiClient)
+  locator.registerLazySingleton(CheckStreakUseCase, () => new CheckStreakUseCase())
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsServiceImpl())
   locator.registerLazySingleton(DynamicLinkService, () => new DynamicLinkServiceImpl())
   locator.registerLazySingleton(DeepLinkManager, () => new DeepLinkManagerImpl())
+  locator.registerLazySingleton(GameService, () => new GameServiceImpl())
+  locator.registerLazySingleton(WalletService, () => new WalletServiceImpl())
   locator.registerLazySingleton(DatabaseService, () => new DatabaseServiceImpl())
+  locator.registerLazySingleton(
+    StreakService,
+    () => new StreakServiceImpl(locator.get(ApiClient).gateway.getTasksStreaksClient()),
+  )
   locator.registerLazySingleton(SecureStorageService, () => new SecureStorageServiceImpl())
   locator.registerLazySingleton(OnboardLocalRepository, () => new OnboardLocalRepositoryImpl())
 }
