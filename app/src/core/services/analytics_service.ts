@@ -1,4 +1,4 @@
-import { format } from 'date-fns'
+import { format } from 'date-fns/format'
 import { randomUUID } from 'expo-crypto'
 import { Platform } from 'react-native'
 
