@@ -40,6 +40,22 @@ export default [
       // A value and a type of one name (`export const Avatar` with `export type Avatar`) is the
       // record and enumeration idiom; the compiler itself rejects real redeclarations.
       '@typescript-eslint/no-redeclare': 'off',
+      // The web bundle is not tree-shaken: the package roots pull in every function and locale.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import each function from its own path, e.g. 'date-fns/format'.",
+            },
+            {
+              name: 'date-fns/locale',
+              message: "Import the locale from its path, e.g. 'date-fns/locale/en-US'.",
+            },
+          ],
+        },
+      ],
       'no-restricted-syntax': [
         'error',
         {

@@ -44,8 +44,9 @@ export function setShellHooks(next: ShellHooks): void {
 }
 
 function useFirebaseReady(): boolean {
-  const [ready, setReady] = useState(false)
+  const [ready, setReady] = useState(() => firebaseCore.isInitialized())
   useEffect(() => {
+    if (ready) return undefined
     let live = true
     // A failed start leaves the screen empty, as the native app would be without Firebase.
     firebaseCore.initializeApp().then(
@@ -55,7 +56,7 @@ function useFirebaseReady(): boolean {
     return () => {
       live = false
     }
-  }, [])
+  }, [ready])
   return ready
 }
 

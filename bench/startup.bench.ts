@@ -62,14 +62,25 @@ export async function run(): Promise<BenchResult[]> {
     const measure = async (url: string) => {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
       const page = await context.newPage()
+      // Notes the frame in which the first route appears, without the test driver's polling.
+      // A string, not a function: the runner's compiler would add helpers the page lacks.
+      await page.addInitScript(`
+        new MutationObserver((_, observer) => {
+          if (document.querySelector('[data-testid="root-screen"]')) {
+            observer.disconnect()
+            requestAnimationFrame(() => { window.__firstRouteAt = performance.now() })
+          }
+        }).observe(document, { childList: true, subtree: true })
+      `)
       await page.goto(url)
-      await page.getByTestId('root-screen').waitFor({ state: 'visible', timeout: 30000 })
-      const ms = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
+      const handle = await page.waitForFunction(
+        () => (window as { __firstRouteAt?: number }).__firstRouteAt,
+        undefined,
+        { timeout: 30000 },
       )
+      const value = Number(await handle.jsonValue())
       await context.close()
-      return ms
+      return value
     }
     const app: number[] = []
     const blank: number[] = []

@@ -1,5 +1,6 @@
 import { startApp, type StartUpPlan } from './app_start'
-import { F, Flavor } from './flavors'
+import { Flavor } from './flavor'
+import { F } from './flavors'
 
 function plan(overrides: Partial<StartUpPlan> = {}) {
   const calls: string[] = []

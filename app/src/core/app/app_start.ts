@@ -1,5 +1,5 @@
 import { Env } from '@/app/src/core/app/env'
-import type { Flavor } from '@/app/src/core/app/flavors'
+import type { Flavor } from '@/app/src/core/app/flavor'
 import { F } from '@/app/src/core/app/flavors'
 
 export type StartUpStep = () => unknown

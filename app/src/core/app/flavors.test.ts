@@ -1,6 +1,7 @@
 import { Platform } from 'react-native'
 
-import { F, Flavor } from '@/app/src/core/app/flavors'
+import { Flavor } from '@/app/src/core/app/flavor'
+import { F } from '@/app/src/core/app/flavors'
 import { DynamicLinkModel } from '@/app/src/core/model/dynamic_link_model'
 
 // Values from .env.example, which the test set-up loads as the app's environment.

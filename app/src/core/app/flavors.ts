@@ -3,10 +3,7 @@ import { Platform } from 'react-native'
 import { Env } from '@/app/src/core/app/env'
 import { DynamicLinkModel } from '@/app/src/core/model/dynamic_link_model'
 
-export enum Flavor {
-  prod = 'prod',
-  stage = 'stage',
-}
+import { Flavor } from './flavor'
 
 // The attribution and Segment keys of the running flavor and platform.
 export type AnalyticsConfig = {

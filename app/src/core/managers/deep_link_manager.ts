@@ -1,5 +1,6 @@
 import { Env } from '@/app/src/core/app/env'
-import { F, Flavor } from '@/app/src/core/app/flavors'
+import { Flavor } from '@/app/src/core/app/flavor'
+import { F } from '@/app/src/core/app/flavors'
 import { locator } from '@/app/src/core/app/locator'
 import { FirestoreManager } from '@/app/src/core/managers/firestore_manager'
 import type {

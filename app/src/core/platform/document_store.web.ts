@@ -1,5 +1,6 @@
 import { Env } from '@/app/src/core/app/env'
-import { F, Flavor } from '@/app/src/core/app/flavors'
+import { Flavor } from '@/app/src/core/app/flavor'
+import { F } from '@/app/src/core/app/flavors'
 
 import { createDevDocumentStore } from './dev_document_client'
 import type { DocumentStoreContract } from './document_store'

@@ -3,6 +3,8 @@
 export interface FirebaseCoreContract {
   // Resolves once the default app is ready; rejects when it cannot be made.
   initializeApp(): Promise<void>
+  // True once an initialisation has succeeded, so the shell need not wait a frame for it.
+  isInitialized(): boolean
 }
 
 export declare const firebaseCore: FirebaseCoreContract

@@ -1,4 +1,4 @@
-import { Flavor } from '@/app/src/core/app/flavors'
+import { Flavor } from '@/app/src/core/app/flavor'
 import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import type { AnalyticsSdkContract } from '@/app/src/core/platform/analytics_sdk'
 import type { AnalyticsServiceDeps } from '@/app/src/core/services/analytics_service'

@@ -1,9 +1,10 @@
-import { format } from 'date-fns'
+import { format } from 'date-fns/format'
 import { randomUUID } from 'expo-crypto'
 import { Platform } from 'react-native'
 
 import type { AnalyticsConfig } from '@/app/src/core/app/flavors'
-import { F, Flavor } from '@/app/src/core/app/flavors'
+import { Flavor } from '@/app/src/core/app/flavor'
+import { F } from '@/app/src/core/app/flavors'
 import type {
   AnalyticsProperties,
   AnalyticsSdkContract,

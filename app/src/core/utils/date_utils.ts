@@ -1,5 +1,7 @@
-import { format, isSameDay, startOfDay } from 'date-fns'
-import { enUS } from 'date-fns/locale'
+import { format } from 'date-fns/format'
+import { isSameDay } from 'date-fns/isSameDay'
+import { startOfDay } from 'date-fns/startOfDay'
+import { enUS } from 'date-fns/locale/en-US'
 
 // A calendar day without a time, as the backend's date fields carry it.
 export interface CalendarDate {
