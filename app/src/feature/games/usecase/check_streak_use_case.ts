@@ -1,4 +1,9 @@
-import { format, isSameDay, isValid, parseISO, startOfDay, subDays } from 'date-fns'
+import { format } from 'date-fns/format'
+import { isSameDay } from 'date-fns/isSameDay'
+import { isValid } from 'date-fns/isValid'
+import { parseISO } from 'date-fns/parseISO'
+import { startOfDay } from 'date-fns/startOfDay'
+import { subDays } from 'date-fns/subDays'
 
 import type { StreakStatus } from '@/api_gateway/src/model/streak_status'
 import { locator } from '@/app/src/core/app/locator'
