@@ -7,6 +7,10 @@ import {
   DynamicLinkService,
   DynamicLinkServiceImpl,
 } from '@/app/src/core/services/dynamic_link_service'
+import { GameService, GameServiceImpl } from '@/app/src/core/services/game_service'
+import { StreakService, StreakServiceImpl } from '@/app/src/core/services/streak_service'
+import { WalletService, WalletServiceImpl } from '@/app/src/core/services/wallet_service'
+import { CheckStreakUseCase } from '@/app/src/feature/games/usecase/check_streak_use_case'
 
 beforeEach(() => {
   locator.reset()
@@ -19,6 +23,10 @@ it.each([
   ['DynamicLinkService', DynamicLinkService, DynamicLinkServiceImpl],
   ['DeepLinkManager', DeepLinkManager, DeepLinkManagerImpl],
   ['FirestoreManager', FirestoreManager, FirestoreManager],
+  ['CheckStreakUseCase', CheckStreakUseCase, CheckStreakUseCase],
+  ['GameService', GameService, GameServiceImpl],
+  ['WalletService', WalletService, WalletServiceImpl],
+  ['StreakService', StreakService, StreakServiceImpl],
 ] as const)('%s resolves, with what it needs, to one object', (_name, token, impl) => {
   const first = locator.get<object>(token)
   expect(first).toBeInstanceOf(impl)

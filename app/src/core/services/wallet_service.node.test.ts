@@ -13,6 +13,7 @@ import {
   unreachableUrl,
 } from '@/app/src/core/services/testing/service_backend_fixture'
 import { WalletServiceImpl } from '@/app/src/core/services/wallet_service'
+import { InMemory } from '@/app/src/core/storage/in_memory'
 import type { ResultStream, WalletService } from '@/app/src/core/services/wallet_service'
 import { startLoopbackBackend } from '@/dev/backend/testing/loopback_backend'
 import type { LoopbackBackend } from '@/dev/backend/testing/loopback_backend'
@@ -31,7 +32,9 @@ afterAll(() => backend.close())
 
 async function newPlayer() {
   const player = await signedInPlayer(backend, `wallet-${++players}@example.test`)
-  const session: { gemExpiryDate: Date | undefined } = { gemExpiryDate: undefined }
+  // The process-wide session cache itself, as the app's wallet service writes it.
+  const session = new InMemory()
+  session.reset()
   return { ...player, session, wallets: new WalletServiceImpl(player.gateway, session) }
 }
 
