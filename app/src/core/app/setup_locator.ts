@@ -8,7 +8,10 @@ import {
   DynamicLinkService,
   DynamicLinkServiceImpl,
 } from '@/app/src/core/services/dynamic_link_service'
+import { KycService, KycServiceImpl } from '@/app/src/core/services/kyc_service'
+import { MessagingService, MessagingServiceImpl } from '@/app/src/core/services/messaging_service'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { ReferralService, ReferralServiceImpl } from '@/app/src/core/services/referral_service'
 import { DatabaseService, DatabaseServiceImpl } from '@/app/src/core/storage/database_service'
 import { InMemory } from '@/app/src/core/storage/in_memory'
 import {
@@ -37,6 +40,12 @@ export function setupLocator(): void {
   locator.registerLazySingleton(DynamicLinkService, () => new DynamicLinkServiceImpl())
   locator.registerLazySingleton(DeepLinkManager, () => new DeepLinkManagerImpl())
   locator.registerLazySingleton(DatabaseService, () => new DatabaseServiceImpl())
+  locator.registerLazySingleton(MessagingService, () => new MessagingServiceImpl())
+  locator.registerLazySingleton(KycService, () => new KycServiceImpl())
+  locator.registerLazySingleton(
+    ReferralService,
+    () => new ReferralServiceImpl(locator.get(ApiClient).gateway.getReferrersReferralsClient()),
+  )
   locator.registerLazySingleton(SecureStorageService, () => new SecureStorageServiceImpl())
   locator.registerLazySingleton(OnboardLocalRepository, () => new OnboardLocalRepositoryImpl())
 }
