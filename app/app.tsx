@@ -1,5 +1,6 @@
 import type { Theme } from '@react-navigation/native'
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native'
+import * as Font from 'expo-font'
 import { useFonts } from 'expo-font'
 import { StatusBar } from 'expo-status-bar'
 import type { ReactNode } from 'react'
@@ -60,6 +61,25 @@ function useFirebaseReady(): boolean {
   return ready
 }
 
+// Native text must not name a face before it is loaded. The web swaps faces in as they arrive,
+// so it starts loading them only after the first route has painted.
+function useNativeFonts(): boolean {
+  const [loaded, error] = useFonts(appFonts)
+  return loaded || error !== null
+}
+
+function useWebFonts(): boolean {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      Font.loadAsync(appFonts).catch(() => undefined)
+    }, 0)
+    return () => clearTimeout(timer)
+  }, [])
+  return true
+}
+
+const useAppFonts = Platform.OS === 'web' ? useWebFonts : useNativeFonts
+
 function ScreenScaler({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions()
   setScreenSize({ width, height })
@@ -83,9 +103,7 @@ function KeyboardDismisser({ children }: { children: ReactNode }) {
 export function ZeltoApp() {
   registerRoutes(appRoutes)
   const firebaseReady = useFirebaseReady()
-  const [fontsLoaded, fontError] = useFonts(appFonts)
-  // Native text must not name a face before it is loaded; the web swaps faces in as they arrive.
-  const fontsReady = fontsLoaded || fontError !== null || Platform.OS === 'web'
+  const fontsReady = useAppFonts()
   if (!firebaseReady || !fontsReady) return <View style={styles.fill} />
   return (
     <SafeAreaProvider>

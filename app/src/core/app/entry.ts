@@ -10,6 +10,7 @@ import { setupLocator } from '@/app/src/core/app/setup_locator'
 import { FirestoreManager } from '@/app/src/core/managers/firestore_manager'
 import { firebaseCore } from '@/app/src/core/platform/firebase_core'
 import { AnalyticsService } from '@/app/src/core/services/analytics_service'
+import { installBackgroundHandler } from '@/app/src/core/services/install_background_handler'
 import { DatabaseService } from '@/app/src/core/storage/database_service'
 import { SharedPrefServiceImpl } from '@/app/src/core/storage/shared_pref_service_impl'
 
@@ -24,6 +25,7 @@ export function runEntry(flavor: Flavor): Promise<void> {
     registerServices: setupLocator,
     guarded: [
       () => firebaseCore.initializeApp(),
+      () => installBackgroundHandler(),
       () => locator.get(SharedPrefServiceImpl).initialize(),
       () => locator.get(DatabaseService).initializeDb(),
       () => locator.get(AnalyticsService).setup(),

@@ -11,7 +11,10 @@ import {
   DynamicLinkService,
   DynamicLinkServiceImpl,
 } from '@/app/src/core/services/dynamic_link_service'
+import { KycService, KycServiceImpl } from '@/app/src/core/services/kyc_service'
+import { MessagingService, MessagingServiceImpl } from '@/app/src/core/services/messaging_service'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { ReferralService, ReferralServiceImpl } from '@/app/src/core/services/referral_service'
 import { DatabaseService, DatabaseServiceImpl } from '@/app/src/core/storage/database_service'
 import { InMemory } from '@/app/src/core/storage/in_memory'
 import {
@@ -44,9 +47,15 @@ export function setupLocator(): void {
   locator.registerLazySingleton(GameService, () => new GameServiceImpl())
   locator.registerLazySingleton(WalletService, () => new WalletServiceImpl())
   locator.registerLazySingleton(DatabaseService, () => new DatabaseServiceImpl())
+  locator.registerLazySingleton(MessagingService, () => new MessagingServiceImpl())
+  locator.registerLazySingleton(KycService, () => new KycServiceImpl())
   locator.registerLazySingleton(
     StreakService,
     () => new StreakServiceImpl(locator.get(ApiClient).gateway.getTasksStreaksClient()),
+  )
+  locator.registerLazySingleton(
+    ReferralService,
+    () => new ReferralServiceImpl(locator.get(ApiClient).gateway.getReferrersReferralsClient()),
   )
   locator.registerLazySingleton(SecureStorageService, () => new SecureStorageServiceImpl())
   locator.registerLazySingleton(OnboardLocalRepository, () => new OnboardLocalRepositoryImpl())
