@@ -23,7 +23,7 @@ import {
 } from '@/app/src/core/api/testing/api_client_fixture'
 import type { Harness } from '@/app/src/core/api/testing/api_client_fixture'
 import { UnAuthorizedErrorHandler } from '@/app/src/core/api/un_authorized_error_handler'
-import { Flavor } from '@/app/src/core/app/flavors'
+import { Flavor } from '@/app/src/core/app/flavor'
 import { Locator } from '@/app/src/core/app/locator'
 import { StorageKeys } from '@/app/src/core/constants/storage_keys'
 import { UserService } from '@/app/src/core/services/user_service'

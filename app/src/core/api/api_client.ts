@@ -8,7 +8,7 @@ import { LogInterceptor } from '@/app/src/core/api/log_interceptor'
 import type { HttpLogger } from '@/app/src/core/api/log_interceptor'
 import { UnAuthorizedErrorHandler } from '@/app/src/core/api/un_authorized_error_handler'
 import type { RefreshBudget } from '@/app/src/core/api/un_authorized_error_handler'
-import { Flavor } from '@/app/src/core/app/flavors'
+import { Flavor } from '@/app/src/core/app/flavor'
 import type { UserService } from '@/app/src/core/services/user_service'
 
 export type ApiHostKey = 'ZELTO_API_HOST_PROD' | 'ZELTO_API_HOST_STAGE'

@@ -1,12 +1,10 @@
 import { Platform } from 'react-native'
 
 import { Env } from '@/app/src/core/app/env'
+import { Flavor } from '@/app/src/core/app/flavor'
 import { DynamicLinkModel } from '@/app/src/core/model/dynamic_link_model'
 
-export enum Flavor {
-  prod = 'prod',
-  stage = 'stage',
-}
+export { Flavor }
 
 // The attribution and Segment keys of the running flavor and platform.
 export type AnalyticsConfig = {
