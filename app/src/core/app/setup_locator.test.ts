@@ -1,12 +1,24 @@
 import { locator } from '@/app/src/core/app/locator'
 import { setupLocator } from '@/app/src/core/app/setup_locator'
 import { DeepLinkManager, DeepLinkManagerImpl } from '@/app/src/core/managers/deep_link_manager'
+import { AuthProviderManager } from '@/app/src/core/managers/auth_provider_manager'
+import { AuthProviderManagerImpl } from '@/app/src/core/managers/auth_provider_manager_impl'
+import { DeviceInfoManager } from '@/app/src/core/managers/device_info_manager'
 import { FirestoreManager } from '@/app/src/core/managers/firestore_manager'
+import { HelpScoutManager } from '@/app/src/core/managers/help_scout_manager'
+import { MediaPickerManager } from '@/app/src/core/managers/media_picker_manager'
+import { MetaMapManager } from '@/app/src/core/managers/meta_map_manager'
 import { AnalyticsService, AnalyticsServiceImpl } from '@/app/src/core/services/analytics_service'
+import {
+  ConnectivityService,
+  ConnectivityServiceImpl,
+} from '@/app/src/core/services/connectivity_service'
 import {
   DynamicLinkService,
   DynamicLinkServiceImpl,
 } from '@/app/src/core/services/dynamic_link_service'
+import { UserService } from '@/app/src/core/services/user_service'
+import { UserServiceImpl } from '@/app/src/core/services/user_service_impl'
 
 beforeEach(() => {
   locator.reset()
@@ -19,8 +31,23 @@ it.each([
   ['DynamicLinkService', DynamicLinkService, DynamicLinkServiceImpl],
   ['DeepLinkManager', DeepLinkManager, DeepLinkManagerImpl],
   ['FirestoreManager', FirestoreManager, FirestoreManager],
+  ['MediaPickerManager', MediaPickerManager, MediaPickerManager],
+  ['DeviceInfoManager', DeviceInfoManager, DeviceInfoManager],
+  ['MetaMapManager', MetaMapManager, MetaMapManager],
+  ['HelpScoutManager', HelpScoutManager, HelpScoutManager],
+  ['ConnectivityService', ConnectivityService, ConnectivityServiceImpl],
+  ['UserService', UserService, UserServiceImpl],
+  ['AuthProviderManager', AuthProviderManager, AuthProviderManagerImpl],
 ] as const)('%s resolves, with what it needs, to one object', (_name, token, impl) => {
   const first = locator.get<object>(token)
   expect(first).toBeInstanceOf(impl)
   expect(locator.get<object>(token)).toBe(first)
+})
+
+it.each([
+  ['MediaPickerManager', MediaPickerManager],
+  ['MetaMapManager', MetaMapManager],
+  ['HelpScoutManager', HelpScoutManager],
+] as const)('%s from the locator is the one instance its constructor gives', (_name, type) => {
+  expect(locator.get<object>(type)).toBe(new type())
 })
