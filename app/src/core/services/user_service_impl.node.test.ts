@@ -428,6 +428,22 @@ describe('profile', () => {
     expect(m.localUser.saved).toHaveLength(saved)
   })
 
+  test('the device is registered once per push token', async () => {
+    const m = make()
+    await signedIn(m)
+    const first = dataOf(await m.service.registerDevice('fcm-token-1')).registrationId
+    expect(first).toEqual(expect.any(String))
+    expect(dataOf(await m.service.registerDevice('fcm-token-1')).registrationId).toBe(first)
+  })
+
+  test('a withdrawal code is mailed to the player', async () => {
+    const m = make()
+    const email = await signedIn(m)
+    expect(dataOf(await m.service.sendEmailOtp('WITHDRAWAL')).success).toBe(true)
+    const live = await fetch(`${backend.url}/__dev/otp?email=${encodeURIComponent(email)}`)
+    expect(((await live.json()) as { purpose: string }).purpose).toBe('WITHDRAWAL')
+  })
+
   test('preferences are read and changed', async () => {
     const m = make()
     await signedIn(m)

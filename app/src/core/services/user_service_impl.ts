@@ -204,10 +204,13 @@ export class UserServiceImpl extends UserService {
   }
 
   registerDevice(token: string): Promise<ApiResult<PushRegistrationResponse>> {
-    const body = PushRegistrationRequest((b) => {
-      b.token = token
-    })
-    return apiResultsHandler(() => this.#notifications.registerMyDevice(body))
+    return apiResultsHandler(() =>
+      this.#notifications.registerMyDevice(
+        PushRegistrationRequest((b) => {
+          b.token = token
+        }),
+      ),
+    )
   }
 
   getAllAvatars(): Promise<ApiResult<AvatarList>> {
@@ -215,10 +218,10 @@ export class UserServiceImpl extends UserService {
   }
 
   updateUser(avatarId: string): Promise<ApiResult<ZeltoUser>> {
-    const body = UpdateUserDto((b) => {
-      b.avatarId = avatarId
-    })
     return guarded(async () => {
+      const body = UpdateUserDto((b) => {
+        b.avatarId = avatarId
+      })
       const user = ZeltoUser.fromUserResponse((await this.#accounts.updateUser(body)).data)
       await this.#deps.localUser.saveCurrentUser(user)
       return user
@@ -226,10 +229,10 @@ export class UserServiceImpl extends UserService {
   }
 
   updateGameIdOrUsername(username: string): Promise<ApiResult<ZeltoUser>> {
-    const body = ChangeUsernameDto((b) => {
-      b.username = username
-    })
     return guarded(async () => {
+      const body = ChangeUsernameDto((b) => {
+        b.username = username
+      })
       const user = ZeltoUser.fromUserResponse((await this.#accounts.changeUsername(body)).data)
       await this.#deps.localUser.saveCurrentUser(user)
       return user
@@ -259,10 +262,13 @@ export class UserServiceImpl extends UserService {
   }
 
   sendEmailOtp(purpose: OtpPurpose): Promise<ApiResult<StatusDto>> {
-    const body = SendOtpDto((b) => {
-      b.purpose = purpose
-    })
-    return apiResultsHandler(() => this.#notifications.sendOtpToUser(body))
+    return apiResultsHandler(() =>
+      this.#notifications.sendOtpToUser(
+        SendOtpDto((b) => {
+          b.purpose = purpose
+        }),
+      ),
+    )
   }
 
   // Writes the access token, then the refresh token, after any writes already under way. A pair
