@@ -15,19 +15,20 @@ import { F } from '@/app/src/core/app/flavors'
 import { locator } from '@/app/src/core/app/locator'
 import { StorageKeys } from '@/app/src/core/constants/storage_keys'
 import { UserService } from '@/app/src/core/services/user_service'
-import type { AuthTokenPair } from '@/app/src/core/services/user_service'
+import type { AuthTokens } from '@/api_gateway/src/model/auth_tokens'
+import { UserServiceTestDouble } from '@/app/src/core/services/testing/user_service_test_double'
 import { InMemory } from '@/app/src/core/storage/in_memory'
 import {
   SecureStorageService,
   SecureStorageServiceImpl,
 } from '@/app/src/core/storage/secure_storage_service'
 
-class CountingUserService extends UserService {
+class CountingUserService extends UserServiceTestDouble {
   refreshes = 0
-  async isLoggedIn(): Promise<boolean> {
+  override async isLoggedIn(): Promise<boolean> {
     return true
   }
-  async refreshToken(): Promise<ApiResult<AuthTokenPair>> {
+  override async refreshToken(): Promise<ApiResult<AuthTokens>> {
     this.refreshes++
     return ApiResult.failure(NetworkExceptions.unexpectedError())
   }

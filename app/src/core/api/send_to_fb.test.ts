@@ -1,30 +1,51 @@
 import { sendToFb } from '@/app/src/core/api/send_to_fb'
 import type { SignUpErrorStore } from '@/app/src/core/api/send_to_fb'
 import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
+import { FirestoreManager } from '@/app/src/core/managers/firestore_manager'
+import type { DocumentData } from '@/app/src/core/platform/document_store'
+import { SecureStorageServiceImpl } from '@/app/src/core/storage/secure_storage_service'
+import { FakeDocumentStore, memorySecureStore } from '@/app/src/core/testing/fake_document_store'
 
-type Written = { collection: string; id: string; fields: Readonly<Record<string, string>> }
+type Written = { collection: string; id: string; fields: DocumentData }
 
-function recordingStore(outcome: () => Promise<void> = () => new Promise<void>(() => {})) {
-  const written: Written[] = []
-  const store: SignUpErrorStore = {
-    setDocument: (collection, id, fields) => {
-      written.push({ collection, id, fields })
-      return outcome()
-    },
+// A document store whose writes are recorded and settle only as `outcome` says.
+class RecordingStore extends FakeDocumentStore {
+  readonly written: Written[] = []
+
+  constructor(private readonly outcome: () => Promise<void> = () => new Promise<void>(() => {})) {
+    super()
   }
-  return { store, written }
+
+  override set(collection: string, id: string, data: DocumentData): Promise<void> {
+    this.written.push({ collection, id, fields: data })
+    return this.outcome()
+  }
+}
+
+// The Firestore manager is the store the sign-in wrapper reports to.
+function manager(store: RecordingStore, uuid?: () => string): FirestoreManager {
+  return new FirestoreManager({
+    store,
+    secureStorage: new SecureStorageServiceImpl(memorySecureStore()),
+    ...(uuid ? { uuid } : {}),
+  })
 }
 
 const UUID_V4 = /^[0-9A-F]{8}-[0-9A-F]{4}-4[0-9A-F]{3}-[89AB][0-9A-F]{3}-[0-9A-F]{12}$/
 
 test('writes one document into signUpError under an upper-case id, the error text in "data"', () => {
-  const { store, written } = recordingStore()
+  const store = new RecordingStore()
   const error = new Error('SIGN_IN_CANCELLED')
 
   // The write never completes here: the call returns without waiting for it.
-  expect(sendToFb(error, store, () => '0f8fad5b-d9cb-469f-a165-70867728950e')).toBeUndefined()
+  expect(
+    sendToFb(
+      error,
+      manager(store, () => '0f8fad5b-d9cb-469f-a165-70867728950e'),
+    ),
+  ).toBeUndefined()
 
-  expect(written).toEqual([
+  expect(store.written).toEqual([
     {
       collection: 'signUpError',
       id: '0F8FAD5B-D9CB-469F-A165-70867728950E',
@@ -34,16 +55,17 @@ test('writes one document into signUpError under an upper-case id, the error tex
 })
 
 test('each report gets a new random version-4 id', () => {
-  const { store, written } = recordingStore()
-  sendToFb(NetworkExceptions.defaultError('x'), store)
-  sendToFb('plain text', store)
+  const store = new RecordingStore()
+  const firestore = manager(store)
+  sendToFb(NetworkExceptions.defaultError('x'), firestore)
+  sendToFb('plain text', firestore)
 
-  expect(written.map((w) => w.fields.data)).toEqual([
+  expect(store.written.map((w) => w.fields.data)).toEqual([
     'NetworkExceptions.defaultError(error: x)',
     'plain text',
   ])
-  for (const { id } of written) expect(id).toMatch(UUID_V4)
-  expect(written[0]?.id).not.toBe(written[1]?.id)
+  for (const { id } of store.written) expect(id).toMatch(UUID_V4)
+  expect(store.written[0]?.id).not.toBe(store.written[1]?.id)
 })
 
 test('a failed write is neither reported nor thrown', async () => {
@@ -51,10 +73,10 @@ test('a failed write is neither reported nor thrown', async () => {
   const onRejection = (reason: unknown) => void rejections.push(reason)
   process.on('unhandledRejection', onRejection)
   try {
-    const failing = recordingStore(() => Promise.reject(new Error('permission-denied')))
-    expect(() => sendToFb(new Error('x'), failing.store)).not.toThrow()
+    const failing = new RecordingStore(() => Promise.reject(new Error('permission-denied')))
+    expect(() => sendToFb(new Error('x'), manager(failing))).not.toThrow()
     const throwing: SignUpErrorStore = {
-      setDocument: () => {
+      reportSignUpError: () => {
         throw new Error('not initialised')
       },
     }

@@ -1,32 +1,16 @@
-import { randomUUID } from 'expo-crypto'
-
 /** Where failed sign-ins are reported; the Firestore manager is the one implementation. */
 export interface SignUpErrorStore {
-  /** Writes the document `id` of `collection` with these fields, replacing any it had. */
-  setDocument(
-    collection: string,
-    id: string,
-    fields: Readonly<Record<string, string>>,
-  ): Promise<void>
+  /** Records the error as a new document; started, never waited for, never throws. */
+  reportSignUpError(error: unknown): void
 }
 
-export const SIGN_UP_ERROR_COLLECTION = 'signUpError'
-
 /**
- * Records a failed sign-in as a new document of "signUpError" under an upper-case random UUID,
- * the error's text in "data". The write is started and not awaited; its outcome is not observed
- * and nothing is thrown.
+ * Records a failed sign-in in the store, which writes it as a new "signUpError" document. The
+ * write is started and not awaited; its outcome is not observed and nothing is thrown.
  */
-export function sendToFb(
-  error: unknown,
-  store: SignUpErrorStore,
-  newId: () => string = randomUUID,
-): void {
+export function sendToFb(error: unknown, store: SignUpErrorStore): void {
   try {
-    const write = store.setDocument(SIGN_UP_ERROR_COLLECTION, newId().toUpperCase(), {
-      data: String(error),
-    })
-    write.catch(() => undefined)
+    store.reportSignUpError(error)
   } catch {
     // A store that fails at once is treated like one that fails later: the report is dropped.
   }

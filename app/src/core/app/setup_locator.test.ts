@@ -1,10 +1,18 @@
 import { locator } from '@/app/src/core/app/locator'
 import { setupLocator } from '@/app/src/core/app/setup_locator'
 import { DeepLinkManager, DeepLinkManagerImpl } from '@/app/src/core/managers/deep_link_manager'
+import { AuthProviderManager } from '@/app/src/core/managers/auth_provider_manager'
+import { AuthProviderManagerImpl } from '@/app/src/core/managers/auth_provider_manager_impl'
+import { DeviceInfoManager } from '@/app/src/core/managers/device_info_manager'
 import { FirestoreManager } from '@/app/src/core/managers/firestore_manager'
-import { ApiResult } from '@/app/src/core/api/api_result'
-import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
+import { HelpScoutManager } from '@/app/src/core/managers/help_scout_manager'
+import { MediaPickerManager } from '@/app/src/core/managers/media_picker_manager'
+import { MetaMapManager } from '@/app/src/core/managers/meta_map_manager'
 import { AnalyticsService, AnalyticsServiceImpl } from '@/app/src/core/services/analytics_service'
+import {
+  ConnectivityService,
+  ConnectivityServiceImpl,
+} from '@/app/src/core/services/connectivity_service'
 import {
   DynamicLinkService,
   DynamicLinkServiceImpl,
@@ -17,6 +25,7 @@ import { KycService, KycServiceImpl } from '@/app/src/core/services/kyc_service'
 import { MessagingService, MessagingServiceImpl } from '@/app/src/core/services/messaging_service'
 import { ReferralService, ReferralServiceImpl } from '@/app/src/core/services/referral_service'
 import { UserService } from '@/app/src/core/services/user_service'
+import { UserServiceImpl } from '@/app/src/core/services/user_service_impl'
 
 beforeEach(() => {
   locator.reset()
@@ -35,21 +44,24 @@ it.each([
   ['StreakService', StreakService, StreakServiceImpl],
   ['KycService', KycService, KycServiceImpl],
   ['ReferralService', ReferralService, ReferralServiceImpl],
+  ['MediaPickerManager', MediaPickerManager, MediaPickerManager],
+  ['DeviceInfoManager', DeviceInfoManager, DeviceInfoManager],
+  ['MetaMapManager', MetaMapManager, MetaMapManager],
+  ['HelpScoutManager', HelpScoutManager, HelpScoutManager],
+  ['ConnectivityService', ConnectivityService, ConnectivityServiceImpl],
+  ['UserService', UserService, UserServiceImpl],
+  ['AuthProviderManager', AuthProviderManager, AuthProviderManagerImpl],
+  ['MessagingService', MessagingService, MessagingServiceImpl],
 ] as const)('%s resolves, with what it needs, to one object', (_name, token, impl) => {
   const first = locator.get<object>(token)
   expect(first).toBeInstanceOf(impl)
   expect(locator.get<object>(token)).toBe(first)
 })
 
-it('MessagingService resolves, with what it needs, to one object', () => {
-  // A build without the full user service still resolves the messaging service.
-  if (!locator.isRegistered(UserService)) {
-    locator.registerLazySingleton(UserService, () => ({
-      isLoggedIn: async () => false,
-      refreshToken: async () => ApiResult.failure(NetworkExceptions.unexpectedError()),
-    }))
-  }
-  const first = locator.get(MessagingService)
-  expect(first).toBeInstanceOf(MessagingServiceImpl)
-  expect(locator.get(MessagingService)).toBe(first)
+it.each([
+  ['MediaPickerManager', MediaPickerManager],
+  ['MetaMapManager', MetaMapManager],
+  ['HelpScoutManager', HelpScoutManager],
+] as const)('%s from the locator is the one instance its constructor gives', (_name, type) => {
+  expect(locator.get<object>(type)).toBe(new type())
 })

@@ -1,6 +1,18 @@
 import { ApiClient } from '@/app/src/core/api/api_client'
 import { makeApiClient } from '@/app/src/core/api/make_api_client'
 import { locator } from '@/app/src/core/app/locator'
+import { AuthProviderManager } from '@/app/src/core/managers/auth_provider_manager'
+import { AuthProviderManagerImpl } from '@/app/src/core/managers/auth_provider_manager_impl'
+import { DeviceInfoManager } from '@/app/src/core/managers/device_info_manager'
+import { HelpScoutManager } from '@/app/src/core/managers/help_scout_manager'
+import { MediaPickerManager } from '@/app/src/core/managers/media_picker_manager'
+import { MetaMapManager } from '@/app/src/core/managers/meta_map_manager'
+import {
+  ConnectivityService,
+  ConnectivityServiceImpl,
+} from '@/app/src/core/services/connectivity_service'
+import { UserService } from '@/app/src/core/services/user_service'
+import { UserServiceImpl } from '@/app/src/core/services/user_service_impl'
 import { DeepLinkManager, DeepLinkManagerImpl } from '@/app/src/core/managers/deep_link_manager'
 import { FirestoreManager } from '@/app/src/core/managers/firestore_manager'
 import { AnalyticsService, AnalyticsServiceImpl } from '@/app/src/core/services/analytics_service'
@@ -35,15 +47,21 @@ import { CheckStreakUseCase } from '@/app/src/feature/games/usecase/check_streak
 export function setupLocator(): void {
   locator.registerLazySingleton(NavigationService, () => new NavigationService())
   locator.registerLazySingleton(InMemory, () => new InMemory())
+  locator.registerLazySingleton(MediaPickerManager, () => new MediaPickerManager())
+  locator.registerLazySingleton(DeviceInfoManager, () => new DeviceInfoManager())
   locator.registerLazySingleton(FirestoreManager, () => new FirestoreManager())
   locator.registerLazySingleton(WalletStoreManager, () => new WalletStoreManager())
+  locator.registerLazySingleton(MetaMapManager, () => new MetaMapManager())
+  locator.registerLazySingleton(HelpScoutManager, () => new HelpScoutManager())
   locator.registerLazySingleton(SecureStorageServiceImpl, () => new SecureStorageServiceImpl())
   locator.registerLazySingleton(SharedPrefServiceImpl, () => new SharedPrefServiceImpl())
   locator.registerLazySingleton(ApiClient, makeApiClient)
   locator.registerLazySingleton(CheckStreakUseCase, () => new CheckStreakUseCase())
+  locator.registerLazySingleton(ConnectivityService, () => new ConnectivityServiceImpl())
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsServiceImpl())
   locator.registerLazySingleton(DynamicLinkService, () => new DynamicLinkServiceImpl())
   locator.registerLazySingleton(DeepLinkManager, () => new DeepLinkManagerImpl())
+  locator.registerLazySingleton(UserService, () => new UserServiceImpl())
   locator.registerLazySingleton(GameService, () => new GameServiceImpl())
   locator.registerLazySingleton(WalletService, () => new WalletServiceImpl())
   locator.registerLazySingleton(DatabaseService, () => new DatabaseServiceImpl())
@@ -58,5 +76,6 @@ export function setupLocator(): void {
     () => new ReferralServiceImpl(locator.get(ApiClient).gateway.getReferrersReferralsClient()),
   )
   locator.registerLazySingleton(SecureStorageService, () => new SecureStorageServiceImpl())
+  locator.registerLazySingleton(AuthProviderManager, () => new AuthProviderManagerImpl())
   locator.registerLazySingleton(OnboardLocalRepository, () => new OnboardLocalRepositoryImpl())
 }

@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto'
 
+import type { SignUpErrorStore } from '@/app/src/core/api/send_to_fb'
 import { F } from '@/app/src/core/app/flavors'
 import { locator } from '@/app/src/core/app/locator'
 import { StorageKeys } from '@/app/src/core/constants/storage_keys'
@@ -62,7 +63,7 @@ function inBackground(start: () => Promise<unknown>, failure: string): void {
 
 // The app's only access to the cloud document store: the minimum supported build, the players'
 // referral link records, the lookup of a typed referral code and the sign-up error reports.
-export class FirestoreManager {
+export class FirestoreManager implements SignUpErrorStore {
   readonly #store: DocumentStoreContract
   readonly #secure: SecureStorageService
   readonly #linkModel: () => DynamicLinkModel

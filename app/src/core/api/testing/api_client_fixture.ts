@@ -1,4 +1,5 @@
 import type { HttpResponse } from '@/api_gateway/src/http_client'
+import { AuthTokens } from '@/api_gateway/src/model/auth_tokens'
 import { defineRecord, req, type RecordOf } from '@/api_gateway/src/record_engine'
 import { defineOperation, jsonBody, runOperation } from '@/api_gateway/src/request_frame'
 import { standardSerializers } from '@/api_gateway/src/serializers'
@@ -9,8 +10,7 @@ import type { ApiResult } from '@/app/src/core/api/api_result'
 import { apiResultsHandler } from '@/app/src/core/api/api_results_handler'
 import { Flavor } from '@/app/src/core/app/flavor'
 import { StorageKeys } from '@/app/src/core/constants/storage_keys'
-import { UserService } from '@/app/src/core/services/user_service'
-import type { AuthTokenPair } from '@/app/src/core/services/user_service'
+import { UserServiceTestDouble } from '@/app/src/core/services/testing/user_service_test_double'
 import { Logger } from '@/app/src/core/utils/logger'
 
 // Records and operations of the local backend that the holder's tests call, declared here so the
@@ -47,7 +47,7 @@ export const testSerializers = standardSerializers.extend([
 export const refreshTokens = defineOperation({
   method: 'POST',
   path: '/users/auth/refresh-tokens',
-  answer: TestTokens,
+  answer: AuthTokens,
   security: 'bearer',
 })
 export const getMyPreference = defineOperation({
@@ -98,11 +98,11 @@ export class MemoryTokenStore {
 // The two calls the 401 handler makes, done as the user service does them: logged in while an
 // access token is stored; the refresh goes through the holder's own client and stores the pair
 // without waiting.
-export class FakeUserService extends UserService {
+export class FakeUserService extends UserServiceTestDouble {
   refreshCalls = 0
   inFlight = 0
   maxInFlight = 0
-  readonly results: ApiResult<AuthTokenPair>[] = []
+  readonly results: ApiResult<AuthTokens>[] = []
   // Held until it resolves, so that a test can line refreshes up.
   gate: Promise<void> = Promise.resolve()
 
@@ -113,11 +113,11 @@ export class FakeUserService extends UserService {
     super()
   }
 
-  async isLoggedIn(): Promise<boolean> {
+  override async isLoggedIn(): Promise<boolean> {
     return (await this.store.read(StorageKeys.token)) !== undefined
   }
 
-  async refreshToken(): Promise<ApiResult<AuthTokenPair>> {
+  override async refreshToken(): Promise<ApiResult<AuthTokens>> {
     this.refreshCalls++
     this.inFlight++
     this.maxInFlight = Math.max(this.maxInFlight, this.inFlight)

@@ -1,0 +1,40 @@
+import { imagePicker } from '@/app/src/core/platform/image_picker'
+import type {
+  ImagePickerContract,
+  ImageSource,
+  PickedFile,
+} from '@/app/src/core/platform/image_picker'
+import { logger } from '@/app/src/core/utils/logger'
+
+/**
+ * Lets the player pick a photo. `new MediaPickerManager()` always gives the one instance; a
+ * picker handed in (tests) makes a separate one.
+ */
+export class MediaPickerManager {
+  static #instance: MediaPickerManager | undefined
+
+  readonly #picker: ImagePickerContract = imagePicker
+
+  constructor(picker?: ImagePickerContract) {
+    if (picker !== undefined) {
+      this.#picker = picker
+      return
+    }
+    if (MediaPickerManager.#instance) return MediaPickerManager.#instance
+    MediaPickerManager.#instance = this
+  }
+
+  /**
+   * The picked picture, or absent when the player cancels. An error about the picture's format
+   * reaches the caller; any other is logged and gives absent.
+   */
+  async pickImage(source: ImageSource): Promise<PickedFile | undefined> {
+    try {
+      return await this.#picker.pickImage(source)
+    } catch (error) {
+      if (String(error).includes('format')) throw error
+      logger.e(`Error accessing media gallery ${String(error)}`)
+      return undefined
+    }
+  }
+}
