@@ -79,7 +79,7 @@ export class MessagingServiceImpl extends MessagingService {
     super()
     this.#messaging = deps.messaging ?? pushMessaging
     this.#notifications = deps.notifications ?? localNotifications
-    this.#users = deps.users ?? (locator.get(UserService) as unknown as DeviceRegistrar)
+    this.#users = deps.users ?? locator.get(UserService)
     this.#storage = deps.storage ?? locator.get(SecureStorageService)
     this.#session = deps.session ?? locator.get(InMemory)
     this.#toast = deps.toast ?? { showToast }
