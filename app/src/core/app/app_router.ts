@@ -1,4 +1,5 @@
 import type { RouteRegistry } from '@/app/src/core/presentation/navigation/route_registry'
+import { registerOverlayRoutes } from '@/app/src/core/presentation/view/widgets/overlay_routes'
 import { StartUpPlaceholderView } from '@/app/src/feature/start_up/start_up_placeholder_view'
 
 // The named routes keep their paths; every other view registers under its class name as its
@@ -25,4 +26,5 @@ export function registerRoutes(routes: RouteRegistry): void {
   if (registered) return
   registered = true
   routes.named(AppRouter.startUpView, StartUpPlaceholderView)
+  registerOverlayRoutes(routes)
 }
