@@ -8,13 +8,13 @@ export type BoxLook = {
   readonly radius: number
 }
 
-type AnimatedValue = string | number | Animated.AnimatedInterpolation<string | number>
+type Tweened<T extends string | number> = T | Animated.AnimatedInterpolation<T>
 
 export type AnimatedBoxLook = {
-  fill: AnimatedValue
-  height: AnimatedValue
-  width: AnimatedValue | undefined
-  radius: AnimatedValue
+  fill: Tweened<string>
+  height: Tweened<number>
+  width: Tweened<number> | undefined
+  radius: Tweened<number>
 }
 
 function sameLook(a: BoxLook, b: BoxLook): boolean {
@@ -40,14 +40,19 @@ export function useAnimatedBoxLook(target: BoxLook, durationMs: number): Animate
   }, [pair, progress, durationMs])
 
   const { from, to } = pair
-  const between = <T extends string | number>(a: T, b: T): AnimatedValue =>
-    a === b ? b : progress.interpolate({ inputRange: [0, 1], outputRange: [a, b] as string[] })
+  const tween = <T extends string | number>(a: T, b: T): Tweened<T> =>
+    a === b
+      ? b
+      : (progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [a, b] as string[] | number[],
+        }) as Animated.AnimatedInterpolation<T>)
   return {
-    fill: between(from.fill, to.fill),
-    height: between(from.height, to.height),
+    fill: tween(from.fill, to.fill),
+    height: tween(from.height, to.height),
     // A width that appears or goes away (fill the parent) cannot be tweened.
     width:
-      from.width === undefined || to.width === undefined ? to.width : between(from.width, to.width),
-    radius: between(from.radius, to.radius),
+      from.width === undefined || to.width === undefined ? to.width : tween(from.width, to.width),
+    radius: tween(from.radius, to.radius),
   }
 }

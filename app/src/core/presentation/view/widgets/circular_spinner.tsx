@@ -31,6 +31,7 @@ export function CircularSpinner({ size, strokeWidth, color, testID }: CircularSp
   return (
     <Animated.View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
       accessibilityState={{ busy: true }}
       style={{ width: size, height: size, transform: [{ rotate }] }}

@@ -60,6 +60,7 @@ export function ZeltoButton({
       style={width === undefined ? styles.fillWidth : undefined}
     >
       <Animated.View
+        testID={testID === undefined ? undefined : `${testID}-box`}
         style={[
           styles.box,
           {
