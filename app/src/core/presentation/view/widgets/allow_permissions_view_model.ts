@@ -27,14 +27,6 @@ const noPermissionFacility: NotificationPermissionRequester = {
     Promise.reject(new Error('No notification permission facility is set up')),
 }
 
-function defaultDeps(): AllowPermissionsDeps {
-  return {
-    navigation: locator.get(NavigationService),
-    analytics: locator.get(AnalyticsService),
-    permissions: noPermissionFacility,
-  }
-}
-
 export class AllowPermissionsViewModel extends ViewModel {
   readonly #deps: AllowPermissionsDeps
   #permissionStatus = ZeltoPermissionStatus.checking
@@ -43,7 +35,11 @@ export class AllowPermissionsViewModel extends ViewModel {
 
   constructor(deps: Partial<AllowPermissionsDeps> = {}) {
     super()
-    this.#deps = { ...defaultDeps(), ...deps }
+    this.#deps = {
+      navigation: deps.navigation ?? locator.get(NavigationService),
+      analytics: deps.analytics ?? locator.get(AnalyticsService),
+      permissions: deps.permissions ?? noPermissionFacility,
+    }
   }
 
   get permissionStatus(): ZeltoPermissionStatus {

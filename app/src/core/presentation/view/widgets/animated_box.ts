@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react'
+import { useLayoutEffect, useState } from 'react'
 import { Animated } from 'react-native'
 
 export type BoxLook = {
@@ -23,7 +23,7 @@ function sameLook(a: BoxLook, b: BoxLook): boolean {
 
 // A box look that moves from its last value to a new one over `durationMs`.
 export function useAnimatedBoxLook(target: BoxLook, durationMs: number): AnimatedBoxLook {
-  const progress = useRef(new Animated.Value(1)).current
+  const [progress] = useState(() => new Animated.Value(1))
   const [pair, setPair] = useState({ from: target, to: target })
   if (!sameLook(pair.to, target)) setPair({ from: pair.to, to: target })
 

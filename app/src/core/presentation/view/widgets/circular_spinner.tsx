@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useEffect, useState } from 'react'
 import { Animated, Easing } from 'react-native'
 import Svg, { Circle } from 'react-native-svg'
 
@@ -12,7 +12,7 @@ export type CircularSpinnerProps = {
 // An indeterminate circular spinner with a given stroke; the platform's own indicator cannot be
 // given a stroke width.
 export function CircularSpinner({ size, strokeWidth, color, testID }: CircularSpinnerProps) {
-  const turn = useRef(new Animated.Value(0)).current
+  const [turn] = useState(() => new Animated.Value(0))
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {

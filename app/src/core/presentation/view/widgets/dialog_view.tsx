@@ -15,7 +15,13 @@ export type DialogViewProps = {
 }
 
 // The usual dialog body: the illustration, the message and one button.
-export function DialogView({ svgIconPath, message, onTap, buttonText, iconHeight }: DialogViewProps) {
+export function DialogView({
+  svgIconPath,
+  message,
+  onTap,
+  buttonText,
+  iconHeight,
+}: DialogViewProps) {
   return (
     <View style={styles.column}>
       {svgAsset(svgIconPath)?.svg({ height: iconHeight }) ?? null}

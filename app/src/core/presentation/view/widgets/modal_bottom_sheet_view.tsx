@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { useMemo, useRef } from 'react'
+import { useState } from 'react'
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native'
 
 import { argb } from '@/app/src/core/app/app_colors'
@@ -19,26 +19,8 @@ const MAX_HEIGHT_FRACTION = 9 / 16
 // A modal bottom sheet over a barrier of black at 40 %. A tap on the barrier or a drag downwards
 // closes it through the navigation service, like its close mark.
 export function ModalBottomSheetView({ child, fullHeight = false }: ModalBottomSheetViewProps) {
-  const drag = useRef(new Animated.Value(0)).current
-  const height = useRef(0)
+  const [sheet] = useState(makeDraggableSheet)
   const close = () => locator.get(NavigationService).back()
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy > height.current / 3 || g.vy > 0.7) {
-            locator.get(NavigationService).back()
-          } else {
-            Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start()
-          }
-        },
-        onPanResponderTerminate: () =>
-          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
-      }),
-    [drag],
-  )
   return (
     <View style={styles.fill}>
       <Pressable
@@ -49,20 +31,41 @@ export function ModalBottomSheetView({ child, fullHeight = false }: ModalBottomS
       />
       <Animated.View
         testID="bottom-sheet"
-        {...responder.panHandlers}
-        onLayout={(e) => {
-          height.current = e.nativeEvent.layout.height
-        }}
+        {...sheet.responder.panHandlers}
+        onLayout={(e) => sheet.setHeight(e.nativeEvent.layout.height)}
         style={[
           styles.sheet,
           fullHeight ? { height: sh(1) } : { maxHeight: sh(MAX_HEIGHT_FRACTION) },
-          { transform: [{ translateY: drag }] },
+          { transform: [{ translateY: sheet.drag }] },
         ]}
       >
         {child}
       </Animated.View>
     </View>
   )
+}
+
+// A downward drag moves the sheet; let go past a third of its height, or flung, it closes.
+function makeDraggableSheet() {
+  const drag = new Animated.Value(0)
+  let height = 0
+  const settle = () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start()
+  const responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+    onPanResponderRelease: (_e, g) => {
+      if (g.dy > height / 3 || g.vy > 0.7) locator.get(NavigationService).back()
+      else settle()
+    },
+    onPanResponderTerminate: settle,
+  })
+  return {
+    drag,
+    responder,
+    setHeight: (value: number) => {
+      height = value
+    },
+  }
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,4 @@
-import type {
-  TextEditingValue,
-  TextSelection,
-} from '@/app/src/core/utils/text_input_formatters'
+import type { TextEditingValue, TextSelection } from '@/app/src/core/utils/text_input_formatters'
 
 // The text of a field, owned by a view model that reads and sets it; the field follows it. No
 // React Native here.
@@ -31,6 +28,10 @@ export class TextEditingController {
   }
 
   set value(value: TextEditingValue) {
+    this.setValue(value)
+  }
+
+  setValue(value: TextEditingValue): void {
     if (value.text === this.#value.text && sameSelection(value.selection, this.#value.selection)) {
       return
     }

@@ -23,7 +23,8 @@ export function webPageRoute(address: string): WebPageRoute {
   if (harmlessInside.has(trimmed.toLowerCase())) return 'inside'
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(trimmed)?.[1]?.toLowerCase()
   if (scheme === undefined) return 'refuse'
-  if (scheme === 'http' || scheme === 'https') return hostOf(trimmed) === undefined ? 'refuse' : 'inside'
+  if (scheme === 'http' || scheme === 'https')
+    return hostOf(trimmed) === undefined ? 'refuse' : 'inside'
   if (refusedSchemes.has(scheme)) return 'refuse'
   return 'outside'
 }

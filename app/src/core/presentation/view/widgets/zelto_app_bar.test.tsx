@@ -13,10 +13,7 @@ const back = jest.fn(() => true)
 beforeEach(() => {
   back.mockClear()
   locator.reset()
-  locator.registerLazySingleton(
-    NavigationService,
-    () => ({ back }) as unknown as NavigationService,
-  )
+  locator.registerLazySingleton(NavigationService, () => ({ back }) as unknown as NavigationService)
 })
 afterEach(() => locator.reset())
 
@@ -63,7 +60,13 @@ describe('ZeltoGamerAvatar', () => {
   const size = { height: 78, width: 78, innerHeight: 45, innerWidth: 45 }
 
   test('a chosen file wins over the address', () => {
-    render(<ZeltoGamerAvatar {...size} url="https://cdn.example/a.png" file={{ uri: 'file:///a.jpg' }} />)
+    render(
+      <ZeltoGamerAvatar
+        {...size}
+        url="https://cdn.example/a.png"
+        file={{ uri: 'file:///a.jpg' }}
+      />,
+    )
     expect(screen.getByTestId('avatar-file')).toBeTruthy()
     expect(screen.queryByTestId('avatar-network')).toBeNull()
   })

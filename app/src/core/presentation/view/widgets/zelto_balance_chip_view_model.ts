@@ -24,17 +24,6 @@ export type ZeltoBalanceChipDeps = {
 // The streak rewards screen registers under this name.
 export const STREAK_REWARD_VIEW = 'StreakRewardView'
 
-function defaultDeps(): ZeltoBalanceChipDeps {
-  return {
-    walletStore: locator.isRegistered(WalletStoreManager)
-      ? locator.get(WalletStoreManager)
-      : new WalletStoreManager(),
-    session: locator.isRegistered(InMemory) ? locator.get(InMemory) : new InMemory(),
-    streak: undefined,
-    navigation: locator.get(NavigationService),
-  }
-}
-
 // The ZLT, GEM and streak counts of the balance chip.
 export class ZeltoBalanceChipViewModel extends ViewModel {
   readonly #deps: ZeltoBalanceChipDeps
@@ -44,7 +33,12 @@ export class ZeltoBalanceChipViewModel extends ViewModel {
 
   constructor(deps: Partial<ZeltoBalanceChipDeps> = {}) {
     super()
-    this.#deps = { ...defaultDeps(), ...deps }
+    this.#deps = {
+      walletStore: deps.walletStore ?? locator.get(WalletStoreManager),
+      session: deps.session ?? locator.get(InMemory),
+      streak: deps.streak,
+      navigation: deps.navigation ?? locator.get(NavigationService),
+    }
   }
 
   // Whole-number balances; 0 without a wallet.

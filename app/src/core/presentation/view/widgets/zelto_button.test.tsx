@@ -2,13 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
 import { AppColors } from '@/app/src/core/app/app_colors'
-import { Style } from '@/app/src/core/app/app_enums'
+import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { AppTheme } from '@/app/src/core/app/app_theme'
 
 import { ThemeContext } from './theme_context'
 import { ZeltoButton } from './zelto_button'
 import { ZeltoButtonText, ZeltoText } from './zelto_text'
-import { FontFamilyType } from '@/app/src/core/app/app_enums'
 
 function button(props: Partial<Parameters<typeof ZeltoButton>[0]> = {}) {
   return (

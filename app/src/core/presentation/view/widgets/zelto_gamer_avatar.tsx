@@ -114,7 +114,11 @@ function NetworkPicture({
         onError={() => setState('failed')}
       />
       {state === 'loading' ? (
-        <CircularSpinner size={Math.min(w(20), h(20))} strokeWidth={2} color={dark ? white : black} />
+        <CircularSpinner
+          size={Math.min(w(20), h(20))}
+          strokeWidth={2}
+          color={dark ? white : black}
+        />
       ) : state === 'failed' ? (
         <MaterialIcons name="error" size={Math.min(style.width, 24)} color={errorRed} />
       ) : null}

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react'
-import { cloneElement, isValidElement, useEffect, useRef, useState } from 'react'
+import { cloneElement, isValidElement, useEffect, useState, useSyncExternalStore } from 'react'
 import type { FlatListProps } from 'react-native'
 import { Pressable, StyleSheet } from 'react-native'
 
@@ -12,10 +12,7 @@ import { ZeltoText } from './zelto_text'
 export type LoadMoreStatus = 'idle' | 'loading' | 'fail' | 'nomore'
 
 // The list's own end-of-list hooks; the wrapper sets them on the list it is given.
-type PagedListProps = Pick<
-  FlatListProps<unknown>,
-  'onEndReached' | 'ListFooterComponent' | 'data'
->
+type PagedListProps = Pick<FlatListProps<unknown>, 'onEndReached' | 'ListFooterComponent' | 'data'>
 
 export type ZeltoLoadMoreProps = {
   // A FlatList or SectionList element.
@@ -28,50 +25,64 @@ export type ZeltoLoadMoreProps = {
 // A short pause before asking, as the list settles after drawing its end.
 const ASK_DELAY_MS = 16
 
-// Turns a list into one that asks for its next page when its end is reached.
-export function ZeltoLoadMore({ child, onLoadMore, isFinish }: ZeltoLoadMoreProps) {
-  const [status, setStatus] = useState<LoadMoreStatus>(isFinish ? 'nomore' : 'idle')
-  const busy = useRef(false)
-  const live = useRef(true)
-  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
-  useEffect(() => {
-    live.current = true
-    return () => {
-      live.current = false
-      clearTimeout(pause.current)
-    }
-  }, [])
-  useEffect(() => {
-    if (isFinish) setStatus('nomore')
-    else setStatus((now) => (now === 'nomore' ? 'idle' : now))
-  }, [isFinish])
+// The paging state of one list on screen: idle, loading, failed; asks one page at a time.
+class LoadMoreState {
+  status: Exclude<LoadMoreStatus, 'nomore'> = 'idle'
+  #pause: ReturnType<typeof setTimeout> | undefined
+  #live = true
+  readonly #listeners = new Set<() => void>()
 
-  const ask = () => {
-    if (onLoadMore === undefined || busy.current || isFinish) return
-    busy.current = true
-    setStatus('loading')
-    pause.current = setTimeout(() => {
-      onLoadMore().then(
-        (ok) => finish(ok ? 'idle' : 'fail'),
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener)
+    return () => {
+      this.#listeners.delete(listener)
+    }
+  }
+
+  getStatus = (): Exclude<LoadMoreStatus, 'nomore'> => this.status
+
+  ask(load: () => Promise<boolean>): void {
+    if (this.status === 'loading' || !this.#live) return
+    this.#set('loading')
+    this.#pause = setTimeout(() => {
+      load().then(
+        (ok) => this.#set(ok ? 'idle' : 'fail'),
         (error: unknown) => {
           logger.e('Loading the next page failed', error)
-          finish('fail')
+          this.#set('fail')
         },
       )
     }, ASK_DELAY_MS)
   }
-  const finish = (next: LoadMoreStatus) => {
-    busy.current = false
-    if (live.current) setStatus(next)
+
+  stop(): void {
+    this.#live = false
+    clearTimeout(this.#pause)
   }
 
+  #set(status: Exclude<LoadMoreStatus, 'nomore'>): void {
+    this.status = status
+    if (this.#live) for (const listener of [...this.#listeners]) listener()
+  }
+}
+
+// Turns a list into one that asks for its next page when its end is reached.
+export function ZeltoLoadMore({ child, onLoadMore, isFinish }: ZeltoLoadMoreProps) {
+  const [paging] = useState(() => new LoadMoreState())
+  const loading = useSyncExternalStore(paging.subscribe, paging.getStatus, paging.getStatus)
+  const status: LoadMoreStatus = isFinish ? 'nomore' : loading
+  useEffect(() => () => paging.stop(), [paging])
+
+  const ask = () => {
+    if (onLoadMore !== undefined && !isFinish) paging.ask(onLoadMore)
+  }
   const data = isValidElement(child) ? child.props.data : undefined
   const empty = data === undefined || data === null || (Array.isArray(data) && data.length === 0)
   // An empty list asks too: its end is drawn at once.
+  const askWhenEmpty = empty && status === 'idle' && onLoadMore !== undefined
   useEffect(() => {
-    if (empty && status === 'idle') ask()
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [empty, status])
+    if (askWhenEmpty && onLoadMore !== undefined) paging.ask(onLoadMore)
+  }, [askWhenEmpty, onLoadMore, paging])
 
   if (onLoadMore === undefined) return child
   return cloneElement(child, {

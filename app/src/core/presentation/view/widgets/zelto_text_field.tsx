@@ -63,7 +63,10 @@ function applyFormatters(
   oldValue: TextEditingValue,
   newValue: TextEditingValue,
 ): TextEditingValue {
-  return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue)
+  return formatters.reduce(
+    (value, formatter) => formatter.formatEditUpdate(oldValue, value),
+    newValue,
+  )
 }
 
 export function ZeltoTextField({
@@ -97,7 +100,7 @@ export function ZeltoTextField({
       text: limited,
       selection: { start: limited.length, end: limited.length },
     })
-    controller.value = next
+    controller.setValue(next)
     if (next.text !== oldValue.text) onChanged?.(next.text)
   }
 
@@ -138,7 +141,7 @@ export function ZeltoTextField({
             multiline={multiline}
             textAlignVertical="top"
             placeholder={label !== undefined && !floated ? label : hint}
-            placeholderTextColor={typeof hintStyle?.color === "string" ? hintStyle.color : hintGrey}
+            placeholderTextColor={typeof hintStyle?.color === 'string' ? hintStyle.color : hintGrey}
             style={[textStyle, styles.text]}
           />
         </View>
@@ -162,6 +165,12 @@ const styles = StyleSheet.create({
   input: { flex: 1 },
   floatedLabel: { fontSize: 12, marginBottom: 4, color: hintGrey },
   text: { padding: 0, margin: 0 },
-  suffix: { minWidth: 16, minHeight: 16, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+  suffix: {
+    minWidth: 16,
+    minHeight: 16,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   counter: { alignSelf: 'flex-end', fontSize: 12, marginTop: 4, color: hintGrey },
 })

@@ -16,7 +16,9 @@ afterEach(() => {
 })
 
 test('a toast asked for from outside any screen shows for its duration, then goes away', () => {
-  act(() => showToast({ type: ToastType.success, message: 'Referral link copied!', durationMs: 2000 }))
+  act(() =>
+    showToast({ type: ToastType.success, message: 'Referral link copied!', durationMs: 2000 }),
+  )
   expect(screen.getByText('Referral link copied!')).toBeTruthy()
 
   act(() => jest.advanceTimersByTime(1999))

@@ -26,7 +26,12 @@ export const toastLooks: Readonly<Record<ToastType, ToastLook>> = {
     iconColor: white,
     textColor: white,
   },
-  [ToastType.info]: { fill: amber, icon: 'info', iconColor: amberIcon, textColor: AppColors.textColor },
+  [ToastType.info]: {
+    fill: amber,
+    icon: 'info',
+    iconColor: amberIcon,
+    textColor: AppColors.textColor,
+  },
   [ToastType.warning]: {
     fill: amber,
     icon: 'warning',
@@ -62,7 +67,12 @@ export function ZeltoToastHost() {
           accessibilityLiveRegion="polite"
           style={[styles.box, { backgroundColor: look.fill, borderRadius: r(24), padding: w(16) }]}
         >
-          <MaterialIcons testID={`toast-icon-${look.icon}`} name={look.icon} size={24} color={look.iconColor} />
+          <MaterialIcons
+            testID={`toast-icon-${look.icon}`}
+            name={look.icon}
+            size={24}
+            color={look.iconColor}
+          />
           <View style={styles.message}>
             <ZeltoText
               text={toast.message}
