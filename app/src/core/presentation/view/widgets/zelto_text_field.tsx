@@ -164,7 +164,8 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1 },
   floatedLabel: { fontSize: 12, marginBottom: 4, color: hintGrey },
-  text: { padding: 0, margin: 0 },
+  // The field draws its own focus border; the browser's outline would double it.
+  text: { padding: 0, margin: 0, outlineWidth: 0 },
   suffix: {
     minWidth: 16,
     minHeight: 16,

@@ -56,36 +56,49 @@ export function ZeltoToastHost() {
   )
   const insets = useSafeAreaInsets()
   if (toast === undefined) return null
-  const look = toastLooks[toast.type]
   return (
     <OnTop>
       <View style={[styles.area, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
-        <View
+        <ZeltoToastBox
           key={toast.id}
           testID="zelto-toast"
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          style={[styles.box, { backgroundColor: look.fill, borderRadius: r(24), padding: w(16) }]}
-        >
-          <MaterialIcons
-            testID={`toast-icon-${look.icon}`}
-            name={look.icon}
-            size={24}
-            color={look.iconColor}
-          />
-          <View style={styles.message}>
-            <ZeltoText
-              text={toast.message}
-              fontWeight={500}
-              fontSize={14}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b1}
-              color={look.textColor}
-            />
-          </View>
-        </View>
+          type={toast.type}
+          message={toast.message}
+        />
       </View>
     </OnTop>
+  )
+}
+
+export type ZeltoToastBoxProps = { type: ToastType; message: string; testID?: string }
+
+// The toast itself: the kind's icon and the message on the kind's fill.
+export function ZeltoToastBox({ type, message, testID }: ZeltoToastBoxProps) {
+  const look = toastLooks[type]
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.box, { backgroundColor: look.fill, borderRadius: r(24), padding: w(16) }]}
+    >
+      <MaterialIcons
+        testID={`toast-icon-${look.icon}`}
+        name={look.icon}
+        size={24}
+        color={look.iconColor}
+      />
+      <View style={styles.message}>
+        <ZeltoText
+          text={message}
+          fontWeight={500}
+          fontSize={14}
+          fontFamily={FontFamilyType.SPACE}
+          style={Style.b1}
+          color={look.textColor}
+        />
+      </View>
+    </View>
   )
 }
 

@@ -8,7 +8,7 @@ import { RouteRegistry } from '@/app/src/core/presentation/navigation/route_regi
 import { RouteStack } from '@/app/src/core/presentation/navigation/route_stack'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 
-import { registerOverlayRoutes } from './overlay_routes'
+import { registerWidgetRoutes } from './widget_routes'
 import { ZeltoDialog } from './zelto_dialog'
 import { ZeltoModal } from './zelto_modal'
 
@@ -27,7 +27,7 @@ beforeEach(() => {
   jest.useFakeTimers()
   ref = createNavigationContainerRef<ParamListBase>()
   const routes = new RouteRegistry().named('/', HomeView)
-  registerOverlayRoutes(routes)
+  registerWidgetRoutes(routes)
   nav = new NavigationService(ref, routes)
   locator.reset()
   locator.registerLazySingleton(NavigationService, () => nav)
