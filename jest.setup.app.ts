@@ -119,3 +119,10 @@ jest.mock('react-native-fbsdk-next', () => ({
   },
   AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
 }))
+// The web view is a native view; tests drive its events through the props it was given.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native')
+  const { createElement } = require('react')
+  const WebView = (props: Record<string, unknown>) => createElement(View, props)
+  return { __esModule: true, WebView, default: WebView }
+})

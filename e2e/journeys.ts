@@ -1,5 +1,6 @@
 import type { Journey } from './harness'
 import { appOpens } from './journeys/app_opens'
 import { guardedStartUp } from './journeys/guarded_start_up'
+import { widgetGallery } from './journeys/widget_gallery'
 
-export const journeys: Journey[] = [appOpens, guardedStartUp]
+export const journeys: Journey[] = [appOpens, guardedStartUp, widgetGallery]

@@ -1,4 +1,8 @@
+import { Flavor } from '@/app/src/core/app/flavor'
+import { F } from '@/app/src/core/app/flavors'
 import type { RouteRegistry } from '@/app/src/core/presentation/navigation/route_registry'
+import type * as GalleryRoutesModule from '@/app/src/core/presentation/view/widgets/gallery/gallery_routes'
+import { registerWidgetRoutes } from '@/app/src/core/presentation/view/widgets/widget_routes'
 import { StartUpPlaceholderView } from '@/app/src/feature/start_up/start_up_placeholder_view'
 
 // The named routes keep their paths; every other view registers under its class name as its
@@ -18,6 +22,8 @@ export const AppRouter = {
   topUpZltView: '/top-up-zlt-view',
 } as const
 
+type GalleryRoutes = typeof GalleryRoutesModule
+
 let registered = false
 
 // Fills the registry once, before the shell mounts.
@@ -25,4 +31,11 @@ export function registerRoutes(routes: RouteRegistry): void {
   if (registered) return
   registered = true
   routes.named(AppRouter.startUpView, StartUpPlaceholderView)
+  registerWidgetRoutes(routes)
+  // The component gallery is for development: the build-time test keeps it out of the
+  // production bundle altogether, and the flavor test out of any other build.
+  if (process.env.EXPO_PUBLIC_ZELTO_FLAVOR === 'stage' && F.appFlavor === Flavor.stage) {
+    const gallery: GalleryRoutes = require('@/app/src/core/presentation/view/widgets/gallery/gallery_routes')
+    gallery.registerGalleryRoute(routes)
+  }
 }

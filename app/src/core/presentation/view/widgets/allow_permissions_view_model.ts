@@ -1,0 +1,108 @@
+import type { ComponentType } from 'react'
+
+import { ZeltoPermissionStatus } from '@/app/src/core/app/app_enums'
+import { locator } from '@/app/src/core/app/locator'
+import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
+import { AnalyticsService } from '@/app/src/core/services/analytics_service'
+import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { logger } from '@/app/src/core/utils/logger'
+
+// The screen to show afterwards: a view without required props, or a route name.
+export type NextView = ComponentType<Record<string, never>> | string
+
+// Asks the operating system for the notification permission.
+export interface NotificationPermissionRequester {
+  requestPermission(): Promise<ZeltoPermissionStatus>
+}
+
+export type AllowPermissionsDeps = {
+  navigation: Pick<NavigationService, 'clearStackAndShow' | 'back'>
+  analytics: Pick<AnalyticsService, 'setCurrentScreen' | 'logEvent'>
+  permissions: NotificationPermissionRequester
+}
+
+// Until a platform permission facility is registered, asking fails and the flow goes on.
+const noPermissionFacility: NotificationPermissionRequester = {
+  requestPermission: () =>
+    Promise.reject(new Error('No notification permission facility is set up')),
+}
+
+export class AllowPermissionsViewModel extends ViewModel {
+  readonly #deps: AllowPermissionsDeps
+  #permissionStatus = ZeltoPermissionStatus.checking
+  #nextView: NextView | undefined
+  #requesting = false
+
+  constructor(deps: Partial<AllowPermissionsDeps> = {}) {
+    super()
+    this.#deps = {
+      navigation: deps.navigation ?? locator.get(NavigationService),
+      analytics: deps.analytics ?? locator.get(AnalyticsService),
+      permissions: deps.permissions ?? noPermissionFacility,
+    }
+  }
+
+  get permissionStatus(): ZeltoPermissionStatus {
+    return this.#permissionStatus
+  }
+
+  set permissionStatus(status: ZeltoPermissionStatus) {
+    this.#permissionStatus = status
+    logger.i(
+      status === ZeltoPermissionStatus.granted
+        ? 'permission granted'
+        : `permission status is ZeltoPermissionStatus.${status}`,
+    )
+  }
+
+  get isRequesting(): boolean {
+    return this.#requesting
+  }
+
+  async onSetup(): Promise<void> {
+    this.setBusy(true)
+    await this.#deps.analytics.setCurrentScreen(
+      {},
+      'AllowPermissionView',
+      'view_notification_screen',
+    )
+    this.setBusy(false)
+  }
+
+  // Asks once, whatever the answer or failure, then shows the next screen. A second tap while
+  // asking does nothing.
+  async requestForPermission(nextView: NextView | undefined): Promise<void> {
+    if (this.#requesting) return
+    this.#requesting = true
+    this.notifyListeners()
+    try {
+      void this.#deps.analytics.logEvent('enable_notifications')
+      this.#nextView = nextView
+      try {
+        this.permissionStatus = await this.#deps.permissions.requestPermission()
+      } catch (error) {
+        // A facility that fails must not keep the player on this screen.
+        logger.e('The notification permission request failed', error)
+      }
+      this.#showNext()
+    } finally {
+      this.#requesting = false
+      this.notifyListeners()
+    }
+  }
+
+  #showNext(): void {
+    const next = this.#nextView
+    const navigation = this.#deps.navigation
+    // Without a next screen there is nowhere to go but back.
+    if (next === undefined) {
+      navigation.back()
+      return
+    }
+    const shown =
+      typeof next === 'string'
+        ? navigation.clearStackAndShow(next)
+        : navigation.clearStackAndShow(next, {})
+    shown.catch((error: unknown) => logger.e('The next screen could not be shown', error))
+  }
+}

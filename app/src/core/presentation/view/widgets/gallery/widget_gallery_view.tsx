@@ -1,0 +1,524 @@
+import type { ReactNode } from 'react'
+import { useState } from 'react'
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { StreakStatus } from '@/api_gateway/src/model/streak_status'
+import { Wallet } from '@/api_gateway/src/model/wallet'
+import { Assets } from '@/app/gen/assets.gen'
+import { ApiResult } from '@/app/src/core/api/api_result'
+import { AppColors, white } from '@/app/src/core/app/app_colors'
+import {
+  FontFamilyType,
+  Style,
+  ToastType,
+  WalletType,
+  ZeltoPermissionType,
+} from '@/app/src/core/app/app_enums'
+import { locator } from '@/app/src/core/app/locator'
+import { ZeltoUser } from '@/app/src/core/model/zelto_user'
+import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { Broadcast } from '@/app/src/core/utils/broadcast'
+import { logger } from '@/app/src/core/utils/logger'
+import { S } from '@/app/generated/l10n'
+
+import { AllowPermissionView } from '../allow_permission_view'
+import { AmountChip } from '../amount_chip'
+import { AmountLimitInfoChip } from '../amount_limit_info_chip'
+import { DialogView } from '../dialog_view'
+import { GenericInfoUI } from '../generic_info_ui'
+import { OtpDialogView } from '../otp_dialog_view'
+import { OtpPage } from '../otp_page'
+import { StakingInfoSlider } from '../staking_info_slider'
+import { TextEditingController } from '../text_editing_controller'
+import type { BalanceExplainerProps } from '../zelto_balance_chip'
+import { ZeltoBalanceChip } from '../zelto_balance_chip'
+import { ZeltoBalanceChipViewModel } from '../zelto_balance_chip_view_model'
+import { ZeltoAppBar } from '../zelto_app_bar'
+import { TitleWithLeadingIcon, TitleWithLoader, ZeltoButton } from '../zelto_button'
+import { ZeltoChip } from '../zelto_chip'
+import { ZeltoDialog } from '../zelto_dialog'
+import { ZeltoAvatarCamera, ZeltoGamerAvatar } from '../zelto_gamer_avatar'
+import { ZeltoIconWithBackground } from '../zelto_icon_with_background'
+import { ZeltoLoader } from '../zelto_loader'
+import { ZeltoLoadMore } from '../zelto_load_more'
+import { ZeltoModal, ZeltoModalContent } from '../zelto_modal'
+import { ZeltoTextField } from '../zelto_text_field'
+import { ZeltoButtonText, ZeltoText } from '../zelto_text'
+import { showToast } from '../zelto_toast'
+import { ZeltoToastBox } from '../zelto_toast_host'
+import { ZeltoWebView } from '../zelto_web_view'
+
+// Development only: every shared component with sample data, in each of its states.
+
+const sampleUser = new ZeltoUser({ id: 'u1', username: 'ada', avatarUrl: undefined })
+
+const sampleWallet = (asset: 'ZLT' | 'GEM', available: number) =>
+  Wallet((b) => {
+    b.id = `sample-${asset}`
+    b.balance.accountBalance = available
+    b.balance.availableBalance = available
+    b.asset = asset
+    b.userId = sampleUser.id
+  })
+
+function sampleBalanceChipModel(): ZeltoBalanceChipViewModel {
+  return new ZeltoBalanceChipViewModel({
+    walletStore: { wallets: [sampleWallet('ZLT', 1_999.5), sampleWallet('GEM', 999_500)] },
+    session: { walletsLoadedController: new Broadcast<boolean>() },
+    streak: {
+      getStatus: async () =>
+        ApiResult.success(
+          StreakStatus((b) => {
+            b.todayCompleted = true
+            b.streakCount = 7
+          }),
+        ),
+    },
+  })
+}
+
+function SampleExplainer({ balance, isGem }: BalanceExplainerProps) {
+  return (
+    <View style={styles.explainer}>
+      <Label text={`${isGem ? 'GEM' : 'ZLT'} explainer, balance ${balance}`} />
+      <ZeltoButton
+        isActive
+        isLoading={false}
+        onTap={() => nav().back()}
+        child={<ZeltoButtonText text={S.gotItt} fontSize={16} />}
+      />
+    </View>
+  )
+}
+
+function nav(): NavigationService {
+  return locator.get(NavigationService)
+}
+
+function open(promise: Promise<unknown>): void {
+  promise.catch((error: unknown) => logger.e('The gallery could not open a screen', error))
+}
+
+export function WidgetGalleryView() {
+  const insets = useSafeAreaInsets()
+  const [controllers] = useState(() => ({
+    plain: new TextEditingController(),
+    labelled: new TextEditingController('ada_lovelace'),
+    error: new TextEditingController('not-an-address'),
+    amount: new TextEditingController('25'),
+    disabled: new TextEditingController('read only'),
+  }))
+  const [pages, setPages] = useState([1, 2, 3])
+  const done = pages.length >= 9
+  return (
+    <ScrollView
+      testID="widget-gallery"
+      style={styles.screen}
+      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 40 }}
+    >
+      <ZeltoAppBar
+        showBack
+        showAvatar
+        user={sampleUser}
+        title="Component gallery"
+        onAvatarTap={() =>
+          showToast({ type: ToastType.info, message: 'Avatar tapped', durationMs: 2000 })
+        }
+      />
+      <ZeltoAppBar title="Title on the left" showAvatar trailing={<Label text="trailing" />} />
+
+      <Section title="Text">
+        {Object.values(Style).map((style) => (
+          <ZeltoText
+            key={style}
+            text={`Style ${style}`}
+            fontWeight={600}
+            fontSize={16}
+            fontFamily={style === Style.h1 ? FontFamilyType.HANSON : FontFamilyType.SPACE}
+            style={style}
+          />
+        ))}
+        <ZeltoText
+          text="Underlined link"
+          fontWeight={500}
+          fontSize={14}
+          fontFamily={FontFamilyType.SPACE}
+          style={Style.b1}
+          color={AppColors.primaryButtonColor}
+          decoration="underline"
+        />
+      </Section>
+
+      <Section title="Buttons">
+        <ZeltoButton
+          testID="gallery-button-active"
+          isActive
+          isLoading={false}
+          onTap={() => showToast({ type: ToastType.success, message: 'Tapped', durationMs: 2000 })}
+          child={<ZeltoButtonText text="Active" fontSize={16} />}
+        />
+        <Gap />
+        <ZeltoButton
+          isActive
+          isSecondary
+          isLoading={false}
+          child={<ZeltoButtonText text="Secondary" fontSize={16} color={AppColors.textColor} />}
+        />
+        <Gap />
+        <ZeltoButton
+          isActive={false}
+          color="#FF0000"
+          isLoading={false}
+          child={
+            <ZeltoButtonText
+              text="Inactive"
+              fontSize={16}
+              color={AppColors.inActiveButtonTextColor}
+            />
+          }
+        />
+        <Gap />
+        <ZeltoButton
+          testID="gallery-button-busy"
+          isActive
+          isLoading
+          child={<ZeltoButtonText text="Busy" fontSize={16} />}
+        />
+        <Gap />
+        <ZeltoButton
+          isActive
+          isLoading={false}
+          child={
+            <TitleWithLeadingIcon
+              title="Continue with Google"
+              color={white}
+              icon={Assets.icons.signUpIcons.google.svg({ width: 20, height: 20 })}
+            />
+          }
+        />
+        <Gap />
+        <ZeltoButton
+          isActive
+          isLoading={false}
+          width={160}
+          height={40}
+          radius={8}
+          child={<TitleWithLoader title="Small" color={white} />}
+        />
+      </Section>
+
+      <Section title="Icons and loader">
+        <View style={styles.row}>
+          <ZeltoIconWithBackground
+            svgPath="assets/icons/close.svg"
+            height={30}
+            width={30}
+            iconHeight={11}
+            iconWidth={11}
+            backgroundColor="#EEEBFF"
+            iconColor={AppColors.primaryButtonColor}
+          />
+          <ZeltoIconWithBackground
+            svgPath="assets/icons/info_i.svg"
+            height={19}
+            width={19}
+            backgroundColor="#FBAC01"
+          />
+          <ZeltoLoader />
+          <ZeltoLoader color="#FC7D72" />
+        </View>
+      </Section>
+
+      <Section title="Toasts">
+        {Object.values(ToastType).map((type) => (
+          <View key={type} style={styles.stacked}>
+            <ZeltoToastBox type={type} message={`A ${type} toast`} />
+          </View>
+        ))}
+        <View style={styles.row}>
+          {Object.values(ToastType).map((type) => (
+            <ZeltoButton
+              key={type}
+              isActive
+              isSecondary
+              width={78}
+              height={36}
+              radius={8}
+              isLoading={false}
+              onTap={() => showToast({ type, message: `Shown: ${type}`, durationMs: 2000 })}
+              child={<ZeltoButtonText text={type} fontSize={12} color={AppColors.textColor} />}
+            />
+          ))}
+        </View>
+      </Section>
+
+      <Section title="Sheet and dialog">
+        <ZeltoModalContent showClose>
+          <Label text="The sheet's card, with its close mark" />
+        </ZeltoModalContent>
+        <Gap />
+        <View style={styles.row}>
+          <ZeltoButton
+            testID="gallery-open-sheet"
+            isActive
+            width={150}
+            isLoading={false}
+            onTap={() => new ZeltoModal({ child: <StakingInfoSlider />, showClose: true })}
+            child={<ZeltoButtonText text="Open sheet" fontSize={14} />}
+          />
+          <ZeltoButton
+            testID="gallery-open-dialog"
+            isActive
+            width={150}
+            isLoading={false}
+            onTap={() =>
+              new ZeltoDialog({
+                child: (
+                  <DialogView
+                    svgIconPath="assets/icons/gem.svg"
+                    iconHeight={60}
+                    message="You do not have enough GEM for this battle."
+                    buttonText={S.gotItt}
+                    onTap={() => nav().back()}
+                  />
+                ),
+              })
+            }
+            child={<ZeltoButtonText text="Open dialog" fontSize={14} />}
+          />
+        </View>
+      </Section>
+
+      <Section title="Text fields">
+        <ZeltoTextField hint="Plain, with a hint" controller={controllers.plain} />
+        <Gap />
+        <ZeltoTextField hint="" label="Gamer ID" maxLength={20} controller={controllers.labelled} />
+        <Gap />
+        <ZeltoTextField
+          testID="gallery-field-error"
+          hint="Wallet address"
+          hasError
+          controller={controllers.error}
+          suffixIcon={<Label text="Paste" />}
+        />
+        <Gap />
+        <ZeltoTextField
+          hint="Amount"
+          keyboardType="decimal"
+          prefix={<Label text="$ " />}
+          controller={controllers.amount}
+        />
+        <Gap />
+        <ZeltoTextField hint="Disabled" enabled={false} controller={controllers.disabled} />
+      </Section>
+
+      <Section title="Chips">
+        <ZeltoChip
+          showLeading
+          leading={<Label text="★" />}
+          inset={12}
+          child={<Label text="Primary chip" light />}
+        />
+        <Gap />
+        <ZeltoChip isSecondary inset={12} child={<Label text="Secondary chip" />} />
+        <Gap />
+        <View style={styles.row}>
+          <AmountChip amount={999} />
+          <AmountChip amount={1_500} />
+          <AmountChip amount={2_500_000} isGem />
+          <AmountChip amount={12} isStreak />
+        </View>
+        <Gap />
+        <AmountLimitInfoChip
+          prefixText={S.buyMinimumInfo}
+          minAmount="10.00"
+          middleText={S.buyMaximumInfo}
+          maxAmount="500.00"
+          walletType={WalletType.usd}
+        />
+        <Gap />
+        <ZeltoBalanceChip explainer={SampleExplainer} makeViewModel={sampleBalanceChipModel} />
+      </Section>
+
+      <Section title="Avatars">
+        <View style={styles.row}>
+          <ZeltoGamerAvatar height={36} width={36} innerHeight={22} innerWidth={22.7} />
+          <ZeltoGamerAvatar height={78} width={78} innerHeight={45} innerWidth={45} showEdit />
+          <ZeltoGamerAvatar height={78} width={78} innerHeight={45} innerWidth={45} showCheck />
+          <ZeltoGamerAvatar
+            height={78}
+            width={78}
+            innerHeight={45}
+            innerWidth={45}
+            url="http://127.0.0.1:9/unreachable.png"
+          />
+          <ZeltoAvatarCamera />
+        </View>
+      </Section>
+
+      <Section title="Load more">
+        <ZeltoLoadMore
+          isFinish={done}
+          onLoadMore={async () => {
+            await new Promise((resolve) => setTimeout(resolve, 600))
+            setPages((now) => [...now, now.length + 1, now.length + 2, now.length + 3])
+            return true
+          }}
+          child={
+            <FlatList
+              horizontal
+              data={pages}
+              keyExtractor={(page) => String(page)}
+              renderItem={({ item }) => (
+                <View style={styles.card}>
+                  <Label text={`Item ${item}`} />
+                </View>
+              )}
+            />
+          }
+        />
+        <Label text={done ? 'Every page loaded' : 'Scroll sideways for more'} />
+      </Section>
+
+      <Section title="Code entry">
+        <OtpDialogView
+          email="ada@zelto.example"
+          onResend={async () =>
+            showToast({
+              type: ToastType.success,
+              message: 'A new code is on its way',
+              durationMs: 2000,
+            })
+          }
+          onComplete={(code) =>
+            showToast({
+              type: ToastType.info,
+              message: `Code ${code.length} digits`,
+              durationMs: 2000,
+            })
+          }
+        />
+      </Section>
+
+      <Section title="Screens">
+        <View style={styles.column}>
+          <ScreenButton
+            text="Code entry page"
+            onTap={() =>
+              open(
+                nav().push(OtpPage, {
+                  email: 'ada@zelto.example',
+                  onResend: async () => undefined,
+                  onComplete: () => nav().back(),
+                }),
+              )
+            }
+          />
+          <ScreenButton
+            text="Result screen"
+            onTap={() =>
+              open(
+                nav().push(GenericInfoUI, {
+                  image: Assets.images.tnx.image({ width: 60, height: 60 }),
+                  message: 'Your withdrawal is on its way.',
+                  buttonText: 'Done',
+                  onTap: () => nav().back(),
+                }),
+              )
+            }
+          />
+          <ScreenButton
+            text="Permission screen"
+            onTap={() =>
+              open(
+                nav().push(AllowPermissionView, {
+                  title: 'Enable notifications',
+                  text: S.enableNotificationSo,
+                  buttonText: 'Allow notifications',
+                  nextView: '/__gallery',
+                  permissionType: ZeltoPermissionType.notifications,
+                }),
+              )
+            }
+          />
+          <ScreenButton
+            text="Web page"
+            onTap={() =>
+              open(nav().push(ZeltoWebView, { url: 'https://example.com/', title: 'Help' }))
+            }
+          />
+          <ScreenButton
+            text="Web page, refused address"
+            onTap={() =>
+              open(nav().push(ZeltoWebView, { url: 'javascript:alert(1)', title: 'Terms' }))
+            }
+          />
+        </View>
+      </Section>
+    </ScrollView>
+  )
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <ZeltoText
+        text={title}
+        fontWeight={700}
+        fontSize={14}
+        fontFamily={FontFamilyType.HANSON}
+        style={Style.h2}
+      />
+      <View style={styles.sectionBody}>{children}</View>
+    </View>
+  )
+}
+
+function ScreenButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <ZeltoButton
+      isActive
+      isSecondary
+      height={44}
+      radius={8}
+      isLoading={false}
+      onTap={onTap}
+      child={<ZeltoButtonText text={text} fontSize={14} color={AppColors.textColor} />}
+    />
+  )
+}
+
+function Label({ text, light = false }: { text: string; light?: boolean }) {
+  return <Text style={{ color: light ? white : AppColors.textColor }}>{text}</Text>
+}
+
+function Gap() {
+  return <View style={styles.gap} />
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.ghostWhite },
+  section: { paddingHorizontal: 16, paddingTop: 20 },
+  sectionBody: { marginTop: 10, gap: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: 8,
+  },
+  column: { gap: 8 },
+  stacked: { marginBottom: 4 },
+  gap: { height: 6 },
+  card: {
+    width: 90,
+    height: 60,
+    marginRight: 8,
+    borderRadius: 12,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  explainer: { flex: 1, padding: 24, justifyContent: 'center', gap: 24 },
+})

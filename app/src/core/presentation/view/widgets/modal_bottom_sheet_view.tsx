@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react'
+import { useState } from 'react'
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native'
+
+import { argb } from '@/app/src/core/app/app_colors'
+import { locator } from '@/app/src/core/app/locator'
+import { sh } from '@/app/src/core/app/screen_scaler'
+import { NavigationService } from '@/app/src/core/services/navigation_service'
+
+export type ModalBottomSheetViewProps = {
+  child: ReactNode
+  // The sheet takes the whole screen height instead of the usual limit.
+  fullHeight?: boolean
+}
+
+// The usual limit of a modal sheet: nine sixteenths of the screen.
+const MAX_HEIGHT_FRACTION = 9 / 16
+
+// A modal bottom sheet over a barrier of black at 40 %. A tap on the barrier or a drag downwards
+// closes it through the navigation service, like its close mark.
+export function ModalBottomSheetView({ child, fullHeight = false }: ModalBottomSheetViewProps) {
+  const [sheet] = useState(makeDraggableSheet)
+  const close = () => locator.get(NavigationService).back()
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        testID="sheet-barrier"
+        accessibilityLabel="Close"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={close}
+      />
+      <Animated.View
+        testID="bottom-sheet"
+        {...sheet.responder.panHandlers}
+        onLayout={(e) => sheet.setHeight(e.nativeEvent.layout.height)}
+        style={[
+          styles.sheet,
+          fullHeight ? { height: sh(1) } : { maxHeight: sh(MAX_HEIGHT_FRACTION) },
+          { transform: [{ translateY: sheet.drag }] },
+        ]}
+      >
+        {child}
+      </Animated.View>
+    </View>
+  )
+}
+
+// A downward drag moves the sheet; let go past a third of its height, or flung, it closes.
+function makeDraggableSheet() {
+  const drag = new Animated.Value(0)
+  let height = 0
+  const settle = () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start()
+  const responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+    onPanResponderRelease: (_e, g) => {
+      if (g.dy > height / 3 || g.vy > 0.7) locator.get(NavigationService).back()
+      else settle()
+    },
+    onPanResponderTerminate: settle,
+  })
+  return {
+    drag,
+    responder,
+    setHeight: (value: number) => {
+      height = value
+    },
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  barrier: { backgroundColor: argb(0x66000000) },
+  sheet: { width: '100%', overflow: 'hidden' },
+})

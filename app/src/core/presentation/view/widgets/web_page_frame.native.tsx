@@ -1,0 +1,44 @@
+import { Linking, StyleSheet } from 'react-native'
+import { WebView } from 'react-native-webview'
+
+import { logger } from '@/app/src/core/utils/logger'
+
+import type { WebPageFrameProps } from './web_page_frame'
+import { webPageRoute } from './web_page_policy'
+
+export function WebPageFrame({
+  url,
+  onPageStarted,
+  onPageFinished,
+  onPageFailed,
+  onNavigated,
+}: WebPageFrameProps) {
+  return (
+    <WebView
+      testID="web-page-frame"
+      source={{ uri: url }}
+      style={styles.fill}
+      javaScriptEnabled
+      mediaPlaybackRequiresUserAction
+      originWhitelist={['http://*', 'https://*', 'about:*']}
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={(request) => {
+        const route = webPageRoute(request.url)
+        if (route === 'outside') {
+          Linking.openURL(request.url).catch((error: unknown) =>
+            logger.e('No app opens this address', error),
+          )
+        }
+        return route === 'inside'
+      }}
+      onLoadStart={(e) => onPageStarted(e.nativeEvent.url)}
+      onLoadEnd={(e) => onPageFinished(e.nativeEvent.url)}
+      onNavigationStateChange={(state) => onNavigated(state.url)}
+      onError={(e) => onPageFailed(e.nativeEvent.description)}
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'transparent' },
+})

@@ -1,0 +1,104 @@
+import type { ParamListBase } from '@react-navigation/native'
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { Text } from 'react-native'
+
+import { locator } from '@/app/src/core/app/locator'
+import { RouteRegistry } from '@/app/src/core/presentation/navigation/route_registry'
+import { RouteStack } from '@/app/src/core/presentation/navigation/route_stack'
+import { NavigationService } from '@/app/src/core/services/navigation_service'
+
+import { registerWidgetRoutes } from './widget_routes'
+import { ZeltoDialog } from './zelto_dialog'
+import { ZeltoModal } from './zelto_modal'
+
+let nav: NavigationService
+let ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>
+
+function HomeView() {
+  return <Text>home</Text>
+}
+
+function routeNames(): string[] {
+  return ref.getRootState()?.routes.map((route) => route.name) ?? []
+}
+
+beforeEach(() => {
+  jest.useFakeTimers()
+  ref = createNavigationContainerRef<ParamListBase>()
+  const routes = new RouteRegistry().named('/', HomeView)
+  registerWidgetRoutes(routes)
+  nav = new NavigationService(ref, routes)
+  locator.reset()
+  locator.registerLazySingleton(NavigationService, () => nav)
+  render(
+    <NavigationContainer ref={ref}>
+      <RouteStack navigation={nav} initialRouteName="/" />
+    </NavigationContainer>,
+  )
+})
+afterEach(() => {
+  locator.reset()
+  jest.useRealTimers()
+})
+
+describe('the bottom sheet', () => {
+  test('opens over the screen and its close mark closes it through back()', () => {
+    act(() => {
+      new ZeltoModal({ child: <Text>Deposit method</Text>, showClose: true })
+    })
+    expect(screen.getByText('Deposit method')).toBeTruthy()
+    expect(routeNames()).toEqual(['/', 'ModalBottomSheetView'])
+    expect(ref.getCurrentOptions()).toMatchObject({ presentation: 'transparentModal' })
+
+    fireEvent.press(screen.getByTestId('sheet-close-button'))
+
+    expect(routeNames()).toEqual(['/'])
+    expect(screen.queryByText('Deposit method')).toBeNull()
+    expect(screen.getByText('home')).toBeTruthy()
+  })
+
+  test('without the close mark it still closes by a tap on the barrier or a caller’s back()', () => {
+    act(() => {
+      new ZeltoModal({ child: <Text>Withdraw method</Text>, showClose: false })
+    })
+    expect(screen.queryByTestId('sheet-close-button')).toBeNull()
+    fireEvent.press(screen.getByTestId('sheet-barrier'))
+    expect(routeNames()).toEqual(['/'])
+
+    act(() => {
+      new ZeltoModal({ child: <Text>Withdraw method</Text>, showClose: false })
+    })
+    act(() => {
+      nav.back()
+    })
+    expect(routeNames()).toEqual(['/'])
+  })
+})
+
+describe('the dialog', () => {
+  test('always has its close mark, which closes it through back()', () => {
+    act(() => {
+      new ZeltoDialog({ child: <Text>Not enough GEM</Text>, backgroundColor: '#F7D35B' })
+    })
+    expect(screen.getByText('Not enough GEM')).toBeTruthy()
+    expect(screen.getByTestId('dialog-box')).toHaveStyle({ backgroundColor: '#F7D35B' })
+
+    fireEvent.press(screen.getByTestId('sheet-close-button'))
+
+    expect(routeNames()).toEqual(['/'])
+    expect(screen.queryByText('Not enough GEM')).toBeNull()
+  })
+
+  test('a tap beside the box does not close it', () => {
+    act(() => {
+      new ZeltoDialog({ child: <Text>Practice</Text> })
+    })
+    fireEvent.press(screen.getByTestId('dialog-page'))
+    expect(screen.getByText('Practice')).toBeTruthy()
+    act(() => {
+      nav.back()
+    })
+    expect(screen.queryByText('Practice')).toBeNull()
+  })
+})

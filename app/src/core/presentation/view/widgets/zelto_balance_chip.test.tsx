@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import type { ReactElement } from 'react'
+import { Text } from 'react-native'
+
+import { StreakStatus } from '@/api_gateway/src/model/streak_status'
+import { Wallet } from '@/api_gateway/src/model/wallet'
+import { ApiResult } from '@/app/src/core/api/api_result'
+import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
+import { locator } from '@/app/src/core/app/locator'
+import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { Broadcast } from '@/app/src/core/utils/broadcast'
+
+import type { BalanceExplainerProps } from './zelto_balance_chip'
+import { ZeltoBalanceChip } from './zelto_balance_chip'
+import type { StreakStatusSource } from './zelto_balance_chip_view_model'
+import { ZeltoBalanceChipViewModel } from './zelto_balance_chip_view_model'
+
+const wallet = (asset: 'ZLT' | 'USD' | 'GEM', available: number) =>
+  Wallet((b) => {
+    b.id = `w-${asset}`
+    b.balance.accountBalance = available
+    b.balance.availableBalance = available
+    b.asset = asset
+    b.userId = 'u1'
+  })
+
+const status = (count: number) =>
+  StreakStatus((b) => {
+    b.todayCompleted = true
+    b.streakCount = count
+  })
+
+let wallets: Wallet[]
+let walletsLoadedController: Broadcast<boolean>
+let streak: StreakStatusSource & { getStatus: jest.Mock }
+const push = jest.fn(async (..._args: unknown[]) => undefined)
+
+function Explainer({ balance, isGem }: BalanceExplainerProps) {
+  return <Text>{`${isGem ? 'GEM' : 'ZLT'} explainer, balance ${balance}`}</Text>
+}
+
+function mount(): ZeltoBalanceChipViewModel {
+  const model = new ZeltoBalanceChipViewModel({
+    walletStore: { wallets },
+    session: { walletsLoadedController },
+    streak,
+    navigation: { push },
+  })
+  render(<ZeltoBalanceChip explainer={Explainer} makeViewModel={() => model} />)
+  return model
+}
+
+beforeEach(() => {
+  wallets = []
+  walletsLoadedController = new Broadcast<boolean>()
+  streak = { getStatus: jest.fn(async () => ApiResult.success(status(4))) }
+  push.mockClear()
+  locator.reset()
+  locator.registerLazySingleton(NavigationService, () => ({ push }) as unknown as NavigationService)
+})
+afterEach(() => locator.reset())
+
+test('before any wallet is loaded it shows 0 twice; a tap on ZLT opens its explainer with 0', async () => {
+  mount()
+  await act(async () => undefined)
+
+  expect(screen.getAllByText('0')).toHaveLength(2)
+  expect(screen.getByText('4')).toBeTruthy()
+  fireEvent.press(screen.getByTestId('balance-chip-zlt'))
+
+  const [, props] = push.mock.calls[0] as [unknown, { child: ReactElement }]
+  render(props.child)
+  expect(screen.getByText('ZLT explainer, balance 0')).toBeTruthy()
+})
+
+test('the store’s balances show cut to whole amounts and in compact form, never rounded up', async () => {
+  wallets = [wallet('USD', 50), wallet('ZLT', 1999.99), wallet('GEM', 999_999)]
+  mount()
+  await act(async () => undefined)
+
+  expect(screen.getByText('1K')).toBeTruthy()
+  expect(screen.getByText('999K')).toBeTruthy()
+  fireEvent.press(screen.getByTestId('balance-chip-gem'))
+  const [, props] = push.mock.calls[0] as [unknown, { child: ReactElement }]
+  render(props.child)
+  expect(screen.getByText('GEM explainer, balance 999999')).toBeTruthy()
+})
+
+test('wallets loaded elsewhere are read again with the streak; a failed streak keeps its count', async () => {
+  mount()
+  await act(async () => undefined)
+  expect(screen.getByText('4')).toBeTruthy()
+
+  wallets.push(wallet('ZLT', 250))
+  streak.getStatus.mockResolvedValueOnce(ApiResult.failure(NetworkExceptions.requestTimeout()))
+  await act(async () => walletsLoadedController.add(true))
+
+  expect(screen.getByText('250')).toBeTruthy()
+  expect(screen.getByText('4')).toBeTruthy()
+  expect(streak.getStatus).toHaveBeenCalledTimes(2)
+})
+
+test('a tap on the streak opens the streak rewards', async () => {
+  mount()
+  await act(async () => undefined)
+  fireEvent.press(screen.getByTestId('balance-chip-streak'))
+  expect(push).toHaveBeenCalledWith('StreakRewardView')
+})
+
+test('leaving the screen cancels the wallets-loaded subscription', async () => {
+  const model = mount()
+  await act(async () => undefined)
+  screen.unmount()
+  await act(async () => undefined)
+
+  expect(model.isDisposed).toBe(true)
+  walletsLoadedController.add(true)
+  await act(async () => undefined)
+  expect(streak.getStatus).toHaveBeenCalledTimes(1)
+})

@@ -1,0 +1,64 @@
+import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
+
+import { hostOf, webPageRoute } from './web_page_policy'
+
+let nextKey = 0
+
+// The in-app web page: busy until the first page starts, the host shown, and a failed load.
+export class ZeltoWebViewModel extends ViewModel {
+  // Given to the page so that it keeps its state across redraws; a retry makes a new one.
+  key = `web-page-${++nextKey}`
+  host: string | undefined
+  loadError: string | undefined
+  #started = false
+
+  constructor(readonly url: string) {
+    super()
+    this.host = hostOf(url)
+  }
+
+  // Only web pages open inside the app.
+  get canOpen(): boolean {
+    return webPageRoute(this.url) === 'inside' && this.host !== undefined
+  }
+
+  onSetup(): void {
+    this.setBusy(true)
+  }
+
+  onPageStarted(_url: string): void {
+    this.#firstStart()
+  }
+
+  onPageFinished(_url: string): void {
+    this.#firstStart()
+  }
+
+  onNavigated(url: string): void {
+    const host = hostOf(url)
+    if (host === undefined || host === this.host) return
+    this.host = host
+    this.notifyListeners()
+  }
+
+  onPageFailed(description: string): void {
+    this.loadError = description
+    this.#firstStart()
+    this.notifyListeners()
+  }
+
+  retry(): void {
+    this.loadError = undefined
+    this.#started = false
+    this.host = hostOf(this.url)
+    this.key = `web-page-${++nextKey}`
+    this.setBusy(true)
+  }
+
+  // Later navigations inside the page do not bring the spinner back.
+  #firstStart(): void {
+    if (this.#started) return
+    this.#started = true
+    this.setBusy(false)
+  }
+}
