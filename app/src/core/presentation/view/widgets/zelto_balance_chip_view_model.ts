@@ -1,3 +1,4 @@
+import { StreakService } from '@/app/src/core/services/streak_service'
 import type { StreakStatus } from '@/api_gateway/src/model/streak_status'
 import type { Wallet } from '@/api_gateway/src/model/wallet'
 import type { ApiResult } from '@/app/src/core/api/api_result'
@@ -16,7 +17,7 @@ export interface StreakStatusSource {
 export type ZeltoBalanceChipDeps = {
   walletStore: Pick<WalletStoreManager, 'wallets'>
   session: Pick<InMemory, 'walletsLoadedController'>
-  // Absent until the streak service is registered; the streak count then stays 0.
+  // Without a streak source the streak count stays 0.
   streak: StreakStatusSource | undefined
   navigation: Pick<NavigationService, 'push'>
 }
@@ -36,7 +37,7 @@ export class ZeltoBalanceChipViewModel extends ViewModel {
     this.#deps = {
       walletStore: deps.walletStore ?? locator.get(WalletStoreManager),
       session: deps.session ?? locator.get(InMemory),
-      streak: deps.streak,
+      streak: deps.streak ?? locator.get(StreakService),
       navigation: deps.navigation ?? locator.get(NavigationService),
     }
   }

@@ -1,13 +1,7 @@
-import type { ToastType } from '@/app/src/core/app/app_enums'
+import type { ToastRequest } from '@/app/src/core/presentation/toast_contract'
 
 // The app's toasts. Any code may ask for one, services included; the one `ZeltoToastHost` at
 // the root draws it over every screen, sheets and dialogs too. No React Native here.
-
-export type ToastRequest = {
-  readonly type: ToastType
-  readonly message: string
-  readonly durationMs: number
-}
 
 export type ShownToast = ToastRequest & { readonly id: number }
 

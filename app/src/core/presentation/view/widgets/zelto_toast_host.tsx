@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import type { ComponentProps, ReactNode } from 'react'
-import { useSyncExternalStore } from 'react'
+import { useEffect, useSyncExternalStore } from 'react'
 import { Platform, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { FullWindowOverlay } from 'react-native-screens'
@@ -9,7 +9,9 @@ import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, ToastType, Style } from '@/app/src/core/app/app_enums'
 import { r, w } from '@/app/src/core/app/screen_scaler'
 
-import { ToastCenter } from './zelto_toast'
+import { installToastHost } from '@/app/src/core/presentation/toast_contract'
+
+import { showToast, ToastCenter } from './zelto_toast'
 import { ZeltoText } from './zelto_text'
 
 type IconName = ComponentProps<typeof MaterialIcons>['name']
@@ -49,6 +51,8 @@ export const toastLooks: Readonly<Record<ToastType, ToastLook>> = {
 // Mounted once at the root, after the navigator, so a toast shows over any screen, also before
 // the tab shell exists. On iOS sheets and dialogs are native modals, so it takes a window there.
 export function ZeltoToastHost() {
+  // Services reach the toast through the contract; this host is where it is drawn.
+  useEffect(() => installToastHost({ showToast }), [])
   const toast = useSyncExternalStore(
     ToastCenter.subscribe,
     ToastCenter.getCurrent,
