@@ -6,6 +6,8 @@ import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 import { AnalyticsService } from '@/app/src/core/services/analytics_service'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { logger } from '@/app/src/core/utils/logger'
+import { notificationPermission } from '@/app/src/core/platform/notification_permission'
+import { ZeltoPermissionHandler } from '@/app/src/core/utils/zelto_permission_handler'
 
 // The screen to show afterwards: a view without required props, or a route name.
 export type NextView = ComponentType<Record<string, never>> | string
@@ -22,11 +24,6 @@ export type AllowPermissionsDeps = {
 }
 
 // Until a platform permission facility is registered, asking fails and the flow goes on.
-const noPermissionFacility: NotificationPermissionRequester = {
-  requestPermission: () =>
-    Promise.reject(new Error('No notification permission facility is set up')),
-}
-
 export class AllowPermissionsViewModel extends ViewModel {
   readonly #deps: AllowPermissionsDeps
   #permissionStatus = ZeltoPermissionStatus.checking
@@ -38,7 +35,7 @@ export class AllowPermissionsViewModel extends ViewModel {
     this.#deps = {
       navigation: deps.navigation ?? locator.get(NavigationService),
       analytics: deps.analytics ?? locator.get(AnalyticsService),
-      permissions: deps.permissions ?? noPermissionFacility,
+      permissions: deps.permissions ?? new ZeltoPermissionHandler(notificationPermission),
     }
   }
 
