@@ -15,7 +15,11 @@ export function timeMedian(fn: () => void, runs = 15, warmup = 3): number {
     fn()
     times.push(performance.now() - t0)
   }
-  times.sort((a, b) => a - b)
-  const mid = Math.floor(times.length / 2)
-  return times.length % 2 ? (times[mid] ?? 0) : ((times[mid - 1] ?? 0) + (times[mid] ?? 0)) / 2
+  return median(times)
+}
+
+export function median(values: readonly number[]): number {
+  const s = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(s.length / 2)
+  return s.length % 2 ? (s[mid] ?? 0) : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2
 }

@@ -6,7 +6,7 @@ import { defineRecord, opt, req } from '@/api_gateway/src/record_engine'
 import { standardSerializers } from '@/api_gateway/src/serializers'
 import { listOf, t } from '@/api_gateway/src/wire_types'
 
-import { timeMedian, type BenchResult } from './harness'
+import { median, timeMedian, type BenchResult } from './harness'
 
 const Currency = defineEnum('BenchCurrency', ['ZLT', 'USD', 'GEM'])
 const Status = defineEnum('BenchStatus', ['PENDING', 'IN_PROGRESS', 'FAILED', 'SUCCESS'])
@@ -125,8 +125,7 @@ function paired(subject: () => void, reference: () => void): { median: number; r
     references.push(timeMedian(reference, 5, 1))
     subjects.push(timeMedian(subject, 5, 1))
   }
-  const middle = (xs: number[]) => xs.sort((a, b) => a - b)[xs.length >> 1] ?? 0
-  return { median: middle(subjects), reference: middle(references) }
+  return { median: median(subjects), reference: median(references) }
 }
 
 export async function run(): Promise<BenchResult[]> {

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib'
 
 import { chromium } from 'playwright-core'
 
-import type { BenchResult } from './harness'
+import { median, type BenchResult } from './harness'
 import { chromiumArgs, ensureChromium, freePort, root } from '../scripts/lib.mjs'
 import { serveStatic } from '../scripts/static_server.mjs'
 
@@ -32,12 +32,6 @@ function mainBundleGzipKb(outDir: string): number {
   const files = readdirSync(dir).filter((f) => f.endsWith('.js'))
   const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(path.join(dir, f))).length, 0)
   return bytes / 1024
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(s.length / 2)
-  return s.length % 2 ? (s[mid] ?? 0) : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2
 }
 
 // From navigation start to the first route painted, in headless Chromium at the phone viewport.

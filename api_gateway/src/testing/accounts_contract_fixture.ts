@@ -1,5 +1,5 @@
-import { AxiosHttpClient } from '@/api_gateway/src/axios_http_client'
-import { DizoveroduZeltoApiGateway } from '@/api_gateway/src/gateway'
+import { testGateway } from '@/api_gateway/src/testing/test_gateway'
+import type { DizoveroduZeltoApiGateway } from '@/api_gateway/src/gateway'
 import { HttpError } from '@/api_gateway/src/http_client'
 import type {
   HttpInterceptor,
@@ -7,7 +7,6 @@ import type {
   HttpQuery,
   HttpRequestOptions,
 } from '@/api_gateway/src/http_client'
-import { standardSerializers } from '@/api_gateway/src/serializers'
 import { startLoopbackServer } from '@/api_gateway/src/testing/loopback_server'
 import type { LoopbackServer, Reply } from '@/api_gateway/src/testing/loopback_server'
 import { startLoopbackBackend } from '@/dev/backend/testing/loopback_backend'
@@ -54,8 +53,7 @@ export function recordingGateway(baseUrl: string): RecordingGateway {
       handler.next({ ...options, headers })
     },
   }
-  const http = new AxiosHttpClient({ baseUrl, connectTimeout: 5000, receiveTimeout: 5000 })
-  const gateway = new DizoveroduZeltoApiGateway(http, standardSerializers, [interceptor])
+  const gateway = testGateway(baseUrl, interceptor)
   return {
     gateway,
     sent,

@@ -1,9 +1,8 @@
 // Contract-test set-up for the games side: the local backend on loopback, and players who each
 // have their own HTTP client, gateway and record of what the frame handed the interceptors.
-import { AxiosHttpClient } from '@/api_gateway/src/axios_http_client'
-import { DizoveroduZeltoApiGateway } from '@/api_gateway/src/gateway'
+import { testGateway } from '@/api_gateway/src/testing/test_gateway'
+import type { DizoveroduZeltoApiGateway } from '@/api_gateway/src/gateway'
 import type { HttpInterceptor, HttpMethod, HttpQuery } from '@/api_gateway/src/http_client'
-import { standardSerializers } from '@/api_gateway/src/serializers'
 import { startLoopbackBackend } from '@/dev/backend/testing/loopback_backend'
 import type { LoopbackBackend } from '@/dev/backend/testing/loopback_backend'
 import type { BackendOptions } from '@/dev/backend/types'
@@ -69,12 +68,7 @@ export async function startGamesContract(
         handler.next(response)
       },
     }
-    const http = new AxiosHttpClient({
-      baseUrl: backend.url,
-      connectTimeout: 5000,
-      receiveTimeout: 5000,
-    })
-    const gateway = new DizoveroduZeltoApiGateway(http, standardSerializers, [interceptor])
+    const gateway = testGateway(backend.url, interceptor)
     const last = (): SentRequest => {
       const request = sent.at(-1)
       if (request === undefined) throw new Error('No request was sent')

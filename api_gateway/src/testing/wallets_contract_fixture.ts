@@ -1,8 +1,7 @@
-import { AxiosHttpClient } from '@/api_gateway/src/axios_http_client'
-import { DizoveroduZeltoApiGateway } from '@/api_gateway/src/gateway'
+import { testGateway } from '@/api_gateway/src/testing/test_gateway'
+import type { DizoveroduZeltoApiGateway } from '@/api_gateway/src/gateway'
 import { HttpError } from '@/api_gateway/src/http_client'
 import type { HttpInterceptor, HttpMethod, HttpQuery } from '@/api_gateway/src/http_client'
-import { standardSerializers } from '@/api_gateway/src/serializers'
 import { startLoopbackServer } from '@/api_gateway/src/testing/loopback_server'
 import type { LoopbackServer, Reply } from '@/api_gateway/src/testing/loopback_server'
 import { startLoopbackBackend } from '@/dev/backend/testing/loopback_backend'
@@ -53,11 +52,6 @@ function recorder(): Recorder {
   return state
 }
 
-function gatewayOver(baseUrl: string, interceptor: HttpInterceptor): DizoveroduZeltoApiGateway {
-  const http = new AxiosHttpClient({ baseUrl, connectTimeout: 5000, receiveTimeout: 5000 })
-  return new DizoveroduZeltoApiGateway(http, standardSerializers, [interceptor])
-}
-
 function lastOf(sent: readonly SentRequest[]): SentRequest {
   const last = sent[sent.length - 1]
   if (last === undefined) throw new Error('no request was sent')
@@ -85,7 +79,7 @@ export interface WalletsContract {
 export async function startWalletsContract(): Promise<WalletsContract> {
   const backend = await startLoopbackBackend()
   const rec = recorder()
-  const gateway = gatewayOver(backend.url, rec.interceptor)
+  const gateway = testGateway(backend.url, rec.interceptor)
   let players = 0
 
   const userOf = (player: Player) => {
@@ -128,7 +122,7 @@ export async function startCannedWallets(): Promise<CannedWallets> {
   const rec = recorder()
   return {
     server,
-    gateway: gatewayOver(server.baseUrl, rec.interceptor),
+    gateway: testGateway(server.baseUrl, rec.interceptor),
     answer: (reply) => server.reply(() => reply),
     close: () => server.close(),
   }
