@@ -4,7 +4,7 @@ import { InMemory } from '@/app/src/core/storage/in_memory'
 import type { LocalDatabase } from '@/app/src/core/storage/local_database'
 import { localDatabase } from '@/app/src/core/storage/local_database'
 import { ZeltoUserAdapter } from '@/app/src/core/storage/zelto_user_adapter'
-import { logger } from '@/app/src/core/utils/logger'
+import { errorKind, logger } from '@/app/src/core/utils/logger'
 
 export abstract class OnboardLocalRepository {
   /** The stored user, or absent; fails when the box was never opened. */
@@ -41,8 +41,4 @@ export class OnboardLocalRepositoryImpl extends OnboardLocalRepository {
       logger.e(`Saving the user failed: ${errorKind(error)}`)
     }
   }
-}
-
-function errorKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error
 }

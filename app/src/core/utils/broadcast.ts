@@ -1,4 +1,4 @@
-import { logger } from '@/app/src/core/utils/logger'
+import { errorKind, logger } from '@/app/src/core/utils/logger'
 
 export type Subscription = {
   cancel(): void
@@ -35,9 +35,7 @@ export class Broadcast<T> {
         try {
           entry.listener(value)
         } catch (error) {
-          logger.e(
-            `Broadcast listener failed: ${error instanceof Error ? error.name : typeof error}`,
-          )
+          logger.e(`Broadcast listener failed: ${errorKind(error)}`)
         }
       }
     })

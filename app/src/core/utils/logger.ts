@@ -41,3 +41,8 @@ export class Logger {
 }
 
 export const logger = new Logger()
+
+// An error's kind alone, for logs that must not carry what its message may quote.
+export function errorKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error
+}

@@ -10,7 +10,7 @@ import { locator } from '@/app/src/core/app/locator'
 import { StorageKeys } from '@/app/src/core/constants/storage_keys'
 import { StreakService } from '@/app/src/core/services/streak_service'
 import { SecureStorageService } from '@/app/src/core/storage/secure_storage_service'
-import { logger } from '@/app/src/core/utils/logger'
+import { errorKind, logger } from '@/app/src/core/utils/logger'
 
 type Callback = () => unknown
 
@@ -39,15 +39,11 @@ export function parseStreakDay(text: string): Date | undefined {
   return isValid(date) ? date : undefined
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error
-}
-
 // Runs a caller's function; a promise it hands back is not awaited, but its failure is logged.
 function settle(callback: Callback): void {
   const outcome = callback()
   if (outcome instanceof Promise) {
-    outcome.catch((error: unknown) => logger.e(`Streak dialog step failed: ${describe(error)}`))
+    outcome.catch((error: unknown) => logger.e(`Streak dialog step failed: ${errorKind(error)}`))
   }
 }
 
@@ -86,7 +82,7 @@ export class CheckStreakUseCase {
       if (result.kind === 'failure') return
       status = result.data
     } catch (error) {
-      logger.e(`Streak day check failed: ${describe(error)}`)
+      logger.e(`Streak day check failed: ${errorKind(error)}`)
       return
     }
     void this.#decide(status, showDialog, onComplete, repaired)
@@ -114,11 +110,11 @@ export class CheckStreakUseCase {
       }
       if (onComplete) settle(onComplete)
       storage.write(StorageKeys.streakDay, formatStreakDay(startOfDay(now))).catch((error) => {
-        logger.e(`Streak day could not be stored: ${describe(error)}`)
+        logger.e(`Streak day could not be stored: ${errorKind(error)}`)
       })
       settle(showDialog)
     } catch (error) {
-      logger.e(`Streak day check failed: ${describe(error)}`)
+      logger.e(`Streak day check failed: ${errorKind(error)}`)
     }
   }
 
