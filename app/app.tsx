@@ -5,8 +5,17 @@ import { useFonts } from 'expo-font'
 import { StatusBar } from 'expo-status-bar'
 import type { ReactNode } from 'react'
 import { useEffect, useState } from 'react'
-import { Keyboard, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
+import {
+  Dimensions,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native'
+import type { Metrics } from 'react-native-safe-area-context'
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { appFonts } from '@/app/src/core/app/app_fonts'
 import { AppRouter, registerRoutes } from '@/app/src/core/app/app_router'
@@ -71,12 +80,28 @@ function useNativeFonts(): boolean {
 
 function useWebFonts(): boolean {
   useEffect(() => {
-    const timer = setTimeout(() => {
-      Font.loadAsync(appFonts).catch(() => undefined)
-    }, 0)
-    return () => clearTimeout(timer)
+    // The task after the next frame: the first route is on screen by then.
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        Font.loadAsync(appFonts).catch(() => undefined)
+      }, 0)
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(timer)
+    }
   }, [])
   return true
+}
+
+// Without first metrics the provider draws nothing until it has measured the insets, which
+// costs the first route a whole extra render. The browser knows none before that measure, so
+// it starts from the window with no insets; the measure corrects them where they differ.
+function firstSafeAreaMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics
+  const { width, height } = Dimensions.get('window')
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
 }
 
 const useAppFonts = Platform.OS === 'web' ? useWebFonts : useNativeFonts
@@ -107,7 +132,7 @@ export function ZeltoApp() {
   const fontsReady = useAppFonts()
   if (!firebaseReady || !fontsReady) return <View style={styles.fill} />
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstSafeAreaMetrics()}>
       <ScreenScaler>
         <KeyboardDismisser>
           <StatusBar style={theme.appBar.statusBarStyle} />

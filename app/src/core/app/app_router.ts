@@ -30,7 +30,7 @@ let registered = false
 export function registerRoutes(routes: RouteRegistry): void {
   if (registered) return
   registered = true
-  routes.named(AppRouter.startUpView, StartUpPlaceholderView)
+  routes.named(AppRouter.startUpView, () => StartUpPlaceholderView)
   registerWidgetRoutes(routes)
   // The component gallery is for development: the build-time test keeps it out of the
   // production bundle altogether, and the flavor test out of any other build.

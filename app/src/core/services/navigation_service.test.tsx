@@ -80,11 +80,11 @@ function gamerIdProps(args: unknown): { isSignUpFlow: boolean } {
 function mount(): void {
   ref = createNavigationContainerRef<ParamListBase>()
   const routes = new RouteRegistry()
-    .named('/', HomeView)
-    .named('/gamer-id-view', GamerIdView, gamerIdProps)
-    .view('HomeView', HomeView)
-    .view('DetailsView', DetailsView)
-    .view('ConfirmDialog', ConfirmDialog, { presentation: 'dialog' })
+    .named('/', () => HomeView)
+    .named('/gamer-id-view', () => GamerIdView, gamerIdProps)
+    .view('HomeView', () => HomeView)
+    .view('DetailsView', () => DetailsView)
+    .view('ConfirmDialog', () => ConfirmDialog, { presentation: 'dialog' })
   nav = new NavigationService(ref, routes)
   render(
     <NavigationContainer ref={ref}>
@@ -256,11 +256,29 @@ test('before the navigator is mounted nothing moves and pushes fail', async () =
   await expect(detached.push('/')).rejects.toThrow(NavigationError)
 })
 
-test.each([
-  ['a second route of the same name', (r: RouteRegistry) => r.view('HomeView', GamerIdView)],
-  ['a view registered twice', (r: RouteRegistry) => r.view('Home', HomeView)],
-])('the registry refuses %s', (_case, register) => {
-  const routes = new RouteRegistry().view('HomeView', HomeView)
+test('the registry refuses a second route of the same name', () => {
+  const routes = new RouteRegistry().view('HomeView', () => HomeView)
 
-  expect(() => register(routes)).toThrow(RouteRegistryError)
+  expect(() => routes.view('HomeView', () => GamerIdView)).toThrow(RouteRegistryError)
+})
+
+test('a view registered under two names is refused when it loads', async () => {
+  const twice = () =>
+    new RouteRegistry().view('HomeView', () => HomeView).view('Home', () => HomeView)
+
+  expect(() => twice().byComponent(HomeView)).toThrow(RouteRegistryError)
+  await expect(
+    new NavigationService(createNavigationContainerRef(), twice()).push(HomeView),
+  ).rejects.toThrow(RouteRegistryError)
+})
+
+test('a route loads its view only when it is shown or looked up', () => {
+  const load = jest.fn(() => DetailsView)
+  const routes = new RouteRegistry().view('DetailsView', load)
+
+  expect(routes.byName('DetailsView')?.name).toBe('DetailsView')
+  expect(load).not.toHaveBeenCalled()
+  expect(routes.byComponent(DetailsView)?.name).toBe('DetailsView')
+  expect(routes.byName('DetailsView')?.component).toBe(DetailsView)
+  expect(load).toHaveBeenCalledTimes(1)
 })

@@ -23,10 +23,11 @@ const optionsFor: Record<RoutePresentation, NativeStackNavigationOptions> = {
 }
 
 function routeScreen(definition: RouteDefinition, navigation: NavigationService) {
-  const View = definition.component
   function RouteScreenView({ route }: { route: RouteProp<ParamListBase> }) {
     // Kept from the first render: a closing route may render again after it left the stack.
     const [props] = useState(() => navigation.propsOf(route.params))
+    // Read here, not when the stack is built: a view's module loads when it is first shown.
+    const View = definition.component
     return <View {...props} />
   }
   RouteScreenView.displayName = definition.name

@@ -26,7 +26,7 @@ function routeNames(): string[] {
 beforeEach(() => {
   jest.useFakeTimers()
   ref = createNavigationContainerRef<ParamListBase>()
-  const routes = new RouteRegistry().named('/', HomeView)
+  const routes = new RouteRegistry().named('/', () => HomeView)
   registerWidgetRoutes(routes)
   nav = new NavigationService(ref, routes)
   locator.reset()

@@ -11,10 +11,10 @@ import { ZeltoWebView } from './zelto_web_view'
 // dialog are transparent-modal routes, so back() closes them and not the screen beneath.
 export function registerWidgetRoutes(routes: RouteRegistry): void {
   routes
-    .view('ModalBottomSheetView', ModalBottomSheetView, { presentation: 'sheet' })
-    .view('ZeltoDialogView', ZeltoDialogView, { presentation: 'dialog' })
-    .view('OtpPage', OtpPage)
-    .view('GenericInfoUI', GenericInfoUI)
-    .view('AllowPermissionView', AllowPermissionView)
-    .view('ZeltoWebView', ZeltoWebView)
+    .view('ModalBottomSheetView', () => ModalBottomSheetView, { presentation: 'sheet' })
+    .view('ZeltoDialogView', () => ZeltoDialogView, { presentation: 'dialog' })
+    .view('OtpPage', () => OtpPage)
+    .view('GenericInfoUI', () => GenericInfoUI)
+    .view('AllowPermissionView', () => AllowPermissionView)
+    .view('ZeltoWebView', () => ZeltoWebView)
 }

@@ -10,7 +10,7 @@ export const GALLERY_ROUTE = '/__gallery'
 // Stage builds only. The browser tests open the gallery through the page's
 // `__zeltoOpenGallery()`, since the web build has no address routing.
 export function registerGalleryRoute(routes: RouteRegistry): void {
-  routes.named(GALLERY_ROUTE, WidgetGalleryView)
+  routes.named(GALLERY_ROUTE, () => WidgetGalleryView)
   const page = globalThis as { __zeltoOpenGallery?: () => void }
   page.__zeltoOpenGallery = () => {
     locator
