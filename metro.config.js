@@ -8,4 +8,19 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 })
 
+// The component gallery and its sample data belong to stage builds only; any other build gets
+// an empty module in their place.
+const resolveRequest = config.resolver.resolveRequest
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    process.env.EXPO_PUBLIC_ZELTO_FLAVOR !== 'stage' &&
+    /\/widgets\/gallery\/gallery_routes$/.test(moduleName)
+  ) {
+    return { type: 'empty' }
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
+}
+// What is resolved differs by flavor, so each flavor keeps a cache of its own.
+config.cacheVersion = `flavor-${process.env.EXPO_PUBLIC_ZELTO_FLAVOR === 'stage' ? 'stage' : 'prod'}`
+
 module.exports = config

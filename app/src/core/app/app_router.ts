@@ -32,8 +32,8 @@ export function registerRoutes(routes: RouteRegistry): void {
   registered = true
   routes.named(AppRouter.startUpView, () => StartUpPlaceholderView)
   registerWidgetRoutes(routes)
-  // The component gallery is for development: the build-time test keeps it out of the
-  // production bundle altogether, and the flavor test out of any other build.
+  // The component gallery is for development: only stage builds show it, and the bundler
+  // leaves it out of every other build (metro.config.js).
   if (process.env.EXPO_PUBLIC_ZELTO_FLAVOR === 'stage' && F.appFlavor === Flavor.stage) {
     const gallery: GalleryRoutes = require('@/app/src/core/presentation/view/widgets/gallery/gallery_routes')
     gallery.registerGalleryRoute(routes)
