@@ -1,3 +1,4 @@
+import { StreakConfig } from '@/api_gateway/src/model/streak_config'
 import { StreakConfigList } from '@/api_gateway/src/model/streak_config_list'
 import { StreakStatus } from '@/api_gateway/src/model/streak_status'
 import type { ApiResult } from '@/app/src/core/api/api_result'
@@ -18,7 +19,13 @@ const status = (streakCount: number) =>
 // Days 1 to 15, with larger rewards on 5, 10 and 15.
 const fifteenDays = StreakConfigList((b) => {
   for (let day = 1; day <= 15; day++) {
-    b.records.add({ id: `d${day}`, milestone: day, amount: day % 5 === 0 ? day : 1 })
+    b.records.add(
+      StreakConfig((c) => {
+        c.id = `d${day}`
+        c.milestone = day
+        c.amount = day % 5 === 0 ? day : 1
+      }),
+    )
   }
 })
 const emptyTable = StreakConfigList((b) => {

@@ -14,7 +14,8 @@ export type PastActivityTileProps = {
   title: string
   subtitle: string
   onTap: () => void
-  activity: Pick<UserActivities, 'image' | 'reward'>
+  // Of the activity only its picture and its reward are read.
+  activity: Partial<Pick<UserActivities, 'image' | 'reward'>>
 }
 
 const titleGrey = argb(0xff434343)

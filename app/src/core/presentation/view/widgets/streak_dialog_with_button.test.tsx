@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { StreakConfig } from '@/api_gateway/src/model/streak_config'
 import { StreakConfigList } from '@/api_gateway/src/model/streak_config_list'
 import { StreakStatus } from '@/api_gateway/src/model/streak_status'
 import type { ApiResult } from '@/app/src/core/api/api_result'
@@ -16,7 +17,13 @@ const table = StreakConfigList((b) => {
     [5, 3],
     [15, 10],
   ] as const) {
-    b.records.add({ id: `d${milestone}`, milestone, amount })
+    b.records.add(
+      StreakConfig((c) => {
+        c.id = `d${milestone}`
+        c.milestone = milestone
+        c.amount = amount
+      }),
+    )
   }
 })
 

@@ -27,6 +27,8 @@ const trackOff = argb(0xff939393)
 const trackOn = argb(0xfff6f4ff)
 const chevronGrey = argb(0xff9e9e9e)
 const faintBlack = argb(0x1f000000)
+// The browser's switch takes the knob colour of its on state from a prop of its own.
+const webKnobOn = { activeThumbColor: purple }
 
 // One settings row: the icon, the title and, at the end, a chevron, a switch or a loader.
 export function ZeltoSettingsTile({
@@ -65,6 +67,7 @@ export function ZeltoSettingsTile({
         {onSwitchChanged !== undefined && isLoading ? <ZeltoLoader color={faintBlack} /> : null}
         {!isLoading && hasSwitch ? (
           <Switch
+            {...webKnobOn}
             testID="settings-switch"
             value={switchValue}
             // Without a handler the switch shows its value and cannot be moved.
