@@ -18,18 +18,16 @@ export const referralCircleColours: readonly string[] = [
 ]
 
 // One of the circle colours, each equally likely.
-export function pickReferralCircleColour(random: () => number = Math.random): string {
-  const i = Math.min(
-    referralCircleColours.length - 1,
-    Math.floor(random() * referralCircleColours.length),
-  )
-  return referralCircleColours[Math.max(0, i)] ?? referralCircleColours[0] ?? black
+function pickReferralCircleColour(random: () => number): string {
+  const count = referralCircleColours.length
+  const i = Math.min(count - 1, Math.max(0, Math.floor(random() * count)))
+  return referralCircleColours[i] ?? black
 }
 
 // One referred player: the position, a letter circle, the name and the day of the referral.
 export function RecentReferralTile({ index, username, date }: RecentReferralTileProps) {
   // The circle takes a fresh colour at every draw; an empty name leaves it empty.
-  const fill = pickReferralCircleColour()
+  const fill = pickReferralCircleColour(Math.random)
   const initial = username.charAt(0).toUpperCase()
   const diameter = h(32)
   return (
