@@ -1,6 +1,7 @@
 import type { Journey } from './harness'
 import { appOpens } from './journeys/app_opens'
+import { gameGallery } from './journeys/game_gallery'
 import { guardedStartUp } from './journeys/guarded_start_up'
 import { widgetGallery } from './journeys/widget_gallery'
 
-export const journeys: Journey[] = [appOpens, guardedStartUp, widgetGallery]
+export const journeys: Journey[] = [appOpens, guardedStartUp, widgetGallery, gameGallery]

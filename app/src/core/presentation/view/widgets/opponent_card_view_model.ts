@@ -1,0 +1,57 @@
+import { argb, white } from '@/app/src/core/app/app_colors'
+import type { Cancelable } from '@/app/src/core/presentation/view_model/view_model'
+import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
+
+export const OPPONENT_CARD_TICK_MS = 100
+
+// The winner's card cycles through these, white first.
+export const opponentCardColors: readonly string[] = [
+  white,
+  argb(0xffa8ffac),
+  argb(0xffffedb3),
+  argb(0xffffa8e4),
+  argb(0xffad9dff),
+  argb(0xff9dd6ff),
+]
+
+// The fill of a player card: white, or cycling every 100 ms while the player is the winner.
+export class OpponentCardViewModel extends ViewModel {
+  #timer: Cancelable | undefined
+  #ticks = 0
+  color: string = white
+  readonly colors = opponentCardColors
+
+  get isCycling(): boolean {
+    return this.#timer !== undefined
+  }
+
+  // The card's start hook.
+  init(isWinner: boolean): void {
+    this.setWinner(isWinner)
+  }
+
+  // The result often arrives after the card is shown, so the cycle follows the flag: it starts
+  // when the player becomes the winner and stops, back to white, when no longer.
+  setWinner(isWinner: boolean): void {
+    if (isWinner && this.#timer === undefined) {
+      this.#ticks = 0
+      this.#timer = this.setInterval(() => this.#tick(), OPPONENT_CARD_TICK_MS)
+    } else if (!isWinner && this.#timer !== undefined) {
+      this.#timer.cancel()
+      this.#timer = undefined
+      this.color = white
+      this.notifyListeners()
+    }
+  }
+
+  #tick(): void {
+    this.#ticks += 1
+    this.color = this.colors[this.#ticks % this.colors.length] ?? white
+    this.notifyListeners()
+  }
+
+  override dispose(): void {
+    super.dispose()
+    this.#timer = undefined
+  }
+}

@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react'
+import { Animated, Easing, StyleSheet, View } from 'react-native'
+
+import { argb } from '@/app/src/core/app/app_colors'
+
+import type { ZeltoFrameAnimationProps } from './zelto_frame_animation'
+
+const ring = argb(0xff262626)
+
+// The browser build has no Lottie player: a ring that keeps widening and fading stands in.
+export function ZeltoFrameAnimation({ width, height, testID }: ZeltoFrameAnimationProps) {
+  const [phase] = useState(() => new Animated.Value(0))
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(phase, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: false,
+      }),
+    )
+    loop.start()
+    return () => loop.stop()
+  }, [phase])
+  const size = Math.min(width, height)
+  return (
+    <View testID={testID} style={[styles.centre, { width, height }]}>
+      <Animated.View
+        style={{
+          width: size * 0.8,
+          height: size * 0.8,
+          borderRadius: size * 0.4,
+          borderWidth: 2,
+          borderColor: ring,
+          opacity: phase.interpolate({ inputRange: [0, 1], outputRange: [0.9, 0] }),
+          transform: [{ scale: phase.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }) }],
+        }}
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } })
