@@ -4,26 +4,14 @@ import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
 import { argb, black, transparent } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style, WalletType } from '@/app/src/core/app/app_enums'
-import { locator } from '@/app/src/core/app/locator'
 import { h, sh, w } from '@/app/src/core/app/screen_scaler'
-import { NavigationService } from '@/app/src/core/services/navigation_service'
-import { logger } from '@/app/src/core/utils/logger'
 
+import { openScreen, ScreenNames } from './screen_names'
 import { ZeltoButton } from './zelto_button'
 import { ZeltoText } from './zelto_text'
 
-// The top-up screen registers under this name.
-export const TOP_UP_ZLT_VIEW = 'TopUpZltView'
-
 const buttonBorder = argb(0xffededed)
 const subtitleGrey = argb(0xff939393)
-
-export function openTopUpZlt(): void {
-  locator
-    .get(NavigationService)
-    .push(TOP_UP_ZLT_VIEW)
-    .catch((error: unknown) => logger.e('The top-up screen could not be opened', error))
-}
 
 export type EmptyWalletViewProps = { walletType: WalletType; topSpace?: number }
 
@@ -65,7 +53,7 @@ export function EmptyWalletView({ walletType, topSpace }: EmptyWalletViewProps) 
             height={h(28)}
             width={w(100)}
             radius={8}
-            onTap={openTopUpZlt}
+            onTap={() => openScreen(ScreenNames.topUpZltView)}
             child={
               <ZeltoText
                 text={S.buyZltTokens}

@@ -58,7 +58,7 @@ describe('WalletTransactionListView', () => {
     render(<WalletTransactionListView transactions={list} isPreview isFinish={false} />)
 
     fireEvent.press(screen.getByText('View all transactions'))
-    expect(push).toHaveBeenLastCalledWith('AllTransactionListView', undefined)
+    expect(push).toHaveBeenLastCalledWith('AllTransactionListView')
     fireEvent.press(screen.getByTestId('transaction-tile-t3'))
     expect(push).toHaveBeenLastCalledWith('TransactionDetailsView', { transaction: list[2] })
   })

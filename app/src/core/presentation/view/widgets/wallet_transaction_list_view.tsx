@@ -3,19 +3,13 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 import { S } from '@/app/generated/l10n'
 import { argb } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
-import { locator } from '@/app/src/core/app/locator'
 import { h } from '@/app/src/core/app/screen_scaler'
-import { NavigationService } from '@/app/src/core/services/navigation_service'
-import { logger } from '@/app/src/core/utils/logger'
 import type { ZeltoTransaction } from '@/app/src/feature/wallet/data/zelto_transaction'
 
+import { openScreen, ScreenNames } from './screen_names'
 import { TransactionHistoryTile } from './transaction_history_tile'
 import { ZeltoLoadMore } from './zelto_load_more'
 import { ZeltoText } from './zelto_text'
-
-// The wallet screens that the list opens register under these names.
-export const ALL_TRANSACTION_LIST_VIEW = 'AllTransactionListView'
-export const TRANSACTION_DETAILS_VIEW = 'TransactionDetailsView'
 
 // A preview shows this many rows, and the link to all of them once the list reaches it.
 export const PREVIEW_ROWS = 10
@@ -28,13 +22,6 @@ export type WalletTransactionListViewProps = {
   isPreview: boolean
   onLoadMore?: () => Promise<boolean>
   isFinish: boolean
-}
-
-function open(name: string, props?: object): void {
-  locator
-    .get(NavigationService)
-    .push(name, props)
-    .catch((error: unknown) => logger.e(`${name} could not be opened`, error))
 }
 
 // The latest transactions with a link to all of them, or the whole history page by page.
@@ -63,7 +50,7 @@ export function WalletTransactionListView({
               <TransactionHistoryTile
                 transaction={item}
                 status={item.transaction.status}
-                onTap={() => open(TRANSACTION_DETAILS_VIEW, { transaction: item })}
+                onTap={() => openScreen(ScreenNames.transactionDetailsView, { transaction: item })}
               />
             </View>
           )}
@@ -72,7 +59,7 @@ export function WalletTransactionListView({
               <Pressable
                 testID="view-all-transactions"
                 style={styles.link}
-                onPress={() => open(ALL_TRANSACTION_LIST_VIEW)}
+                onPress={() => openScreen(ScreenNames.allTransactionListView)}
               >
                 <ZeltoText
                   text={S.viewAllTransactions}
