@@ -9,6 +9,7 @@ import { h, screenSize, w } from '@/app/src/core/app/screen_scaler'
 import { actionBgColor, actionIconColor } from '@/app/src/core/utils/card_utils'
 import type { ZeltoWallet } from '@/app/src/feature/wallet/data/zelto_wallet'
 
+import { cardShadow } from './card_shadow'
 import { WalletHero } from './wallet_hero'
 import { ZeltoIconWithBackground } from './zelto_icon_with_background'
 import { ZeltoText } from './zelto_text'
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: white,
     borderRadius: 16,
-    boxShadow: '-2px 4px 4px rgba(0, 0, 0, 0.03)',
+    boxShadow: cardShadow,
   },
   head: {
     flexDirection: 'row',
