@@ -49,6 +49,8 @@ export function ReferralCard() {
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
+    // Fills the carousel page's height; in a list it keeps its own.
+    flexGrow: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.primaryButtonColor,

@@ -54,6 +54,8 @@ export function StreakRewardsCard() {
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
+    // Fills the carousel page's height; in a list it keeps its own.
+    flexGrow: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: fill,
