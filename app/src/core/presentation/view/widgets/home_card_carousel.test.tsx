@@ -61,9 +61,7 @@ test('the view model turns a page every 5 s, from the third back to the first; a
 
 describe('HomeCardCarousel', () => {
   const selected = () =>
-    [0, 1, 2].filter(
-      (page) => screen.getByTestId(`carousel-page-${page}`).props.accessibilityState?.selected,
-    )
+    [0, 1, 2].filter((page) => screen.getByTestId(`carousel-page-${page}`).props['aria-selected'])
 
   test('shows the three cards and turns by itself, round to the first', () => {
     render(<HomeCardCarousel makeCountdownViewModel={countdown} />)

@@ -111,7 +111,7 @@ export function HomeCardCarousel({
           <Animated.View
             key={page}
             testID={`carousel-page-${page}`}
-            accessibilityState={{ selected: at === position }}
+            aria-selected={at === position}
             style={[
               styles.page,
               {

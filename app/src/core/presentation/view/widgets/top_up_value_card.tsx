@@ -22,7 +22,7 @@ export function TopUpValueCard({ tokenAmount, price, selected, onTap }: TopUpVal
   return (
     <Pressable
       testID={`top-up-value-${tokenAmount}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={[
         styles.tile,

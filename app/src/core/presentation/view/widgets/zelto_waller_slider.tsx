@@ -179,7 +179,7 @@ export function SingleSliderIndicator({ active, width, testID }: SingleSliderInd
   return (
     <Animated.View
       testID={testID}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={{
         backgroundColor: look.fill,
         height: look.height,

@@ -49,6 +49,8 @@ import { showToast } from '../zelto_toast'
 import { ZeltoToastBox } from '../zelto_toast_host'
 import { ZeltoWebView } from '../zelto_web_view'
 
+import { WalletReferralGallerySections } from './wallet_referral_gallery_sections'
+
 // Development only: every shared component with sample data, in each of its states.
 
 const sampleUser = new ZeltoUser({ id: 'u1', username: 'ada', avatarUrl: undefined })
@@ -456,6 +458,7 @@ export function WidgetGalleryView() {
           />
         </View>
       </Section>
+      <WalletReferralGallerySections />
     </ScrollView>
   )
 }
