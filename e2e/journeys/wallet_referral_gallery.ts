@@ -21,6 +21,9 @@ export const walletReferralGallery: Journey = {
         .waitFor({ state: 'attached', timeout: 10000 })
     })
     await step('the wallet components are drawn', async () => {
+      await page.getByText('Transactions', { exact: true }).scrollIntoViewIfNeeded()
+      await page.getByText('Top Up', { exact: true }).first().waitFor({ state: 'visible' })
+      await page.screenshot({ path: shot('wallet_referral_gallery_transactions.png') })
       for (const text of [
         'View all transactions',
         'Third Party Partner (Recommended)',
