@@ -126,3 +126,6 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => createElement(View, props)
   return { __esModule: true, WebView, default: WebView }
 })
+// Reanimated and its worklets runtime need their native parts; their own mocks stand in.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'))
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'))

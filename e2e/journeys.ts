@@ -2,6 +2,13 @@ import type { Journey } from './harness'
 import { appOpens } from './journeys/app_opens'
 import { gameGallery } from './journeys/game_gallery'
 import { guardedStartUp } from './journeys/guarded_start_up'
+import { walletReferralGallery } from './journeys/wallet_referral_gallery'
 import { widgetGallery } from './journeys/widget_gallery'
 
-export const journeys: Journey[] = [appOpens, guardedStartUp, widgetGallery, gameGallery]
+export const journeys: Journey[] = [
+  appOpens,
+  guardedStartUp,
+  widgetGallery,
+  walletReferralGallery,
+  gameGallery,
+]

@@ -50,6 +50,7 @@ import { ZeltoToastBox } from '../zelto_toast_host'
 import { ZeltoWebView } from '../zelto_web_view'
 
 import { GameGallerySections } from './game_gallery_sections'
+import { WalletReferralGallerySections } from './wallet_referral_gallery_sections'
 
 // Development only: every shared component with sample data, in each of its states.
 
@@ -458,6 +459,7 @@ export function WidgetGalleryView() {
           />
         </View>
       </Section>
+      <WalletReferralGallerySections />
       <GameGallerySections />
     </ScrollView>
   )

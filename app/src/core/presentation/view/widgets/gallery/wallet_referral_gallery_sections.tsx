@@ -1,0 +1,293 @@
+import type { ReactNode } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+
+import { TransactionHistory } from '@/api_gateway/src/model/transaction_history'
+import type { TransactionStatus } from '@/api_gateway/src/model/transaction_status'
+import type { TransactionType } from '@/api_gateway/src/model/transaction_type'
+import { Wallet } from '@/api_gateway/src/model/wallet'
+import { S } from '@/app/generated/l10n'
+import { AppColors } from '@/app/src/core/app/app_colors'
+import { FontFamilyType, Style, ToastType, WalletType } from '@/app/src/core/app/app_enums'
+import { sh } from '@/app/src/core/app/screen_scaler'
+import { ZeltoUser } from '@/app/src/core/model/zelto_user'
+import { shareSheet } from '@/app/src/core/platform/share_sheet'
+import { showToast } from '@/app/src/core/presentation/toast_contract'
+import { Broadcast } from '@/app/src/core/utils/broadcast'
+import { logger } from '@/app/src/core/utils/logger'
+import { ReferralHomeViewModel } from '@/app/src/feature/referral/referral_home_view_model'
+import { ZeltoTransaction } from '@/app/src/feature/wallet/data/zelto_transaction'
+import { ZeltoWallet } from '@/app/src/feature/wallet/data/zelto_wallet'
+
+import { AboutZltCard } from '../about_zlt_card'
+import { ChooseMethodTile } from '../choose_method_tile'
+import { CoinTokenTile, NetworkTile } from '../coin_token_tile'
+import { CommunityCard } from '../community_card'
+import { CommunityCardViewModel } from '../community_card_view_model'
+import { CtaCard } from '../cta_card'
+import { EmptyWalletView } from '../empty_wallet_view'
+import { GemCountdownCard } from '../gem_countdown_card'
+import { GemCountdownViewModel } from '../gem_countdown_view_model'
+import { HomeCardCarousel } from '../home_card_carousel'
+import { ProfileNameCard } from '../profile_name_card'
+import { ReferralCard } from '../referral_card'
+import { ReferralLinkCard } from '../referral_link_card'
+import { RewardsYouEarnCard } from '../rewards_you_earn_card'
+import { StreakRewardsCard } from '../streak_rewards_card'
+import { ThirdPartyPartnerTile } from '../third_party_partner_tile'
+import { TopUpValueCard } from '../top_up_value_card'
+import { TotalGamerCard } from '../total_gamer_card'
+import { TotalGemEarnedCard } from '../total_gem_earned_card'
+import { TransactionDetailTile } from '../transaction_detail_tile'
+import { WalletTransactionListView } from '../wallet_transaction_list_view'
+import { walletHeroTag } from '../wallet_hero_tag'
+import { ZeltoBalanceCard } from '../zelto_balance_card'
+import { WalletSliderIndicator, ZeltoWallerSlider } from '../zelto_waller_slider'
+import { ZeltoWalletCard } from '../zelto_wallet_card'
+import { ZeltoText } from '../zelto_text'
+
+// Development only: the wallet, referral and reward components with sample data. Nothing here
+// reaches the backend: view models that read services get fakes.
+
+const sampleUser = new ZeltoUser({ id: 'u1', username: 'ada' })
+const sampleLink = 'https://zelto.example/r/ada'
+const unreachable = 'http://127.0.0.1:9'
+
+const wallet = (asset: 'ZLT' | 'USD' | 'GEM', available: number) =>
+  Wallet((b) => {
+    b.id = `sample-${asset}`
+    b.balance.accountBalance = available
+    b.balance.availableBalance = available
+    b.asset = asset
+    b.userId = sampleUser.id
+  })
+
+const zltWallet = new ZeltoWallet(wallet('ZLT', 1_250.5))
+const usdWallet = new ZeltoWallet(wallet('USD', 42))
+
+const kinds: [TransactionType, 'ZLT' | 'USD' | 'GEM', TransactionStatus][] = [
+  ['TOPUP', 'ZLT', 'SUCCESS'],
+  ['TOPUP', 'USD', 'SUCCESS'],
+  ['CRYPTO_WITHDRAWAL', 'USD', 'PENDING'],
+  ['STAKE', 'GEM', 'SUCCESS'],
+  ['REWARD', 'ZLT', 'IN_PROGRESS'],
+  ['CASHOUT', 'ZLT', 'FAILED'],
+]
+const sampleTransactions = Array.from({ length: 12 }, (_, i) => {
+  const [type, currency, status] = kinds[i % kinds.length] ?? kinds[0]!
+  return new ZeltoTransaction(
+    TransactionHistory((b) => {
+      b.id = `sample-t${i}`
+      b.userId = sampleUser.id
+      b.type = type
+      b.currency = currency
+      b.amount = 5 + i * 12.5
+      b.status = status
+      b.createdAt = new Date(Date.UTC(2024, 2, 5 + i, 9, 30))
+    }),
+  )
+})
+
+const galleryAnalytics = {
+  logEvent: async (name: string) => logger.i(`Gallery analytics event: ${name}`),
+}
+
+function referralLinkModel(link: string | undefined): ReferralHomeViewModel {
+  return new ReferralHomeViewModel({
+    analytics: galleryAnalytics,
+    users: { getCurrentUser: async () => sampleUser },
+    deepLinks: { getDeepLink: async () => link },
+    session: { referralLink: undefined, referralLinkController: new Broadcast<string>() },
+    secureStorage: { delete: async () => undefined },
+    share: shareSheet,
+  })
+}
+
+// Three days, four hours and a bit from when the gallery is first shown.
+function countdownModel(): GemCountdownViewModel {
+  return new GemCountdownViewModel({
+    wallets: { getGemFromStream: new Broadcast(), fetchGem: async () => undefined },
+    walletStore: { wallets: [wallet('GEM', 250)] },
+    session: { gemExpiryDate: new Date(Date.now() + ((3 * 24 + 4) * 60 + 5) * 60_000) },
+  })
+}
+
+const gemCtas: [string, string][] = [
+  ['assets/icons/streak.svg', S.keepStreaksAndRefer],
+  ['assets/icons/gift_box.svg', S.earnFreeGemAsReward],
+  ['assets/icons/helmet.svg', S.stakeGemInBattles],
+  ['assets/icons/zelto_coin.svg', S.getZltRewardIfYouWin],
+  ['assets/icons/hand_holding_dollar.svg', S.cashOutZltForUsd],
+]
+
+const tapped = (what: string) => () =>
+  showToast({ type: ToastType.info, message: `${what} tapped`, durationMs: 2000 })
+
+export function WalletReferralGallerySections() {
+  return (
+    <View testID="wallet-referral-gallery">
+      <Section title="Transactions">
+        <View style={styles.list}>
+          <WalletTransactionListView
+            transactions={sampleTransactions}
+            isPreview
+            isFinish={false}
+            topPadding={8}
+          />
+        </View>
+        <TransactionDetailTile iconPath="assets/icons/info.svg" label="Status" value="Completed" />
+        <TransactionDetailTile
+          iconPath="assets/icons/document.svg"
+          label="Reference"
+          value="ZLT-20240305-0042"
+          onCopy={tapped('Copy')}
+        />
+      </Section>
+
+      <Section title="Method and partner rows">
+        <ChooseMethodTile
+          icon={<View style={styles.methodIcon} />}
+          content={<Caption title="Via crypto" text="Deposit with a crypto wallet" />}
+          onTap={tapped('Method')}
+        />
+        <ThirdPartyPartnerTile
+          name="Onramp Partner"
+          logoUrl={`${unreachable}/partner.svg`}
+          isRecommended
+          isFilled
+          onTap={tapped('Partner')}
+        />
+        <ThirdPartyPartnerTile
+          name="Other Partner"
+          logoUrl={`${unreachable}/other.svg`}
+          isRecommended={false}
+          isFilled={false}
+          onTap={tapped('Partner')}
+        />
+        <CoinTokenTile iconUrl={`${unreachable}/usdt.png`} name="USDT" onTap={tapped('Token')} />
+        <NetworkTile name="Tron (TRC20)" eta="30" onTap={tapped('Network')} />
+      </Section>
+
+      <Section title="Empty wallets">
+        <EmptyWalletView walletType={WalletType.zlt} topSpace={8} />
+        <EmptyWalletView walletType={WalletType.usd} topSpace={8} />
+      </Section>
+
+      <Section title="Wallet cards">
+        <ZeltoWallerSlider tokenWallet={zltWallet} usdWallet={usdWallet} />
+        <ZeltoWalletCard
+          walletType={WalletType.usd}
+          width={Number.MAX_VALUE}
+          wallet={new ZeltoWallet()}
+          onTopUp={tapped('Deposit')}
+          onWithdraw={tapped('Withdraw')}
+          heroTag={walletHeroTag(WalletType.usd)}
+        />
+        <WalletSliderIndicator currentWallet={WalletType.usd} zltBarWidth={9} usdBarWidth={15} />
+        <View style={styles.row}>
+          <ZeltoBalanceCard walletType={WalletType.zlt} amount="1250" />
+          <ZeltoBalanceCard walletType={WalletType.usd} amount="42.00" />
+        </View>
+        <View style={styles.row}>
+          <TopUpValueCard tokenAmount={1000} price={4.99} selected onTap={tapped('Plan')} />
+          <TopUpValueCard
+            tokenAmount={5000}
+            price={19.99}
+            selected={false}
+            onTap={tapped('Plan')}
+          />
+        </View>
+      </Section>
+
+      <Section title="Home cards">
+        <HomeCardCarousel makeCountdownViewModel={countdownModel} />
+        <GemCountdownCard makeViewModel={countdownModel} />
+        <ScrollView horizontal>
+          {gemCtas.map(([svgPath, text]) => (
+            <CtaCard key={svgPath} svgPath={svgPath} text={text} />
+          ))}
+        </ScrollView>
+        <TotalGemEarnedCard amount={1250} />
+      </Section>
+
+      <Section title="Referral cards">
+        <ReferralCard />
+        <ZeltoText
+          text="Before the link has loaded"
+          fontWeight={500}
+          fontSize={12}
+          fontFamily={FontFamilyType.SPACE}
+          style={Style.s2}
+        />
+        <View testID="gallery-referral-no-link">
+          <ReferralLinkCard makeViewModel={() => referralLinkModel(undefined)} />
+        </View>
+        <View testID="gallery-referral-link">
+          <ReferralLinkCard makeViewModel={() => referralLinkModel(sampleLink)} />
+        </View>
+        <RewardsYouEarnCard />
+        <CommunityCard
+          makeViewModel={() => new CommunityCardViewModel({ analytics: galleryAnalytics })}
+        />
+        <TotalGamerCard count="1,024" />
+      </Section>
+
+      <Section title="Reward and profile cards">
+        <View style={{ marginTop: sh(0.115) }}>
+          <AboutZltCard />
+        </View>
+        <StreakRewardsCard />
+        <ProfileNameCard user={sampleUser} onEdited={tapped('Edited')} />
+      </Section>
+    </View>
+  )
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <ZeltoText
+        text={title}
+        fontWeight={700}
+        fontSize={14}
+        fontFamily={FontFamilyType.HANSON}
+        style={Style.h2}
+      />
+      <View style={styles.body}>{children}</View>
+    </View>
+  )
+}
+
+function Caption({ title, text }: { title: string; text: string }) {
+  return (
+    <View>
+      <ZeltoText
+        text={title}
+        fontWeight={600}
+        fontSize={14}
+        fontFamily={FontFamilyType.SPACE}
+        style={Style.b1}
+      />
+      <ZeltoText
+        text={text}
+        fontWeight={400}
+        fontSize={12}
+        fontFamily={FontFamilyType.SPACE}
+        style={Style.s2}
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 16, paddingTop: 20 },
+  body: { marginTop: 10, gap: 10 },
+  list: { height: 420 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
+  methodIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    marginRight: 12,
+    backgroundColor: AppColors.primaryButtonColor,
+  },
+})
