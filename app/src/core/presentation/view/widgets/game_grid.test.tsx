@@ -134,6 +134,6 @@ test('a screen that cannot be opened is logged, not thrown', async () => {
   await Promise.resolve()
   await Promise.resolve()
 
-  expect(logged).toHaveBeenCalledWith('The game details could not be opened', expect.any(Error))
+  expect(logged).toHaveBeenCalledWith('GameDetailsView could not be opened', expect.any(Error))
   logged.mockRestore()
 })

@@ -15,6 +15,7 @@ export const ScreenNames = {
   referralHomeView: 'ReferralHomeView',
   streakRewardView: 'StreakRewardView',
   editGameIdView: 'EditGameIdView',
+  gameDetailsView: 'GameDetailsView',
 } as const
 
 export type ScreenName = (typeof ScreenNames)[keyof typeof ScreenNames]

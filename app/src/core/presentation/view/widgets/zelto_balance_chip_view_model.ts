@@ -9,6 +9,8 @@ import { InMemory } from '@/app/src/core/storage/in_memory'
 import { WalletStoreManager } from '@/app/src/core/storage/wallet_store_manager'
 import { logger } from '@/app/src/core/utils/logger'
 
+import { openScreen, ScreenNames } from './screen_names'
+
 // What the chip needs of the streak service.
 export interface StreakStatusSource {
   getStatus(): Promise<ApiResult<StreakStatus>>
@@ -21,9 +23,6 @@ export type ZeltoBalanceChipDeps = {
   streak: StreakStatusSource | undefined
   navigation: Pick<NavigationService, 'push'>
 }
-
-// The streak rewards screen registers under this name.
-export const STREAK_REWARD_VIEW = 'StreakRewardView'
 
 // The ZLT, GEM and streak counts of the balance chip.
 export class ZeltoBalanceChipViewModel extends ViewModel {
@@ -68,9 +67,7 @@ export class ZeltoBalanceChipViewModel extends ViewModel {
   }
 
   openStreakRewards(): void {
-    this.#deps.navigation
-      .push(STREAK_REWARD_VIEW)
-      .catch((error: unknown) => logger.e('The streak rewards could not be opened', error))
+    openScreen(ScreenNames.streakRewardView, undefined, this.#deps.navigation)
   }
 
   #readWallets(): void {
