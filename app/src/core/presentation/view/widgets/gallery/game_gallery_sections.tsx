@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react'
 import { useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
@@ -11,7 +10,7 @@ import { StreakStatus } from '@/api_gateway/src/model/streak_status'
 import { UserTopGame } from '@/api_gateway/src/model/user_top_game'
 import { ApiResult } from '@/app/src/core/api/api_result'
 import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style, ToastType } from '@/app/src/core/app/app_enums'
+import { ToastType } from '@/app/src/core/app/app_enums'
 import { Env } from '@/app/src/core/app/env'
 import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { shareSheet } from '@/app/src/core/platform/share_sheet'
@@ -49,8 +48,9 @@ import { ZeltoButton } from '../zelto_button'
 import { ZeltoDialog } from '../zelto_dialog'
 import { ZeltoGameImage } from '../zelto_game_image'
 import { ZeltoSettingTileContainer, ZeltoSettingsTile } from '../zelto_settings_tile'
-import { ZeltoButtonText, ZeltoText } from '../zelto_text'
+import { ZeltoButtonText } from '../zelto_text'
 import { showToast } from '../zelto_toast'
+import { GallerySection } from './gallery_section'
 
 // Development only: the game, battle, streak, list and skeleton components with sample data.
 
@@ -146,7 +146,7 @@ export function GameGallerySections() {
   const [sounds, setSounds] = useState(true)
   return (
     <View testID="game-gallery">
-      <Section title="Game pictures">
+      <GallerySection title="Game pictures">
         <View style={styles.row}>
           <ZeltoGameImage
             imageUrl={art('star-tap')}
@@ -164,22 +164,22 @@ export function GameGallerySections() {
             fit="cover"
           />
         </View>
-      </Section>
+      </GallerySection>
 
-      <Section title={S.continuePlaying}>
+      <GallerySection title={S.continuePlaying}>
         <ContinuePlayingGamesListView games={sampleTopGames} />
-      </Section>
-      <Section title={S.mostPopularGames}>
+      </GallerySection>
+      <GallerySection title={S.mostPopularGames}>
         <MostPopularGamesListView games={samplePopular} />
-      </Section>
-      <Section title={S.allGames}>
+      </GallerySection>
+      <GallerySection title={S.allGames}>
         <AllGamesListView games={[starTap, gemPop, nightDash, noPicture]} />
-      </Section>
-      <Section title={S.yourTopThreeGames}>
+      </GallerySection>
+      <GallerySection title={S.yourTopThreeGames}>
         <TopThreeGamesCard games={sampleTopGames} />
-      </Section>
+      </GallerySection>
 
-      <Section title="Stake cards">
+      <GallerySection title="Stake cards">
         <StakeRewardCard
           stake={0}
           reward={0}
@@ -210,9 +210,9 @@ export function GameGallerySections() {
           gemEnabled={false}
           showTokenStake
         />
-      </Section>
+      </GallerySection>
 
-      <Section title="Battle lobby">
+      <GallerySection title="Battle lobby">
         <View testID="gallery-lobby" style={styles.lobby}>
           <GameRewardBackground />
           <View style={styles.players}>
@@ -239,9 +239,9 @@ export function GameGallerySections() {
         <GameRewardTimer key={countdown} onComplete={() => setFinished((n) => n + 1)} />
         <Label text={`Countdowns finished: ${finished}`} />
         <GalleryButton text="Restart the countdown" onTap={() => setCountdown((n) => n + 1)} />
-      </Section>
+      </GallerySection>
 
-      <Section title="Streak">
+      <GallerySection title="Streak">
         <CurrentStreakNextMilestoneComponent
           currentDays={7}
           nextMilestoneDays={10}
@@ -277,9 +277,9 @@ export function GameGallerySections() {
             })
           }
         />
-      </Section>
+      </GallerySection>
 
-      <Section title="Leaderboard">
+      <GallerySection title="Leaderboard">
         <View style={styles.tabs}>
           {[S.today, S.thisWeek, S.allTime].map((title, i) => (
             <LeaderboardTabView
@@ -298,9 +298,9 @@ export function GameGallerySections() {
           score="980.5"
         />
         <LeaderBoardEmptyState />
-      </Section>
+      </GallerySection>
 
-      <Section title="Activity">
+      <GallerySection title="Activity">
         <PastActivityTile
           title="Won a battle in Star Tap"
           subtitle="2 hours ago"
@@ -319,9 +319,9 @@ export function GameGallerySections() {
           onTap={() => undefined}
           activity={{ image: '' }}
         />
-      </Section>
+      </GallerySection>
 
-      <Section title="Referrals">
+      <GallerySection title="Referrals">
         <RecentReferralTile index={1} username="ada" date={new Date(2023, 2, 3)} />
         <RecentReferralTile index={2} username="grace" date={new Date(2024, 0, 21)} />
         <RecentReferralTile index={3} username="" date={new Date(2024, 5, 1)} />
@@ -331,9 +331,9 @@ export function GameGallerySections() {
             analytics: { logEvent: async () => undefined },
           }}
         />
-      </Section>
+      </GallerySection>
 
-      <Section title="Settings">
+      <GallerySection title="Settings">
         <ZeltoSettingTileContainer
           child={
             <View style={styles.settings}>
@@ -369,9 +369,9 @@ export function GameGallerySections() {
           <ImageSourceTile title="Choose From Library..." onTap={() => toast('Library')} />
           <ImageSourceTile title="Cancel" color={argb(0xfff44336)} onTap={() => undefined} />
         </View>
-      </Section>
+      </GallerySection>
 
-      <Section title="Skeletons">
+      <GallerySection title="Skeletons">
         <Label text="Without the shimmer" />
         <View style={styles.plain}>
           <TransactionListShimmer count={2} />
@@ -387,22 +387,7 @@ export function GameGallerySections() {
           <StreakShimmer />
         </View>
         <WalletHomeShimmer />
-      </Section>
-    </View>
-  )
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <ZeltoText
-        text={title}
-        fontWeight={700}
-        fontSize={14}
-        fontFamily={FontFamilyType.HANSON}
-        style={Style.h2}
-      />
-      <View style={styles.sectionBody}>{children}</View>
+      </GallerySection>
     </View>
   )
 }
@@ -435,8 +420,6 @@ function Label({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16, paddingTop: 20 },
-  sectionBody: { marginTop: 10, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12 },
   lobby: { height: 300, justifyContent: 'space-evenly', borderRadius: 12, overflow: 'hidden' },
   players: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },

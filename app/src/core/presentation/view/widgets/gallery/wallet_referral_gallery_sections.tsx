@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { TransactionHistory } from '@/api_gateway/src/model/transaction_history'
@@ -44,6 +43,7 @@ import { ZeltoBalanceCard } from '../zelto_balance_card'
 import { WalletSliderIndicator, ZeltoWallerSlider } from '../zelto_waller_slider'
 import { ZeltoWalletCard } from '../zelto_wallet_card'
 import { ZeltoText } from '../zelto_text'
+import { GallerySection } from './gallery_section'
 
 // Development only: the wallet, referral and reward components with sample data. Nothing here
 // reaches the backend: view models that read services get fakes.
@@ -125,7 +125,7 @@ const tapped = (what: string) => () =>
 export function WalletReferralGallerySections() {
   return (
     <View testID="wallet-referral-gallery">
-      <Section title="Transactions">
+      <GallerySection title="Transactions">
         <View style={styles.list}>
           <WalletTransactionListView
             transactions={sampleTransactions}
@@ -141,9 +141,9 @@ export function WalletReferralGallerySections() {
           value="ZLT-20240305-0042"
           onCopy={tapped('Copy')}
         />
-      </Section>
+      </GallerySection>
 
-      <Section title="Method and partner rows">
+      <GallerySection title="Method and partner rows">
         <ChooseMethodTile
           icon={<View style={styles.methodIcon} />}
           content={<Caption title="Via crypto" text="Deposit with a crypto wallet" />}
@@ -165,14 +165,14 @@ export function WalletReferralGallerySections() {
         />
         <CoinTokenTile iconUrl={`${unreachable}/usdt.png`} name="USDT" onTap={tapped('Token')} />
         <NetworkTile name="Tron (TRC20)" eta="30" onTap={tapped('Network')} />
-      </Section>
+      </GallerySection>
 
-      <Section title="Empty wallets">
+      <GallerySection title="Empty wallets">
         <EmptyWalletView walletType={WalletType.zlt} topSpace={8} />
         <EmptyWalletView walletType={WalletType.usd} topSpace={8} />
-      </Section>
+      </GallerySection>
 
-      <Section title="Wallet cards">
+      <GallerySection title="Wallet cards">
         <ZeltoWallerSlider tokenWallet={zltWallet} usdWallet={usdWallet} />
         <ZeltoWalletCard
           walletType={WalletType.usd}
@@ -196,9 +196,9 @@ export function WalletReferralGallerySections() {
             onTap={tapped('Plan')}
           />
         </View>
-      </Section>
+      </GallerySection>
 
-      <Section title="Home cards">
+      <GallerySection title="Home cards">
         <HomeCardCarousel makeCountdownViewModel={countdownModel} />
         <GemCountdownCard makeViewModel={countdownModel} />
         <ScrollView horizontal>
@@ -207,9 +207,9 @@ export function WalletReferralGallerySections() {
           ))}
         </ScrollView>
         <TotalGemEarnedCard amount={1250} />
-      </Section>
+      </GallerySection>
 
-      <Section title="Referral cards">
+      <GallerySection title="Referral cards">
         <ReferralCard />
         <ZeltoText
           text="Before the link has loaded"
@@ -229,30 +229,15 @@ export function WalletReferralGallerySections() {
           makeViewModel={() => new CommunityCardViewModel({ analytics: galleryAnalytics })}
         />
         <TotalGamerCard count="1,024" />
-      </Section>
+      </GallerySection>
 
-      <Section title="Reward and profile cards">
+      <GallerySection title="Reward and profile cards">
         <View style={{ marginTop: sh(0.115) }}>
           <AboutZltCard />
         </View>
         <StreakRewardsCard />
         <ProfileNameCard user={sampleUser} onEdited={tapped('Edited')} />
-      </Section>
-    </View>
-  )
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <ZeltoText
-        text={title}
-        fontWeight={700}
-        fontSize={14}
-        fontFamily={FontFamilyType.HANSON}
-        style={Style.h2}
-      />
-      <View style={styles.body}>{children}</View>
+      </GallerySection>
     </View>
   )
 }
@@ -279,8 +264,6 @@ function Caption({ title, text }: { title: string; text: string }) {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16, paddingTop: 20 },
-  body: { marginTop: 10, gap: 10 },
   list: { height: 420 },
   row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
   methodIcon: {

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react'
 import { useState } from 'react'
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -51,6 +50,7 @@ import { ZeltoWebView } from '../zelto_web_view'
 
 import { GameGallerySections } from './game_gallery_sections'
 import { WalletReferralGallerySections } from './wallet_referral_gallery_sections'
+import { GallerySection } from './gallery_section'
 
 // Development only: every shared component with sample data, in each of its states.
 
@@ -131,7 +131,7 @@ export function WidgetGalleryView() {
       />
       <ZeltoAppBar title="Title on the left" showAvatar trailing={<Label text="trailing" />} />
 
-      <Section title="Text">
+      <GallerySection gap={6} title="Text">
         {Object.values(Style).map((style) => (
           <ZeltoText
             key={style}
@@ -151,9 +151,9 @@ export function WidgetGalleryView() {
           color={AppColors.primaryButtonColor}
           decoration="underline"
         />
-      </Section>
+      </GallerySection>
 
-      <Section title="Buttons">
+      <GallerySection gap={6} title="Buttons">
         <ZeltoButton
           testID="gallery-button-active"
           isActive
@@ -209,9 +209,9 @@ export function WidgetGalleryView() {
           radius={8}
           child={<TitleWithLoader title="Small" color={white} />}
         />
-      </Section>
+      </GallerySection>
 
-      <Section title="Icons and loader">
+      <GallerySection gap={6} title="Icons and loader">
         <View style={styles.row}>
           <ZeltoIconWithBackground
             svgPath="assets/icons/close.svg"
@@ -231,9 +231,9 @@ export function WidgetGalleryView() {
           <ZeltoLoader />
           <ZeltoLoader color="#FC7D72" />
         </View>
-      </Section>
+      </GallerySection>
 
-      <Section title="Toasts">
+      <GallerySection gap={6} title="Toasts">
         {Object.values(ToastType).map((type) => (
           <View key={type} style={styles.stacked}>
             <ZeltoToastBox type={type} message={`A ${type} toast`} />
@@ -254,9 +254,9 @@ export function WidgetGalleryView() {
             />
           ))}
         </View>
-      </Section>
+      </GallerySection>
 
-      <Section title="Sheet and dialog">
+      <GallerySection gap={6} title="Sheet and dialog">
         <ZeltoModalContent showClose>
           <Label text="The sheet's card, with its close mark" />
         </ZeltoModalContent>
@@ -291,9 +291,9 @@ export function WidgetGalleryView() {
             child={<ZeltoButtonText text="Open dialog" fontSize={14} />}
           />
         </View>
-      </Section>
+      </GallerySection>
 
-      <Section title="Text fields">
+      <GallerySection gap={6} title="Text fields">
         <ZeltoTextField hint="Plain, with a hint" controller={controllers.plain} />
         <Gap />
         <ZeltoTextField hint="" label="Gamer ID" maxLength={20} controller={controllers.labelled} />
@@ -314,9 +314,9 @@ export function WidgetGalleryView() {
         />
         <Gap />
         <ZeltoTextField hint="Disabled" enabled={false} controller={controllers.disabled} />
-      </Section>
+      </GallerySection>
 
-      <Section title="Chips">
+      <GallerySection gap={6} title="Chips">
         <ZeltoChip
           showLeading
           leading={<Label text="★" />}
@@ -342,9 +342,9 @@ export function WidgetGalleryView() {
         />
         <Gap />
         <ZeltoBalanceChip explainer={SampleExplainer} makeViewModel={sampleBalanceChipModel} />
-      </Section>
+      </GallerySection>
 
-      <Section title="Avatars">
+      <GallerySection gap={6} title="Avatars">
         <View style={styles.row}>
           <ZeltoGamerAvatar height={36} width={36} innerHeight={22} innerWidth={22.7} />
           <ZeltoGamerAvatar height={78} width={78} innerHeight={45} innerWidth={45} showEdit />
@@ -358,9 +358,9 @@ export function WidgetGalleryView() {
           />
           <ZeltoAvatarCamera />
         </View>
-      </Section>
+      </GallerySection>
 
-      <Section title="Load more">
+      <GallerySection gap={6} title="Load more">
         <ZeltoLoadMore
           isFinish={done}
           onLoadMore={async () => {
@@ -382,9 +382,9 @@ export function WidgetGalleryView() {
           }
         />
         <Label text={done ? 'Every page loaded' : 'Scroll sideways for more'} />
-      </Section>
+      </GallerySection>
 
-      <Section title="Code entry">
+      <GallerySection gap={6} title="Code entry">
         <OtpDialogView
           email="ada@zelto.example"
           onResend={async () =>
@@ -402,9 +402,9 @@ export function WidgetGalleryView() {
             })
           }
         />
-      </Section>
+      </GallerySection>
 
-      <Section title="Screens">
+      <GallerySection gap={6} title="Screens">
         <View style={styles.column}>
           <ScreenButton
             text="Code entry page"
@@ -458,25 +458,10 @@ export function WidgetGalleryView() {
             }
           />
         </View>
-      </Section>
+      </GallerySection>
       <WalletReferralGallerySections />
       <GameGallerySections />
     </ScrollView>
-  )
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <ZeltoText
-        text={title}
-        fontWeight={700}
-        fontSize={14}
-        fontFamily={FontFamilyType.HANSON}
-        style={Style.h2}
-      />
-      <View style={styles.sectionBody}>{children}</View>
-    </View>
   )
 }
 
@@ -504,8 +489,6 @@ function Gap() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.ghostWhite },
-  section: { paddingHorizontal: 16, paddingTop: 20 },
-  sectionBody: { marginTop: 10, gap: 6 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
