@@ -20,7 +20,8 @@ function exportWeb(projectDir: string, outDir: string): void {
     ['export', '--platform', 'web', '--output-dir', outDir],
     {
       cwd: projectDir,
-      env: { ...process.env, EXPO_PUBLIC_ZELTO_FLAVOR: 'stage', CI: '1' },
+      // The release flavor: what a player's browser loads, without the development gallery.
+      env: { ...process.env, EXPO_PUBLIC_ZELTO_FLAVOR: 'prod', CI: '1' },
       stdio: 'ignore',
     },
   )
