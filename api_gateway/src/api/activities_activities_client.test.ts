@@ -11,30 +11,17 @@ import {
   startAccountsContract,
   startCannedContract,
 } from '@/api_gateway/src/testing/accounts_contract_fixture'
-import type {
-  AccountsContract,
-  CannedContract,
-} from '@/api_gateway/src/testing/accounts_contract_fixture'
+import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
-let contract: AccountsContract
-let canned: CannedContract
-
-beforeAll(async () => {
-  contract = await startAccountsContract()
-  canned = await startCannedContract()
-})
-
-afterAll(async () => {
-  await contract.close()
-  await canned.close()
-})
+const contract = suiteFixture(startAccountsContract)
+const canned = suiteFixture(startCannedContract)
 
 test('getUserActivities pages through the seeded history, newest first', async () => {
-  const session = await contract.signIn('history@example.com')
-  const client = contract.gateway.getActivitiesActivitiesClient()
+  const session = await contract().signIn('history@example.com')
+  const client = contract().gateway.getActivitiesActivitiesClient()
 
   const first = await client.getUserActivities(1)
-  expectSent(contract.lastSent(), {
+  expectSent(contract().lastSent(), {
     method: 'GET',
     path: '/activities/me/activities',
     query: { page: 1, limit: 20 },
@@ -46,7 +33,7 @@ test('getUserActivities pages through the seeded history, newest first', async (
   expect(first.data.nextPage).toBe(2)
 
   const second = await client.getUserActivities(2)
-  expect(contract.lastSent().query).toEqual({ page: 2, limit: 20 })
+  expect(contract().lastSent().query).toEqual({ page: 2, limit: 20 })
   expect(second.data.records).toHaveLength(total - 20)
 
   const all = [...first.data.records, ...second.data.records]
@@ -67,9 +54,9 @@ test('getUserActivities pages through the seeded history, newest first', async (
 })
 
 test('without a token the history is refused with 401', async () => {
-  contract.bearer = undefined
+  contract().bearer = undefined
   const error = await failureOf(
-    contract.gateway.getActivitiesActivitiesClient().getUserActivities(1),
+    contract().gateway.getActivitiesActivitiesClient().getUserActivities(1),
   )
   expect(refusal(error).status).toBe(401)
 })
@@ -85,13 +72,13 @@ describe('wire forms', () => {
   }
 
   const page = async (records: unknown[] | undefined, extra: object = { name: 'activities' }) => {
-    canned.answerWith(records === undefined ? extra : { ...extra, records })
-    return canned.gateway.getActivitiesActivitiesClient().getUserActivities(2)
+    canned().answerWith(records === undefined ? extra : { ...extra, records })
+    return canned().gateway.getActivitiesActivitiesClient().getUserActivities(2)
   }
 
   test('page 2 is asked for as page=2&limit=20', async () => {
     await page([])
-    expect(canned.server.requests.at(-1)?.url).toBe('/activities/me/activities?page=2&limit=20')
+    expect(canned().server.requests.at(-1)?.url).toBe('/activities/me/activities?page=2&limit=20')
   })
 
   test('an activity with the required keys alone reads with the rest absent and writes back six keys', async () => {

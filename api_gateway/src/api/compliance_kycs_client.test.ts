@@ -14,35 +14,22 @@ import {
   startAccountsContract,
   startCannedContract,
 } from '@/api_gateway/src/testing/accounts_contract_fixture'
-import type {
-  AccountsContract,
-  CannedContract,
-} from '@/api_gateway/src/testing/accounts_contract_fixture'
+import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
-let contract: AccountsContract
-let canned: CannedContract
+const contract = suiteFixture(startAccountsContract)
+const canned = suiteFixture(startCannedContract)
 
-beforeAll(async () => {
-  contract = await startAccountsContract()
-  canned = await startCannedContract()
-})
-
-afterAll(async () => {
-  await contract.close()
-  await canned.close()
-})
-
-const client = () => contract.gateway.getComplianceKycsClient()
+const client = () => contract().gateway.getComplianceKycsClient()
 
 const requires = (usdAmount: number) =>
   client().requiresKyc(RequiresKycRequestDto((b) => (b.usdAmount = usdAmount)))
 
 describe('the verification journey', () => {
   test('an amount over the threshold needs KYC until the details are in', async () => {
-    const session = await contract.signIn('kyc.player@example.com')
+    const session = await contract().signIn('kyc.player@example.com')
 
     const needed = await requires(250.5)
-    const sent = contract.lastSent()
+    const sent = contract().lastSent()
     expectSent(sent, {
       method: 'POST',
       path: '/compliance/me/requires-kyc',
@@ -55,7 +42,7 @@ describe('the verification journey', () => {
     expect((await requires(40)).data.success).toBe(false)
 
     const started = await client().initiateKyc()
-    expectSent(contract.lastSent(), {
+    expectSent(contract().lastSent(), {
       method: 'POST',
       path: '/compliance/me/kyc',
       security: 'bearer',
@@ -86,7 +73,7 @@ describe('the verification journey', () => {
         b.dateOfBirth = new ApiDate(1990, 3, 7)
       }),
     )
-    const patch = contract.lastSent()
+    const patch = contract().lastSent()
     expectSent(patch, {
       method: 'PATCH',
       path: '/compliance/me/kyc',
@@ -105,7 +92,7 @@ describe('the verification journey', () => {
   })
 
   test('a date of birth in the future is refused with the error body of the backend', async () => {
-    await contract.signIn('future.born@example.com')
+    await contract().signIn('future.born@example.com')
     const error = await failureOf(
       client().updateKycDetails(
         UpdateKycDetailstDto((b) => {
@@ -118,12 +105,12 @@ describe('the verification journey', () => {
   })
 
   test('createChangeEmailRequestViaKyc posts the new address, which must not be taken', async () => {
-    await contract.signIn('holder@example.com')
-    await contract.signIn('mover@example.com')
+    await contract().signIn('holder@example.com')
+    await contract().signIn('mover@example.com')
     const answer = await client().createChangeEmailRequestViaKyc(
       ChangeEmailRequestDto((b) => (b.email = 'moved@example.com')),
     )
-    const sent = contract.lastSent()
+    const sent = contract().lastSent()
     expectSent(sent, {
       method: 'POST',
       path: '/compliance/me/request-email-change',
@@ -180,10 +167,10 @@ describe('initiateKyc answers', () => {
     sdkData,
   }
 
-  const initiate = () => canned.gateway.getComplianceKycsClient().initiateKyc()
+  const initiate = () => canned().gateway.getComplianceKycsClient().initiateKyc()
 
   test('a summary without sdkData, createdAt and completedAt reads with them absent', async () => {
-    canned.answerWith({
+    canned().answerWith({
       freshKyc: false,
       kycSummary: {
         email: 'k@example.com',
@@ -201,7 +188,7 @@ describe('initiateKyc answers', () => {
 
   test('a metadata without userId reads with it absent and is written back without the key', async () => {
     const { userId: _userId, ...withoutUser } = metadata
-    canned.answerWith({
+    canned().answerWith({
       freshKyc: true,
       kycSummary: { ...summary, sdkData: { ...sdkData, metadata: withoutUser } },
     })
@@ -259,7 +246,7 @@ describe('initiateKyc answers', () => {
       'email',
     ],
   ])('an answer %s fails to read', async (_case, body, errorType, record, field) => {
-    canned.answerWith(body)
+    canned().answerWith(body)
     const error = await failureOf(initiate())
     expect(error.kind).toBe('other')
     expect(error.cause).toBeInstanceOf(errorType)
@@ -267,7 +254,7 @@ describe('initiateKyc answers', () => {
   })
 
   test.each(['awaiting_input', 'PENDING'])('a status %j fails to read', async (status) => {
-    canned.answerWith({ freshKyc: true, kycSummary: { ...summary, status } })
+    canned().answerWith({ freshKyc: true, kycSummary: { ...summary, status } })
     const error = await failureOf(initiate())
     expect(error.cause).toBeInstanceOf(ArgumentError)
     expect((error.cause as Error).message).toBe(status)

@@ -8,23 +8,16 @@ import { StakeCurrency } from '@/api_gateway/src/model/stake_currency'
 import type { TournamentParticipant } from '@/api_gateway/src/model/tournament_participant'
 import { TournamentStatus } from '@/api_gateway/src/model/tournament_status'
 import { startGamesContract } from '@/api_gateway/src/testing/games_contract_fixture'
-import type {
-  ContractPlayer,
-  GamesContract,
-} from '@/api_gateway/src/testing/games_contract_fixture'
+import type { ContractPlayer } from '@/api_gateway/src/testing/games_contract_fixture'
+import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
 const OPPONENT_DELAY_MS = 50
 const POLL_MS = 25
 const MAX_POLLS = 40
 
-let contract: GamesContract
 let players = 0
 
-beforeAll(async () => {
-  contract = await startGamesContract({ opponentDelayMs: OPPONENT_DELAY_MS })
-})
-
-afterAll(() => contract.close())
+const contract = suiteFixture(() => startGamesContract({ opponentDelayMs: OPPONENT_DELAY_MS }))
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
@@ -57,7 +50,7 @@ test.each([
   ['the player', 1000],
   ['the opponent', 0],
 ])('a duel records both scores and %s wins it', async (winner, score) => {
-  const player = await contract.player(`duel-${++players}@example.test`)
+  const player = await contract().player(`duel-${++players}@example.test`)
   const tournaments = player.gateway.getTournamentsTournamentsClient()
   const logs = player.gateway.getGameplayLogsLogsClient()
 

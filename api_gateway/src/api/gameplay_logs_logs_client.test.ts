@@ -10,25 +10,18 @@ import {
   bearerSecurity,
   startGamesContract,
 } from '@/api_gateway/src/testing/games_contract_fixture'
-import type {
-  ContractPlayer,
-  GamesContract,
-} from '@/api_gateway/src/testing/games_contract_fixture'
+import type { ContractPlayer } from '@/api_gateway/src/testing/games_contract_fixture'
+import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 import { gamesStoreOf } from '@/dev/backend/games/games_store'
 
-let contract: GamesContract
 let player: ContractPlayer
 let entryId: string
 let players = 0
 
-beforeAll(async () => {
-  contract = await startGamesContract()
-})
-
-afterAll(() => contract.close())
+const contract = suiteFixture(startGamesContract)
 
 beforeEach(async () => {
-  player = await contract.player(`logs-${++players}@example.test`)
+  player = await contract().player(`logs-${++players}@example.test`)
   const practice = await player.gateway.getTournamentsDefaultsClient().playPracticeGame(
     PlayPracticeGameDto((b) => {
       b.gameId = 'star-tap'
@@ -58,7 +51,7 @@ async function failure(promise: Promise<unknown>): Promise<unknown> {
   )
 }
 
-const backendLogs = () => gamesStoreOf(contract.backend.state).logs.length
+const backendLogs = () => gamesStoreOf(contract().backend.state).logs.length
 
 describe('logEvent', () => {
   test('posts the event as JSON to the entry, keys in field order, and reads the stored log', async () => {
@@ -107,7 +100,7 @@ describe('logEvent', () => {
   })
 
   test('an event for another player’s entry is refused and records nothing', async () => {
-    const other = await contract.player(`logs-other-${players}@example.test`)
+    const other = await contract().player(`logs-other-${players}@example.test`)
     const before = backendLogs()
     const error = await failure(
       other.gateway.getGameplayLogsLogsClient().logEvent(entryId, request(GameEvent.GAME_END, 9)),

@@ -12,23 +12,16 @@ import {
   bearerSecurity,
   startGamesContract,
 } from '@/api_gateway/src/testing/games_contract_fixture'
-import type {
-  ContractPlayer,
-  GamesContract,
-} from '@/api_gateway/src/testing/games_contract_fixture'
+import type { ContractPlayer } from '@/api_gateway/src/testing/games_contract_fixture'
+import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
-let contract: GamesContract
 let player: ContractPlayer
 
-beforeAll(async () => {
-  contract = await startGamesContract()
-})
-
-afterAll(() => contract.close())
+const contract = suiteFixture(startGamesContract)
 
 let players = 0
 beforeEach(async () => {
-  player = await contract.player(`games-${++players}@example.test`)
+  player = await contract().player(`games-${++players}@example.test`)
 })
 
 const client = () => player.gateway.getGamesGamesClient()

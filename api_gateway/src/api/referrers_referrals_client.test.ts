@@ -11,25 +11,14 @@ import {
   startAccountsContract,
   startCannedContract,
 } from '@/api_gateway/src/testing/accounts_contract_fixture'
-import type {
-  AccountsContract,
-  CannedContract,
-} from '@/api_gateway/src/testing/accounts_contract_fixture'
+import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
-let contract: AccountsContract
-let canned: CannedContract
+const contract = suiteFixture(() =>
+  startAccountsContract({ now: () => Date.parse('2024-05-01T12:00:00.000Z') }),
+)
+const canned = suiteFixture(startCannedContract)
 
-beforeAll(async () => {
-  contract = await startAccountsContract({ now: () => Date.parse('2024-05-01T12:00:00.000Z') })
-  canned = await startCannedContract()
-})
-
-afterAll(async () => {
-  await contract.close()
-  await canned.close()
-})
-
-const client = () => contract.gateway.getReferrersReferralsClient()
+const client = () => contract().gateway.getReferrersReferralsClient()
 
 const referral = (referrerId: string, referentId: string) =>
   CreateReferralDto((b) => {
@@ -41,19 +30,19 @@ describe('against the local backend', () => {
   let referrer: { userId: string; access: string }
 
   beforeAll(async () => {
-    referrer = await contract.backend.signIn('referrer@example.com')
+    referrer = await contract().backend.signIn('referrer@example.com')
     // 21 referred players: one more than a page.
     for (let i = 0; i < 21; i++) {
-      const referent = await contract.signIn(`referent${i}@example.com`)
+      const referent = await contract().signIn(`referent${i}@example.com`)
       await client().initiateReferral(referral(referrer.userId, referent.userId))
     }
   })
 
   test('initiateReferral posts both ids and answers the referral', async () => {
-    const referent = await contract.signIn('newcomer@example.com')
+    const referent = await contract().signIn('newcomer@example.com')
     const answer = await client().initiateReferral(referral(referrer.userId, referent.userId))
 
-    const sent = contract.lastSent()
+    const sent = contract().lastSent()
     expectSent(sent, {
       method: 'POST',
       path: '/referrers/referrals',
@@ -62,7 +51,7 @@ describe('against the local backend', () => {
       bodyKeys: ['referrerId', 'referentId'],
     })
     expect(sent.data).toEqual({ referrerId: referrer.userId, referentId: referent.userId })
-    const username = contract.backend.state.users.get(referent.userId)?.profile.username
+    const username = contract().backend.state.users.get(referent.userId)?.profile.username
     expect(answer.data.referent.username).toBe(username)
     expect(answer.data.joinedAt.equals(new ApiDate(2024, 5, 1))).toBe(true)
     expect(answer.data.id).not.toBe('')
@@ -74,12 +63,12 @@ describe('against the local backend', () => {
   })
 
   test('getMyRewards sends an empty query and answers the total', async () => {
-    await contract.signIn('lonely@example.com')
+    await contract().signIn('lonely@example.com')
     expect((await client().getMyRewards()).data.totalReward).toBe(0)
 
-    contract.bearer = (await contract.backend.signIn('referrer@example.com')).access
+    contract().bearer = (await contract().backend.signIn('referrer@example.com')).access
     const answer = await client().getMyRewards()
-    expectSent(contract.lastSent(), {
+    expectSent(contract().lastSent(), {
       method: 'GET',
       path: '/referrers/me/rewards/total',
       query: {},
@@ -92,9 +81,9 @@ describe('against the local backend', () => {
   })
 
   test('getMyRefferals sends the page and the constant limit, and pages through the list', async () => {
-    contract.bearer = (await contract.backend.signIn('referrer@example.com')).access
+    contract().bearer = (await contract().backend.signIn('referrer@example.com')).access
     const first = await client().getMyRefferals(1)
-    expectSent(contract.lastSent(), {
+    expectSent(contract().lastSent(), {
       method: 'GET',
       path: '/referrers/me/referrals',
       query: { page: 1, limit: 20 },
@@ -106,7 +95,7 @@ describe('against the local backend', () => {
     expect(total).toBeGreaterThanOrEqual(21)
 
     const second = await client().getMyRefferals(first.data.nextPage ?? 2)
-    expect(contract.lastSent().query).toEqual({ page: 2, limit: 20 })
+    expect(contract().lastSent().query).toEqual({ page: 2, limit: 20 })
     expect(second.data.records).toHaveLength(total - 20)
     expect(second.data.previousPage).toBe(1)
     expect(second.data.nextPage).toBeUndefined()
@@ -120,15 +109,15 @@ describe('wire forms', () => {
     [3, '/referrers/me/referrals?page=3&limit=20'],
     [1, '/referrers/me/referrals?page=1&limit=20'],
   ])('page %d is asked for as %s', async (page, url) => {
-    canned.answerWith({ name: 'referrals' })
-    await canned.gateway.getReferrersReferralsClient().getMyRefferals(page)
-    expect(canned.server.requests.at(-1)?.url).toBe(url)
+    canned().answerWith({ name: 'referrals' })
+    await canned().gateway.getReferrersReferralsClient().getMyRefferals(page)
+    expect(canned().server.requests.at(-1)?.url).toBe(url)
   })
 
   test('the total is asked for with no query string', async () => {
-    canned.answerWith({})
-    await canned.gateway.getReferrersReferralsClient().getMyRewards()
-    expect(canned.server.requests.at(-1)?.url).toBe('/referrers/me/rewards/total')
+    canned().answerWith({})
+    await canned().gateway.getReferrersReferralsClient().getMyRewards()
+    expect(canned().server.requests.at(-1)?.url).toBe('/referrers/me/rewards/total')
   })
 
   test.each([
@@ -136,17 +125,17 @@ describe('wire forms', () => {
     [{ totalReward: 12.5 }, 12.5],
     [{ totalReward: 40 }, 40],
   ])('the total answer %j reads as %p', async (body, total) => {
-    canned.answerWith(body)
-    const answer = await canned.gateway.getReferrersReferralsClient().getMyRewards()
+    canned().answerWith(body)
+    const answer = await canned().gateway.getReferrersReferralsClient().getMyRewards()
     expect(answer.data.totalReward).toBe(total)
   })
 
   test('a list without "records" reads as an empty list; one without "name" fails', async () => {
-    const list = () => canned.gateway.getReferrersReferralsClient().getMyRefferals(1)
-    canned.answerWith({ name: 'referrals', totalItems: 0 })
+    const list = () => canned().gateway.getReferrersReferralsClient().getMyRefferals(1)
+    canned().answerWith({ name: 'referrals', totalItems: 0 })
     expect((await list()).data.records).toEqual([])
 
-    canned.answerWith({ records: [referralJson] })
+    canned().answerWith({ records: [referralJson] })
     const error = await failureOf(list())
     expect(error.cause).toBeInstanceOf(MissingFieldError)
     expect(error.cause).toMatchObject({ recordName: 'ReferralsList', fieldName: 'name' })
@@ -178,8 +167,8 @@ describe('wire forms', () => {
       { typeName: 'ReferralDto', fieldName: 'joinedAt' },
     ],
   ])('one referral %s fails the whole page', async (_case, bad, errorType, expected) => {
-    canned.answerWith({ name: 'referrals', records: [referralJson, bad] })
-    const error = await failureOf(canned.gateway.getReferrersReferralsClient().getMyRefferals(1))
+    canned().answerWith({ name: 'referrals', records: [referralJson, bad] })
+    const error = await failureOf(canned().gateway.getReferrersReferralsClient().getMyRefferals(1))
     expect(error.kind).toBe('other')
     expect(error.cause).toBeInstanceOf(errorType)
     expect(error.cause).toMatchObject(expected)

@@ -11,25 +11,20 @@ import {
   bearerSecurity,
   startGamesContract,
 } from '@/api_gateway/src/testing/games_contract_fixture'
-import type {
-  ContractPlayer,
-  GamesContract,
-} from '@/api_gateway/src/testing/games_contract_fixture'
+import type { ContractPlayer } from '@/api_gateway/src/testing/games_contract_fixture'
+import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
-let contract: GamesContract
 let player: ContractPlayer
 let players = 0
 
-beforeAll(async () => {
+const contract = suiteFixture(() => {
   // A fixed day, so the next milestone's target day is known.
   const now = Date.parse('2025-03-05T10:00:00.000Z')
-  contract = await startGamesContract({ now: () => now })
+  return startGamesContract({ now: () => now })
 })
 
-afterAll(() => contract.close())
-
 beforeEach(async () => {
-  player = await contract.player(`streaks-${++players}@example.test`)
+  player = await contract().player(`streaks-${++players}@example.test`)
 })
 
 const client = () => player.gateway.getTasksStreaksClient()

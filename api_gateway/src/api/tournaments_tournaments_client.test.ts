@@ -11,24 +11,17 @@ import {
   bearerSecurity,
   startGamesContract,
 } from '@/api_gateway/src/testing/games_contract_fixture'
-import type {
-  ContractPlayer,
-  GamesContract,
-} from '@/api_gateway/src/testing/games_contract_fixture'
+import type { ContractPlayer } from '@/api_gateway/src/testing/games_contract_fixture'
+import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
-let contract: GamesContract
 let player: ContractPlayer
 let players = 0
 
-beforeAll(async () => {
-  // The opponent stays away, so an entry reads the same every time within a test.
-  contract = await startGamesContract({ opponentDelayMs: 60_000 })
-})
-
-afterAll(() => contract.close())
+// The opponent stays away, so an entry reads the same every time within a test.
+const contract = suiteFixture(() => startGamesContract({ opponentDelayMs: 60_000 }))
 
 beforeEach(async () => {
-  player = await contract.player(`duels-${++players}@example.test`)
+  player = await contract().player(`duels-${++players}@example.test`)
 })
 
 const client = () => player.gateway.getTournamentsTournamentsClient()

@@ -15,33 +15,24 @@ import {
   startAccountsContract,
   startCannedContract,
 } from '@/api_gateway/src/testing/accounts_contract_fixture'
-import type {
-  AccountsContract,
-  CannedContract,
-} from '@/api_gateway/src/testing/accounts_contract_fixture'
+import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7, 7, 7])
 const picture: HttpFilePart = { bytes: PNG, filename: 'profile_picture', contentType: 'image/png' }
 
-let contract: AccountsContract
+const contract = suiteFixture(startAccountsContract)
 
-beforeAll(async () => {
-  contract = await startAccountsContract()
-})
-
-afterAll(() => contract.close())
-
-const client = () => contract.gateway.getUsersAccountsClient()
+const client = () => contract().gateway.getUsersAccountsClient()
 
 async function liveCode(email: string): Promise<string> {
-  const res = await fetch(`${contract.backend.url}/__dev/otp?email=${encodeURIComponent(email)}`)
+  const res = await fetch(`${contract().backend.url}/__dev/otp?email=${encodeURIComponent(email)}`)
   const body = (await res.json()) as { code: string }
   return body.code
 }
 
 describe('profile', () => {
   test('updateUser as the app calls it sends only "avatarId" and answers the user with that avatar', async () => {
-    await contract.signIn('ada@example.com')
+    await contract().signIn('ada@example.com')
     const answer = await client().updateUser(
       UpdateUserDto((b) => {
         b.firstName = undefined
@@ -50,7 +41,7 @@ describe('profile', () => {
       }),
     )
 
-    const sent = contract.lastSent()
+    const sent = contract().lastSent()
     expectSent(sent, {
       method: 'PATCH',
       path: '/users/me',
@@ -62,24 +53,24 @@ describe('profile', () => {
     expect(answer.data.email).toBe('ada@example.com')
     expect(answer.data.avatarId).toBe('avatar-owl')
     expect(answer.data.avatar?.id).toBe('avatar-owl')
-    expect(answer.data.avatar?.url).toBe(`${contract.backend.url}/__dev/avatars/avatar-owl.svg`)
+    expect(answer.data.avatar?.url).toBe(`${contract().backend.url}/__dev/avatars/avatar-owl.svg`)
   })
 
   test('an update with no field set is written as {} and changes nothing', async () => {
-    const before = await contract.signIn('noop@example.com')
+    const before = await contract().signIn('noop@example.com')
     const answer = await client().updateUser(UpdateUserDto(() => undefined))
-    expect(contract.lastSent().data).toEqual({})
+    expect(contract().lastSent().data).toEqual({})
     expect(answer.data.id).toBe(before.userId)
     expect(answer.data.avatar).toBeUndefined()
   })
 
   test('changeUsername puts the new name and a name taken by another player is refused', async () => {
-    await contract.signIn('taken@example.com')
+    await contract().signIn('taken@example.com')
     await client().changeUsername(ChangeUsernameDto((b) => (b.username = 'first_come')))
 
-    await contract.signIn('late@example.com')
+    await contract().signIn('late@example.com')
     const answer = await client().changeUsername(ChangeUsernameDto((b) => (b.username = 'abc')))
-    const sent = contract.lastSent()
+    const sent = contract().lastSent()
     expectSent(sent, {
       method: 'PUT',
       path: '/users/me/username',
@@ -98,7 +89,7 @@ describe('profile', () => {
 
   describe('checkUsernameAvailability', () => {
     beforeAll(async () => {
-      await contract.signIn('name.owner@example.com')
+      await contract().signIn('name.owner@example.com')
       await client().changeUsername(ChangeUsernameDto((b) => (b.username = 'name_owner')))
     })
 
@@ -108,7 +99,7 @@ describe('profile', () => {
       ['nobody_has_this', false],
     ])('for %s sends the name as the query and answers success %s', async (name, taken) => {
       const answer = await client().checkUsernameAvailability(name)
-      expectSent(contract.lastSent(), {
+      expectSent(contract().lastSent(), {
         method: 'GET',
         path: '/users/exists',
         query: { username: name },
@@ -121,10 +112,10 @@ describe('profile', () => {
 
 describe('uploadUserAvatar', () => {
   test('sends the label and the picture as a form, and the stored picture is served back', async () => {
-    await contract.signIn('painter@example.com')
+    await contract().signIn('painter@example.com')
     const answer = await client().uploadUserAvatar(picture)
 
-    const sent = contract.lastSent()
+    const sent = contract().lastSent()
     expectSent(
       { ...sent, data: undefined },
       {
@@ -148,7 +139,7 @@ describe('uploadUserAvatar', () => {
   })
 
   test('a part that is not a picture is refused by the backend', async () => {
-    await contract.signIn('not.a.picture@example.com')
+    await contract().signIn('not.a.picture@example.com')
     const text = {
       bytes: new TextEncoder().encode('hello'),
       filename: 'x',
@@ -181,9 +172,9 @@ describe('uploadUserAvatar', () => {
 
 describe('verifyEmailChangeRequest', () => {
   test('posts the typed code: a wrong one is refused, the right one changes the address', async () => {
-    const session = await contract.signIn('old.address@example.com')
-    await contract.gateway
-      .getComplianceKycsClient()
+    const session = await contract().signIn('old.address@example.com')
+    await contract()
+      .gateway.getComplianceKycsClient()
       .createChangeEmailRequestViaKyc(
         ChangeEmailRequestDto((b) => (b.email = 'new.address@example.com')),
       )
@@ -196,7 +187,7 @@ describe('verifyEmailChangeRequest', () => {
     expect(refusal(refused)).toEqual({ status: 400, code: 'INVALID_OTP' })
 
     const answer = await client().verifyEmailChangeRequest(VerifyEmailOtpDto((b) => (b.otp = code)))
-    const sent = contract.lastSent()
+    const sent = contract().lastSent()
     expectSent(sent, {
       method: 'POST',
       path: '/users/me/verify-email-change',
@@ -206,7 +197,9 @@ describe('verifyEmailChangeRequest', () => {
     })
     expect(sent.data).toEqual({ otp: code })
     expect(answer.data.success).toBe(true)
-    expect(contract.backend.state.users.get(session.userId)?.email).toBe('new.address@example.com')
+    expect(contract().backend.state.users.get(session.userId)?.email).toBe(
+      'new.address@example.com',
+    )
   })
 
   test('the code is hidden in the text form', () => {
@@ -225,13 +218,7 @@ describe('request records', () => {
 })
 
 describe('user and avatar records', () => {
-  let canned: CannedContract
-
-  beforeAll(async () => {
-    canned = await startCannedContract()
-  })
-
-  afterAll(() => canned.close())
+  const canned = suiteFixture(startCannedContract)
 
   const full = { id: 'u1', username: 'ada', email: 'ada@example.com' }
 
@@ -242,10 +229,10 @@ describe('user and avatar records', () => {
     ['id', 'Avatar', { ...full, avatar: { url: 'http://x/a.png' } }],
     ['url', 'Avatar', { ...full, avatar: { id: 'a1' } }],
   ])('an answer missing %s fails naming %s', async (field, record, body) => {
-    canned.answerWith(body)
+    canned().answerWith(body)
     const error = await failureOf(
-      canned.gateway
-        .getUsersAccountsClient()
+      canned()
+        .gateway.getUsersAccountsClient()
         .changeUsername(ChangeUsernameDto((b) => (b.username = 'x'))),
     )
     expect(error.kind).toBe('other')

@@ -13,21 +13,14 @@ import {
   startAccountsContract,
   startCannedContract,
 } from '@/api_gateway/src/testing/accounts_contract_fixture'
-import type {
-  AccountsContract,
-  CannedContract,
-} from '@/api_gateway/src/testing/accounts_contract_fixture'
+import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
 const clock = { now: Date.parse('2024-05-01T12:00:00.000Z') }
-let contract: AccountsContract
+const contract = suiteFixture(() =>
+  startAccountsContract({ accessTtlSeconds: 60, now: () => clock.now }),
+)
 
-beforeAll(async () => {
-  contract = await startAccountsContract({ accessTtlSeconds: 60, now: () => clock.now })
-})
-
-afterAll(() => contract.close())
-
-const client = () => contract.gateway.getUsersAuthsClient()
+const client = () => contract().gateway.getUsersAuthsClient()
 
 function googleSignIn(email: string) {
   return OAuthRequestDto((b) => {
@@ -38,10 +31,10 @@ function googleSignIn(email: string) {
 
 describe('verifyOauth', () => {
   test('a Google sign-in posts the token and provider in public and answers the user and tokens', async () => {
-    contract.bearer = undefined
+    contract().bearer = undefined
     const first = await client().verifyOauth(googleSignIn('grace@example.com'))
 
-    const sent = contract.lastSent()
+    const sent = contract().lastSent()
     expectSent(sent, {
       method: 'POST',
       path: '/users/auth/verify',
@@ -71,7 +64,7 @@ describe('verifyOauth', () => {
     })
     const answer = await client().verifyOauth(body)
 
-    const sent = contract.lastSent()
+    const sent = contract().lastSent()
     expectSent(sent, {
       method: 'POST',
       path: '/users/auth/verify',
@@ -102,13 +95,13 @@ describe('verifyOauth', () => {
       b.providerData.replace(OAuthRequestProviderData((p) => Object.assign(p, names)))
     })
     const answer = await client().verifyOauth(body)
-    expect((contract.lastSent().data as { providerData: unknown }).providerData).toEqual(names)
+    expect((contract().lastSent().data as { providerData: unknown }).providerData).toEqual(names)
     expect(answer.data.user.firstName).toBeUndefined()
   })
 
   test('without a body nothing is written, "application/json" is still declared, and the refusal arrives as an error', async () => {
     const error = await failureOf(client().verifyOauth())
-    expectSent(contract.lastSent(), {
+    expectSent(contract().lastSent(), {
       method: 'POST',
       path: '/users/auth/verify',
       security: 'public',
@@ -147,11 +140,11 @@ describe('verifyOauth', () => {
 
 describe('tokens', () => {
   test('refreshTokens posts with no body and no content type and rotates the pair', async () => {
-    const session = await contract.signIn('refresh@example.com')
-    contract.bearer = session.refresh
+    const session = await contract().signIn('refresh@example.com')
+    contract().bearer = session.refresh
     const answer = await client().refreshTokens()
 
-    expectSent(contract.lastSent(), {
+    expectSent(contract().lastSent(), {
       method: 'POST',
       path: '/users/auth/refresh-tokens',
       security: 'bearer',
@@ -166,22 +159,22 @@ describe('tokens', () => {
   })
 
   test('an expired access token is refused and the refreshed one is accepted', async () => {
-    const session = await contract.signIn('expiry@example.com')
+    const session = await contract().signIn('expiry@example.com')
     clock.now += 61_000
     const expired = await failureOf(client().logout())
     expect(refusal(expired).status).toBe(401)
 
-    contract.bearer = session.refresh
+    contract().bearer = session.refresh
     const fresh = await client().refreshTokens()
-    contract.bearer = fresh.data.access
+    contract().bearer = fresh.data.access
     expect((await client().logout()).data.success).toBe(true)
   })
 
   test('logout posts with no body and no content type, answers success and revokes the tokens', async () => {
-    const session = await contract.signIn('logout@example.com')
+    const session = await contract().signIn('logout@example.com')
     const answer = await client().logout()
 
-    expectSent(contract.lastSent(), {
+    expectSent(contract().lastSent(), {
       method: 'POST',
       path: '/users/auth/logout',
       security: 'bearer',
@@ -189,31 +182,25 @@ describe('tokens', () => {
     expect(answer.data.success).toBe(true)
 
     expect(refusal(await failureOf(client().logout())).status).toBe(401)
-    contract.bearer = session.refresh
+    contract().bearer = session.refresh
     expect(refusal(await failureOf(client().refreshTokens())).status).toBe(401)
   })
 })
 
 describe('answers the local backend never gives', () => {
-  let canned: CannedContract
-
-  beforeAll(async () => {
-    canned = await startCannedContract()
-  })
-
-  afterAll(() => canned.close())
+  const canned = suiteFixture(startCannedContract)
 
   const user = { id: 'u1', username: 'ada', email: 'ada@example.com' }
   const tokens = { access: 'a', refresh: 'r' }
 
   test('a minimal user reads with its optional fields absent, and unknown keys are skipped at every level', async () => {
-    canned.answerWith({
+    canned().answerWith({
       user: { ...user, nickname: 'x' },
       tokens: { ...tokens, scope: 'all' },
       isReturning: false,
       extra: 1,
     })
-    const answer = await canned.gateway.getUsersAuthsClient().verifyOauth(googleSignIn('a@b.co'))
+    const answer = await canned().gateway.getUsersAuthsClient().verifyOauth(googleSignIn('a@b.co'))
     expect(answer.data.user.firstName).toBeUndefined()
     expect(answer.data.user.avatar).toBeUndefined()
     expect(
@@ -249,9 +236,9 @@ describe('answers the local backend never gives', () => {
       'refresh',
     ],
   ])('a sign-in answer %s fails to read', async (_case, body, errorType, record, field) => {
-    canned.answerWith(body)
+    canned().answerWith(body)
     const error = await failureOf(
-      canned.gateway.getUsersAuthsClient().verifyOauth(googleSignIn('a@b.co')),
+      canned().gateway.getUsersAuthsClient().verifyOauth(googleSignIn('a@b.co')),
     )
     expect(error.kind).toBe('other')
     expect(error.response?.statusCode).toBe(200)
@@ -260,8 +247,8 @@ describe('answers the local backend never gives', () => {
   })
 
   test('a refresh answer with "access" alone fails naming AuthTokens and refresh', async () => {
-    canned.answerWith({ access: 'a' })
-    const error = await failureOf(canned.gateway.getUsersAuthsClient().refreshTokens())
+    canned().answerWith({ access: 'a' })
+    const error = await failureOf(canned().gateway.getUsersAuthsClient().refreshTokens())
     expect(error.kind).toBe('other')
     expect(error.cause).toMatchObject({ recordName: 'AuthTokens', fieldName: 'refresh' })
   })
@@ -270,8 +257,8 @@ describe('answers the local backend never gives', () => {
     [{ success: true }, true, undefined],
     [{ success: false, message: 'x' }, false, 'x'],
   ])('the logout answer %j is returned as it came', async (body, success, message) => {
-    canned.answerWith(body)
-    const answer = await canned.gateway.getUsersAuthsClient().logout()
+    canned().answerWith(body)
+    const answer = await canned().gateway.getUsersAuthsClient().logout()
     expect(answer.data.success).toBe(success)
     expect(answer.data.message).toBe(message)
   })

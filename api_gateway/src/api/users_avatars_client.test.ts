@@ -5,29 +5,16 @@ import {
   startAccountsContract,
   startCannedContract,
 } from '@/api_gateway/src/testing/accounts_contract_fixture'
-import type {
-  AccountsContract,
-  CannedContract,
-} from '@/api_gateway/src/testing/accounts_contract_fixture'
+import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
-let contract: AccountsContract
-let canned: CannedContract
-
-beforeAll(async () => {
-  contract = await startAccountsContract()
-  canned = await startCannedContract()
-})
-
-afterAll(async () => {
-  await contract.close()
-  await canned.close()
-})
+const contract = suiteFixture(startAccountsContract)
+const canned = suiteFixture(startCannedContract)
 
 test('getAvailableAvatars is public and answers the seeded catalogue in order', async () => {
-  contract.bearer = undefined
-  const answer = await contract.gateway.getUsersAvatarsClient().getAvailableAvatars()
+  contract().bearer = undefined
+  const answer = await contract().gateway.getUsersAvatarsClient().getAvailableAvatars()
 
-  expectSent(contract.lastSent(), { method: 'GET', path: '/users/avatars', security: 'public' })
+  expectSent(contract().lastSent(), { method: 'GET', path: '/users/avatars', security: 'public' })
   const records = answer.data.records ?? []
   expect(records.map((a) => a.id)).toEqual([
     'avatar-fox',
@@ -39,21 +26,21 @@ test('getAvailableAvatars is public and answers the seeded catalogue in order', 
   ])
   expect(records[0]?.isPublic).toBe(true)
   expect(records[0]?.label).toBe('Fox')
-  expect(records[0]?.url).toBe(`${contract.backend.url}/__dev/avatars/avatar-fox.svg`)
+  expect(records[0]?.url).toBe(`${contract().backend.url}/__dev/avatars/avatar-fox.svg`)
 })
 
 test.each([
   ['{}', {}, undefined],
   ['an empty list', { records: [] }, []],
 ])('an answer with %s keeps the difference between absent and empty', async (_case, body, ids) => {
-  canned.answerWith(body)
-  const answer = await canned.gateway.getUsersAvatarsClient().getAvailableAvatars()
+  canned().answerWith(body)
+  const answer = await canned().gateway.getUsersAvatarsClient().getAvailableAvatars()
   expect(answer.data.records?.map((a) => a.id)).toEqual(ids)
 })
 
 test('one avatar without "url" fails the whole catalogue', async () => {
-  canned.answerWith({ records: [{ id: 'a1', url: 'u' }, { id: 'a2' }] })
-  const error = await failureOf(canned.gateway.getUsersAvatarsClient().getAvailableAvatars())
+  canned().answerWith({ records: [{ id: 'a1', url: 'u' }, { id: 'a2' }] })
+  const error = await failureOf(canned().gateway.getUsersAvatarsClient().getAvailableAvatars())
   expect(error.kind).toBe('other')
   expect(error.cause).toBeInstanceOf(MissingFieldError)
   expect(error.cause).toMatchObject({ recordName: 'Avatar', fieldName: 'url' })

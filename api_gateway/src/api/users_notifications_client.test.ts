@@ -13,28 +13,15 @@ import {
   startAccountsContract,
   startCannedContract,
 } from '@/api_gateway/src/testing/accounts_contract_fixture'
-import type {
-  AccountsContract,
-  CannedContract,
-} from '@/api_gateway/src/testing/accounts_contract_fixture'
+import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
-let contract: AccountsContract
-let canned: CannedContract
+const contract = suiteFixture(startAccountsContract)
+const canned = suiteFixture(startCannedContract)
 
-beforeAll(async () => {
-  contract = await startAccountsContract()
-  canned = await startCannedContract()
-})
-
-afterAll(async () => {
-  await contract.close()
-  await canned.close()
-})
-
-const client = () => contract.gateway.getUsersNotificationsClient()
+const client = () => contract().gateway.getUsersNotificationsClient()
 
 async function liveCode(email: string): Promise<{ code: string; purpose: string }> {
-  const res = await fetch(`${contract.backend.url}/__dev/otp?email=${encodeURIComponent(email)}`)
+  const res = await fetch(`${contract().backend.url}/__dev/otp?email=${encodeURIComponent(email)}`)
   return (await res.json()) as { code: string; purpose: string }
 }
 
@@ -43,10 +30,10 @@ const register = (token: string) =>
 
 describe('registerMyDevice', () => {
   test('posts the push token and answers a registration id, the same one for the same device', async () => {
-    await contract.signIn('device.owner@example.com')
+    await contract().signIn('device.owner@example.com')
     const first = await register('fcm-token-1')
 
-    const sent = contract.lastSent()
+    const sent = contract().lastSent()
     expectSent(sent, {
       method: 'POST',
       path: '/users/me/notifications/push/register',
@@ -64,9 +51,9 @@ describe('registerMyDevice', () => {
     ['{}', {}, undefined],
     ['an id and a key of no field', { registrationId: 'r1', device: 'x' }, 'r1'],
   ])('an answer of %s reads', async (_case, body, id) => {
-    canned.answerWith(body)
-    const answer = await canned.gateway
-      .getUsersNotificationsClient()
+    canned().answerWith(body)
+    const answer = await canned()
+      .gateway.getUsersNotificationsClient()
       .registerMyDevice(PushRegistrationRequest((b) => (b.token = 't')))
     expect(answer.data.registrationId).toBe(id)
   })
@@ -84,12 +71,12 @@ describe('registerMyDevice', () => {
 
 describe('sendOtpToUser', () => {
   test('WITHDRAWAL posts the purpose and sends a code to the player', async () => {
-    await contract.signIn('withdrawer@example.com')
+    await contract().signIn('withdrawer@example.com')
     const answer = await client().sendOtpToUser(
       SendOtpDto((b) => (b.purpose = OtpPurpose.WITHDRAWAL)),
     )
 
-    const sent = contract.lastSent()
+    const sent = contract().lastSent()
     expectSent(sent, {
       method: 'POST',
       path: '/users/me/email-otp',
@@ -106,37 +93,37 @@ describe('sendOtpToUser', () => {
   })
 
   test('EMAIL_CHANGE sends a new code to the pending address, and is refused when none is pending', async () => {
-    await contract.signIn('changer@example.com')
+    await contract().signIn('changer@example.com')
     const emailChange = SendOtpDto((b) => (b.purpose = OtpPurpose.EMAIL_CHANGE))
     const refused = await failureOf(client().sendOtpToUser(emailChange))
-    expect(contract.lastSent().data).toEqual({ purpose: 'EMAIL_CHANGE' })
+    expect(contract().lastSent().data).toEqual({ purpose: 'EMAIL_CHANGE' })
     expect(refusal(refused)).toEqual({ status: 400, code: 'NO_PENDING_EMAIL_CHANGE' })
 
-    await contract.gateway
-      .getComplianceKycsClient()
+    await contract()
+      .gateway.getComplianceKycsClient()
       .createChangeEmailRequestViaKyc(
         ChangeEmailRequestDto((b) => (b.email = 'changed@example.com')),
       )
     expect((await client().sendOtpToUser(emailChange)).data.success).toBe(true)
     const resent = await liveCode('changed@example.com')
     expect(resent.purpose).toBe('EMAIL_CHANGE')
-    const confirmed = await contract.gateway
-      .getUsersAccountsClient()
+    const confirmed = await contract()
+      .gateway.getUsersAccountsClient()
       .verifyEmailChangeRequest(VerifyEmailOtpDto((b) => (b.otp = resent.code)))
     expect(confirmed.data.success).toBe(true)
   })
 
   test('an answer {"success":false} is returned as it came; one without "success" fails', async () => {
     const send = () =>
-      canned.gateway
-        .getUsersNotificationsClient()
+      canned()
+        .gateway.getUsersNotificationsClient()
         .sendOtpToUser(SendOtpDto((b) => (b.purpose = 'WITHDRAWAL')))
-    canned.answerWith({ success: false })
+    canned().answerWith({ success: false })
     const answer = await send()
     expect(answer.data.success).toBe(false)
     expect(answer.data.message).toBeUndefined()
 
-    canned.answerWith({ message: 'sent' })
+    canned().answerWith({ message: 'sent' })
     const error = await failureOf(send())
     expect(error.cause).toMatchObject({ recordName: 'StatusDto', fieldName: 'success' })
   })

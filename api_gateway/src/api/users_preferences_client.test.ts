@@ -7,31 +7,18 @@ import {
   startAccountsContract,
   startCannedContract,
 } from '@/api_gateway/src/testing/accounts_contract_fixture'
-import type {
-  AccountsContract,
-  CannedContract,
-} from '@/api_gateway/src/testing/accounts_contract_fixture'
+import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
-let contract: AccountsContract
-let canned: CannedContract
+const contract = suiteFixture(startAccountsContract)
+const canned = suiteFixture(startCannedContract)
 
-beforeAll(async () => {
-  contract = await startAccountsContract()
-  canned = await startCannedContract()
-})
-
-afterAll(async () => {
-  await contract.close()
-  await canned.close()
-})
-
-const client = () => contract.gateway.getUsersPreferencesClient()
+const client = () => contract().gateway.getUsersPreferencesClient()
 
 test('getMyPreference answers all four flags', async () => {
-  await contract.signIn('prefs.reader@example.com')
+  await contract().signIn('prefs.reader@example.com')
   const answer = await client().getMyPreference()
 
-  expectSent(contract.lastSent(), {
+  expectSent(contract().lastSent(), {
     method: 'GET',
     path: '/users/me/preference',
     security: 'bearer',
@@ -43,7 +30,7 @@ test('getMyPreference answers all four flags', async () => {
 })
 
 test('updateMyPreference as the settings screen calls it sends only the two flags it sets', async () => {
-  await contract.signIn('prefs.writer@example.com')
+  await contract().signIn('prefs.writer@example.com')
   const answer = await client().updateMyPreference(
     UserPreferenceDto((b) => {
       b.pushNotificationEnabled = true
@@ -51,7 +38,7 @@ test('updateMyPreference as the settings screen calls it sends only the two flag
     }),
   )
 
-  const sent = contract.lastSent()
+  const sent = contract().lastSent()
   expectSent(sent, {
     method: 'PATCH',
     path: '/users/me/preference',
@@ -66,7 +53,7 @@ test('updateMyPreference as the settings screen calls it sends only the two flag
 })
 
 test('without a token the preferences are refused with 401', async () => {
-  contract.bearer = undefined
+  contract().bearer = undefined
   expect(refusal(await failureOf(client().getMyPreference())).status).toBe(401)
 })
 
@@ -78,8 +65,8 @@ test.each([
     { pushNotificationEnabled: true, emailNotificationEnabled: true, newsletterEnabled: false },
   ],
 ])('an answer without %s fails naming it', async (field, body) => {
-  canned.answerWith(body)
-  const error = await failureOf(canned.gateway.getUsersPreferencesClient().getMyPreference())
+  canned().answerWith(body)
+  const error = await failureOf(canned().gateway.getUsersPreferencesClient().getMyPreference())
   expect(error.kind).toBe('other')
   expect(error.cause).toBeInstanceOf(MissingFieldError)
   expect(error.cause).toMatchObject({ recordName: 'UserPreference', fieldName: field })

@@ -11,41 +11,28 @@ import {
   startCannedWallets,
   startWalletsContract,
 } from '@/api_gateway/src/testing/wallets_contract_fixture'
-import type {
-  CannedWallets,
-  WalletsContract,
-} from '@/api_gateway/src/testing/wallets_contract_fixture'
+import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
-let contract: WalletsContract
-let canned: CannedWallets
+const contract = suiteFixture(startWalletsContract)
+const canned = suiteFixture(startCannedWallets)
 
-beforeAll(async () => {
-  contract = await startWalletsContract()
-  canned = await startCannedWallets()
-})
-
-afterAll(async () => {
-  await contract.close()
-  await canned.close()
-})
-
-const accounts = () => contract.gateway.getWalletsAccountsClient()
+const accounts = () => contract().gateway.getWalletsAccountsClient()
 
 test('the factory makes a new client on every call, over the gateway HTTP client and registry', () => {
   const first = accounts()
   const second = accounts()
   expect(first).toBeInstanceOf(WalletsAccountsClient)
   expect(second).not.toBe(first)
-  expect(second.httpClient).toBe(contract.gateway.httpClient)
-  expect(second.serializers).toBe(contract.gateway.serializers)
+  expect(second.httpClient).toBe(contract().gateway.httpClient)
+  expect(second.serializers).toBe(contract().gateway.serializers)
 })
 
 describe('getAllMyWallets', () => {
   test('GET /wallets/me/accounts, bearer, no query or body, answers the three wallets', async () => {
-    const player = await contract.signIn()
+    const player = await contract().signIn()
     const { data, statusCode } = await accounts().getAllMyWallets()
 
-    expect(contract.lastSent()).toEqual({
+    expect(contract().lastSent()).toEqual({
       method: 'GET',
       path: '/wallets/me/accounts',
       query: {},
@@ -53,7 +40,7 @@ describe('getAllMyWallets', () => {
       contentType: undefined,
       extra: bearerSecurity,
     })
-    const [scheme] = contract.lastSent().extra.secure as object[]
+    const [scheme] = contract().lastSent().extra.secure as object[]
     expect(Object.keys(scheme ?? {})).toEqual(['type', 'scheme', 'name'])
     expect(statusCode).toBe(200)
     expect(data.records.map((w) => [w.asset, w.balance.availableBalance, w.userId])).toEqual([
@@ -67,9 +54,9 @@ describe('getAllMyWallets', () => {
 
 describe('getDepositAddress', () => {
   test('sends the code as the one query key and answers the same address on every call', async () => {
-    await contract.signIn()
+    await contract().signIn()
     const first = await accounts().getDepositAddress('USDT_BSC')
-    expect(contract.lastSent()).toMatchObject({
+    expect(contract().lastSent()).toMatchObject({
       method: 'GET',
       path: '/wallets/me/deposit-address',
       query: { tokenNetworkCode: 'USDT_BSC' },
@@ -87,9 +74,9 @@ describe('getDepositAddress', () => {
   })
 
   test('an empty code still sends the key, with an empty value', async () => {
-    await contract.signIn()
+    await contract().signIn()
     const error = await httpFailure(accounts().getDepositAddress(''))
-    expect(contract.lastSent().query).toEqual({ tokenNetworkCode: '' })
+    expect(contract().lastSent().query).toEqual({ tokenNetworkCode: '' })
     expect(error.kind).toBe('badResponse')
     expect(error.response?.statusCode).toBe(400)
   })
@@ -97,10 +84,10 @@ describe('getDepositAddress', () => {
 
 describe('getAssetNetworkTokens', () => {
   test('GET /wallets/assets/network-tokens, bearer, answers the tokens with their networks', async () => {
-    await contract.signIn()
+    await contract().signIn()
     const { data } = await accounts().getAssetNetworkTokens()
 
-    expect(contract.lastSent()).toEqual({
+    expect(contract().lastSent()).toEqual({
       method: 'GET',
       path: '/wallets/assets/network-tokens',
       query: {},
@@ -145,7 +132,7 @@ describe('reading the answers', () => {
     asset: 'USD',
     tokens: [{ symbol: 'USDT', name: 'Tether', logoUrl: 'u', supportedNetworks: [n] }],
   })
-  const canAccounts = () => canned.gateway.getWalletsAccountsClient()
+  const canAccounts = () => canned().gateway.getWalletsAccountsClient()
 
   test.each([
     ['absent', {}, true, true],
@@ -153,7 +140,7 @@ describe('reading the answers', () => {
     ['false', { depositAvailable: false, withdrawalAvailable: false }, false, false],
     ['mixed', { depositAvailable: false }, false, true],
   ])('token network availability %s reads with the defaults', async (_, flags, dep, wd) => {
-    canned.answer({ body: tokens({ ...network, ...flags }) })
+    canned().answer({ body: tokens({ ...network, ...flags }) })
     const { data } = await canAccounts().getAssetNetworkTokens()
     const read = data.tokens[0]?.supportedNetworks[0]
     expect([read?.depositAvailable, read?.withdrawalAvailable]).toEqual([dep, wd])
@@ -164,7 +151,7 @@ describe('reading the answers', () => {
     ['null', { supportsMemo: null }, false],
     ['true', { supportsMemo: true }, true],
   ])('a network whose memo flag is %s reads supportsMemo with its default', async (_, m, memo) => {
-    canned.answer({
+    canned().answer({
       body: { address: 'a', tokenInfo: { ...network, networkInfo: { ...blockchain, ...m } } },
     })
     const { data } = await canAccounts().getDepositAddress('USDT_ETH')
@@ -176,13 +163,13 @@ describe('reading the answers', () => {
     ['an empty object', {}],
     ['an empty records list', { records: [] }],
   ])('%s reads as a wallet list with no wallets', async (_, body) => {
-    canned.answer({ body })
+    canned().answer({ body })
     const { data } = await canAccounts().getAllMyWallets()
     expect(data.records).toEqual([])
   })
 
   test('a wallet without asset and frozen reads both as absent; extra keys are ignored', async () => {
-    canned.answer({
+    canned().answer({
       body: {
         records: [
           {
@@ -224,7 +211,7 @@ describe('reading the answers', () => {
     ],
     ['a null wallet', { records: [null] }, expect.any(WireReadError)],
   ])('%s fails the whole list, carrying the answer', async (_, body, cause) => {
-    canned.answer({ body })
+    canned().answer({ body })
     const error = await httpFailure(canAccounts().getAllMyWallets())
     expect(error.kind).toBe('other')
     expect(error.response?.statusCode).toBe(200)
@@ -249,14 +236,14 @@ describe('reading the answers', () => {
       wrongKind('TokenNetwork', 'decimals'),
     ],
   ])('a deposit address %s fails the call', async (_, body, cause) => {
-    canned.answer({ body })
+    canned().answer({ body })
     const error = await httpFailure(canAccounts().getDepositAddress('USDT_ETH'))
     expect(error.kind).toBe('other')
     expect(error.cause).toEqual(cause)
   })
 
   test('a minimum deposit with a fraction reads as it came', async () => {
-    canned.answer({ body: { address: 'a', tokenInfo: { ...network, minimumDeposit: 10.5 } } })
+    canned().answer({ body: { address: 'a', tokenInfo: { ...network, minimumDeposit: 10.5 } } })
     const { data } = await canAccounts().getDepositAddress('USDT_ETH')
     expect(data.tokenInfo.minimumDeposit).toBe(10.5)
   })

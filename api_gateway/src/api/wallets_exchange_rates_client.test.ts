@@ -6,37 +6,24 @@ import {
   startCannedWallets,
   startWalletsContract,
 } from '@/api_gateway/src/testing/wallets_contract_fixture'
-import type {
-  CannedWallets,
-  WalletsContract,
-} from '@/api_gateway/src/testing/wallets_contract_fixture'
+import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
-let contract: WalletsContract
-let canned: CannedWallets
-
-beforeAll(async () => {
-  contract = await startWalletsContract()
-  canned = await startCannedWallets()
-})
-
-afterAll(async () => {
-  await contract.close()
-  await canned.close()
-})
+const contract = suiteFixture(startWalletsContract)
+const canned = suiteFixture(startCannedWallets)
 
 test('the factory makes a new client on every call', () => {
-  const first = contract.gateway.getWalletsExchangeRatesClient()
+  const first = contract().gateway.getWalletsExchangeRatesClient()
   expect(first).toBeInstanceOf(WalletsExchangeRatesClient)
-  expect(contract.gateway.getWalletsExchangeRatesClient()).not.toBe(first)
+  expect(contract().gateway.getWalletsExchangeRatesClient()).not.toBe(first)
 })
 
 test('GET /wallets/exchange-rates asks for ZLT on every call, bearer, and answers the rate', async () => {
-  await contract.signIn()
-  const client = contract.gateway.getWalletsExchangeRatesClient()
+  await contract().signIn()
+  const client = contract().gateway.getWalletsExchangeRatesClient()
   const { data } = await client.getCurrencyExchangeRate()
   await client.getCurrencyExchangeRate()
 
-  const [first, second] = contract.sent.slice(-2)
+  const [first, second] = contract().sent.slice(-2)
   for (const sent of [first, second]) {
     expect(sent).toEqual({
       method: 'GET',
@@ -51,16 +38,16 @@ test('GET /wallets/exchange-rates asks for ZLT on every call, bearer, and answer
 })
 
 describe('reading the answer', () => {
-  const rate = () => canned.gateway.getWalletsExchangeRatesClient().getCurrencyExchangeRate()
+  const rate = () => canned().gateway.getWalletsExchangeRatesClient().getCurrencyExchangeRate()
 
   test.each([[1], [0.0125], ['INF']])('a rate of %p reads', async (value) => {
-    canned.answer({ body: { rate: value } })
+    canned().answer({ body: { rate: value } })
     const { data } = await rate()
     expect(data.rate).toBe(value === 'INF' ? Infinity : value)
   })
 
   test('an answer without a rate fails', async () => {
-    canned.answer({ body: { currency: 'ZLT' } })
+    canned().answer({ body: { currency: 'ZLT' } })
     const error = await httpFailure(rate())
     expect(error.cause).toEqual(missing('CurrencyExchangeRateResponse', 'rate'))
   })

@@ -10,25 +10,12 @@ import {
   startWalletsContract,
   wrongKind,
 } from '@/api_gateway/src/testing/wallets_contract_fixture'
-import type {
-  CannedWallets,
-  WalletsContract,
-} from '@/api_gateway/src/testing/wallets_contract_fixture'
+import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
-let contract: WalletsContract
-let canned: CannedWallets
+const contract = suiteFixture(startWalletsContract)
+const canned = suiteFixture(startCannedWallets)
 
-beforeAll(async () => {
-  contract = await startWalletsContract()
-  canned = await startCannedWallets()
-})
-
-afterAll(async () => {
-  await contract.close()
-  await canned.close()
-})
-
-const channels = () => contract.gateway.getWalletsFiatChannelsClient()
+const channels = () => contract().gateway.getWalletsFiatChannelsClient()
 
 const deposit = (amount: number, channelId: number) =>
   InitiateFiatChannelDepositDto((b) => {
@@ -52,10 +39,10 @@ test('the factory makes a new client on every call', () => {
 })
 
 test('GET /wallets/fiat-channels is public and answers the channels', async () => {
-  await contract.signIn()
+  await contract().signIn()
   const { data } = await channels().getFiatChannels()
 
-  expect(contract.lastSent()).toEqual({
+  expect(contract().lastSent()).toEqual({
     method: 'GET',
     path: '/wallets/fiat-channels',
     query: {},
@@ -76,15 +63,15 @@ test('GET /wallets/fiat-channels is public and answers the channels', async () =
     [2, 'Parvella', 5.5, true, false],
     [3, 'Kestrel Mobile', 2, false, true],
   ])
-  expect(data.records[0]?.logoUrl).toBe(`${contract.backend.url}/__dev/logo/tavrin.svg`)
+  expect(data.records[0]?.logoUrl).toBe(`${contract().backend.url}/__dev/logo/tavrin.svg`)
 })
 
 describe('initiateFiatChannelDeposit', () => {
   test('posts amount and channelId, the id as an integer, and answers the payment page', async () => {
-    await contract.signIn()
+    await contract().signIn()
     const { data } = await channels().initiateFiatChannelDeposit(deposit(25.5, 1))
 
-    const sent = contract.lastSent()
+    const sent = contract().lastSent()
     expect(sent).toEqual({
       method: 'POST',
       path: '/wallets/me/fiat-channels/deposit/initiate',
@@ -95,14 +82,14 @@ describe('initiateFiatChannelDeposit', () => {
     })
     expect(JSON.stringify(sent.data)).toBe('{"amount":25.5,"channelId":1}')
     expect(data.timeout).toBe(900)
-    expect(data.redirectUrl.startsWith(`${contract.backend.url}/__dev/pay/`)).toBe(true)
+    expect(data.redirectUrl.startsWith(`${contract().backend.url}/__dev/pay/`)).toBe(true)
     const page = await fetch(data.redirectUrl)
     expect(page.status).toBe(200)
     expect(await page.text()).toContain('Deposit of 25.50 USD')
   })
 
   test('a channel that takes no deposits is refused', async () => {
-    await contract.signIn()
+    await contract().signIn()
     const error = await httpFailure(channels().initiateFiatChannelDeposit(deposit(25, 3)))
     expect([error.kind, error.response?.statusCode]).toEqual(['badResponse', 400])
   })
@@ -110,12 +97,12 @@ describe('initiateFiatChannelDeposit', () => {
 
 describe('initiateFiatChannelWithdrawal', () => {
   test('posts amount, channelId and otp, in order, never the address', async () => {
-    const player = await contract.signIn()
+    const player = await contract().signIn()
     const { data } = await channels().initiateFiatChannelWithdrawal(
-      withdrawal(20, 1, contract.withdrawalCode(player)),
+      withdrawal(20, 1, contract().withdrawalCode(player)),
     )
 
-    const sent = contract.lastSent()
+    const sent = contract().lastSent()
     expect(sent).toMatchObject({
       method: 'POST',
       path: '/wallets/me/fiat-channels/withdrawal/initiate',
@@ -123,11 +110,11 @@ describe('initiateFiatChannelWithdrawal', () => {
       extra: bearerSecurity,
     })
     expect(Object.keys(sent.data as object)).toEqual(['amount', 'channelId', 'otp'])
-    expect(data.redirectUrl.startsWith(`${contract.backend.url}/__dev/pay/`)).toBe(true)
+    expect(data.redirectUrl.startsWith(`${contract().backend.url}/__dev/pay/`)).toBe(true)
   })
 
   test('a wrong code is refused', async () => {
-    await contract.signIn()
+    await contract().signIn()
     const error = await httpFailure(
       channels().initiateFiatChannelWithdrawal(withdrawal(20, 1, '000000x')),
     )
@@ -148,7 +135,7 @@ describe('initiateFiatChannelWithdrawal', () => {
 })
 
 describe('reading the answers', () => {
-  const list = () => canned.gateway.getWalletsFiatChannelsClient().getFiatChannels()
+  const list = () => canned().gateway.getWalletsFiatChannelsClient().getFiatChannels()
   const channel = {
     id: 4,
     name: 'N',
@@ -166,7 +153,7 @@ describe('reading the answers', () => {
     ['an empty records list', { records: [] }],
     ['no records key', {}],
   ])('%s reads as no channels', async (_, body) => {
-    canned.answer({ body })
+    canned().answer({ body })
     expect((await list()).data.records).toEqual([])
   })
 
@@ -183,17 +170,17 @@ describe('reading the answers', () => {
     ],
     ['whose id is a text', { ...channel, id: '4' }, wrongKind('FiatChannel', 'id')],
   ])('one channel %s fails the whole list', async (_, bad, cause) => {
-    canned.answer({ body: { records: [channel, bad] } })
+    canned().answer({ body: { records: [channel, bad] } })
     const error = await httpFailure(list())
     expect(error.kind).toBe('other')
     expect(error.cause).toEqual(cause)
   })
 
   const start = () =>
-    canned.gateway.getWalletsFiatChannelsClient().initiateFiatChannelDeposit(deposit(5, 4))
+    canned().gateway.getWalletsFiatChannelsClient().initiateFiatChannelDeposit(deposit(5, 4))
 
   test('an initiate answer with extra keys reads', async () => {
-    canned.answer({ body: { redirectUrl: 'https://pay.example/1', timeout: 60, session: 'x' } })
+    canned().answer({ body: { redirectUrl: 'https://pay.example/1', timeout: 60, session: 'x' } })
     const { data } = await start()
     expect([data.redirectUrl, data.timeout]).toEqual(['https://pay.example/1', 60])
   })
@@ -215,7 +202,7 @@ describe('reading the answers', () => {
       missing('InitiateFiatChannelTransactionResponse', 'timeout'),
     ],
   ])('an initiate answer with %s fails', async (_, body, cause) => {
-    canned.answer({ body })
+    canned().answer({ body })
     const error = await httpFailure(start())
     expect(error.kind).toBe('other')
     expect(error.cause).toEqual(cause)

@@ -8,37 +8,24 @@ import {
   startWalletsContract,
   wrongKind,
 } from '@/api_gateway/src/testing/wallets_contract_fixture'
-import type {
-  CannedWallets,
-  WalletsContract,
-} from '@/api_gateway/src/testing/wallets_contract_fixture'
+import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
-let contract: WalletsContract
-let canned: CannedWallets
-
-beforeAll(async () => {
-  contract = await startWalletsContract()
-  canned = await startCannedWallets()
-})
-
-afterAll(async () => {
-  await contract.close()
-  await canned.close()
-})
+const contract = suiteFixture(startWalletsContract)
+const canned = suiteFixture(startCannedWallets)
 
 const WEEK_MS = 7 * 24 * 3600 * 1000
 
 test('the factory makes a new client on every call', () => {
-  const first = contract.gateway.getWalletsGemsClient()
+  const first = contract().gateway.getWalletsGemsClient()
   expect(first).toBeInstanceOf(WalletsGemsClient)
-  expect(contract.gateway.getWalletsGemsClient()).not.toBe(first)
+  expect(contract().gateway.getWalletsGemsClient()).not.toBe(first)
 })
 
 test('GET /wallets/me/wallet/gem, bearer, answers the balance and its expiry', async () => {
-  await contract.signIn()
-  const { data } = await contract.gateway.getWalletsGemsClient().getWalletGem()
+  await contract().signIn()
+  const { data } = await contract().gateway.getWalletsGemsClient().getWalletGem()
 
-  expect(contract.lastSent()).toEqual({
+  expect(contract().lastSent()).toEqual({
     method: 'GET',
     path: '/wallets/me/wallet/gem',
     query: {},
@@ -48,24 +35,24 @@ test('GET /wallets/me/wallet/gem, bearer, answers the balance and its expiry', a
   })
   expect(data.balance).toBe(100)
   // The starting GEM lapses a week after it was credited.
-  const history = await contract.gateway
-    .getWalletsTransactionsClient()
+  const history = await contract()
+    .gateway.getWalletsTransactionsClient()
     .getMyTransactionHistory(1, new Set([Currency.GEM]))
   const credited = history.data.records[0]?.createdAt.getTime() ?? NaN
   expect(data.expiresAt?.getTime()).toBe(credited + WEEK_MS)
 })
 
 describe('reading the answer', () => {
-  const gem = () => canned.gateway.getWalletsGemsClient().getWalletGem()
+  const gem = () => canned().gateway.getWalletsGemsClient().getWalletGem()
 
   test('only "balance" 0 reads with no expiry', async () => {
-    canned.answer({ body: { balance: 0 } })
+    canned().answer({ body: { balance: 0 } })
     const { data } = await gem()
     expect([data.balance, data.expiresAt]).toEqual([0, undefined])
   })
 
   test('an expiry with an offset reads as the same instant', async () => {
-    canned.answer({ body: { balance: 3, expiresAt: '2026-03-01T10:30:00+02:00' } })
+    canned().answer({ body: { balance: 3, expiresAt: '2026-03-01T10:30:00+02:00' } })
     const { data } = await gem()
     expect(data.expiresAt?.toISOString()).toBe('2026-03-01T08:30:00.000Z')
   })
@@ -80,14 +67,14 @@ describe('reading the answer', () => {
       wrongKind('GemResponse', 'expiresAt'),
     ],
   ])('%s fails the call', async (_, body, cause) => {
-    canned.answer({ body })
+    canned().answer({ body })
     const error = await httpFailure(gem())
     expect(error.kind).toBe('other')
     expect(error.cause).toEqual(cause)
   })
 
   test('a 200 answer with an empty body fails, carrying the response', async () => {
-    canned.answer({ status: 200 })
+    canned().answer({ status: 200 })
     const error = await httpFailure(gem())
     expect([error.kind, error.response?.statusCode]).toEqual(['other', 200])
   })

@@ -10,22 +10,17 @@ import {
   httpFailure,
   startWalletsContract,
 } from '@/api_gateway/src/testing/wallets_contract_fixture'
-import type { Player, WalletsContract } from '@/api_gateway/src/testing/wallets_contract_fixture'
+import type { Player } from '@/api_gateway/src/testing/wallets_contract_fixture'
+import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
 // Money through the wallet clients against the local backend: every amount the app sends is the
 // one the backend books, and balances and history agree to the cent.
 
-let contract: WalletsContract
-
-beforeAll(async () => {
-  contract = await startWalletsContract()
-})
-
-afterAll(() => contract.close())
+const contract = suiteFixture(startWalletsContract)
 
 const ADDRESS = `0x${'cd'.repeat(20)}`
 
-const gateway = () => contract.gateway
+const gateway = () => contract().gateway
 const txs = () => gateway().getWalletsTransactionsClient()
 
 async function balances(): Promise<Record<Currency, number>> {
@@ -43,7 +38,7 @@ async function fullHistory(): Promise<readonly TransactionHistory[]> {
   return data.records
 }
 
-const withdrawal = (player: Player, amount: number, otp = contract.withdrawalCode(player)) =>
+const withdrawal = (player: Player, amount: number, otp = contract().withdrawalCode(player)) =>
   InitiateWithdrawalDto((b) => {
     b.amount = amount
     b.tokenNetworkCode = 'USDT_BSC'
@@ -70,7 +65,7 @@ function expectLedgerAddsUp(
 }
 
 test('a top-up, a cash-out and a withdrawal leave balances and history that add up to the cent', async () => {
-  const player = await contract.signIn('money')
+  const player = await contract().signIn('money')
   expect(await balances()).toEqual({ ZLT: 1000, USD: 50, GEM: 100 })
 
   const plans = await gateway().getWalletsPlansClient().listZltPurchasePlans()
@@ -126,7 +121,7 @@ describe('a refused movement moves nothing', () => {
       () => txs().topUpZlt(TopUpRequestDto((b) => (b.planId = 'plan-5000'))),
     ],
   ])('%s', async (_, move) => {
-    await contract.signIn('refused')
+    await contract().signIn('refused')
     const before = { wallets: await balances(), history: await fullHistory() }
 
     const error = await httpFailure(move())
@@ -143,7 +138,7 @@ describe('a refused movement moves nothing', () => {
     ['of zero', 0],
     ['negative', -10],
   ])('a withdrawal %s', async (_, amount) => {
-    const player = await contract.signIn('refused')
+    const player = await contract().signIn('refused')
     const before = await balances()
     const error = await httpFailure(txs().initiateWithdrawal(withdrawal(player, amount)))
     expect(error.response?.statusCode).toBe(400)
@@ -152,7 +147,7 @@ describe('a refused movement moves nothing', () => {
 })
 
 test('a withdrawal above the KYC threshold waits for a verified identity, and the code survives', async () => {
-  const player = await contract.signIn('kyc')
+  const player = await contract().signIn('kyc')
   // 100 USD in through a payment partner's page, so the balance can cover it.
   const page = await gateway()
     .getWalletsFiatChannelsClient()
@@ -166,13 +161,13 @@ test('a withdrawal above the KYC threshold waits for a verified identity, and th
   expect(confirmed.status).toBe(200)
   expect((await balances()).USD).toBe(150.05)
 
-  const code = contract.withdrawalCode(player)
+  const code = contract().withdrawalCode(player)
   const refused = await httpFailure(txs().initiateWithdrawal(withdrawal(player, 120.03, code)))
   expect(refused.response?.statusCode).toBe(403)
   expect(refused.response?.data).toMatchObject({ success: false, error: { code: 'KYC_REQUIRED' } })
   expect((await balances()).USD).toBe(150.05)
 
-  contract.setKycVerified(player, true)
+  contract().setKycVerified(player, true)
   const sent = await txs().initiateWithdrawal(withdrawal(player, 120.03, code))
   expect(sent.data.success).toBe(true)
 

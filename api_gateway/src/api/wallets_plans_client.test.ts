@@ -6,35 +6,22 @@ import {
   startCannedWallets,
   startWalletsContract,
 } from '@/api_gateway/src/testing/wallets_contract_fixture'
-import type {
-  CannedWallets,
-  WalletsContract,
-} from '@/api_gateway/src/testing/wallets_contract_fixture'
+import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
-let contract: WalletsContract
-let canned: CannedWallets
-
-beforeAll(async () => {
-  contract = await startWalletsContract()
-  canned = await startCannedWallets()
-})
-
-afterAll(async () => {
-  await contract.close()
-  await canned.close()
-})
+const contract = suiteFixture(startWalletsContract)
+const canned = suiteFixture(startCannedWallets)
 
 test('the factory makes a new client on every call', () => {
-  const first = contract.gateway.getWalletsPlansClient()
+  const first = contract().gateway.getWalletsPlansClient()
   expect(first).toBeInstanceOf(WalletsPlansClient)
-  expect(contract.gateway.getWalletsPlansClient()).not.toBe(first)
+  expect(contract().gateway.getWalletsPlansClient()).not.toBe(first)
 })
 
 test('GET /wallets/plans is public, asks for no page and answers the plans in order', async () => {
-  await contract.signIn()
-  const { data } = await contract.gateway.getWalletsPlansClient().listZltPurchasePlans()
+  await contract().signIn()
+  const { data } = await contract().gateway.getWalletsPlansClient().listZltPurchasePlans()
 
-  expect(contract.lastSent()).toEqual({
+  expect(contract().lastSent()).toEqual({
     method: 'GET',
     path: '/wallets/plans',
     query: {},
@@ -52,17 +39,17 @@ test('GET /wallets/plans is public, asks for no page and answers the plans in or
 })
 
 test('the address carries no query string', async () => {
-  canned.answer({ body: { name: 'plans', records: [] } })
-  await canned.gateway.getWalletsPlansClient().listZltPurchasePlans()
-  expect(canned.server.requests.at(-1)?.url).toBe('/wallets/plans')
+  canned().answer({ body: { name: 'plans', records: [] } })
+  await canned().gateway.getWalletsPlansClient().listZltPurchasePlans()
+  expect(canned().server.requests.at(-1)?.url).toBe('/wallets/plans')
 })
 
 describe('reading the answer', () => {
-  const plans = () => canned.gateway.getWalletsPlansClient().listZltPurchasePlans()
+  const plans = () => canned().gateway.getWalletsPlansClient().listZltPurchasePlans()
   const plan = { id: 'p', amount: 100, price: 1.25 }
 
   test('a list of only name and records reads the other header keys as absent', async () => {
-    canned.answer({ body: { name: 'plans', records: [plan] } })
+    canned().answer({ body: { name: 'plans', records: [plan] } })
     const { data } = await plans()
     const { name, size, totalItems, nextPage, previousPage, pageCount, page, limit } = data
     expect([name, size, totalItems, nextPage, previousPage, pageCount, page, limit]).toEqual([
@@ -73,7 +60,7 @@ describe('reading the answer', () => {
   })
 
   test('two plans read from the same keys in another order are equal', async () => {
-    canned.answer({
+    canned().answer({
       body: { name: 'plans', records: [plan, { price: 1.25, id: 'p', amount: 100 }] },
     })
     const [a, b] = (await plans()).data.records
@@ -99,7 +86,7 @@ describe('reading the answer', () => {
       missing('PurchasePlan', 'price'),
     ],
   ])('%s fails the call', async (_, body, cause) => {
-    canned.answer({ body })
+    canned().answer({ body })
     const error = await httpFailure(plans())
     expect(error.kind).toBe('other')
     expect(error.cause).toEqual(cause)

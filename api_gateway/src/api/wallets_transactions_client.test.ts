@@ -13,25 +13,12 @@ import {
   startWalletsContract,
   unknownValue,
 } from '@/api_gateway/src/testing/wallets_contract_fixture'
-import type {
-  CannedWallets,
-  WalletsContract,
-} from '@/api_gateway/src/testing/wallets_contract_fixture'
+import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
-let contract: WalletsContract
-let canned: CannedWallets
+const contract = suiteFixture(startWalletsContract)
+const canned = suiteFixture(startCannedWallets)
 
-beforeAll(async () => {
-  contract = await startWalletsContract()
-  canned = await startCannedWallets()
-})
-
-afterAll(async () => {
-  await contract.close()
-  await canned.close()
-})
-
-const transactions = () => contract.gateway.getWalletsTransactionsClient()
+const transactions = () => contract().gateway.getWalletsTransactionsClient()
 
 // A valid address on the local networks.
 const ADDRESS = `0x${'ab'.repeat(20)}`
@@ -52,10 +39,10 @@ test('the factory makes a new client on every call', () => {
 
 describe('getMyTransactionHistory', () => {
   test('without a set sends page and limit 20, in that order, and no currencies', async () => {
-    await contract.signIn()
+    await contract().signIn()
     const { data } = await transactions().getMyTransactionHistory(3)
 
-    const sent = contract.lastSent()
+    const sent = contract().lastSent()
     expect(sent).toEqual({
       method: 'GET',
       path: '/wallets/me/transactions/history',
@@ -70,10 +57,10 @@ describe('getMyTransactionHistory', () => {
   })
 
   test('a set of one currency adds one currencies key and narrows the history', async () => {
-    const player = await contract.signIn()
+    const player = await contract().signIn()
     const { data } = await transactions().getMyTransactionHistory(1, new Set([Currency.USD]))
 
-    expect(contract.lastSent().query).toEqual({
+    expect(contract().lastSent().query).toEqual({
       page: 1,
       limit: 20,
       currencies: { format: 'multi', items: ['USD'] },
@@ -92,14 +79,14 @@ describe('getMyTransactionHistory', () => {
   })
 
   test('a set of two currencies repeats the key once per member, in set order', async () => {
-    await contract.signIn()
+    await contract().signIn()
     const both = new Set([Currency.GEM, Currency.ZLT])
     const { data } = await transactions().getMyTransactionHistory(1, both)
     expect(data.records.map((r) => r.currency).sort()).toEqual(['GEM', 'ZLT'])
 
-    canned.answer({ body: { name: 'transactions' } })
-    await canned.gateway.getWalletsTransactionsClient().getMyTransactionHistory(2, both)
-    expect(canned.server.requests.at(-1)?.url).toBe(
+    canned().answer({ body: { name: 'transactions' } })
+    await canned().gateway.getWalletsTransactionsClient().getMyTransactionHistory(2, both)
+    expect(canned().server.requests.at(-1)?.url).toBe(
       '/wallets/me/transactions/history?page=2&limit=20&currencies=GEM&currencies=ZLT',
     )
   })
@@ -107,10 +94,10 @@ describe('getMyTransactionHistory', () => {
 
 describe('topUpZlt', () => {
   test('posts the single key planId and answers the ZLT credit, not a page', async () => {
-    const player = await contract.signIn()
+    const player = await contract().signIn()
     const { data } = await transactions().topUpZlt(TopUpRequestDto((b) => (b.planId = 'plan-100')))
 
-    expect(contract.lastSent()).toEqual({
+    expect(contract().lastSent()).toEqual({
       method: 'POST',
       path: '/wallets/me/transactions/top-up',
       query: {},
@@ -132,7 +119,7 @@ describe('topUpZlt', () => {
   })
 
   test('an unknown plan is refused with the backend status answer', async () => {
-    await contract.signIn()
+    await contract().signIn()
     const error = await httpFailure(
       transactions().topUpZlt(TopUpRequestDto((b) => (b.planId = 'plan-7'))),
     )
@@ -148,10 +135,10 @@ describe('topUpZlt', () => {
 
 describe('cashOutZlt', () => {
   test('posts the single key amount and answers the ZLT debit', async () => {
-    await contract.signIn()
+    await contract().signIn()
     const { data } = await transactions().cashOutZlt(CashOutRequestDto((b) => (b.amount = 250)))
 
-    expect(contract.lastSent()).toMatchObject({
+    expect(contract().lastSent()).toMatchObject({
       method: 'POST',
       path: '/wallets/me/transactions/cash-out',
       data: { amount: 250 },
@@ -167,11 +154,11 @@ describe('cashOutZlt', () => {
   })
 
   test('12.5 ZLT goes as the number 12.5 and is refused: it is not a whole number of cents', async () => {
-    await contract.signIn()
+    await contract().signIn()
     const error = await httpFailure(
       transactions().cashOutZlt(CashOutRequestDto((b) => (b.amount = 12.5))),
     )
-    expect(JSON.stringify(contract.lastSent().data)).toBe('{"amount":12.5}')
+    expect(JSON.stringify(contract().lastSent().data)).toBe('{"amount":12.5}')
     expect([error.kind, error.response?.statusCode]).toEqual(['badResponse', 400])
     const status = standardSerializers.deserialize(error.response?.data, StatusDto)
     expect(status).toMatchObject({ success: false, error: { code: 'INEXACT_AMOUNT' } })
@@ -180,12 +167,12 @@ describe('cashOutZlt', () => {
 
 describe('initiateWithdrawal', () => {
   test('posts amount, tokenNetworkCode, otp and address, in order, and answers the status', async () => {
-    const player = await contract.signIn()
+    const player = await contract().signIn()
     const { data } = await transactions().initiateWithdrawal(
-      withdrawal(12.34, contract.withdrawalCode(player)),
+      withdrawal(12.34, contract().withdrawalCode(player)),
     )
 
-    const sent = contract.lastSent()
+    const sent = contract().lastSent()
     expect(sent).toMatchObject({
       method: 'POST',
       path: '/wallets/me/transactions/withdraw',
@@ -211,9 +198,11 @@ describe('initiateWithdrawal', () => {
     ['a wrong code', 12, () => '000000x', 400, 'INVALID_OTP'],
     ['more than the balance', 60, (otp: string) => otp, 400, 'INSUFFICIENT_BALANCE'],
   ])('%s is refused with success false', async (_, amount, code, status, errorCode) => {
-    const player = await contract.signIn()
+    const player = await contract().signIn()
     const error = await httpFailure(
-      transactions().initiateWithdrawal(withdrawal(amount, code(contract.withdrawalCode(player)))),
+      transactions().initiateWithdrawal(
+        withdrawal(amount, code(contract().withdrawalCode(player))),
+      ),
     )
     expect([error.kind, error.response?.statusCode]).toEqual(['badResponse', status])
     const answer = standardSerializers.deserialize(error.response?.data, StatusDto)
@@ -235,7 +224,7 @@ describe('initiateWithdrawal', () => {
 })
 
 describe('reading the answers', () => {
-  const history = () => canned.gateway.getWalletsTransactionsClient().getMyTransactionHistory(1)
+  const history = () => canned().gateway.getWalletsTransactionsClient().getMyTransactionHistory(1)
   const row = {
     id: 't',
     userId: 'u',
@@ -250,7 +239,7 @@ describe('reading the answers', () => {
     ['only name and an empty records list', { name: 'h', records: [] }],
     ['only name', { name: 'h' }],
   ])('%s reads as a page with no paging fields and no records', async (_, body) => {
-    canned.answer({ body })
+    canned().answer({ body })
     const { data } = await history()
     const { size, totalItems, nextPage, previousPage, pageCount, page, limit } = data
     expect([size, totalItems, nextPage, previousPage, pageCount, page, limit]).toEqual(
@@ -260,7 +249,7 @@ describe('reading the answers', () => {
   })
 
   test('a transaction without resultingBalance and reference reads both as absent', async () => {
-    canned.answer({ body: { name: 'h', records: [row] } })
+    canned().answer({ body: { name: 'h', records: [row] } })
     const { data } = await history()
     expect(data.records[0]).toMatchObject({ resultingBalance: undefined, reference: undefined })
     expect(data.records[0]?.createdAt.toISOString()).toBe(row.createdAt)
@@ -284,17 +273,17 @@ describe('reading the answers', () => {
       missing('TransactionHistory', 'createdAt'),
     ],
   ])('%s fails the whole page', async (_, body, cause) => {
-    canned.answer({ body })
+    canned().answer({ body })
     const error = await httpFailure(history())
     expect(error.kind).toBe('other')
     expect(error.cause).toEqual(cause)
   })
 
   test('a top-up answered with a page fails: the answer is a single transaction', async () => {
-    canned.answer({ body: { name: 'h', records: [row] } })
+    canned().answer({ body: { name: 'h', records: [row] } })
     const error = await httpFailure(
-      canned.gateway
-        .getWalletsTransactionsClient()
+      canned()
+        .gateway.getWalletsTransactionsClient()
         .topUpZlt(TopUpRequestDto((b) => (b.planId = 'p'))),
     )
     expect(error.kind).toBe('other')
