@@ -1,6 +1,8 @@
 // Connects a game page to the app. The entry comes from the page address (gameId, entryId);
 // the end of a round is announced as JSON text through window.postMessage, which the app's
-// game browser turns into a gameplay event. Each page hands its round to ZeltoBridge.round().
+// game browser turns into a gameplay event. Each page hands its round to ZeltoBridge.round(),
+// which also runs the frame the pages share: the intro and result panels and the Play,
+// Play again and Quit buttons.
 ;(function () {
   'use strict'
 
@@ -26,9 +28,20 @@
     return score
   }
 
-  // game: { start(), stop(), score() -> number, showEnd(kind, score) } where kind is
-  // 'end' or 'quit'. Returns the round, which is also window.__zeltoGame for browser tests.
-  function round(game) {
+  function $(id) {
+    return document.getElementById(id)
+  }
+
+  function showEnd(kind, score, endTitle) {
+    $('intro').hidden = true
+    $('result-title').textContent = kind === 'quit' ? 'You quit' : endTitle
+    $('final').textContent = String(score)
+    $('result').hidden = false
+  }
+
+  // endTitle heads the result of a round that was not quit; game: { start(), stop(),
+  // score() -> number }. Returns the round, which is also window.__zeltoGame for browser tests.
+  function round(endTitle, game) {
     var state = 'ready'
     var startedAt = Date.now()
 
@@ -41,7 +54,7 @@
       state = 'ended'
       game.stop()
       var text = post(name, score, seconds())
-      game.showEnd(kind, score)
+      showEnd(kind, score, endTitle)
       return text
     }
 
@@ -59,6 +72,8 @@
         if (state === 'playing') return
         state = 'playing'
         startedAt = Date.now()
+        $('intro').hidden = true
+        $('result').hidden = true
         game.start()
       },
       // Ends the round with the given score (the score so far when none is given) and posts
@@ -73,12 +88,13 @@
       },
     }
     window.__zeltoGame = api
+    $('play').addEventListener('click', api.start)
+    $('again').addEventListener('click', api.start)
+    $('quit').addEventListener('click', api.quit)
     return api
   }
 
   window.ZeltoBridge = {
-    gameId: gameId,
-    entryId: entryId,
     setting: function (key, fallback) {
       var value = params.get(key)
       return value === null || value === '' ? fallback : value
