@@ -1,3 +1,5 @@
+import path from 'node:path'
+
 import type { Page } from 'playwright-core'
 
 export type JourneyContext = {
@@ -11,4 +13,36 @@ export type JourneyContext = {
 export type Journey = {
   name: string
   run: (ctx: JourneyContext) => Promise<void>
+}
+
+declare const window: { __zeltoOpenGallery?: () => void }
+
+// Where a journey saves its screenshots; the runner empties the folder before each run.
+export const artifact = (name: string) => path.join(process.cwd(), 'e2e', 'artifacts', name)
+
+// Loads the app and waits for its root screen.
+export async function openApp(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl)
+  await page.getByTestId('root-screen').waitFor({ state: 'visible', timeout: 20000 })
+}
+
+// Opens the stage build's gallery through the hook the started app sets, and waits for the
+// part of it with the given test id.
+export async function openGallery(
+  page: Page,
+  testId: string,
+  state: 'attached' | 'visible' = 'attached',
+): Promise<void> {
+  await page.waitForFunction(() => typeof window.__zeltoOpenGallery === 'function')
+  await page.evaluate(() => window.__zeltoOpenGallery?.())
+  await page.getByTestId(testId).waitFor({ state, timeout: 10000 })
+}
+
+// Collects the page's uncaught errors from now on; the returned check throws if there were any.
+export function watchPageErrors(page: Page): () => void {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  return () => {
+    if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`)
+  }
 }

@@ -1,4 +1,4 @@
-import type { Journey } from '../harness'
+import { openApp, type Journey } from '../harness'
 
 export const appOpens: Journey = {
   name: 'the app opens and shows its root screen',
@@ -8,8 +8,7 @@ export const appOpens: Journey = {
       if (!res.ok) throw new Error(`health answered ${res.status}`)
     })
     await step('root screen is shown', async () => {
-      await page.goto(appUrl)
-      await page.getByTestId('root-screen').waitFor({ state: 'visible', timeout: 20000 })
+      await openApp(page, appUrl)
     })
   },
 }

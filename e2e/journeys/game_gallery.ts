@@ -1,10 +1,8 @@
-import path from 'node:path'
-
 import type { Page } from 'playwright-core'
 
-import type { Journey } from '../harness'
+import { artifact, openApp, openGallery, watchPageErrors, type Journey } from '../harness'
 
-declare const window: { __zeltoOpenGallery?: () => void; __zeltoShares?: string[] }
+declare const window: { __zeltoShares?: string[] }
 
 const GALLERY_REFERRAL_LINK = 'https://zelto.link/gallery'
 
@@ -19,14 +17,10 @@ const shares = (page: Page) => page.evaluate(() => window.__zeltoShares ?? [])
 export const gameGallery: Journey = {
   name: 'the gallery shows the game, battle, streak, list and skeleton components',
   async run({ page, appUrl, step }) {
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(e.message))
+    const checkNoPageErrors = watchPageErrors(page)
     await step('the app starts and the gallery opens', async () => {
-      await page.goto(appUrl)
-      await page.getByTestId('root-screen').waitFor({ state: 'visible', timeout: 20000 })
-      await page.waitForFunction(() => typeof window.__zeltoOpenGallery === 'function')
-      await page.evaluate(() => window.__zeltoOpenGallery?.())
-      await page.getByTestId('game-gallery').waitFor({ state: 'attached', timeout: 10000 })
+      await openApp(page, appUrl)
+      await openGallery(page, 'game-gallery')
     })
     await step('the game grids and the top-games card are drawn', async () => {
       for (const text of [
@@ -47,10 +41,7 @@ export const gameGallery: Journey = {
       await show(page, 'VS', true)
       await show(page, 'GAME STARTS IN')
       await page.getByTestId('gallery-lobby').scrollIntoViewIfNeeded()
-      await page.screenshot({
-        path: path.join(process.cwd(), 'e2e', 'artifacts', 'game_gallery.png'),
-        fullPage: false,
-      })
+      await page.screenshot({ path: artifact('game_gallery.png'), fullPage: false })
     })
     await step('the countdown finishes once, on time', async () => {
       await page.getByText('Countdowns finished: 1').waitFor({ state: 'attached', timeout: 12000 })
@@ -63,10 +54,7 @@ export const gameGallery: Journey = {
       await show(page, '15 Day Streak! Game Master', true)
       // No table entry for day 16: the day is told, no amount.
       await show(page, '16 Day Streak!', true)
-      await page.screenshot({
-        path: path.join(process.cwd(), 'e2e', 'artifacts', 'game_gallery_streak.png'),
-        fullPage: false,
-      })
+      await page.screenshot({ path: artifact('game_gallery_streak.png'), fullPage: false })
     })
     await step('the streak dialog opens and shares the streak with the link', async () => {
       await page.getByTestId('gallery-open-streak-dialog').scrollIntoViewIfNeeded()
@@ -100,13 +88,8 @@ export const gameGallery: Journey = {
       await show(page, 'Without the shimmer')
       await page.getByTestId('wallet-home-shimmer').scrollIntoViewIfNeeded()
       await page.getByTestId('streak-shimmer').waitFor({ state: 'attached' })
-      await page.screenshot({
-        path: path.join(process.cwd(), 'e2e', 'artifacts', 'game_gallery_skeletons.png'),
-        fullPage: false,
-      })
+      await page.screenshot({ path: artifact('game_gallery_skeletons.png'), fullPage: false })
     })
-    await step('no page errors', async () => {
-      if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`)
-    })
+    await step('no page errors', async () => checkNoPageErrors())
   },
 }

@@ -1,4 +1,4 @@
-import type { Journey } from '../harness'
+import { openApp, watchPageErrors, type Journey } from '../harness'
 
 export const guardedStartUp: Journey = {
   name: 'a failing start-up step still starts the shell',
@@ -11,11 +11,9 @@ export const guardedStartUp: Journey = {
       `)
     })
     await step('the shell still shows route "/"', async () => {
-      const errors: string[] = []
-      page.on('pageerror', (e) => errors.push(e.message))
-      await page.goto(appUrl)
-      await page.getByTestId('root-screen').waitFor({ state: 'visible', timeout: 20000 })
-      if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`)
+      const checkNoPageErrors = watchPageErrors(page)
+      await openApp(page, appUrl)
+      checkNoPageErrors()
     })
   },
 }

@@ -1,29 +1,19 @@
-import path from 'node:path'
+import { artifact, openApp, openGallery, watchPageErrors, type Journey } from '../harness'
 
-import type { Journey } from '../harness'
-
-declare const window: { __zeltoOpenGallery?: () => void; __zeltoShares?: string[] }
-
-const shot = (name: string) => path.join(process.cwd(), 'e2e', 'artifacts', name)
+declare const window: { __zeltoShares?: string[] }
 
 export const walletReferralGallery: Journey = {
   name: 'the gallery shows the wallet, referral and reward components',
   async run({ page, appUrl, step }) {
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(e.message))
+    const checkNoPageErrors = watchPageErrors(page)
     await step('the gallery opens', async () => {
-      await page.goto(appUrl)
-      await page.getByTestId('root-screen').waitFor({ state: 'visible', timeout: 20000 })
-      await page.waitForFunction(() => typeof window.__zeltoOpenGallery === 'function')
-      await page.evaluate(() => window.__zeltoOpenGallery?.())
-      await page
-        .getByTestId('wallet-referral-gallery')
-        .waitFor({ state: 'attached', timeout: 10000 })
+      await openApp(page, appUrl)
+      await openGallery(page, 'wallet-referral-gallery')
     })
     await step('the wallet components are drawn', async () => {
       await page.getByText('Transactions', { exact: true }).scrollIntoViewIfNeeded()
       await page.getByText('Top Up', { exact: true }).first().waitFor({ state: 'visible' })
-      await page.screenshot({ path: shot('wallet_referral_gallery_transactions.png') })
+      await page.screenshot({ path: artifact('wallet_referral_gallery_transactions.png') })
       for (const text of [
         'View all transactions',
         'Third Party Partner (Recommended)',
@@ -38,7 +28,7 @@ export const walletReferralGallery: Journey = {
         await found.waitFor({ state: 'visible' })
       }
       await page.getByText('1250.', { exact: true }).first().scrollIntoViewIfNeeded()
-      await page.screenshot({ path: shot('wallet_referral_gallery.png') })
+      await page.screenshot({ path: artifact('wallet_referral_gallery.png') })
     })
     await step('the home cards count down and turn', async () => {
       const countdown = page.getByTestId('gem-countdown-card').last()
@@ -51,7 +41,7 @@ export const walletReferralGallery: Journey = {
         .getByTestId('carousel-page-1')
         .and(page.locator('[aria-selected="true"]'))
         .waitFor({ state: 'attached', timeout: 8000 })
-      await page.screenshot({ path: shot('wallet_referral_gallery_home_cards.png') })
+      await page.screenshot({ path: artifact('wallet_referral_gallery_home_cards.png') })
     })
     await step('the referral link card waits for its link, then shares it', async () => {
       const waiting = page.getByTestId('gallery-referral-no-link')
@@ -67,7 +57,7 @@ export const walletReferralGallery: Journey = {
       if (!shared.some((text) => text.endsWith(' https://zelto.example/r/ada'))) {
         throw new Error(`the share did not carry the link: ${JSON.stringify(shared)}`)
       }
-      await page.screenshot({ path: shot('wallet_referral_gallery_referral.png') })
+      await page.screenshot({ path: artifact('wallet_referral_gallery_referral.png') })
     })
     await step('the reward and profile cards are drawn', async () => {
       for (const text of ['Join us on Telegram', 'Total Gamers', 'REWARD', '10 GEM', '@ada']) {
@@ -75,10 +65,8 @@ export const walletReferralGallery: Journey = {
         await found.scrollIntoViewIfNeeded()
         await found.waitFor({ state: 'visible' })
       }
-      await page.screenshot({ path: shot('wallet_referral_gallery_rewards.png') })
+      await page.screenshot({ path: artifact('wallet_referral_gallery_rewards.png') })
     })
-    await step('no page errors', async () => {
-      if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`)
-    })
+    await step('no page errors', async () => checkNoPageErrors())
   },
 }

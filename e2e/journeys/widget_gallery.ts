@@ -1,22 +1,14 @@
-import path from 'node:path'
-
-import type { Journey } from '../harness'
-
-declare const window: { __zeltoOpenGallery?: () => void }
+import { artifact, openApp, openGallery, watchPageErrors, type Journey } from '../harness'
 
 export const widgetGallery: Journey = {
   name: 'the stage build shows every shared component in its gallery',
   async run({ page, appUrl, step }) {
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(e.message))
+    const checkNoPageErrors = watchPageErrors(page)
     await step('the app starts', async () => {
-      await page.goto(appUrl)
-      await page.getByTestId('root-screen').waitFor({ state: 'visible', timeout: 20000 })
+      await openApp(page, appUrl)
     })
     await step('the gallery opens', async () => {
-      await page.waitForFunction(() => typeof window.__zeltoOpenGallery === 'function')
-      await page.evaluate(() => window.__zeltoOpenGallery?.())
-      await page.getByTestId('widget-gallery').waitFor({ state: 'visible', timeout: 10000 })
+      await openGallery(page, 'widget-gallery', 'visible')
     })
     await step('its components are drawn', async () => {
       for (const text of [
@@ -34,10 +26,7 @@ export const widgetGallery: Journey = {
       await page.getByText('999K').waitFor({ state: 'visible' })
     })
     await step('a screenshot is saved', async () => {
-      await page.screenshot({
-        path: path.join(process.cwd(), 'e2e', 'artifacts', 'widget_gallery.png'),
-        fullPage: false,
-      })
+      await page.screenshot({ path: artifact('widget_gallery.png'), fullPage: false })
     })
     await step('a toast and the sheet open from the gallery', async () => {
       await page.getByTestId('gallery-button-active').click()
@@ -51,8 +40,6 @@ export const widgetGallery: Journey = {
         .getByText('You can enter battle games against other players with ZLT or GEM')
         .waitFor({ state: 'hidden' })
     })
-    await step('no page errors', async () => {
-      if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`)
-    })
+    await step('no page errors', async () => checkNoPageErrors())
   },
 }
