@@ -1,4 +1,3 @@
-import { Env } from '@/app/src/core/app/env'
 import type { Flavor } from '@/app/src/core/app/flavor'
 import { F } from '@/app/src/core/app/flavors'
 
@@ -31,5 +30,3 @@ export async function startApp(plan: StartUpPlan): Promise<void> {
   }
   plan.startShell()
 }
-
-export const defaultLoadEnv = () => Env.load()
