@@ -1,5 +1,5 @@
+import { apiHostKey } from '@/app/src/core/api/api_client'
 import { Env } from '@/app/src/core/app/env'
-import { Flavor } from '@/app/src/core/app/flavor'
 import { F } from '@/app/src/core/app/flavors'
 
 import { createDevDocumentStore } from './dev_document_client'
@@ -8,5 +8,5 @@ import type { DocumentStoreContract } from './document_store'
 // The browser has no cloud document store; the web build keeps its documents in the local
 // backend that its API host points at.
 export const documentStore = createDevDocumentStore(() =>
-  Env.get(F.appFlavor === Flavor.stage ? 'ZELTO_API_HOST_STAGE' : 'ZELTO_API_HOST_PROD'),
+  Env.get(apiHostKey(F.appFlavor)),
 ) satisfies DocumentStoreContract

@@ -39,7 +39,6 @@ function sameResult(a: ConnectionState, b: ConnectionState): boolean {
 export class ConnectivityServiceImpl extends ConnectivityService {
   readonly #monitor: ConnectivityMonitorContract
   readonly #flags = new Broadcast<boolean>()
-  #current: ConnectionState = NO_CONNECTION
   // Absent until the first check answers: changes before then are not reported.
   #lastReported: ConnectionState | undefined
   #stopWatching: (() => void) | undefined
@@ -59,13 +58,11 @@ export class ConnectivityServiceImpl extends ConnectivityService {
 
   async checkConnectivity(): Promise<void> {
     try {
-      const state = await this.#monitor.current()
-      this.#current = state
-      this.#lastReported = state
+      this.#lastReported = await this.#monitor.current()
     } catch {
       // The flag then follows the result stored before, none at first.
     }
-    this.#publish(isOnline(this.#current))
+    this.#publish(isOnline(this.#lastReported ?? NO_CONNECTION))
   }
 
   dispose(): void {
@@ -77,7 +74,6 @@ export class ConnectivityServiceImpl extends ConnectivityService {
   #changed(state: ConnectionState): void {
     const last = this.#lastReported
     if (last === undefined || sameResult(last, state)) return
-    this.#current = state
     this.#lastReported = state
     this.#publish(isOnline(state))
   }
