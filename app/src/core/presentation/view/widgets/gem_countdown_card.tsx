@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
@@ -8,6 +8,7 @@ import { h, w } from '@/app/src/core/app/screen_scaler'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
 import { GemCountdownViewModel } from './gem_countdown_view_model'
+import { HomeCardFrame } from './home_card_frame'
 import { ZeltoText } from './zelto_text'
 
 export type GemCountdownCardProps = { makeViewModel?: () => GemCountdownViewModel }
@@ -24,58 +25,56 @@ export function GemCountdownCard({
     [S.secondsS, model.seconds],
   ]
   return (
-    <Pressable
+    <HomeCardFrame
       testID="gem-countdown-card"
       onPress={() => void model.onTap()}
-      style={[styles.card, { paddingHorizontal: h(20), paddingVertical: w(24) }]}
+      fill={AppColors.primaryButtonColor}
+      paddingVertical={w(24)}
+      trailing={Assets.icons.gemClock.svg({ width: w(40), height: h(45) })}
     >
-      <View style={styles.left}>
-        <ZeltoText
-          text={S.gemExpiresIn}
-          fontWeight={700}
-          fontSize={14}
-          fontFamily={FontFamilyType.HANSON}
-          style={Style.h1}
-          color={white}
-        />
-        <View style={{ height: h(8) }} />
-        <View style={styles.row}>
-          {groups.map(([label, value], index) => (
-            <View key={label} style={styles.row}>
-              {index > 0 ? (
-                <>
-                  <View style={{ width: w(6) }} />
-                  <TimeColon />
-                  <View style={{ width: w(6) }} />
-                </>
-              ) : null}
-              <View>
-                <ZeltoText
-                  text={label}
-                  fontWeight={500}
-                  fontSize={10}
-                  fontFamily={FontFamilyType.SPACE}
-                  style={Style.b1}
-                  color={white}
-                />
-                <View style={{ height: h(4) }} />
-                <ZeltoText
-                  testID={`gem-countdown-${label}`}
-                  text={value}
-                  fontWeight={700}
-                  fontSize={16}
-                  fontFamily={FontFamilyType.HANSON}
-                  style={Style.h1}
-                  color={white}
-                />
-              </View>
+      <ZeltoText
+        text={S.gemExpiresIn}
+        fontWeight={700}
+        fontSize={14}
+        fontFamily={FontFamilyType.HANSON}
+        style={Style.h1}
+        color={white}
+      />
+      <View style={{ height: h(8) }} />
+      <View style={styles.row}>
+        {groups.map(([label, value], index) => (
+          <View key={label} style={styles.row}>
+            {index > 0 ? (
+              <>
+                <View style={{ width: w(6) }} />
+                <TimeColon />
+                <View style={{ width: w(6) }} />
+              </>
+            ) : null}
+            <View>
+              <ZeltoText
+                text={label}
+                fontWeight={500}
+                fontSize={10}
+                fontFamily={FontFamilyType.SPACE}
+                style={Style.b1}
+                color={white}
+              />
+              <View style={{ height: h(4) }} />
+              <ZeltoText
+                testID={`gem-countdown-${label}`}
+                text={value}
+                fontWeight={700}
+                fontSize={16}
+                fontFamily={FontFamilyType.HANSON}
+                style={Style.h1}
+                color={white}
+              />
             </View>
-          ))}
-        </View>
+          </View>
+        ))}
       </View>
-      <View style={{ width: w(12) }} />
-      {Assets.icons.gemClock.svg({ width: w(40), height: h(45) })}
-    </Pressable>
+    </HomeCardFrame>
   )
 }
 
@@ -97,15 +96,5 @@ function TimeColon() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    // Fills the carousel page's height; in a list it keeps its own.
-    flexGrow: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.primaryButtonColor,
-    borderRadius: 14,
-  },
-  left: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
 })

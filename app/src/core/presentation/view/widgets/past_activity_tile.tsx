@@ -6,7 +6,7 @@ import { argb, black, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, r, w } from '@/app/src/core/app/screen_scaler'
 
-import { faintShadow } from './faint_shadow'
+import { faintShadow } from './card_shadow'
 import { ZeltoGameImage } from './zelto_game_image'
 import { ZeltoText } from './zelto_text'
 

@@ -6,7 +6,7 @@ import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { S } from '@/app/generated/l10n'
 
-import { faintShadow } from './faint_shadow'
+import { faintShadow } from './card_shadow'
 import { ZeltoButton } from './zelto_button'
 import { ZeltoButtonText, ZeltoText } from './zelto_text'
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
@@ -6,6 +6,7 @@ import { argb, black } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 
+import { HomeCardFrame } from './home_card_frame'
 import { openScreen, ScreenNames } from './screen_names'
 import { ZeltoText } from './zelto_text'
 
@@ -16,52 +17,42 @@ const circleBorder = argb(0xffffa1a2)
 // The streak rewards teaser; a tap opens the streak rewards screen.
 export function StreakRewardsCard() {
   return (
-    <Pressable
+    <HomeCardFrame
       testID="streak-rewards-card"
       onPress={() => openScreen(ScreenNames.streakRewardView)}
-      style={[styles.card, { paddingHorizontal: h(20), paddingVertical: w(20) }]}
+      fill={fill}
+      paddingVertical={w(20)}
+      trailing={
+        <View
+          style={[
+            styles.circle,
+            { width: h(50), height: h(50), borderRadius: h(25), padding: h(10) },
+          ]}
+        >
+          {Assets.icons.streakFire.svg({ width: w(30), height: h(30) })}
+        </View>
+      }
     >
-      <View style={styles.texts}>
-        <ZeltoText
-          text={S.streakRewards}
-          fontWeight={700}
-          fontSize={14}
-          fontFamily={FontFamilyType.HANSON}
-          style={Style.h1}
-          color={black}
-        />
-        <ZeltoText
-          text={S.streakRewardsDesc}
-          fontWeight={500}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.s1}
-        />
-      </View>
-      <View style={{ width: w(12) }} />
-      <View
-        style={[
-          styles.circle,
-          { width: h(50), height: h(50), borderRadius: h(25), padding: h(10) },
-        ]}
-      >
-        {Assets.icons.streakFire.svg({ width: w(30), height: h(30) })}
-      </View>
-    </Pressable>
+      <ZeltoText
+        text={S.streakRewards}
+        fontWeight={700}
+        fontSize={14}
+        fontFamily={FontFamilyType.HANSON}
+        style={Style.h1}
+        color={black}
+      />
+      <ZeltoText
+        text={S.streakRewardsDesc}
+        fontWeight={500}
+        fontSize={14}
+        fontFamily={FontFamilyType.SPACE}
+        style={Style.s1}
+      />
+    </HomeCardFrame>
   )
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    // Fills the carousel page's height; in a list it keeps its own.
-    flexGrow: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: fill,
-    borderRadius: 14,
-  },
-  texts: { flex: 1 },
   circle: {
     backgroundColor: circleFill,
     borderColor: circleBorder,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import type { UserTopGame } from '@/api_gateway/src/model/user_top_game'
 import { white } from '@/app/src/core/app/app_colors'
 
-import { faintShadow } from './faint_shadow'
+import { faintShadow } from './card_shadow'
 import { GameTile } from './game_tile'
 import { openGameDetails } from './open_game_details'
 

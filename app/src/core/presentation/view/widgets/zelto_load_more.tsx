@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react'
-import { cloneElement, isValidElement, useEffect, useState, useSyncExternalStore } from 'react'
+import { cloneElement, isValidElement, useEffect } from 'react'
 import type { FlatListProps } from 'react-native'
 import { Pressable, StyleSheet } from 'react-native'
 
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 import { logger } from '@/app/src/core/utils/logger'
 import { S } from '@/app/generated/l10n'
 
@@ -26,25 +28,13 @@ export type ZeltoLoadMoreProps = {
 const ASK_DELAY_MS = 16
 
 // The paging state of one list on screen: idle, loading, failed; asks one page at a time.
-class LoadMoreState {
+class LoadMoreState extends ViewModel {
   status: Exclude<LoadMoreStatus, 'nomore'> = 'idle'
-  #pause: ReturnType<typeof setTimeout> | undefined
-  #live = true
-  readonly #listeners = new Set<() => void>()
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener)
-    return () => {
-      this.#listeners.delete(listener)
-    }
-  }
-
-  getStatus = (): Exclude<LoadMoreStatus, 'nomore'> => this.status
 
   ask(load: () => Promise<boolean>): void {
-    if (this.status === 'loading' || !this.#live) return
+    if (this.status === 'loading' || this.isDisposed) return
     this.#set('loading')
-    this.#pause = setTimeout(() => {
+    this.setTimeout(() => {
       load().then(
         (ok) => this.#set(ok ? 'idle' : 'fail'),
         (error: unknown) => {
@@ -55,23 +45,16 @@ class LoadMoreState {
     }, ASK_DELAY_MS)
   }
 
-  stop(): void {
-    this.#live = false
-    clearTimeout(this.#pause)
-  }
-
   #set(status: Exclude<LoadMoreStatus, 'nomore'>): void {
     this.status = status
-    if (this.#live) for (const listener of [...this.#listeners]) listener()
+    this.notifyListeners()
   }
 }
 
 // Turns a list into one that asks for its next page when its end is reached.
 export function ZeltoLoadMore({ child, onLoadMore, isFinish }: ZeltoLoadMoreProps) {
-  const [paging] = useState(() => new LoadMoreState())
-  const loading = useSyncExternalStore(paging.subscribe, paging.getStatus, paging.getStatus)
-  const status: LoadMoreStatus = isFinish ? 'nomore' : loading
-  useEffect(() => () => paging.stop(), [paging])
+  const paging = useViewModel(() => new LoadMoreState())
+  const status: LoadMoreStatus = isFinish ? 'nomore' : paging.status
 
   const ask = () => {
     if (onLoadMore !== undefined && !isFinish) paging.ask(onLoadMore)

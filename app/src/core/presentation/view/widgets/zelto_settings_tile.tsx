@@ -6,7 +6,7 @@ import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { w } from '@/app/src/core/app/screen_scaler'
 
-import { faintShadow } from './faint_shadow'
+import { faintShadow } from './card_shadow'
 import { ZeltoIconWithBackground } from './zelto_icon_with_background'
 import { ZeltoLoader } from './zelto_loader'
 import { ZeltoText } from './zelto_text'
