@@ -1,7 +1,7 @@
-// The serializer registries. generatedSerializers holds the backend records and enumerations;
-// serializers adds the calendar date, date-time and set codecs and standardSerializers the plain
-// JSON form, which in this engine are built into every declared type, so the three read and write
-// alike. Each is made at its first use and never changes after.
+// The serializer registry. generatedSerializers holds the backend records and enumerations.
+// serializers and standardSerializers would add the calendar date, date-time and set codecs and
+// the plain JSON form, but those are built into every declared type here, so all three names are
+// the one registry. It is made at its first use and never changes after.
 import { generatedTypes } from '@/api_gateway/src/generated_types'
 import { UnregisteredTypeError } from '@/api_gateway/src/record_errors'
 import type { FullType, Serializers } from '@/api_gateway/src/serializer_contract'
@@ -88,5 +88,5 @@ function lazyRegistry(make: () => SerializerRegistry): SerializerRegistry {
 export const generatedSerializers: SerializerRegistry = lazyRegistry(() =>
   Registry.of(generatedTypes),
 )
-export const serializers: SerializerRegistry = lazyRegistry(() => generatedSerializers.extend([]))
-export const standardSerializers: SerializerRegistry = lazyRegistry(() => serializers.extend([]))
+export const serializers: SerializerRegistry = generatedSerializers
+export const standardSerializers: SerializerRegistry = generatedSerializers
