@@ -14,6 +14,7 @@ import {
   RecordError,
 } from '@/api_gateway/src/record_errors'
 import { listOf, t } from '@/api_gateway/src/wire_types'
+import { caught } from '@/api_gateway/src/testing/failures'
 
 const Inner = defineRecord('Inner', {
   id: req(t.string),
@@ -53,15 +54,6 @@ function fullOuter(b: OuterBuilder): void {
   b.name = 'n'
   b.inner.id = 'i'
   b.tags.add('x')
-}
-
-function caught(fn: () => unknown): unknown {
-  try {
-    fn()
-  } catch (error) {
-    return error
-  }
-  throw new Error('expected a failure')
 }
 
 describe('build', () => {

@@ -16,6 +16,7 @@ import {
   standardSerializers,
 } from '@/api_gateway/src/serializers'
 import { listOf, setOf, t, type AnyWireType } from '@/api_gateway/src/wire_types'
+import { caught } from '@/api_gateway/src/testing/failures'
 
 const Category = defineEnum('Category', ['ACTION', 'mATCH3', 'PUZZLE'], {
   wire: { mATCH3: 'MATCH3' },
@@ -56,15 +57,6 @@ const read = (json: unknown): Sample => registry.deserialize(json, Sample)
 const write = (value: Sample): unknown => registry.serialize(value, Sample)
 // Through the text, as the HTTP client does.
 const wire = (value: Sample): string => JSON.stringify(write(value))
-
-function caught(fn: () => unknown): unknown {
-  try {
-    fn()
-  } catch (error) {
-    return error
-  }
-  throw new Error('expected a failure')
-}
 
 describe('writing', () => {
   test('keys follow the field order and absent optional fields leave no key', () => {

@@ -15,19 +15,11 @@ import { ArgumentError, MissingFieldError, NestedFieldError } from '@/api_gatewa
 import type { FullType } from '@/api_gateway/src/serializer_contract'
 import { standardSerializers } from '@/api_gateway/src/serializers'
 import { listOf } from '@/api_gateway/src/wire_types'
+import { caught } from '@/api_gateway/src/testing/failures'
 
 const read = <T>(json: unknown, type: FullType<T>): T => standardSerializers.deserialize(json, type)
 const write = <T>(value: T, type: FullType<T>): unknown =>
   standardSerializers.serialize(value, type)
-
-function caught(fn: () => unknown): unknown {
-  try {
-    fn()
-  } catch (error) {
-    return error
-  }
-  throw new Error('expected a failure')
-}
 
 const game = { id: 'g1', name: 'Star Tap', orientation: 'PORTRAIT' }
 const topGame = {

@@ -2,18 +2,10 @@ import { ErrorMessageDto } from '@/api_gateway/src/model/error_message_dto'
 import { StatusDto } from '@/api_gateway/src/model/status_dto'
 import { MissingFieldError } from '@/api_gateway/src/record_errors'
 import { standardSerializers } from '@/api_gateway/src/serializers'
+import { caught } from '@/api_gateway/src/testing/failures'
 
 const read = (json: unknown): StatusDto => standardSerializers.deserialize(json, StatusDto)
 const write = (value: StatusDto): unknown => standardSerializers.serialize(value, StatusDto)
-
-function caught(fn: () => unknown): unknown {
-  try {
-    fn()
-  } catch (error) {
-    return error
-  }
-  throw new Error('expected a failure')
-}
 
 describe('StatusDto', () => {
   test('{"success": true} reads with the other fields absent and writes back as itself', () => {

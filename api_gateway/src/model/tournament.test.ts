@@ -13,19 +13,11 @@ import {
 } from '@/api_gateway/src/record_errors'
 import type { FullType } from '@/api_gateway/src/serializer_contract'
 import { standardSerializers } from '@/api_gateway/src/serializers'
+import { caught } from '@/api_gateway/src/testing/failures'
 
 const read = (json: unknown): Tournament => standardSerializers.deserialize(json, Tournament)
 const text = (value: Tournament): string =>
   JSON.stringify(standardSerializers.serialize(value, Tournament))
-
-function caught(fn: () => unknown): unknown {
-  try {
-    fn()
-  } catch (error) {
-    return error
-  }
-  throw new Error('expected a failure')
-}
 
 const minimal = {
   id: 't1',

@@ -18,19 +18,11 @@ import {
 } from '@/api_gateway/src/record_errors'
 import type { FullType } from '@/api_gateway/src/serializer_contract'
 import { standardSerializers } from '@/api_gateway/src/serializers'
+import { caught } from '@/api_gateway/src/testing/failures'
 
 const read = <T>(json: unknown, type: FullType<T>): T => standardSerializers.deserialize(json, type)
 const write = <T>(value: T, type: FullType<T>): unknown =>
   standardSerializers.serialize(value, type)
-
-function caught(fn: () => unknown): unknown {
-  try {
-    fn()
-  } catch (error) {
-    return error
-  }
-  throw new Error('expected a failure')
-}
 
 const tournament = {
   id: 't1',
