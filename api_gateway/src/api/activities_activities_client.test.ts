@@ -6,11 +6,11 @@ import { ArgumentError, MissingFieldError, WireReadError } from '@/api_gateway/s
 import { standardSerializers } from '@/api_gateway/src/serializers'
 import {
   expectSent,
-  failureOf,
   refusal,
   startAccountsContract,
   startCannedContract,
 } from '@/api_gateway/src/testing/accounts_contract_fixture'
+import { failureOf } from '@/api_gateway/src/testing/failures'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
 const contract = suiteFixture(startAccountsContract)

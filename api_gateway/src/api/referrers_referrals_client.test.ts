@@ -6,11 +6,11 @@ import { MissingFieldError, NestedFieldError, WireReadError } from '@/api_gatewa
 import { standardSerializers } from '@/api_gateway/src/serializers'
 import {
   expectSent,
-  failureOf,
   refusal,
   startAccountsContract,
   startCannedContract,
 } from '@/api_gateway/src/testing/accounts_contract_fixture'
+import { failureOf } from '@/api_gateway/src/testing/failures'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
 const contract = suiteFixture(() =>

@@ -10,11 +10,11 @@ import { MissingFieldError } from '@/api_gateway/src/record_errors'
 import { standardSerializers } from '@/api_gateway/src/serializers'
 import {
   expectSent,
-  failureOf,
   refusal,
   startAccountsContract,
   startCannedContract,
 } from '@/api_gateway/src/testing/accounts_contract_fixture'
+import { failureOf } from '@/api_gateway/src/testing/failures'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7, 7, 7])

@@ -1,10 +1,10 @@
 import { MissingFieldError } from '@/api_gateway/src/record_errors'
 import {
   expectSent,
-  failureOf,
   startAccountsContract,
   startCannedContract,
 } from '@/api_gateway/src/testing/accounts_contract_fixture'
+import { failureOf } from '@/api_gateway/src/testing/failures'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
 const contract = suiteFixture(startAccountsContract)

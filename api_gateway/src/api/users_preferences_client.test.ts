@@ -2,11 +2,11 @@ import { UserPreferenceDto } from '@/api_gateway/src/model/user_preference_dto'
 import { MissingFieldError } from '@/api_gateway/src/record_errors'
 import {
   expectSent,
-  failureOf,
   refusal,
   startAccountsContract,
   startCannedContract,
 } from '@/api_gateway/src/testing/accounts_contract_fixture'
+import { failureOf } from '@/api_gateway/src/testing/failures'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
 const contract = suiteFixture(startAccountsContract)

@@ -3,7 +3,6 @@ import { Currency } from '@/api_gateway/src/model/currency'
 import { WireReadError } from '@/api_gateway/src/record_errors'
 import {
   bearerSecurity,
-  httpFailure,
   missing,
   nested,
   unknownValue,
@@ -11,6 +10,7 @@ import {
   startCannedWallets,
   startWalletsContract,
 } from '@/api_gateway/src/testing/wallets_contract_fixture'
+import { failureOf } from '@/api_gateway/src/testing/failures'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
 const contract = suiteFixture(startWalletsContract)
@@ -75,7 +75,7 @@ describe('getDepositAddress', () => {
 
   test('an empty code still sends the key, with an empty value', async () => {
     await contract().signIn()
-    const error = await httpFailure(accounts().getDepositAddress(''))
+    const error = await failureOf(accounts().getDepositAddress(''))
     expect(contract().lastSent().query).toEqual({ tokenNetworkCode: '' })
     expect(error.kind).toBe('badResponse')
     expect(error.response?.statusCode).toBe(400)
@@ -212,7 +212,7 @@ describe('reading the answers', () => {
     ['a null wallet', { records: [null] }, expect.any(WireReadError)],
   ])('%s fails the whole list, carrying the answer', async (_, body, cause) => {
     canned().answer({ body })
-    const error = await httpFailure(canAccounts().getAllMyWallets())
+    const error = await failureOf(canAccounts().getAllMyWallets())
     expect(error.kind).toBe('other')
     expect(error.response?.statusCode).toBe(200)
     expect(error.cause).toEqual(cause)
@@ -237,7 +237,7 @@ describe('reading the answers', () => {
     ],
   ])('a deposit address %s fails the call', async (_, body, cause) => {
     canned().answer({ body })
-    const error = await httpFailure(canAccounts().getDepositAddress('USDT_ETH'))
+    const error = await failureOf(canAccounts().getDepositAddress('USDT_ETH'))
     expect(error.kind).toBe('other')
     expect(error.cause).toEqual(cause)
   })

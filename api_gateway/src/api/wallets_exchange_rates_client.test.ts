@@ -1,11 +1,11 @@
 import { WalletsExchangeRatesClient } from '@/api_gateway/src/api/wallets_exchange_rates_client'
 import {
   bearerSecurity,
-  httpFailure,
   missing,
   startCannedWallets,
   startWalletsContract,
 } from '@/api_gateway/src/testing/wallets_contract_fixture'
+import { failureOf } from '@/api_gateway/src/testing/failures'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
 const contract = suiteFixture(startWalletsContract)
@@ -48,7 +48,7 @@ describe('reading the answer', () => {
 
   test('an answer without a rate fails', async () => {
     canned().answer({ body: { currency: 'ZLT' } })
-    const error = await httpFailure(rate())
+    const error = await failureOf(rate())
     expect(error.cause).toEqual(missing('CurrencyExchangeRateResponse', 'rate'))
   })
 })

@@ -3,13 +3,13 @@ import { InitiateFiatChannelDepositDto } from '@/api_gateway/src/model/initiate_
 import { InitiateFiatChannelWithdrawalDto } from '@/api_gateway/src/model/initiate_fiat_channel_withdrawal_dto'
 import {
   bearerSecurity,
-  httpFailure,
   missing,
   publicSecurity,
   startCannedWallets,
   startWalletsContract,
   wrongKind,
 } from '@/api_gateway/src/testing/wallets_contract_fixture'
+import { failureOf } from '@/api_gateway/src/testing/failures'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
 const contract = suiteFixture(startWalletsContract)
@@ -90,7 +90,7 @@ describe('initiateFiatChannelDeposit', () => {
 
   test('a channel that takes no deposits is refused', async () => {
     await contract().signIn()
-    const error = await httpFailure(channels().initiateFiatChannelDeposit(deposit(25, 3)))
+    const error = await failureOf(channels().initiateFiatChannelDeposit(deposit(25, 3)))
     expect([error.kind, error.response?.statusCode]).toEqual(['badResponse', 400])
   })
 })
@@ -115,7 +115,7 @@ describe('initiateFiatChannelWithdrawal', () => {
 
   test('a wrong code is refused', async () => {
     await contract().signIn()
-    const error = await httpFailure(
+    const error = await failureOf(
       channels().initiateFiatChannelWithdrawal(withdrawal(20, 1, '000000x')),
     )
     expect([error.kind, error.response?.statusCode]).toEqual(['badResponse', 400])
@@ -171,7 +171,7 @@ describe('reading the answers', () => {
     ['whose id is a text', { ...channel, id: '4' }, wrongKind('FiatChannel', 'id')],
   ])('one channel %s fails the whole list', async (_, bad, cause) => {
     canned().answer({ body: { records: [channel, bad] } })
-    const error = await httpFailure(list())
+    const error = await failureOf(list())
     expect(error.kind).toBe('other')
     expect(error.cause).toEqual(cause)
   })
@@ -203,7 +203,7 @@ describe('reading the answers', () => {
     ],
   ])('an initiate answer with %s fails', async (_, body, cause) => {
     canned().answer({ body })
-    const error = await httpFailure(start())
+    const error = await failureOf(start())
     expect(error.kind).toBe('other')
     expect(error.cause).toEqual(cause)
   })

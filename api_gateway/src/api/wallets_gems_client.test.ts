@@ -2,12 +2,12 @@ import { WalletsGemsClient } from '@/api_gateway/src/api/wallets_gems_client'
 import { Currency } from '@/api_gateway/src/model/currency'
 import {
   bearerSecurity,
-  httpFailure,
   missing,
   startCannedWallets,
   startWalletsContract,
   wrongKind,
 } from '@/api_gateway/src/testing/wallets_contract_fixture'
+import { failureOf } from '@/api_gateway/src/testing/failures'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
 const contract = suiteFixture(startWalletsContract)
@@ -68,14 +68,14 @@ describe('reading the answer', () => {
     ],
   ])('%s fails the call', async (_, body, cause) => {
     canned().answer({ body })
-    const error = await httpFailure(gem())
+    const error = await failureOf(gem())
     expect(error.kind).toBe('other')
     expect(error.cause).toEqual(cause)
   })
 
   test('a 200 answer with an empty body fails, carrying the response', async () => {
     canned().answer({ status: 200 })
-    const error = await httpFailure(gem())
+    const error = await failureOf(gem())
     expect([error.kind, error.response?.statusCode]).toEqual(['other', 200])
   })
 })

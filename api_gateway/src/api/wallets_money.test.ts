@@ -6,11 +6,9 @@ import { InitiateFiatChannelDepositDto } from '@/api_gateway/src/model/initiate_
 import { InitiateWithdrawalDto } from '@/api_gateway/src/model/initiate_withdrawal_dto'
 import { TopUpRequestDto } from '@/api_gateway/src/model/top_up_request_dto'
 import type { TransactionHistory } from '@/api_gateway/src/model/transaction_history'
-import {
-  httpFailure,
-  startWalletsContract,
-} from '@/api_gateway/src/testing/wallets_contract_fixture'
+import { startWalletsContract } from '@/api_gateway/src/testing/wallets_contract_fixture'
 import type { Player } from '@/api_gateway/src/testing/wallets_contract_fixture'
+import { failureOf } from '@/api_gateway/src/testing/failures'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
 // Money through the wallet clients against the local backend: every amount the app sends is the
@@ -124,7 +122,7 @@ describe('a refused movement moves nothing', () => {
     await contract().signIn('refused')
     const before = { wallets: await balances(), history: await fullHistory() }
 
-    const error = await httpFailure(move())
+    const error = await failureOf(move())
     expect(error.kind).toBe('badResponse')
     expect(error.response?.statusCode).toBe(400)
 
@@ -140,7 +138,7 @@ describe('a refused movement moves nothing', () => {
   ])('a withdrawal %s', async (_, amount) => {
     const player = await contract().signIn('refused')
     const before = await balances()
-    const error = await httpFailure(txs().initiateWithdrawal(withdrawal(player, amount)))
+    const error = await failureOf(txs().initiateWithdrawal(withdrawal(player, amount)))
     expect(error.response?.statusCode).toBe(400)
     expect(await balances()).toEqual(before)
   })
@@ -162,7 +160,7 @@ test('a withdrawal above the KYC threshold waits for a verified identity, and th
   expect((await balances()).USD).toBe(150.05)
 
   const code = contract().withdrawalCode(player)
-  const refused = await httpFailure(txs().initiateWithdrawal(withdrawal(player, 120.03, code)))
+  const refused = await failureOf(txs().initiateWithdrawal(withdrawal(player, 120.03, code)))
   expect(refused.response?.statusCode).toBe(403)
   expect(refused.response?.data).toMatchObject({ success: false, error: { code: 'KYC_REQUIRED' } })
   expect((await balances()).USD).toBe(150.05)

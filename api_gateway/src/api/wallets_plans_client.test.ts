@@ -1,11 +1,11 @@
 import { WalletsPlansClient } from '@/api_gateway/src/api/wallets_plans_client'
 import {
-  httpFailure,
   missing,
   publicSecurity,
   startCannedWallets,
   startWalletsContract,
 } from '@/api_gateway/src/testing/wallets_contract_fixture'
+import { failureOf } from '@/api_gateway/src/testing/failures'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
 const contract = suiteFixture(startWalletsContract)
@@ -87,7 +87,7 @@ describe('reading the answer', () => {
     ],
   ])('%s fails the call', async (_, body, cause) => {
     canned().answer({ body })
-    const error = await httpFailure(plans())
+    const error = await failureOf(plans())
     expect(error.kind).toBe('other')
     expect(error.cause).toEqual(cause)
   })

@@ -7,12 +7,12 @@ import { TopUpRequestDto } from '@/api_gateway/src/model/top_up_request_dto'
 import { standardSerializers } from '@/api_gateway/src/serializers'
 import {
   bearerSecurity,
-  httpFailure,
   missing,
   startCannedWallets,
   startWalletsContract,
   unknownValue,
 } from '@/api_gateway/src/testing/wallets_contract_fixture'
+import { failureOf } from '@/api_gateway/src/testing/failures'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 
 const contract = suiteFixture(startWalletsContract)
@@ -120,7 +120,7 @@ describe('topUpZlt', () => {
 
   test('an unknown plan is refused with the backend status answer', async () => {
     await contract().signIn()
-    const error = await httpFailure(
+    const error = await failureOf(
       transactions().topUpZlt(TopUpRequestDto((b) => (b.planId = 'plan-7'))),
     )
     expect([error.kind, error.response?.statusCode]).toEqual(['badResponse', 404])
@@ -155,7 +155,7 @@ describe('cashOutZlt', () => {
 
   test('12.5 ZLT goes as the number 12.5 and is refused: it is not a whole number of cents', async () => {
     await contract().signIn()
-    const error = await httpFailure(
+    const error = await failureOf(
       transactions().cashOutZlt(CashOutRequestDto((b) => (b.amount = 12.5))),
     )
     expect(JSON.stringify(contract().lastSent().data)).toBe('{"amount":12.5}')
@@ -199,7 +199,7 @@ describe('initiateWithdrawal', () => {
     ['more than the balance', 60, (otp: string) => otp, 400, 'INSUFFICIENT_BALANCE'],
   ])('%s is refused with success false', async (_, amount, code, status, errorCode) => {
     const player = await contract().signIn()
-    const error = await httpFailure(
+    const error = await failureOf(
       transactions().initiateWithdrawal(
         withdrawal(amount, code(contract().withdrawalCode(player))),
       ),
@@ -274,14 +274,14 @@ describe('reading the answers', () => {
     ],
   ])('%s fails the whole page', async (_, body, cause) => {
     canned().answer({ body })
-    const error = await httpFailure(history())
+    const error = await failureOf(history())
     expect(error.kind).toBe('other')
     expect(error.cause).toEqual(cause)
   })
 
   test('a top-up answered with a page fails: the answer is a single transaction', async () => {
     canned().answer({ body: { name: 'h', records: [row] } })
-    const error = await httpFailure(
+    const error = await failureOf(
       canned()
         .gateway.getWalletsTransactionsClient()
         .topUpZlt(TopUpRequestDto((b) => (b.planId = 'p'))),

@@ -1,7 +1,7 @@
 import { testGateway } from '@/api_gateway/src/testing/test_gateway'
 import type { DizoveroduZeltoApiGateway } from '@/api_gateway/src/gateway'
-import { HttpError } from '@/api_gateway/src/http_client'
 import type {
+  HttpError,
   HttpInterceptor,
   HttpMethod,
   HttpQuery,
@@ -144,20 +144,6 @@ export function expectSent(
   } else {
     expect(Object.keys(sent.data as object)).toEqual(expected.bodyKeys)
   }
-}
-
-// The error an operation failed with; fails the test when it succeeded.
-export async function failureOf(promise: Promise<unknown>): Promise<HttpError> {
-  const outcome = await promise.then(
-    () => undefined,
-    (error: unknown) => error,
-  )
-  if (!(outcome instanceof HttpError)) {
-    throw new Error(
-      `expected an HttpError, got ${outcome === undefined ? 'success' : String(outcome)}`,
-    )
-  }
-  return outcome
 }
 
 // The status and error code of a refused request, as the local backend answered it.

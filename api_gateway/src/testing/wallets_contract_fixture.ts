@@ -1,6 +1,5 @@
 import { testGateway } from '@/api_gateway/src/testing/test_gateway'
 import type { DizoveroduZeltoApiGateway } from '@/api_gateway/src/gateway'
-import { HttpError } from '@/api_gateway/src/http_client'
 import type { HttpInterceptor, HttpMethod, HttpQuery } from '@/api_gateway/src/http_client'
 import { startLoopbackServer } from '@/api_gateway/src/testing/loopback_server'
 import type { LoopbackServer, Reply } from '@/api_gateway/src/testing/loopback_server'
@@ -126,17 +125,6 @@ export async function startCannedWallets(): Promise<CannedWallets> {
     answer: (reply) => server.reply(() => reply),
     close: () => server.close(),
   }
-}
-
-// The HttpError that a call failed with; fails the test when the call succeeds or throws another.
-export async function httpFailure(call: Promise<unknown>): Promise<HttpError> {
-  try {
-    await call
-  } catch (error) {
-    if (error instanceof HttpError) return error
-    throw error
-  }
-  throw new Error('expected the call to fail')
 }
 
 // Matchers for the record engine's failures, by their names and fields.
