@@ -6,12 +6,10 @@ import { GameplayLogRequest } from '@/api_gateway/src/model/gameplay_log_request
 import { GameplayType } from '@/api_gateway/src/model/gameplay_type'
 import { PlayPracticeGameDto } from '@/api_gateway/src/model/play_practice_game_dto'
 import { standardSerializers } from '@/api_gateway/src/serializers'
-import {
-  bearerSecurity,
-  startGamesContract,
-} from '@/api_gateway/src/testing/games_contract_fixture'
+import { startGamesContract } from '@/api_gateway/src/testing/games_contract_fixture'
 import type { ContractPlayer } from '@/api_gateway/src/testing/games_contract_fixture'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
+import { bearerSecurity } from '@/api_gateway/src/testing/test_gateway'
 import { gamesStoreOf } from '@/dev/backend/games/games_store'
 
 let player: ContractPlayer

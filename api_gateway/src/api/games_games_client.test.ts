@@ -8,12 +8,10 @@ import { PlayPracticeGameDto } from '@/api_gateway/src/model/play_practice_game_
 import { PopularGameList } from '@/api_gateway/src/model/popular_game_list'
 import { UserTopGameList } from '@/api_gateway/src/model/user_top_game_list'
 import { standardSerializers } from '@/api_gateway/src/serializers'
-import {
-  bearerSecurity,
-  startGamesContract,
-} from '@/api_gateway/src/testing/games_contract_fixture'
+import { startGamesContract } from '@/api_gateway/src/testing/games_contract_fixture'
 import type { ContractPlayer } from '@/api_gateway/src/testing/games_contract_fixture'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
+import { bearerSecurity } from '@/api_gateway/src/testing/test_gateway'
 
 let player: ContractPlayer
 

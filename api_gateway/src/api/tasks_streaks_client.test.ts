@@ -7,12 +7,10 @@ import { PlayPracticeGameDto } from '@/api_gateway/src/model/play_practice_game_
 import { StreakConfigList } from '@/api_gateway/src/model/streak_config_list'
 import { StreakStatus } from '@/api_gateway/src/model/streak_status'
 import { standardSerializers } from '@/api_gateway/src/serializers'
-import {
-  bearerSecurity,
-  startGamesContract,
-} from '@/api_gateway/src/testing/games_contract_fixture'
+import { startGamesContract } from '@/api_gateway/src/testing/games_contract_fixture'
 import type { ContractPlayer } from '@/api_gateway/src/testing/games_contract_fixture'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
+import { bearerSecurity } from '@/api_gateway/src/testing/test_gateway'
 
 let player: ContractPlayer
 let players = 0

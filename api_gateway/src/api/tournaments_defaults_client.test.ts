@@ -8,12 +8,10 @@ import { PracticeGameEntry } from '@/api_gateway/src/model/practice_game_entry'
 import { StakeOptionList } from '@/api_gateway/src/model/stake_option_list'
 import { TournamentsSvcGameOrientation } from '@/api_gateway/src/model/tournaments_svc_game_orientation'
 import { standardSerializers } from '@/api_gateway/src/serializers'
-import {
-  bearerSecurity,
-  startGamesContract,
-} from '@/api_gateway/src/testing/games_contract_fixture'
+import { startGamesContract } from '@/api_gateway/src/testing/games_contract_fixture'
 import type { ContractPlayer } from '@/api_gateway/src/testing/games_contract_fixture'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
+import { bearerSecurity } from '@/api_gateway/src/testing/test_gateway'
 
 let player: ContractPlayer
 let players = 0

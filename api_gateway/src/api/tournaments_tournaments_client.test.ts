@@ -7,12 +7,10 @@ import { TournamentParticipantList } from '@/api_gateway/src/model/tournament_pa
 import { TournamentStatus } from '@/api_gateway/src/model/tournament_status'
 import { TournamentType } from '@/api_gateway/src/model/tournament_type'
 import { standardSerializers } from '@/api_gateway/src/serializers'
-import {
-  bearerSecurity,
-  startGamesContract,
-} from '@/api_gateway/src/testing/games_contract_fixture'
+import { startGamesContract } from '@/api_gateway/src/testing/games_contract_fixture'
 import type { ContractPlayer } from '@/api_gateway/src/testing/games_contract_fixture'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
+import { bearerSecurity } from '@/api_gateway/src/testing/test_gateway'
 
 let player: ContractPlayer
 let players = 0

@@ -2,7 +2,6 @@ import { WalletsAccountsClient } from '@/api_gateway/src/api/wallets_accounts_cl
 import { Currency } from '@/api_gateway/src/model/currency'
 import { WireReadError } from '@/api_gateway/src/record_errors'
 import {
-  bearerSecurity,
   missing,
   nested,
   unknownValue,
@@ -12,6 +11,7 @@ import {
 } from '@/api_gateway/src/testing/wallets_contract_fixture'
 import { failureOf } from '@/api_gateway/src/testing/failures'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
+import { bearerSecurity } from '@/api_gateway/src/testing/test_gateway'
 
 const contract = suiteFixture(startWalletsContract)
 const canned = suiteFixture(startCannedWallets)

@@ -1,12 +1,12 @@
 import { WalletsExchangeRatesClient } from '@/api_gateway/src/api/wallets_exchange_rates_client'
 import {
-  bearerSecurity,
   missing,
   startCannedWallets,
   startWalletsContract,
 } from '@/api_gateway/src/testing/wallets_contract_fixture'
 import { failureOf } from '@/api_gateway/src/testing/failures'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
+import { bearerSecurity } from '@/api_gateway/src/testing/test_gateway'
 
 const contract = suiteFixture(startWalletsContract)
 const canned = suiteFixture(startCannedWallets)

@@ -2,15 +2,14 @@ import { WalletsFiatChannelsClient } from '@/api_gateway/src/api/wallets_fiat_ch
 import { InitiateFiatChannelDepositDto } from '@/api_gateway/src/model/initiate_fiat_channel_deposit_dto'
 import { InitiateFiatChannelWithdrawalDto } from '@/api_gateway/src/model/initiate_fiat_channel_withdrawal_dto'
 import {
-  bearerSecurity,
   missing,
-  publicSecurity,
   startCannedWallets,
   startWalletsContract,
   wrongKind,
 } from '@/api_gateway/src/testing/wallets_contract_fixture'
 import { failureOf } from '@/api_gateway/src/testing/failures'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
+import { bearerSecurity, publicSecurity } from '@/api_gateway/src/testing/test_gateway'
 
 const contract = suiteFixture(startWalletsContract)
 const canned = suiteFixture(startCannedWallets)

@@ -1,7 +1,6 @@
 import { WalletsGemsClient } from '@/api_gateway/src/api/wallets_gems_client'
 import { Currency } from '@/api_gateway/src/model/currency'
 import {
-  bearerSecurity,
   missing,
   startCannedWallets,
   startWalletsContract,
@@ -9,6 +8,7 @@ import {
 } from '@/api_gateway/src/testing/wallets_contract_fixture'
 import { failureOf } from '@/api_gateway/src/testing/failures'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
+import { bearerSecurity } from '@/api_gateway/src/testing/test_gateway'
 
 const contract = suiteFixture(startWalletsContract)
 const canned = suiteFixture(startCannedWallets)

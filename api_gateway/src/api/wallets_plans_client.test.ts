@@ -1,12 +1,12 @@
 import { WalletsPlansClient } from '@/api_gateway/src/api/wallets_plans_client'
 import {
   missing,
-  publicSecurity,
   startCannedWallets,
   startWalletsContract,
 } from '@/api_gateway/src/testing/wallets_contract_fixture'
 import { failureOf } from '@/api_gateway/src/testing/failures'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
+import { publicSecurity } from '@/api_gateway/src/testing/test_gateway'
 
 const contract = suiteFixture(startWalletsContract)
 const canned = suiteFixture(startCannedWallets)

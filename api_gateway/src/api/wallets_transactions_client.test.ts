@@ -6,7 +6,6 @@ import { StatusDto } from '@/api_gateway/src/model/status_dto'
 import { TopUpRequestDto } from '@/api_gateway/src/model/top_up_request_dto'
 import { standardSerializers } from '@/api_gateway/src/serializers'
 import {
-  bearerSecurity,
   missing,
   startCannedWallets,
   startWalletsContract,
@@ -14,6 +13,7 @@ import {
 } from '@/api_gateway/src/testing/wallets_contract_fixture'
 import { failureOf } from '@/api_gateway/src/testing/failures'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
+import { bearerSecurity } from '@/api_gateway/src/testing/test_gateway'
 
 const contract = suiteFixture(startWalletsContract)
 const canned = suiteFixture(startCannedWallets)

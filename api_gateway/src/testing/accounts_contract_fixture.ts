@@ -1,10 +1,14 @@
-import { testGateway } from '@/api_gateway/src/testing/test_gateway'
+import {
+  bearerSecurity,
+  publicSecurity,
+  testGateway,
+  type SentRequest as SentRequestBase,
+} from '@/api_gateway/src/testing/test_gateway'
 import type { DizoveroduZeltoApiGateway } from '@/api_gateway/src/gateway'
 import type {
   HttpError,
   HttpInterceptor,
   HttpMethod,
-  HttpQuery,
   HttpRequestOptions,
 } from '@/api_gateway/src/http_client'
 import { startLoopbackServer } from '@/api_gateway/src/testing/loopback_server'
@@ -16,14 +20,9 @@ import type { BackendOptions } from '@/dev/backend/types'
 // Contract tests of the accounts clients: the gateway over real loopback HTTP, with a test
 // interceptor that adds the bearer token and records what the frame handed the HTTP client.
 
-export interface SentRequest {
-  readonly method: HttpMethod
-  readonly path: string
-  readonly query: HttpQuery
+// Also the headers, which must stay empty until the interceptor adds the token.
+export interface SentRequest extends SentRequestBase {
   readonly headers: Readonly<Record<string, string>>
-  readonly data: unknown
-  readonly contentType: string | undefined
-  readonly extra: Readonly<Record<string, unknown>>
 }
 
 export interface RecordingGateway {
@@ -114,11 +113,6 @@ export async function startCannedContract(): Promise<CannedContract> {
     close: () => server.close(),
   })
 }
-
-export const bearerSecurity = {
-  secure: [{ type: 'http', scheme: 'bearer', name: 'bearerToken' }],
-}
-export const publicSecurity = { secure: [] }
 
 // The settings every operation must have handed the HTTP client.
 export function expectSent(

@@ -1,20 +1,11 @@
 // Contract-test set-up for the games side: the local backend on loopback, and players who each
 // have their own HTTP client, gateway and record of what the frame handed the interceptors.
-import { testGateway } from '@/api_gateway/src/testing/test_gateway'
+import { testGateway, type SentRequest } from '@/api_gateway/src/testing/test_gateway'
 import type { DizoveroduZeltoApiGateway } from '@/api_gateway/src/gateway'
-import type { HttpInterceptor, HttpMethod, HttpQuery } from '@/api_gateway/src/http_client'
+import type { HttpInterceptor } from '@/api_gateway/src/http_client'
 import { startLoopbackBackend } from '@/dev/backend/testing/loopback_backend'
 import type { LoopbackBackend } from '@/dev/backend/testing/loopback_backend'
 import type { BackendOptions } from '@/dev/backend/types'
-
-export interface SentRequest {
-  readonly method: HttpMethod
-  readonly path: string
-  readonly query: HttpQuery
-  readonly data: unknown
-  readonly contentType: string | undefined
-  readonly extra: Readonly<Record<string, unknown>>
-}
 
 export interface ContractPlayer {
   readonly userId: string
@@ -31,10 +22,6 @@ export interface GamesContract {
   readonly backend: LoopbackBackend
   player(email: string): Promise<ContractPlayer>
   close(): Promise<void>
-}
-
-export const bearerSecurity = {
-  secure: [{ type: 'http', scheme: 'bearer', name: 'bearerToken' }],
 }
 
 export async function startGamesContract(

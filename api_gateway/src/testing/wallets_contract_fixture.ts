@@ -1,6 +1,6 @@
-import { testGateway } from '@/api_gateway/src/testing/test_gateway'
+import { testGateway, type SentRequest } from '@/api_gateway/src/testing/test_gateway'
 import type { DizoveroduZeltoApiGateway } from '@/api_gateway/src/gateway'
-import type { HttpInterceptor, HttpMethod, HttpQuery } from '@/api_gateway/src/http_client'
+import type { HttpInterceptor } from '@/api_gateway/src/http_client'
 import { startLoopbackServer } from '@/api_gateway/src/testing/loopback_server'
 import type { LoopbackServer, Reply } from '@/api_gateway/src/testing/loopback_server'
 import { startLoopbackBackend } from '@/dev/backend/testing/loopback_backend'
@@ -8,20 +8,6 @@ import type { LoopbackBackend } from '@/dev/backend/testing/loopback_backend'
 
 // Set-up shared by the wallet contract tests: the real gateway over loopback HTTP, with an
 // interceptor that adds the signed-in player's token and records what each request was made of.
-
-export interface SentRequest {
-  readonly method: HttpMethod
-  readonly path: string
-  readonly query: HttpQuery
-  readonly data: unknown
-  readonly contentType: string | undefined
-  readonly extra: Readonly<Record<string, unknown>>
-}
-
-export const bearerSecurity = {
-  secure: [{ type: 'http', scheme: 'bearer', name: 'bearerToken' }],
-}
-export const publicSecurity = { secure: [] }
 
 interface Recorder {
   readonly sent: SentRequest[]
