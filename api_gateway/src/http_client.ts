@@ -314,6 +314,33 @@ function callHook<T>(
   })
 }
 
+type Hook<T> = (value: T, handler: InterceptorHandler<T>) => void | Promise<void>
+
+// One kind of hook, in registration order, each handed what the one before passed on; stops at
+// the first that resolves or rejects. `optionsOf` gives the request a thrown error is blamed on.
+async function runHooks<T>(
+  chain: readonly HttpInterceptor[],
+  hookOf: (interceptor: HttpInterceptor) => Hook<T> | undefined,
+  initial: T,
+  optionsOf: (value: T) => HttpRequestOptions,
+): Promise<HookOutcome<T>> {
+  let value = initial
+  for (const interceptor of chain) {
+    const hook = hookOf(interceptor)
+    if (!hook) continue
+    const outcome = await callHook(hook.bind(interceptor), value, optionsOf(value))
+    if (outcome.type !== 'next') return outcome
+    value = outcome.value
+  }
+  return { type: 'next', value }
+}
+
+// How a chain ended early: with an answer or an error.
+function settle(outcome: Exclude<HookOutcome<unknown>, { readonly type: 'next' }>): HttpResponse {
+  if (outcome.type === 'reject') throw outcome.error
+  return outcome.response
+}
+
 // Runs the request hooks, the exchange, then the response or the error hooks, all in
 // registration order. `exchange` fails only with an `HttpError`.
 export async function runInterceptorChain(
@@ -323,37 +350,26 @@ export async function runInterceptorChain(
 ): Promise<HttpResponse> {
   // A snapshot, so that an interceptor added while this request is in flight does not join it.
   const chain = [...interceptors]
-  let options = initial
 
-  for (const interceptor of chain) {
-    if (!interceptor.onRequest) continue
-    const outcome = await callHook(interceptor.onRequest.bind(interceptor), options, options)
-    if (outcome.type === 'resolve') return outcome.response
-    if (outcome.type === 'reject') throw outcome.error
-    options = outcome.value
-  }
+  const requested = await runHooks(
+    chain,
+    (i) => i.onRequest,
+    initial,
+    (value) => value,
+  )
+  if (requested.type !== 'next') return settle(requested)
+  const options = requested.value
+  const sentWith = (): HttpRequestOptions => options
 
   let response: HttpResponse
   try {
     response = await exchange(options)
   } catch (thrown) {
-    let error = asHttpError(thrown, options)
-    for (const interceptor of chain) {
-      if (!interceptor.onError) continue
-      const outcome = await callHook(interceptor.onError.bind(interceptor), error, options)
-      if (outcome.type === 'resolve') return outcome.response
-      if (outcome.type === 'reject') throw outcome.error
-      error = outcome.value
-    }
-    throw error
+    const failed = await runHooks(chain, (i) => i.onError, asHttpError(thrown, options), sentWith)
+    if (failed.type === 'next') throw failed.value
+    return settle(failed)
   }
 
-  for (const interceptor of chain) {
-    if (!interceptor.onResponse) continue
-    const outcome = await callHook(interceptor.onResponse.bind(interceptor), response, options)
-    if (outcome.type === 'resolve') return outcome.response
-    if (outcome.type === 'reject') throw outcome.error
-    response = outcome.value
-  }
-  return response
+  const answered = await runHooks(chain, (i) => i.onResponse, response, sentWith)
+  return answered.type === 'next' ? answered.value : settle(answered)
 }
