@@ -362,6 +362,14 @@ export type SetType<E> = WireType<ReadonlySet<E>> & {
   readonly collection: 'set'
 }
 
+// One item of a list or set on the wire; a null or an item of the wrong kind names its place.
+function readItem(name: string, item: Codec<unknown>, raw: unknown, i: number): unknown {
+  if (raw === null || raw === undefined) throw new WireReadError(name, `item ${i} is null`)
+  const value = item.tryRead(raw)
+  if (value === INVALID) throw new WireReadError(name, `item ${i}: ${kindMismatch(item, raw)}`)
+  return value
+}
+
 const lists = new WeakMap<object, AnyWireType>()
 const sets = new WeakMap<object, AnyWireType>()
 
@@ -378,14 +386,7 @@ export function listOf<W extends AnyWireType>(element: W): ListType<ValueOf<W>> 
     tryRead(json) {
       if (!Array.isArray(json)) return INVALID
       const out = new Array<unknown>(json.length)
-      for (let i = 0; i < json.length; i++) {
-        const raw: unknown = json[i]
-        if (raw === null || raw === undefined) throw new WireReadError(name, `item ${i} is null`)
-        const value = item.tryRead(raw)
-        if (value === INVALID)
-          throw new WireReadError(name, `item ${i}: ${kindMismatch(item, raw)}`)
-        out[i] = value
-      }
+      for (let i = 0; i < json.length; i++) out[i] = readItem(name, item, json[i], i)
       return Object.freeze(out)
     },
     write(value) {
@@ -431,13 +432,7 @@ export function setOf<W extends AnyWireType>(element: W): SetType<ValueOf<W>> {
     tryRead(json) {
       if (!Array.isArray(json)) return INVALID
       const out = new Set<unknown>()
-      json.forEach((raw: unknown, i) => {
-        if (raw === null || raw === undefined) throw new WireReadError(name, `item ${i} is null`)
-        const value = item.tryRead(raw)
-        if (value === INVALID)
-          throw new WireReadError(name, `item ${i}: ${kindMismatch(item, raw)}`)
-        out.add(value)
-      })
+      json.forEach((raw: unknown, i) => out.add(readItem(name, item, raw, i)))
       return out
     },
     write(value) {
