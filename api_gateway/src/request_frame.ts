@@ -42,10 +42,6 @@ export function constantQuery<T>(type: FullType<T>, value: T): QueryParam<T, 'co
   return { presence: 'constant', type, collection: false, value }
 }
 
-export function requiredCollectionQuery<T>(type: FullType<T>): QueryParam<T, 'required'> {
-  return { presence: 'required', type, collection: true }
-}
-
 export function optionalCollectionQuery<T>(type: FullType<T>): QueryParam<T, 'optional'> {
   return { presence: 'optional', type, collection: true }
 }

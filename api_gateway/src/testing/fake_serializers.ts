@@ -20,8 +20,6 @@ export class FakeSerializerError extends Error {
 
 export const textType: FullType<string> = { name: 'String' }
 export const intType: FullType<number> = { name: 'int' }
-export const boolType: FullType<boolean> = { name: 'bool' }
-export const currencyType: FullType<Currency> = { name: 'Currency' }
 export const currencySetType: FullType<ReadonlySet<Currency>> = { name: 'BuiltSet<Currency>' }
 export const leaderboardGroupType: FullType<LeaderboardGroup> = { name: 'LeaderboardGroup' }
 export const gameCategoryType: FullType<GameCategory> = { name: 'GameCategory' }
@@ -64,10 +62,7 @@ function write(value: unknown, type: FullType<unknown>): unknown {
   switch (type.name) {
     case 'String':
     case 'int':
-    case 'bool':
       return value
-    case 'Currency':
-      return member(value, currencies, 'Currency')
     case 'LeaderboardGroup':
       return member(value, groups, 'LeaderboardGroup')
     case 'GameCategory':
