@@ -1,5 +1,6 @@
 import {
   bearerSecurity,
+  lastOf,
   publicSecurity,
   testGateway,
   type SentRequest as SentRequestBase,
@@ -62,11 +63,7 @@ export function recordingGateway(baseUrl: string): RecordingGateway {
     set bearer(token: string | undefined) {
       state.bearer = token
     },
-    lastSent() {
-      const last = sent[sent.length - 1]
-      if (last === undefined) throw new Error('nothing was sent')
-      return last
-    },
+    lastSent: () => lastOf(sent),
   }
 }
 

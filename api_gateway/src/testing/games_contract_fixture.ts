@@ -1,6 +1,6 @@
 // Contract-test set-up for the games side: the local backend on loopback, and players who each
 // have their own HTTP client, gateway and record of what the frame handed the interceptors.
-import { testGateway, type SentRequest } from '@/api_gateway/src/testing/test_gateway'
+import { lastOf, testGateway, type SentRequest } from '@/api_gateway/src/testing/test_gateway'
 import type { DizoveroduZeltoApiGateway } from '@/api_gateway/src/gateway'
 import type { HttpInterceptor } from '@/api_gateway/src/http_client'
 import { startLoopbackBackend } from '@/dev/backend/testing/loopback_backend'
@@ -56,12 +56,7 @@ export async function startGamesContract(
       },
     }
     const gateway = testGateway(backend.url, interceptor)
-    const last = (): SentRequest => {
-      const request = sent.at(-1)
-      if (request === undefined) throw new Error('No request was sent')
-      return request
-    }
-    return { userId, gateway, sent, received, last }
+    return { userId, gateway, sent, received, last: () => lastOf(sent) }
   }
 
   return { backend, player, close: () => backend.close() }

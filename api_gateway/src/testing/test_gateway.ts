@@ -28,3 +28,10 @@ export interface SentRequest {
   readonly contentType: string | undefined
   readonly extra: Readonly<Record<string, unknown>>
 }
+
+// The last request recorded; fails the test when none was sent.
+export function lastOf<T>(sent: readonly T[]): T {
+  const last = sent.at(-1)
+  if (last === undefined) throw new Error('no request was sent')
+  return last
+}

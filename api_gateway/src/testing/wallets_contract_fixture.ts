@@ -1,4 +1,4 @@
-import { testGateway, type SentRequest } from '@/api_gateway/src/testing/test_gateway'
+import { lastOf, testGateway, type SentRequest } from '@/api_gateway/src/testing/test_gateway'
 import type { DizoveroduZeltoApiGateway } from '@/api_gateway/src/gateway'
 import type { HttpInterceptor } from '@/api_gateway/src/http_client'
 import { startLoopbackServer } from '@/api_gateway/src/testing/loopback_server'
@@ -35,12 +35,6 @@ function recorder(): Recorder {
     },
   }
   return state
-}
-
-function lastOf(sent: readonly SentRequest[]): SentRequest {
-  const last = sent[sent.length - 1]
-  if (last === undefined) throw new Error('no request was sent')
-  return last
 }
 
 export interface Player {
