@@ -63,7 +63,7 @@ export interface MultipartBody<F extends Readonly<Record<string, FormFieldKind>>
   readonly fields: F
 }
 
-export const noBody: NoBody = { kind: 'none' }
+const noBody: NoBody = { kind: 'none' }
 
 export function jsonBody<B>(type: FullType<B>): JsonBody<B, true> {
   return { kind: 'json', type, required: true }

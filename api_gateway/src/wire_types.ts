@@ -79,7 +79,7 @@ export function kindMismatch(codec: Codec<unknown>, json: unknown): string {
   return `expected ${codec.expected}, got ${describeJson(json)}`
 }
 
-export function describeJson(json: unknown): string {
+function describeJson(json: unknown): string {
   if (json === null) return 'null'
   if (Array.isArray(json)) return 'an array'
   switch (typeof json) {
@@ -122,7 +122,7 @@ export function stringHash(text: string): number {
 }
 
 // Numbers compare like SameValueZero (NaN equals NaN, 0 equals -0); String() agrees with that.
-export function sameNumber(a: number, b: number): boolean {
+function sameNumber(a: number, b: number): boolean {
   return a === b || (a !== a && b !== b)
 }
 
@@ -166,7 +166,7 @@ export function toFrozenJson(
   return fail(`a JSON value holds ${typeof value}`)
 }
 
-export function jsonEquals(a: JsonValue, b: JsonValue): boolean {
+function jsonEquals(a: JsonValue, b: JsonValue): boolean {
   if (a === b) return true
   if (typeof a === 'number' && typeof b === 'number') return sameNumber(a, b)
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false
@@ -187,7 +187,7 @@ export function jsonEquals(a: JsonValue, b: JsonValue): boolean {
   return true
 }
 
-export function jsonHash(value: JsonValue): number {
+function jsonHash(value: JsonValue): number {
   if (value === null) return 0
   if (typeof value === 'string') return stringHash(value)
   if (typeof value === 'number') return numberHash(value)

@@ -34,7 +34,7 @@ export interface RecordingGateway {
   lastSent(): SentRequest
 }
 
-export function recordingGateway(baseUrl: string): RecordingGateway {
+function recordingGateway(baseUrl: string): RecordingGateway {
   const sent: SentRequest[] = []
   const state: { bearer: string | undefined } = { bearer: undefined }
   const interceptor: HttpInterceptor = {
