@@ -9,6 +9,7 @@ import type {
   HttpRequestSettings,
   HttpResponse,
 } from '@/api_gateway/src/http_client'
+import { failureOf } from '@/api_gateway/src/testing/failures'
 import { startLoopbackServer } from '@/api_gateway/src/testing/loopback_server'
 import type { LoopbackServer } from '@/api_gateway/src/testing/loopback_server'
 
@@ -26,15 +27,6 @@ afterEach(async () => {
 })
 
 const get: HttpRequestSettings = { method: 'GET', headers: {}, extra: {} }
-
-async function failure(promise: Promise<unknown>): Promise<HttpError> {
-  const thrown = await promise.then(
-    () => undefined,
-    (error: unknown) => error,
-  )
-  if (!(thrown instanceof HttpError)) throw new Error(`expected an HttpError, got ${thrown}`)
-  return thrown
-}
 
 describe('the exchange', () => {
   test('writes a JSON body and list query values, and answers with the response fields', async () => {
@@ -104,7 +96,7 @@ describe('the exchange', () => {
 
   test('a status outside 200-299 is a bad response that carries the answer', async () => {
     server.reply(() => ({ status: 404, body: { message: 'no such entry' } }))
-    const error = await failure(client.request('/missing', get))
+    const error = await failureOf(client.request('/missing', get))
     expect(error.kind).toBe('badResponse')
     expect(error.response?.statusCode).toBe(404)
     expect(error.response?.data).toEqual({ message: 'no such entry' })
@@ -130,7 +122,7 @@ describe('the exchange', () => {
       receiveTimeout: 95000,
     })
     let settled = false
-    const pending = failure(slow.request('/slow', get)).finally(() => (settled = true))
+    const pending = failureOf(slow.request('/slow', get)).finally(() => (settled = true))
     await server.nextRequest()
     jest.advanceTimersByTime(94999)
     await new Promise((resolve) => setImmediate(resolve))
@@ -147,7 +139,7 @@ describe('the exchange', () => {
     const { port } = closed.address() as AddressInfo
     await new Promise((resolve) => closed.close(resolve))
 
-    const error = await failure(
+    const error = await failureOf(
       new AxiosHttpClient({ baseUrl: `http://127.0.0.1:${port}` }).request('/x', get),
     )
     expect(error.kind).toBe('other')
@@ -190,7 +182,7 @@ describe('the interceptor chain', () => {
 
     log.length = 0
     server.reply(() => ({ status: 500 }))
-    await failure(client.request('/fails', get))
+    await failureOf(client.request('/fails', get))
     expect(log).toEqual(['a.request', 'b.request', 'c.request', 'a.error', 'b.error', 'c.error'])
   })
 
@@ -238,7 +230,7 @@ describe('the interceptor chain', () => {
       },
       recorder('later', log),
     ])
-    const error = await failure(client.request('/x', get))
+    const error = await failureOf(client.request('/x', get))
     expect(error).toBe(refusal)
     expect(log).toEqual(['later.request'])
   })
@@ -258,7 +250,7 @@ describe('the interceptor chain', () => {
         throw boom
       },
     })
-    const error = await failure(client.request('/x', get))
+    const error = await failureOf(client.request('/x', get))
     expect(error.kind).toBe('other')
     expect(error.cause).toBe(boom)
     expect(server.requests).toHaveLength(0)
@@ -268,7 +260,7 @@ describe('the interceptor chain', () => {
 describe('the text form of an error', () => {
   test('names the request but never its headers or body', async () => {
     server.reply(() => ({ status: 401, body: { message: 'expired', refreshToken: 'r3fr3sh' } }))
-    const error = await failure(
+    const error = await failureOf(
       client.request(
         '/users/auth/refresh-tokens',
         {
