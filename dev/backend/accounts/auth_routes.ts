@@ -5,7 +5,7 @@ import type { UserRow } from '../state'
 import type { BackendRoutes } from '../types'
 import { accountsOf } from './accounts_state'
 import { defaultUsername, EMAIL_PATTERN, findUserByEmail } from './profile'
-import { originOf } from './request'
+import { originOf } from '../request'
 import { status, userJson } from './wire'
 
 export const PROVIDERS = ['GOOGLE', 'FACEBOOK', 'APPLE'] as const

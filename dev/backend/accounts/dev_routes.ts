@@ -5,7 +5,7 @@ import type { KycStatus } from './accounts_types'
 import { KYC_STATUSES } from './accounts_types'
 import { avatarSvg } from './avatar_images'
 import { findUserByEmail } from './profile'
-import { reqQuery } from './request'
+import { reqQuery } from '../request'
 
 const isKycStatus = (v: string): v is KycStatus => (KYC_STATUSES as readonly string[]).includes(v)
 

@@ -7,7 +7,7 @@ import { accountsOf } from './accounts_state'
 import type { AvatarRow, Preferences } from './accounts_types'
 import { MAX_PICTURE_BYTES, pictureTypeOf } from './avatar_images'
 import { findUserByEmail, findUserByUsername, USERNAME_PATTERN } from './profile'
-import { originOf, reqQuery } from './request'
+import { originOf, reqQuery } from '../request'
 import { avatarJson, status, userJson } from './wire'
 
 // Wrong codes allowed for one e-mail change before it must be requested again.

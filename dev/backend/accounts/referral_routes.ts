@@ -7,7 +7,7 @@ import type { AccountsState } from './accounts_state'
 import { accountsOf, REFERRAL_REWARD } from './accounts_state'
 import type { ReferralRow } from './accounts_types'
 import { profileOf } from './profile'
-import { originOf } from './request'
+import { originOf } from '../request'
 import { avatarUrlOf, dateText } from './wire'
 
 function referralJson(

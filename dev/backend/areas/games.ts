@@ -1,5 +1,3 @@
-import type { Context } from 'hono'
-
 import { optNumber, optString, readJsonObject, reqNumber, reqString } from '../body'
 import type { JsonObject } from '../body'
 import { badRequest } from '../errors'
@@ -16,8 +14,9 @@ import {
   topGameJson,
   tournamentEntryJson,
 } from '../games/games_wire'
+import { originOf, reqQuery } from '../request'
 import { pageQuery, paged } from '../state'
-import type { BackendEnv, BackendRoutes } from '../types'
+import type { BackendRoutes } from '../types'
 
 const GAME_EVENTS: readonly GameEvent[] = [
   'GAME_START',
@@ -45,35 +44,36 @@ function optInteger(body: JsonObject, key: string): number | undefined {
   return v
 }
 
-const origin = (c: Context<BackendEnv>) => new URL(c.req.url).origin
-
 export const gamesRoutes: BackendRoutes = (app, { state }) => {
   const store = gamesStoreOf(state)
 
   app.get('/games', (c) => {
     state.requireUser(c)
     const { page, limit } = pageQuery(c)
-    const games = CATALOGUE.map((g) => gameJson(origin(c), g))
+    const origin = originOf(c)
+    const games = CATALOGUE.map((g) => gameJson(origin, g))
     return c.json(paged('games', games, page, limit))
   })
 
   app.get('/games/popular', (c) => {
     state.requireUser(c)
     const { limit } = pageQuery(c)
+    const origin = originOf(c)
     const records = store
       .popularGames()
       .slice(0, limit)
-      .map((row) => popularGameJson(origin(c), row))
+      .map((row) => popularGameJson(origin, row))
     return c.json({ records })
   })
 
   app.get('/games/me/top-games', (c) => {
     const user = state.requireUser(c)
     const { limit } = pageQuery(c)
+    const origin = originOf(c)
     const records = store
       .topGames(user.id)
       .slice(0, limit)
-      .map((row) => topGameJson(origin(c), user.id, row))
+      .map((row) => topGameJson(origin, user.id, row))
     return c.json({ records })
   })
 
@@ -81,7 +81,7 @@ export const gamesRoutes: BackendRoutes = (app, { state }) => {
     const user = state.requireUser(c)
     const gameId = reqString(readJsonObject(c), 'gameId')
     const entry = store.createPractice(user.id, gameId)
-    return c.json(practiceEntryJson(origin(c), entry, store.game(gameId)), 201)
+    return c.json(practiceEntryJson(originOf(c), entry, store.game(gameId)), 201)
   })
 
   app.get('/tournaments/stake-options', (c) => {
@@ -92,8 +92,7 @@ export const gamesRoutes: BackendRoutes = (app, { state }) => {
   app.get('/tournaments/leaderboard', (c) => {
     state.requireUser(c)
     const { page, limit } = pageQuery(c)
-    const gameId = c.req.query('gameId')
-    if (!gameId) throw badRequest('gameId is required')
+    const gameId = reqQuery(c, 'gameId')
     const group = oneOf(c.req.query('type'), LEADERBOARD_GROUPS, 'type')
     const rows = store.leaderboard(gameId, group).map((row, i) => {
       const who = store.identity(row.userId)
@@ -110,13 +109,13 @@ export const gamesRoutes: BackendRoutes = (app, { state }) => {
     if (!Number.isSafeInteger(stakeOptionId)) throw badRequest('stakeOptionId must be an integer')
     const currency = oneOf(optString(body, 'currency') ?? 'ZLT', STAKE_CURRENCIES, 'currency')
     const { entry, tournament } = store.enterDuel(user.id, gameId, stakeOptionId, currency)
-    return c.json(tournamentEntryJson(origin(c), store, entry, tournament), 201)
+    return c.json(tournamentEntryJson(originOf(c), store, entry, tournament), 201)
   })
 
   app.get('/tournaments/me/tournaments/entries/:entryId', (c) => {
     const user = state.requireUser(c)
     const { entry, tournament } = store.ownDuel(user.id, c.req.param('entryId'))
-    return c.json(tournamentEntryJson(origin(c), store, entry, tournament))
+    return c.json(tournamentEntryJson(originOf(c), store, entry, tournament))
   })
 
   app.delete('/tournaments/me/tournaments/entries/:entryId', (c) => {
@@ -129,7 +128,8 @@ export const gamesRoutes: BackendRoutes = (app, { state }) => {
     const user = state.requireUser(c)
     const { page, limit } = pageQuery(c)
     const tournament = store.participantsFor(user.id, c.req.param('tournamentId'))
-    const rows = tournament.participants.map((p) => participantJson(origin(c), store, p))
+    const origin = originOf(c)
+    const rows = tournament.participants.map((p) => participantJson(origin, store, p))
     return c.json(paged('participants', rows, page, limit))
   })
 

@@ -1,4 +1,5 @@
 import { badRequest, notFound } from '../errors'
+import { originOf, reqQuery } from '../request'
 import { pageQuery, paged } from '../state'
 import type { BackendApp } from '../types'
 import {
@@ -12,7 +13,7 @@ import {
 import { gemExpiresAt } from './gem_expiry'
 import { jsonNumber } from './money'
 import type { WalletsContext } from './wallets_context'
-import { requestOrigin, walletUser } from './wallets_context'
+import { walletUser } from './wallets_context'
 import { planJson, tokenJson, tokenNetworkJson, walletJson } from './wire'
 
 // Balances, GEM, the rate, the plans, the crypto tokens and the deposit addresses.
@@ -38,8 +39,7 @@ export function accountRoutes(app: BackendApp, ctx: WalletsContext): void {
 
   app.get('/wallets/exchange-rates', (c) => {
     walletUser(ctx, c)
-    const currency = c.req.query('currency')
-    if (!currency) throw badRequest('Query "currency" is required')
+    const currency = reqQuery(c, 'currency')
     if (currency !== 'ZLT') throw badRequest(`No exchange rate for ${currency}`, 'NO_RATE')
     return c.json({ rate: jsonNumber(ZLT_RATE) })
   })
@@ -52,15 +52,14 @@ export function accountRoutes(app: BackendApp, ctx: WalletsContext): void {
 
   app.get('/wallets/assets/network-tokens', (c) => {
     walletUser(ctx, c)
-    const origin = requestOrigin(c)
+    const origin = originOf(c)
     return c.json({ asset: TOKEN_ASSET, tokens: TOKENS.map((t) => tokenJson(origin, t)) })
   })
 
   // One address per player and blockchain network, the same on every call.
   app.get('/wallets/me/deposit-address', (c) => {
     const user = walletUser(ctx, c)
-    const code = c.req.query('tokenNetworkCode')
-    if (!code) throw badRequest('Query "tokenNetworkCode" is required')
+    const code = reqQuery(c, 'tokenNetworkCode')
     const network = findTokenNetwork(code)
     if (!network) throw notFound(`No token network ${code}`)
     if (!network.depositAvailable) {

@@ -3,13 +3,14 @@ import type { Decimal } from 'decimal.js'
 import type { JsonObject } from '../body'
 import { optString, readJsonObject, reqNumber, reqString } from '../body'
 import { badRequest, notFound } from '../errors'
+import { originOf } from '../request'
 import type { BackendApp } from '../types'
 import type { FiatChannelRow } from './catalogue'
 import { FIAT_CHANNELS, PAYMENT_TIMEOUT_S } from './catalogue'
 import { bodyAmount } from './money'
 import { checkBalance, checkLimits, clearWithdrawal } from './withdrawal_checks'
 import type { WalletsContext } from './wallets_context'
-import { requestOrigin, walletUser } from './wallets_context'
+import { walletUser } from './wallets_context'
 import { fiatChannelJson } from './wire'
 
 function channelOf(body: JsonObject): FiatChannelRow {
@@ -32,7 +33,7 @@ export function fiatRoutes(app: BackendApp, ctx: WalletsContext): void {
   const { state, store } = ctx
 
   app.get('/wallets/fiat-channels', (c) => {
-    const origin = requestOrigin(c)
+    const origin = originOf(c)
     return c.json({ records: FIAT_CHANNELS.map((ch) => fiatChannelJson(origin, ch)) })
   })
 
@@ -46,7 +47,7 @@ export function fiatRoutes(app: BackendApp, ctx: WalletsContext): void {
     const amount = channelAmount(body, channel)
     const session = store.openSession(user.id, 'DEPOSIT', channel, amount)
     return c.json({
-      redirectUrl: `${requestOrigin(c)}/__dev/pay/${session.id}`,
+      redirectUrl: `${originOf(c)}/__dev/pay/${session.id}`,
       timeout: PAYMENT_TIMEOUT_S,
     })
   })
@@ -65,7 +66,7 @@ export function fiatRoutes(app: BackendApp, ctx: WalletsContext): void {
     clearWithdrawal(state, user, amount, otp)
     const session = store.openSession(user.id, 'WITHDRAWAL', channel, amount)
     return c.json({
-      redirectUrl: `${requestOrigin(c)}/__dev/pay/${session.id}`,
+      redirectUrl: `${originOf(c)}/__dev/pay/${session.id}`,
       timeout: PAYMENT_TIMEOUT_S,
     })
   })

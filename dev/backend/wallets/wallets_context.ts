@@ -14,5 +14,3 @@ export function walletUser(ctx: WalletsContext, c: Context<BackendEnv>): UserRow
   settleGemExpiry(ctx.state, user.id)
   return user
 }
-
-export const requestOrigin = (c: Context<BackendEnv>) => new URL(c.req.url).origin

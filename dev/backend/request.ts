@@ -1,6 +1,6 @@
 import type { Context } from 'hono'
 
-import { badRequest } from '../errors'
+import { badRequest } from './errors'
 
 // Absolute addresses in answers use the origin that the client itself reached.
 export const originOf = (c: Context) => new URL(c.req.url).origin
