@@ -20,15 +20,13 @@ export type PaymentSession = {
 // The wallets area's own state: wallet ids and open payment pages. Balances live in the ledger.
 export class WalletStore {
   private walletIds = new Map<string, string>()
-  private seeded = new Set<string>()
   private sessions = new Map<string, PaymentSession>()
 
   constructor(private readonly state: BackendState) {}
 
-  // Gives a player the starting balances once, as ledger credits so the history adds up.
+  // Gives a new player the starting balances, as ledger credits so the history adds up. Runs once,
+  // from the backend's user-created hook.
   seed(user: UserRow): void {
-    if (this.seeded.has(user.id)) return
-    this.seeded.add(user.id)
     for (const { currency, amount } of STARTING_BALANCES) {
       this.state.ledger.move(user.id, currency, amount, 'REWARD', STARTING_REFERENCE)
     }

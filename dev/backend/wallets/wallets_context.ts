@@ -7,10 +7,9 @@ import type { WalletStore } from './wallet_store'
 
 export type WalletsContext = { state: BackendState; store: WalletStore }
 
-// The signed-in player of a wallets request, with balances seeded and lapsed GEM written off.
+// The signed-in player of a wallets request, with lapsed GEM written off.
 export function walletUser(ctx: WalletsContext, c: Context<BackendEnv>): UserRow {
   const user = ctx.state.requireUser(c)
-  ctx.store.seed(user)
   settleGemExpiry(ctx.state, user.id)
   return user
 }
