@@ -210,6 +210,20 @@ export class BackendState {
   }
 }
 
+// An area's own state for each backend, made on first use, so that other areas and tests reach
+// the same instance through the backend's state.
+export function perBackend<T>(make: (state: BackendState) => T): (state: BackendState) => T {
+  const made = new WeakMap<BackendState, T>()
+  return (state) => {
+    let value = made.get(state)
+    if (value === undefined) {
+      value = make(state)
+      made.set(state, value)
+    }
+    return value
+  }
+}
+
 function bearer(c: Context): string | undefined {
   const header = c.req.header('authorization')
   if (!header) return undefined

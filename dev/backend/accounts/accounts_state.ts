@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto'
 
-import type { BackendState, UserRow } from '../state'
+import type { UserRow } from '../state'
+import { perBackend } from '../state'
 import type {
   ActivityRow,
   AvatarRow,
@@ -92,17 +93,10 @@ export class AccountsState {
   }
 }
 
-const byBackend = new WeakMap<BackendState, AccountsState>()
-
 // The accounts state of a backend; made when the accounts routes are registered. Other areas may
 // record activities through it (for example a finished duel as a TOURNAMENT activity).
-export function accountsOf(state: BackendState): AccountsState {
-  let accounts = byBackend.get(state)
-  if (!accounts) {
-    accounts = new AccountsState(state.options.now)
-    byBackend.set(state, accounts)
-    const a = accounts
-    state.userCreatedHooks.push((user) => a.seedUser(user))
-  }
+export const accountsOf = perBackend((state) => {
+  const accounts = new AccountsState(state.options.now)
+  state.userCreatedHooks.push((user) => accounts.seedUser(user))
   return accounts
-}
+})

@@ -6,7 +6,7 @@ import { cors } from 'hono/cors'
 import type { JsonObject } from '../body'
 import { readJsonObject, reqString } from '../body'
 import { badRequest, notFound } from '../errors'
-import type { BackendState } from '../state'
+import { perBackend } from '../state'
 import type { BackendEnv, BackendRoutes } from '../types'
 
 // Development-only stand-ins, outside the API, for the two outside services the app reaches
@@ -43,16 +43,7 @@ export class DevDocumentsState {
   }
 }
 
-const byBackend = new WeakMap<BackendState, DevDocumentsState>()
-
-export function devDocumentsOf(state: BackendState): DevDocumentsState {
-  let docs = byBackend.get(state)
-  if (!docs) {
-    docs = new DevDocumentsState()
-    byBackend.set(state, docs)
-  }
-  return docs
-}
+export const devDocumentsOf = perBackend(() => new DevDocumentsState())
 
 function validName(value: string, what: string): string {
   if (!NAME.test(value) || (value.startsWith('__') && value.endsWith('__'))) {

@@ -4,6 +4,7 @@ import { Decimal } from 'decimal.js'
 
 import { badRequest, conflict, forbidden, notFound } from '../errors'
 import type { BackendState, Currency } from '../state'
+import { perBackend } from '../state'
 import {
   BOT_PLAYERS,
   CATALOGUE,
@@ -445,14 +446,5 @@ function unref(timer: unknown) {
   }
 }
 
-const stores = new WeakMap<BackendState, GamesStore>()
-
 // The games store of one backend; other areas may read it (activities list the entries).
-export function gamesStoreOf(state: BackendState): GamesStore {
-  let store = stores.get(state)
-  if (!store) {
-    store = new GamesStore(state)
-    stores.set(state, store)
-  }
-  return store
-}
+export const gamesStoreOf = perBackend((state) => new GamesStore(state))
