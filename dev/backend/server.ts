@@ -4,7 +4,7 @@ import path from 'node:path'
 import { Hono } from 'hono'
 
 import { areas } from './areas'
-import { errorBody, HttpProblem, sendProblem } from './errors'
+import { badRequest, errorBody, HttpProblem, sendProblem } from './errors'
 import { BackendState } from './state'
 import type { BackendApp, BackendEnv, BackendOptions } from './types'
 
@@ -32,8 +32,6 @@ export function createBackend(options: BackendOptions): Backend {
 
   app.onError((err, c) => {
     if (err instanceof HttpProblem) return sendProblem(c, err)
-    if (err instanceof SyntaxError)
-      return c.json(errorBody('MALFORMED_JSON', 'Malformed JSON body'), 400)
     console.error('[backend] unhandled', err instanceof Error ? err.message : String(err))
     return c.json(errorBody('INTERNAL', 'Internal error'), 500)
   })
@@ -50,7 +48,7 @@ export function createBackend(options: BackendOptions): Backend {
         try {
           c.set('jsonBody', JSON.parse(text))
         } catch {
-          return c.json(errorBody('MALFORMED_JSON', 'Malformed JSON body'), 400)
+          throw badRequest('Malformed JSON body', 'MALFORMED_JSON')
         }
       }
     }
