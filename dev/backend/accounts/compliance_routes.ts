@@ -1,12 +1,12 @@
 import { Decimal } from 'decimal.js'
 
 import { readJsonObject, reqNumber, reqString } from '../body'
-import { badRequest, conflict } from '../errors'
+import { badRequest } from '../errors'
 import { KYC_THRESHOLD } from '../state'
 import type { BackendRoutes } from '../types'
 import { accountsOf } from './accounts_state'
 import type { KycJob } from './accounts_types'
-import { EMAIL_PATTERN, findUserByEmail } from './profile'
+import { EMAIL_PATTERN, ensureEmailFree } from './profile'
 import { kycSummaryJson, status } from './wire'
 
 // A calendar date "Y-MM-DD" (the year may be unpadded) that exists; undefined otherwise.
@@ -80,10 +80,7 @@ export const complianceRoutes: BackendRoutes = (app, { state }) => {
     const user = state.requireUser(c)
     const email = reqString(readJsonObject(c), 'email')
     if (!EMAIL_PATTERN.test(email)) throw badRequest('Field "email" must be an e-mail address')
-    const holder = findUserByEmail(state, email)
-    if (holder && holder.id !== user.id) {
-      throw conflict('E-mail address is already in use', 'EMAIL_TAKEN')
-    }
+    ensureEmailFree(state, email, user.id)
     accounts.emailChanges.set(user.id, { email, wrongAttempts: 0 })
     state.otps.issue(email, user.id, 'EMAIL_CHANGE')
     return c.json(status(true, 'A code was sent to the new e-mail address'))

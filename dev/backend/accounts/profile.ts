@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto'
 
+import { conflict } from '../errors'
 import type { BackendState, UserRow } from '../state'
 
 // Keys of UserRow.profile written by the accounts area. Other areas read `username` and
@@ -34,6 +35,14 @@ export function findUserByEmail(state: BackendState, email: string): UserRow | u
   const key = email.toLowerCase()
   for (const u of state.users.values()) if (u.email.toLowerCase() === key) return u
   return undefined
+}
+
+// An e-mail change is refused while another account uses the address.
+export function ensureEmailFree(state: BackendState, email: string, userId: string): void {
+  const holder = findUserByEmail(state, email)
+  if (holder && holder.id !== userId) {
+    throw conflict('E-mail address is already in use', 'EMAIL_TAKEN')
+  }
 }
 
 export function findUserByUsername(state: BackendState, username: string): UserRow | undefined {

@@ -6,7 +6,7 @@ import type { BackendRoutes } from '../types'
 import { accountsOf } from './accounts_state'
 import type { AvatarRow, Preferences } from './accounts_types'
 import { MAX_PICTURE_BYTES, pictureTypeOf } from './avatar_images'
-import { findUserByEmail, findUserByUsername, USERNAME_PATTERN } from './profile'
+import { ensureEmailFree, findUserByUsername, USERNAME_PATTERN } from './profile'
 import { originOf, reqQuery } from '../request'
 import { avatarJson, status, userJson } from './wire'
 
@@ -105,10 +105,7 @@ export const profileRoutes: BackendRoutes = (app, { state }) => {
       throw badRequest('The code is wrong or has expired', 'INVALID_OTP')
     }
     accounts.emailChanges.delete(user.id)
-    const holder = findUserByEmail(state, change.email)
-    if (holder && holder.id !== user.id) {
-      throw conflict('E-mail address is already in use', 'EMAIL_TAKEN')
-    }
+    ensureEmailFree(state, change.email, user.id)
     user.email = change.email
     return c.json(status(true, 'E-mail address changed'))
   })
