@@ -3,9 +3,9 @@ import { optString, readJsonObject, reqString } from '../body'
 import { badRequest, HttpProblem } from '../errors'
 import type { UserRow } from '../state'
 import type { BackendRoutes } from '../types'
+import { originOf } from '../request'
 import { accountsOf } from './accounts_state'
 import { defaultUsername, EMAIL_PATTERN, findUserByEmail } from './profile'
-import { originOf } from '../request'
 import { status, userJson } from './wire'
 
 export const PROVIDERS = ['GOOGLE', 'FACEBOOK', 'APPLE'] as const

@@ -1,11 +1,11 @@
 import { badRequest, notFound } from '../errors'
 import type { BackendRoutes } from '../types'
+import { reqQuery } from '../request'
 import { accountsOf } from './accounts_state'
 import type { KycStatus } from './accounts_types'
 import { KYC_STATUSES } from './accounts_types'
 import { avatarSvg } from './avatar_images'
 import { findUserByEmail } from './profile'
-import { reqQuery } from '../request'
 
 const isKycStatus = (v: string): v is KycStatus => (KYC_STATUSES as readonly string[]).includes(v)
 

@@ -3,11 +3,11 @@ import { optBoolean, optString, readJsonObject, reqString } from '../body'
 import { badRequest, conflict, HttpProblem, notFound } from '../errors'
 import type { UserRow } from '../state'
 import type { BackendRoutes } from '../types'
+import { originOf, reqQuery } from '../request'
 import { accountsOf } from './accounts_state'
 import type { AvatarRow, Preferences } from './accounts_types'
 import { MAX_PICTURE_BYTES, pictureTypeOf } from './avatar_images'
 import { ensureEmailFree, findUserByUsername, USERNAME_PATTERN } from './profile'
-import { originOf, reqQuery } from '../request'
 import { avatarJson, status, userJson } from './wire'
 
 // Wrong codes allowed for one e-mail change before it must be requested again.

@@ -3,11 +3,11 @@ import { badRequest, conflict, forbidden, notFound } from '../errors'
 import { pageQuery, paged } from '../state'
 import type { BackendState } from '../state'
 import type { BackendRoutes } from '../types'
+import { originOf } from '../request'
 import type { AccountsState } from './accounts_state'
 import { accountsOf, REFERRAL_REWARD } from './accounts_state'
 import type { ReferralRow } from './accounts_types'
 import { profileOf } from './profile'
-import { originOf } from '../request'
 import { avatarUrlOf, dateText } from './wire'
 
 function referralJson(
