@@ -53,6 +53,15 @@ export class AccountsState {
     return [...this.avatars.values()].filter((a) => a.isPublic)
   }
 
+  // The user's verification job; one awaiting input is started when there is none yet.
+  kycJobOf(userId: string): { job: KycJob; fresh: boolean } {
+    const known = this.kycJobs.get(userId)
+    if (known) return { job: known, fresh: false }
+    const job: KycJob = { jobId: randomUUID(), status: 'AWAITING_INPUT', createdAt: this.now() }
+    this.kycJobs.set(userId, job)
+    return { job, fresh: true }
+  }
+
   preferencesOf(userId: string): Preferences {
     return this.preferences.get(userId) ?? { ...DEFAULT_PREFERENCES }
   }

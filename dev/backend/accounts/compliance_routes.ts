@@ -5,7 +5,6 @@ import { badRequest } from '../errors'
 import { KYC_THRESHOLD } from '../state'
 import type { BackendRoutes } from '../types'
 import { accountsOf } from './accounts_state'
-import type { KycJob } from './accounts_types'
 import { EMAIL_PATTERN, ensureEmailFree } from './profile'
 import { kycSummaryJson, status } from './wire'
 
@@ -40,13 +39,7 @@ export const complianceRoutes: BackendRoutes = (app, { state }) => {
   // app to the profile confirmation, whose details update completes it.
   app.post('/compliance/me/kyc', (c) => {
     const user = state.requireUser(c)
-    let job = accounts.kycJobs.get(user.id)
-    let freshKyc = false
-    if (!job) {
-      job = { jobId: state.newId(), status: 'AWAITING_INPUT', createdAt: now() }
-      accounts.kycJobs.set(user.id, job)
-      freshKyc = true
-    }
+    const { job, fresh: freshKyc } = accounts.kycJobOf(user.id)
     if (user.kycVerified && job.status !== 'VERIFIED') {
       job.status = 'VERIFIED'
       job.completedAt ??= now()
@@ -62,15 +55,10 @@ export const complianceRoutes: BackendRoutes = (app, { state }) => {
     const dob = parseCalendarDate(reqString(body, 'dateOfBirth'))
     if (!dob) throw badRequest('Field "dateOfBirth" must be a date such as 1990-03-07')
     if (dob.ms > now()) throw badRequest('Field "dateOfBirth" must not be in the future')
-    const job: KycJob = accounts.kycJobs.get(user.id) ?? {
-      jobId: state.newId(),
-      status: 'AWAITING_INPUT',
-      createdAt: now(),
-    }
+    const { job } = accounts.kycJobOf(user.id)
     job.details = { fullName, dateOfBirth: dob.text }
     job.status = 'VERIFIED'
     job.completedAt = now()
-    accounts.kycJobs.set(user.id, job)
     user.kycVerified = true
     return c.json(status(true, 'KYC details updated'))
   })

@@ -28,11 +28,9 @@ export const devRoutes: BackendRoutes = (app, { state }) => {
     const status = c.req.query('status') ?? 'VERIFIED'
     if (!isKycStatus(status))
       throw badRequest(`Query "status" must be one of ${KYC_STATUSES.join(', ')}`)
-    const now = state.options.now()
-    const job = accounts.kycJobs.get(user.id) ?? { jobId: state.newId(), status, createdAt: now }
+    const { job } = accounts.kycJobOf(user.id)
     job.status = status
-    job.completedAt = status === 'VERIFIED' ? now : undefined
-    accounts.kycJobs.set(user.id, job)
+    job.completedAt = status === 'VERIFIED' ? state.options.now() : undefined
     user.kycVerified = status === 'VERIFIED'
     return c.json({ success: true, status })
   })
