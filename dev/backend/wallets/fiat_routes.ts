@@ -1,4 +1,5 @@
 import type { Decimal } from 'decimal.js'
+import type { Context } from 'hono'
 
 import type { JsonObject } from '../body'
 import { optString, readJsonObject, reqNumber, reqString } from '../body'
@@ -8,6 +9,7 @@ import type { BackendApp } from '../types'
 import type { FiatChannelRow } from './catalogue'
 import { FIAT_CHANNELS, PAYMENT_TIMEOUT_S } from './catalogue'
 import { bodyAmount } from './money'
+import type { PaymentSession } from './wallet_store'
 import { checkBalance, checkLimits, clearWithdrawal } from './withdrawal_checks'
 import type { WalletsContext } from './wallets_context'
 import { walletUser } from './wallets_context'
@@ -26,6 +28,12 @@ function channelAmount(body: JsonObject, channel: FiatChannelRow): Decimal {
   checkLimits(amount, channel.minimumAmount, channel.maximumAmount)
   return amount
 }
+
+// Where the app sends the player to confirm, and how long that page stays open.
+const paymentPageJson = (c: Context, session: PaymentSession) => ({
+  redirectUrl: `${originOf(c)}/__dev/pay/${session.id}`,
+  timeout: PAYMENT_TIMEOUT_S,
+})
 
 // Payment partners. Starting a deposit or withdrawal opens a local payment page that stands
 // in for the partner's; the money moves when the player confirms there.
@@ -46,10 +54,7 @@ export function fiatRoutes(app: BackendApp, ctx: WalletsContext): void {
     }
     const amount = channelAmount(body, channel)
     const session = store.openSession(user.id, 'DEPOSIT', channel, amount)
-    return c.json({
-      redirectUrl: `${originOf(c)}/__dev/pay/${session.id}`,
-      timeout: PAYMENT_TIMEOUT_S,
-    })
+    return c.json(paymentPageJson(c, session))
   })
 
   app.post('/wallets/me/fiat-channels/withdrawal/initiate', (c) => {
@@ -65,9 +70,6 @@ export function fiatRoutes(app: BackendApp, ctx: WalletsContext): void {
     checkBalance(state, user.id, 'USD', amount)
     clearWithdrawal(state, user, amount, otp)
     const session = store.openSession(user.id, 'WITHDRAWAL', channel, amount)
-    return c.json({
-      redirectUrl: `${originOf(c)}/__dev/pay/${session.id}`,
-      timeout: PAYMENT_TIMEOUT_S,
-    })
+    return c.json(paymentPageJson(c, session))
   })
 }
