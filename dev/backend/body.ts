@@ -36,10 +36,7 @@ export function reqNumber(body: JsonObject, key: string): number {
 
 export function optNumber(body: JsonObject, key: string): number | undefined {
   const v = body[key]
-  if (v === undefined || v === null) return undefined
-  if (typeof v !== 'number' || !Number.isFinite(v))
-    throw badRequest(`Field "${key}" must be a number`)
-  return v
+  return v === undefined || v === null ? undefined : reqNumber(body, key)
 }
 
 export function optBoolean(body: JsonObject, key: string): boolean | undefined {
