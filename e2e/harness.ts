@@ -38,6 +38,13 @@ export async function openGallery(
   await page.getByTestId(testId).waitFor({ state, timeout: 10000 })
 }
 
+// Scrolls to the first node with the text and waits until it is visible.
+export async function show(page: Page, text: string, exact = false): Promise<void> {
+  const node = page.getByText(text, { exact }).first()
+  await node.scrollIntoViewIfNeeded()
+  await node.waitFor({ state: 'visible' })
+}
+
 // Collects the page's uncaught errors from now on; the returned check throws if there were any.
 export function watchPageErrors(page: Page): () => void {
   const errors: string[] = []

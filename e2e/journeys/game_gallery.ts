@@ -1,16 +1,10 @@
 import type { Page } from 'playwright-core'
 
-import { artifact, openApp, openGallery, watchPageErrors, type Journey } from '../harness'
+import { artifact, openApp, openGallery, show, watchPageErrors, type Journey } from '../harness'
 
 declare const window: { __zeltoShares?: string[] }
 
 const GALLERY_REFERRAL_LINK = 'https://zelto.link/gallery'
-
-async function show(page: Page, text: string, exact = false) {
-  const node = page.getByText(text, { exact }).first()
-  await node.scrollIntoViewIfNeeded()
-  await node.waitFor({ state: 'visible' })
-}
 
 const shares = (page: Page) => page.evaluate(() => window.__zeltoShares ?? [])
 

@@ -1,4 +1,4 @@
-import { artifact, openApp, openGallery, watchPageErrors, type Journey } from '../harness'
+import { artifact, openApp, openGallery, show, watchPageErrors, type Journey } from '../harness'
 
 declare const window: { __zeltoShares?: string[] }
 
@@ -23,9 +23,7 @@ export const walletReferralGallery: Journey = {
         'ZLT Balance',
         '$4.99',
       ]) {
-        const found = page.getByText(text, { exact: true }).first()
-        await found.scrollIntoViewIfNeeded()
-        await found.waitFor({ state: 'visible' })
+        await show(page, text, true)
       }
       await page.getByText('1250.', { exact: true }).first().scrollIntoViewIfNeeded()
       await page.screenshot({ path: artifact('wallet_referral_gallery.png') })
@@ -61,9 +59,7 @@ export const walletReferralGallery: Journey = {
     })
     await step('the reward and profile cards are drawn', async () => {
       for (const text of ['Join us on Telegram', 'Total Gamers', 'REWARD', '10 GEM', '@ada']) {
-        const found = page.getByText(text, { exact: true }).first()
-        await found.scrollIntoViewIfNeeded()
-        await found.waitFor({ state: 'visible' })
+        await show(page, text, true)
       }
       await page.screenshot({ path: artifact('wallet_referral_gallery_rewards.png') })
     })
