@@ -2,8 +2,13 @@ import { optNumber, optString, readJsonObject, reqNumber, reqString } from '../b
 import type { JsonObject } from '../body'
 import { badRequest } from '../errors'
 import { CATALOGUE, STAKE_OPTIONS, STREAK_DAYS } from '../games/catalogue'
-import { gamesStoreOf } from '../games/games_store'
-import type { GameEvent, GameplayType, LeaderboardGroup, StakeCurrency } from '../games/games_store'
+import {
+  GAME_EVENTS,
+  GAMEPLAY_TYPES,
+  gamesStoreOf,
+  LEADERBOARD_GROUPS,
+  STAKE_CURRENCIES,
+} from '../games/games_store'
 import {
   dateText,
   gameJson,
@@ -17,18 +22,6 @@ import {
 import { originOf, reqQuery } from '../request'
 import { pageQuery, paged } from '../state'
 import type { BackendRoutes } from '../types'
-
-const GAME_EVENTS: readonly GameEvent[] = [
-  'GAME_START',
-  'GAME_PAUSE',
-  'GAME_RESUME',
-  'GAME_END',
-  'GAME_FAILED',
-  'SCORE_RECEIVED',
-]
-const GAMEPLAY_TYPES: readonly GameplayType[] = ['PRACTICE', 'TOURNAMENT']
-const LEADERBOARD_GROUPS: readonly LeaderboardGroup[] = ['TODAY', 'THIS_WEEK', 'ALL_TIME']
-const STAKE_CURRENCIES: readonly StakeCurrency[] = ['ZLT', 'GEM']
 
 function oneOf<T extends string>(value: unknown, allowed: readonly T[], what: string): T {
   const found = allowed.find((a) => a === value)

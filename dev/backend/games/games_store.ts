@@ -15,12 +15,24 @@ import {
   type StakeOptionRow,
 } from './catalogue'
 
-export type StakeCurrency = Extract<Currency, 'ZLT' | 'GEM'>
-export type GameEvent =
-  'GAME_START' | 'GAME_PAUSE' | 'GAME_RESUME' | 'GAME_END' | 'GAME_FAILED' | 'SCORE_RECEIVED'
-export type GameplayType = 'PRACTICE' | 'TOURNAMENT'
+// The values that requests may carry; the routes check input against these lists.
+export const STAKE_CURRENCIES = ['ZLT', 'GEM'] as const satisfies readonly Currency[]
+export const GAME_EVENTS = [
+  'GAME_START',
+  'GAME_PAUSE',
+  'GAME_RESUME',
+  'GAME_END',
+  'GAME_FAILED',
+  'SCORE_RECEIVED',
+] as const
+export const GAMEPLAY_TYPES = ['PRACTICE', 'TOURNAMENT'] as const
+export const LEADERBOARD_GROUPS = ['TODAY', 'THIS_WEEK', 'ALL_TIME'] as const
+
+export type StakeCurrency = (typeof STAKE_CURRENCIES)[number]
+export type GameEvent = (typeof GAME_EVENTS)[number]
+export type GameplayType = (typeof GAMEPLAY_TYPES)[number]
 export type TournamentStatus = 'OPEN' | 'ONGOING' | 'COMPLETED' | 'CLOSED'
-export type LeaderboardGroup = 'TODAY' | 'THIS_WEEK' | 'ALL_TIME'
+export type LeaderboardGroup = (typeof LEADERBOARD_GROUPS)[number]
 
 export type PracticeEntryRow = {
   kind: 'PRACTICE'
