@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 
 import { median, type BenchResult } from './harness'
-import { chromiumArgs, ensureChromium, freePort, root } from '../scripts/lib.mjs'
+import { bin, chromiumArgs, ensureChromium, freePort, root } from '../scripts/lib.mjs'
 import { serveStatic } from '../scripts/static_server.mjs'
 
 type Server = { close: (cb: () => void) => void }
@@ -16,7 +16,7 @@ const RUNS = 9
 
 function exportWeb(projectDir: string, outDir: string): void {
   const res = spawnSync(
-    path.join(root as string, 'node_modules', '.bin', 'expo'),
+    bin('expo') as string,
     ['export', '--platform', 'web', '--output-dir', outDir],
     {
       cwd: projectDir,
