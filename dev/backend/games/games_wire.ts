@@ -25,17 +25,6 @@ export function playUrl(origin: string, game: CatalogueGame, entryId: string): s
   return `${origin}/play/${game.page}/?${query.toString()}`
 }
 
-export function gameJson(origin: string, game: CatalogueGame) {
-  return {
-    id: game.id,
-    name: game.name,
-    thumbnail: playAsset(origin, `art/${game.id}.svg`),
-    poster: playAsset(origin, `art/${game.id}.svg`),
-    orientation: game.orientation,
-    categories: game.categories,
-  }
-}
-
 export function tournamentGameJson(origin: string, game: CatalogueGame) {
   return {
     id: game.id,
@@ -44,6 +33,11 @@ export function tournamentGameJson(origin: string, game: CatalogueGame) {
     poster: playAsset(origin, `art/${game.id}.svg`),
     orientation: game.orientation,
   }
+}
+
+// The catalogue's game: the tournament's fields, then its categories.
+export function gameJson(origin: string, game: CatalogueGame) {
+  return { ...tournamentGameJson(origin, game), categories: game.categories }
 }
 
 export function practiceEntryJson(origin: string, entry: PracticeEntryRow, game: CatalogueGame) {
