@@ -245,10 +245,18 @@ function intQuery(raw: string | undefined, fallback: number): number {
   return Number(raw)
 }
 
-// The paged-list shape: the eight paging keys, then the records.
-export function paged<T>(name: string, items: T[], page: number, limit: number) {
+// The paged-list shape: the eight paging keys, then the records. Only the page's items are made
+// into records, by toJson, which is also given each item's place in the whole list.
+export function paged<T, R>(
+  name: string,
+  items: readonly T[],
+  page: number,
+  limit: number,
+  toJson: (item: T, index: number) => R,
+) {
   const pageCount = Math.max(1, Math.ceil(items.length / limit))
-  const records = items.slice((page - 1) * limit, page * limit)
+  const start = (page - 1) * limit
+  const records = items.slice(start, page * limit).map((item, i) => toJson(item, start + i))
   return {
     name,
     size: records.length,

@@ -9,7 +9,6 @@ export const activityRoutes: BackendRoutes = (app, { state }) => {
   app.get('/activities/me/activities', (c) => {
     const user = state.requireUser(c)
     const { page, limit } = pageQuery(c)
-    const rows = accounts.activitiesOf(user.id).map(activityJson)
-    return c.json(paged('activities', rows, page, limit))
+    return c.json(paged('activities', accounts.activitiesOf(user.id), page, limit, activityJson))
   })
 }

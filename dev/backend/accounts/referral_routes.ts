@@ -63,10 +63,9 @@ export const referralRoutes: BackendRoutes = (app, { state }) => {
     const user = state.requireUser(c)
     const { page, limit } = pageQuery(c)
     const origin = originOf(c)
-    const mine = accounts.referrals
-      .filter((r) => r.referrerId === user.id)
-      .reverse()
-      .map((r) => referralJson(r, state, accounts, origin))
-    return c.json(paged('referrals', mine, page, limit))
+    const mine = accounts.referrals.filter((r) => r.referrerId === user.id).reverse()
+    return c.json(
+      paged('referrals', mine, page, limit, (r) => referralJson(r, state, accounts, origin)),
+    )
   })
 }

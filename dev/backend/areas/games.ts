@@ -44,8 +44,7 @@ export const gamesRoutes: BackendRoutes = (app, { state }) => {
     state.requireUser(c)
     const { page, limit } = pageQuery(c)
     const origin = originOf(c)
-    const games = CATALOGUE.map((g) => gameJson(origin, g))
-    return c.json(paged('games', games, page, limit))
+    return c.json(paged('games', CATALOGUE, page, limit, (g) => gameJson(origin, g)))
   })
 
   app.get('/games/popular', (c) => {
@@ -87,11 +86,13 @@ export const gamesRoutes: BackendRoutes = (app, { state }) => {
     const { page, limit } = pageQuery(c)
     const gameId = reqQuery(c, 'gameId')
     const group = oneOf(c.req.query('type'), LEADERBOARD_GROUPS, 'type')
-    const rows = store.leaderboard(gameId, group).map((row, i) => {
-      const who = store.identity(row.userId)
-      return { username: who.username, avatarUrl: who.avatarUrl, score: row.score, rank: i + 1 }
-    })
-    return c.json(paged('leaderboard', rows, page, limit))
+    const rows = store.leaderboard(gameId, group)
+    return c.json(
+      paged('leaderboard', rows, page, limit, (row, i) => {
+        const who = store.identity(row.userId)
+        return { username: who.username, avatarUrl: who.avatarUrl, score: row.score, rank: i + 1 }
+      }),
+    )
   })
 
   app.post('/tournaments/me/tournaments/duels', (c) => {
@@ -122,8 +123,10 @@ export const gamesRoutes: BackendRoutes = (app, { state }) => {
     const { page, limit } = pageQuery(c)
     const tournament = store.participantsFor(user.id, c.req.param('tournamentId'))
     const origin = originOf(c)
-    const rows = tournament.participants.map((p) => participantJson(origin, store, p))
-    return c.json(paged('participants', rows, page, limit))
+    const { participants } = tournament
+    return c.json(
+      paged('participants', participants, page, limit, (p) => participantJson(origin, store, p)),
+    )
   })
 
   app.post('/gameplay-logs/me/entries/:entryId/events', (c) => {

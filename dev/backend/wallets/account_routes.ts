@@ -46,8 +46,7 @@ export function accountRoutes(app: BackendApp, ctx: WalletsContext): void {
 
   app.get('/wallets/plans', (c) => {
     const { page, limit } = pageQuery(c)
-    const list = paged('plans', [...PURCHASE_PLANS], page, limit)
-    return c.json({ ...list, records: list.records.map(planJson) })
+    return c.json(paged('plans', PURCHASE_PLANS, page, limit, planJson))
   })
 
   app.get('/wallets/assets/network-tokens', (c) => {

@@ -29,8 +29,7 @@ export function transactionRoutes(app: BackendApp, ctx: WalletsContext): void {
     const rows = state.ledger
       .history(user.id)
       .filter((r) => wanted.size === 0 || wanted.has(r.currency))
-    const list = paged('transactions', rows, page, limit)
-    return c.json({ ...list, records: list.records.map(transactionJson) })
+    return c.json(paged('transactions', rows, page, limit, transactionJson))
   })
 
   // Pays the plan's price from USD, then adds its ZLT; a short USD balance changes nothing.
