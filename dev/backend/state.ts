@@ -6,8 +6,8 @@ import type { Context } from 'hono'
 import { badRequest, unauthorized } from './errors'
 import type { BackendOptions } from './types'
 
-export type Currency = 'ZLT' | 'USD' | 'GEM'
-export const CURRENCIES: readonly Currency[] = ['ZLT', 'USD', 'GEM']
+export const CURRENCIES = ['ZLT', 'USD', 'GEM'] as const
+export type Currency = (typeof CURRENCIES)[number]
 
 export type UserRow = {
   id: string

@@ -5,7 +5,8 @@ import { badRequest } from '../errors'
 import { CURRENCIES, parseAmount } from '../state'
 import type { Currency } from '../state'
 
-export const isCurrency = (v: string): v is Currency => (CURRENCIES as string[]).includes(v)
+export const isCurrency = (v: string): v is Currency =>
+  (CURRENCIES as readonly string[]).includes(v)
 
 // Smallest unit of each currency: cents for USD, whole GEM, and ZLT to the ledger's precision.
 export const PLACES: Record<Currency, number> = { ZLT: 8, USD: 2, GEM: 0 }
