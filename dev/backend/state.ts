@@ -32,19 +32,22 @@ type OtpRow = {
   used: boolean
 }
 
+// How long an e-mail code stays good.
+const OTP_TTL_MS = 10 * 60 * 1000
+
 // E-mail one-time codes. The accounts area issues them; any area may consume one.
 export class OtpStore {
   private byEmail = new Map<string, OtpRow>()
 
   constructor(private readonly now: () => number) {}
 
-  issue(email: string, userId: string, purpose: OtpPurpose, ttlMs = 10 * 60 * 1000): string {
+  issue(email: string, userId: string, purpose: OtpPurpose): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
     this.byEmail.set(email.toLowerCase(), {
       code,
       purpose,
       userId,
-      expiresAt: this.now() + ttlMs,
+      expiresAt: this.now() + OTP_TTL_MS,
       used: false,
     })
     return code
