@@ -103,7 +103,6 @@ export class Ledger {
     amount: Decimal,
     type: string,
     reference?: string,
-    status = 'SUCCESS',
   ): TransactionRow {
     const next = this.balance(userId, currency).plus(amount)
     if (next.isNegative()) throw badRequest('Insufficient balance', 'INSUFFICIENT_BALANCE')
@@ -114,7 +113,8 @@ export class Ledger {
       type,
       currency,
       amount: amount.abs(),
-      status,
+      // Every movement here is settled at once.
+      status: 'SUCCESS',
       resultingBalance: next,
       reference,
       createdAt: new Date(this.now()).toISOString(),
