@@ -128,20 +128,6 @@ export class Ledger {
   }
 }
 
-// A money amount from a request: a finite positive number with at most `places` decimals.
-export function parseAmount(value: unknown, places = 8): Decimal {
-  if (typeof value !== 'number' && typeof value !== 'string') throw badRequest('Amount is required')
-  let d: Decimal
-  try {
-    d = new Decimal(value)
-  } catch {
-    throw badRequest('Amount is malformed')
-  }
-  if (!d.isFinite() || d.lte(0)) throw badRequest('Amount must be positive')
-  if (d.decimalPlaces() > places) throw badRequest('Amount has too many decimal places')
-  return d
-}
-
 export class BackendState {
   readonly users = new Map<string, UserRow>()
   readonly ledger: Ledger

@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js'
 
 import type { JsonObject } from '../body'
 import { badRequest } from '../errors'
-import { CURRENCIES, parseAmount } from '../state'
+import { CURRENCIES } from '../state'
 import type { Currency } from '../state'
 
 export const isCurrency = (v: string): v is Currency =>
@@ -16,7 +16,15 @@ export function bodyAmount(body: JsonObject, key: string, currency: Currency): D
   const value = body[key]
   if (value === undefined || value === null) throw badRequest(`Field "${key}" is required`)
   if (typeof value !== 'number') throw badRequest(`Field "${key}" must be a number`)
-  return parseAmount(value, PLACES[currency])
+  let d: Decimal
+  try {
+    d = new Decimal(value)
+  } catch {
+    throw badRequest('Amount is malformed')
+  }
+  if (!d.isFinite() || d.lte(0)) throw badRequest('Amount must be positive')
+  if (d.decimalPlaces() > PLACES[currency]) throw badRequest('Amount has too many decimal places')
+  return d
 }
 
 // A decimal written as a JSON number. Refuses, rather than rounds, a value that a double
