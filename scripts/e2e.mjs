@@ -44,7 +44,7 @@ export async function runE2E({ skipInstall = false } = {}) {
     const webPort = await freePort()
     const backendUrl = `http://127.0.0.1:${backendPort}`
 
-    const backend = startBackend(backendPort, [], { stdio: 'ignore' })
+    const backend = startBackend(backendPort, { stdio: 'ignore' })
     cleanups.push(() => stopChild(backend))
 
     const outDir = path.join(root, 'dist-e2e')

@@ -123,8 +123,8 @@ export async function waitForUrl(url, timeoutMs = 30000) {
   throw new Error(`Timed out waiting for ${url}: ${last?.message ?? 'no answer'}`)
 }
 
-export function startBackend(port, extraArgs = [], opts = {}) {
-  return startChild(bin('tsx'), ['dev/backend/main.ts', '--port', String(port), ...extraArgs], opts)
+export function startBackend(port, opts = {}) {
+  return startChild(bin('tsx'), ['dev/backend/main.ts', '--port', String(port)], opts)
 }
 
 // Builds the web app into outDir. The API host is baked in at build time.
