@@ -22,12 +22,15 @@ export class UnAuthorizedErrorHandler implements HttpInterceptor {
 
   async onError(error: HttpError, handler: InterceptorHandler<HttpError>): Promise<void> {
     try {
-      const users = this.userService()
-      const loggedIn = await users.isLoggedIn()
-      if (error.response?.statusCode === 401 && loggedIn && this.session.refreshBudget > 0) {
-        // Taken before the refresh is sent, so a refresh that fails still uses it up.
-        this.session.refreshBudget -= 1
-        await users.refreshToken()
+      // Only a 401 is worth a secure-store read. The budget is read after that read, next to
+      // where it is taken, so that 401s arriving together cannot overspend it.
+      if (error.response?.statusCode === 401) {
+        const users = this.userService()
+        if ((await users.isLoggedIn()) && this.session.refreshBudget > 0) {
+          // Taken before the refresh is sent, so a refresh that fails still uses it up.
+          this.session.refreshBudget -= 1
+          await users.refreshToken()
+        }
       }
     } catch (thrown) {
       // Whatever goes wrong here, the caller still gets the error it was going to get.
