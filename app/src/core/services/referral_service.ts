@@ -3,10 +3,8 @@ import { CreateReferralDto } from '@/api_gateway/src/model/create_referral_dto'
 import type { ReferralDto } from '@/api_gateway/src/model/referral_dto'
 import type { ReferralsList } from '@/api_gateway/src/model/referrals_list'
 import type { TotalRewardResponse } from '@/api_gateway/src/model/total_reward_response'
-import { ApiClient } from '@/app/src/core/api/api_client'
 import type { ApiResult } from '@/app/src/core/api/api_result'
 import { apiResultsHandler } from '@/app/src/core/api/api_results_handler'
-import { locator } from '@/app/src/core/app/locator'
 
 /** The part of a list's paging state that a page request reads; a PaginationModel fits it. */
 export type ReferralPage = {
@@ -26,9 +24,7 @@ export abstract class ReferralService {
 export class ReferralServiceImpl extends ReferralService {
   readonly #client: ReferrersReferralsClient
 
-  constructor(
-    client: ReferrersReferralsClient = locator.get(ApiClient).gateway.getReferrersReferralsClient(),
-  ) {
+  constructor(client: ReferrersReferralsClient) {
     super()
     this.#client = client
   }
