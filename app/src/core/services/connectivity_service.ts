@@ -4,11 +4,9 @@ import type {
   ConnectivityMonitorContract,
 } from '@/app/src/core/platform/connectivity_monitor'
 import { Broadcast } from '@/app/src/core/utils/broadcast'
-import type { Subscription } from '@/app/src/core/utils/broadcast'
+import type { Listenable } from '@/app/src/core/utils/broadcast'
 
-export type OnlineFlags = {
-  listen(listener: (online: boolean) => void): Subscription
-}
+export type OnlineFlags = Listenable<boolean>
 
 /** Whether the device is online, published as a stream of flags (true: online). */
 export abstract class ConnectivityService {

@@ -33,17 +33,15 @@ import { locator } from '@/app/src/core/app/locator'
 import type { PaginationModel } from '@/app/src/core/model/pagination_model'
 import { InMemory } from '@/app/src/core/storage/in_memory'
 import { Broadcast } from '@/app/src/core/utils/broadcast'
-import type { Subscription } from '@/app/src/core/utils/broadcast'
+import type { Listenable } from '@/app/src/core/utils/broadcast'
 import { logger } from '@/app/src/core/utils/logger'
 import { checkMoneyAmount, USD_DECIMALS } from '@/app/src/core/utils/money'
 import type { MoneyRules } from '@/app/src/core/utils/money'
 import type { FiatWithdrawalRequestModel } from '@/app/src/feature/wallet/data/fiat_withdrawal_request_model'
 import type { WithdrawRequestModel } from '@/app/src/feature/wallet/data/withdraw_request_model'
 
-/** The listening side of a broadcast stream: screens listen, only the service adds. */
-export interface ResultStream<T> {
-  listen(listener: (result: ApiResult<T>) => void): Subscription
-}
+/** Screens listen; only the service adds. */
+export type ResultStream<T> = Listenable<ApiResult<T>>
 
 /** Where the wallet service keeps the GEM expiry: the session cache. */
 export type GemExpiryHolder = Pick<InMemory, 'gemExpiryDate'>

@@ -6,6 +6,9 @@ export type Subscription = {
 
 type Listener<T> = (value: T) => void
 
+/** The listening side of a broadcast, for what a service hands out: only its owner adds. */
+export type Listenable<T> = Pick<Broadcast<T>, 'listen'>
+
 /**
  * A stream for many listeners. Each value reaches the listeners present when it was added,
  * asynchronously and in the order of adding; later listeners never see earlier values.
