@@ -1,3 +1,5 @@
+import { isJsonObject } from '@/api_gateway/src/wire_types'
+
 import type { DocumentData, DocumentStoreContract, StoredDocument } from './document_store'
 
 // The local backend's development document store (/__dev/documents), which stands in for the
@@ -9,12 +11,8 @@ export class DevDocumentStoreError extends Error {
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 function readDocument(value: unknown): StoredDocument {
-  if (!isObject(value) || typeof value.id !== 'string' || !isObject(value.data)) {
+  if (!isJsonObject(value) || typeof value.id !== 'string' || !isJsonObject(value.data)) {
     throw new DevDocumentStoreError('The document store answered an unreadable document')
   }
   return { id: value.id, data: value.data }
@@ -59,7 +57,7 @@ export function createDevDocumentStore(
       const res = await send('GET', `${documentUrl(collection)}?${search}`)
       if (!res.ok) throw fail('search the documents', res)
       const body: unknown = await res.json()
-      if (!isObject(body) || !Array.isArray(body.documents)) {
+      if (!isJsonObject(body) || !Array.isArray(body.documents)) {
         throw new DevDocumentStoreError('The document store answered an unreadable search')
       }
       return body.documents.slice(0, limit).map(readDocument)

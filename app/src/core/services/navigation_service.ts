@@ -8,6 +8,7 @@ import type {
 import { CommonActions, StackActions } from '@react-navigation/native'
 import type { ComponentType } from 'react'
 
+import { isJsonObject } from '@/api_gateway/src/wire_types'
 import { appNavigationRef } from '@/app/src/core/presentation/navigation/app_navigation_ref'
 import type {
   RouteDefinition,
@@ -56,10 +57,6 @@ function collectEntryIds(state: AnyState, into: Set<string>): void {
     if (id !== undefined) into.add(id)
     if (route.state !== undefined) collectEntryIds(route.state, into)
   }
-}
-
-function isRecord(value: unknown): value is RouteProps {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function viewName(view: object): string {
@@ -190,14 +187,14 @@ export class NavigationService {
     if (typeof target === 'string') {
       const definition = this.#routes.byName(target)
       if (definition === undefined) throw new NavigationError(`No route is named "${target}"`)
-      const props = definition.toProps ? definition.toProps(args) : isRecord(args) ? args : {}
+      const props = definition.toProps ? definition.toProps(args) : isJsonObject(args) ? args : {}
       return [definition, props]
     }
     const definition = this.#routes.byComponent(target)
     if (definition === undefined) {
       throw new NavigationError(`The view ${viewName(target)} is not registered as a route`)
     }
-    return [definition, isRecord(args) ? args : {}]
+    return [definition, isJsonObject(args) ? args : {}]
   }
 
   #pop(root: NavigationState, count: number): void {
