@@ -1,5 +1,3 @@
-import type { TextStyle } from 'react-native'
-
 import { argb } from '@/app/src/core/app/app_colors'
 import { WalletType } from '@/app/src/core/app/app_enums'
 
@@ -12,10 +10,6 @@ const usdBalance = argb(0xff369639)
 
 export function actionIconColor(type: WalletType): string {
   return type === WalletType.zlt ? zltAction : usdAction
-}
-
-export function actionTextStyle(type: WalletType): TextStyle {
-  return { color: actionIconColor(type), fontWeight: '700' }
 }
 
 export function actionBgColor(type: WalletType): string {
