@@ -34,3 +34,17 @@ export function decodeUtf8(bytes: Uint8Array, what: string): string {
     throw new DamagedDataError(`${what} is not UTF-8`)
   }
 }
+
+// A JSON list of texts, as the stores keep their lists.
+export function decodeTextList(text: string, what: string): string[] {
+  let list: unknown
+  try {
+    list = JSON.parse(text)
+  } catch {
+    throw new DamagedDataError(`${what} is not JSON`)
+  }
+  if (!Array.isArray(list) || !list.every((v): v is string => typeof v === 'string')) {
+    throw new DamagedDataError(`${what} is not a list of texts`)
+  }
+  return list
+}

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
-import { DamagedDataError } from '@/app/src/core/storage/codec'
+import { DamagedDataError, decodeTextList } from '@/app/src/core/storage/codec'
 import type { TypeAdapter } from '@/app/src/core/storage/type_adapter'
 import { decodeRecord, encodeRecord, MAX_TYPE_ID } from '@/app/src/core/storage/type_adapter'
 import { logger } from '@/app/src/core/utils/logger'
@@ -138,11 +138,9 @@ export const localDatabase = new LocalDatabase()
 function parseRecordList(name: string, stored: string | null): string[] {
   if (stored === null) return []
   try {
-    const list: unknown = JSON.parse(stored)
-    if (Array.isArray(list) && list.every((r): r is string => typeof r === 'string')) return list
+    return decodeTextList(stored, 'record list')
   } catch {
-    // reported below
+    logger.e(`Box "${name}" is damaged and was opened empty.`)
+    return []
   }
-  logger.e(`Box "${name}" is damaged and was opened empty.`)
-  return []
 }

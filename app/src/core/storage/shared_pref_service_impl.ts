@@ -7,6 +7,7 @@ import { PREF_IV_LIST, PREF_PRESENTED } from '@/app/src/core/constants/storage_k
 import {
   DamagedDataError,
   decodeBase64,
+  decodeTextList,
   decodeUtf8,
   encodeBase64,
   encodeUtf8,
@@ -142,15 +143,5 @@ function parsePosition(text: string | null): number {
 }
 
 function parseIvList(text: string | null): string[] {
-  if (text === null) return []
-  let list: unknown
-  try {
-    list = JSON.parse(text)
-  } catch {
-    throw new DamagedDataError('vector list is not JSON')
-  }
-  if (!Array.isArray(list) || !list.every((v): v is string => typeof v === 'string')) {
-    throw new DamagedDataError('vector list is not a list of texts')
-  }
-  return list
+  return text === null ? [] : decodeTextList(text, 'vector list')
 }
