@@ -53,19 +53,30 @@ export function formatAmount(value: number): string {
 
 const twoDecimals = { minimumFractionDigits: 2, maximumFractionDigits: 2 } as const
 
+// Made on first use and kept, by currency code ('' for none): making a formatter costs far more
+// than using one, and the cards format on every render.
+const twoDecimalFormats = new Map<string, Intl.NumberFormat>()
+
+function twoDecimalFormat(currency: string): Intl.NumberFormat {
+  let format = twoDecimalFormats.get(currency)
+  if (format === undefined) {
+    format = new Intl.NumberFormat(
+      'en-US',
+      currency === ''
+        ? twoDecimals
+        : { style: 'currency', currency, currencyDisplay: 'narrowSymbol', ...twoDecimals },
+    )
+    twoDecimalFormats.set(currency, format)
+  }
+  return format
+}
+
 // Currency format with two decimals: the symbol of `name` (a currency code), the dollar sign when
 // no name is given, no symbol for an empty name. 1234.5 -> "$1,234.50", or "1,234.50".
 export function formatDollarAmount(value: number, options: { name?: string } = {}): string {
   const name = options.name ?? 'USD'
-  if (name === '') return new Intl.NumberFormat('en-US', twoDecimals).format(value)
-  if (/^[A-Za-z]{3}$/.test(name)) {
-    return new Intl.NumberFormat('en-US', {
-      style: 'currency',
-      currency: name.toUpperCase(),
-      currencyDisplay: 'narrowSymbol',
-      ...twoDecimals,
-    }).format(value)
-  }
+  if (name === '') return twoDecimalFormat('').format(value)
+  if (/^[A-Za-z]{3}$/.test(name)) return twoDecimalFormat(name.toUpperCase()).format(value)
   // Not a currency code: show the name itself in front.
-  return `${name}${new Intl.NumberFormat('en-US', twoDecimals).format(value)}`
+  return `${name}${twoDecimalFormat('').format(value)}`
 }
