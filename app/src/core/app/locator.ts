@@ -16,7 +16,6 @@ interface Entry<T> {
   readonly factory: () => T
   instance?: T
   made: boolean
-  making: boolean
 }
 
 function tokenName(token: LocatorToken<unknown>): string {
@@ -25,7 +24,7 @@ function tokenName(token: LocatorToken<unknown>): string {
 
 export class Locator {
   readonly #entries = new Map<LocatorToken<unknown>, Entry<unknown>>()
-  // Tokens whose factories are running, outermost first; used to name a cycle.
+  // Tokens whose factories are running, outermost first: a token met again here is a cycle.
   readonly #resolving: LocatorToken<unknown>[] = []
 
   // Stores the factory only; the object is made on the first lookup and then kept.
@@ -33,7 +32,7 @@ export class Locator {
     if (this.#entries.has(token)) {
       throw new LocatorError(`${tokenName(token)} is already registered`)
     }
-    this.#entries.set(token, { factory, made: false, making: false })
+    this.#entries.set(token, { factory, made: false })
   }
 
   isRegistered(token: LocatorToken<unknown>): boolean {
@@ -46,15 +45,14 @@ export class Locator {
       throw new LocatorError(`${tokenName(token)} is not registered in the locator`)
     }
     if (entry.made) return entry.instance as T
-    if (entry.making) {
+    const start = this.#resolving.indexOf(token)
+    if (start >= 0) {
       // Two constructors that look each other up would recurse forever; name the loop instead.
-      const start = this.#resolving.indexOf(token)
       const loop = [...this.#resolving.slice(start), token].map(tokenName).join(' -> ')
       throw new LocatorError(
         `Cyclic dependency: ${loop}. Resolve one side on use with locator.lazy().`,
       )
     }
-    entry.making = true
     this.#resolving.push(token)
     try {
       const instance = entry.factory()
@@ -62,7 +60,6 @@ export class Locator {
       entry.made = true
       return instance
     } finally {
-      entry.making = false
       this.#resolving.pop()
     }
   }
