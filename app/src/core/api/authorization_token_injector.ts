@@ -20,9 +20,8 @@ export class AuthorizationTokenInjector implements HttpInterceptor {
     options: HttpRequestOptions,
     handler: InterceptorHandler<HttpRequestOptions>,
   ): Promise<void> {
-    const storage = this.storage()
-    let token = await storage.read(StorageKeys.token)
-    if (options.path.includes('refresh-tokens')) token = await storage.read(StorageKeys.refresh)
+    const key = options.path.includes('refresh-tokens') ? StorageKeys.refresh : StorageKeys.token
+    const token = await this.storage().read(key)
     if (token === undefined || token === '') {
       handler.next(options)
       return
