@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format'
 import { randomUUID } from 'expo-crypto'
 import { Platform } from 'react-native'
 
@@ -13,6 +12,7 @@ import type {
 import { analyticsSdk } from '@/app/src/core/platform/analytics_sdk'
 import { appRoutes } from '@/app/src/core/presentation/navigation/route_registry'
 import { InMemory } from '@/app/src/core/storage/in_memory'
+import { localDateTimeText } from '@/app/src/core/utils/date_utils'
 import { logger } from '@/app/src/core/utils/logger'
 
 export type { AnalyticsProperties, AnalyticsValue }
@@ -65,10 +65,8 @@ function defaultDeps(): AnalyticsServiceDeps {
   }
 }
 
-// Local date and time, "2024-03-05 14:03:07.123".
-export function sessionStartText(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS')
-}
+// Segment and Firebase get the session start in the local form, "2024-03-05 14:03:07.123".
+export const sessionStartText = localDateTimeText
 
 // Reports to Firebase Analytics, Segment and AppsFlyer. No call ever fails to its caller: the
 // analytics SDKs must never break what the player is doing.

@@ -15,6 +15,11 @@ export function toReadableDate(date: Date): string {
   return format(date, 'do MMM yyyy', { locale: enUS })
 }
 
+// Local date and time without a zone, "2024-03-05 14:03:07.123".
+export function localDateTimeText(date: Date): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS')
+}
+
 // "9:30AM", "12:07PM", "12:15AM": 12-hour clock, noon and midnight shown as 12.
 export function getTimeFromDate(date: Date): string {
   return format(date, 'h:mma', { locale: enUS })

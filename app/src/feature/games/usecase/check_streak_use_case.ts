@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format'
 import { isSameDay } from 'date-fns/isSameDay'
 import { isValid } from 'date-fns/isValid'
 import { parseISO } from 'date-fns/parseISO'
@@ -10,6 +9,7 @@ import { locator } from '@/app/src/core/app/locator'
 import { StorageKeys } from '@/app/src/core/constants/storage_keys'
 import { StreakService } from '@/app/src/core/services/streak_service'
 import { SecureStorageService } from '@/app/src/core/storage/secure_storage_service'
+import { localDateTimeText } from '@/app/src/core/utils/date_utils'
 import { errorKind, logger } from '@/app/src/core/utils/logger'
 
 type Callback = () => unknown
@@ -23,11 +23,7 @@ export interface CheckStreakDeps {
 }
 
 // The stored form: local time without a zone, "2024-03-05 00:00:00.000".
-const STORED_FORM = 'yyyy-MM-dd HH:mm:ss.SSS'
-
-export function formatStreakDay(date: Date): string {
-  return format(date, STORED_FORM)
-}
+export const formatStreakDay = localDateTimeText
 
 /**
  * A stored day read back as a local date and time: the stored form or any ISO-8601 date or
