@@ -44,10 +44,12 @@ export function parseDateOfBirth(text: string): DateOfBirthResult {
   return { ok: true, date }
 }
 
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 })
+// Made on first use, not while the start-up imports this module.
+let grouped: Intl.NumberFormat | undefined
 
 // 12345 -> "12,345". A fraction is cut off, never rounded up.
 export function formatAmount(value: number): string {
+  grouped ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 })
   return grouped.format(Math.trunc(value))
 }
 
