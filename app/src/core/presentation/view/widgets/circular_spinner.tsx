@@ -1,6 +1,9 @@
-import { useEffect, useState } from 'react'
 import { Animated, Easing } from 'react-native'
 import Svg, { Circle } from 'react-native-svg'
+
+import { useLoopingPhase } from './looping_phase'
+
+const TURN_MS = 1000
 
 export type CircularSpinnerProps = {
   size: number
@@ -12,19 +15,7 @@ export type CircularSpinnerProps = {
 // An indeterminate circular spinner with a given stroke; the platform's own indicator cannot be
 // given a stroke width.
 export function CircularSpinner({ size, strokeWidth, color, testID }: CircularSpinnerProps) {
-  const [turn] = useState(() => new Animated.Value(0))
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    )
-    loop.start()
-    return () => loop.stop()
-  }, [turn])
+  const turn = useLoopingPhase(TURN_MS, Easing.linear)
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] })
   const radius = Math.max(0, (size - strokeWidth) / 2)
   const circumference = 2 * Math.PI * radius

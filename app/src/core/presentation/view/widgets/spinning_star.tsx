@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react'
 import { Animated, Easing } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { sw } from '@/app/src/core/app/screen_scaler'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
+import { useLoopingPhase } from './looping_phase'
 import { SpinningStarViewModel } from './spinning_star_view_model'
 
 const HALF_TURN_MS = 3000
@@ -16,29 +16,13 @@ export function SpinningStar({
   makeViewModel = () => new SpinningStarViewModel(),
 }: SpinningStarProps) {
   const model = useViewModel(makeViewModel, { onReady: (vm) => vm.init() })
-  const [turn] = useState(() => new Animated.Value(0))
-  useEffect(() => {
-    const run = Animated.loop(
-      Animated.sequence([
-        Animated.timing(turn, {
-          toValue: 1,
-          duration: HALF_TURN_MS,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }),
-        Animated.timing(turn, {
-          toValue: 0,
-          duration: HALF_TURN_MS,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }),
-      ]),
-    )
-    run.start()
-    return () => run.stop()
-  }, [turn])
+  // Out over the first half of the phase, back over the second.
+  const turn = useLoopingPhase(2 * HALF_TURN_MS, Easing.linear)
   const size = sw(0.45)
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] })
+  const rotate = turn.interpolate({
+    inputRange: [0, 0.5, 1],
+    outputRange: ['0deg', '180deg', '0deg'],
+  })
   return (
     <Animated.View
       testID="spinning-star"

@@ -1,27 +1,17 @@
-import { useEffect, useState } from 'react'
 import { Animated, Easing, StyleSheet, View } from 'react-native'
 
 import { argb } from '@/app/src/core/app/app_colors'
 
+import { useLoopingPhase } from './looping_phase'
 import type { ZeltoFrameAnimationProps } from './zelto_frame_animation'
 
 const ring = argb(0xff262626)
+const WIDEN_MS = 1200
+const widen = Easing.out(Easing.quad)
 
 // The browser build has no Lottie player: a ring that keeps widening and fading stands in.
 export function ZeltoFrameAnimation({ width, height, testID }: ZeltoFrameAnimationProps) {
-  const [phase] = useState(() => new Animated.Value(0))
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(phase, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: false,
-      }),
-    )
-    loop.start()
-    return () => loop.stop()
-  }, [phase])
+  const phase = useLoopingPhase(WIDEN_MS, widen)
   const size = Math.min(width, height)
   return (
     <View testID={testID} style={[styles.centre, { width, height }]}>
