@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import type { ReactNode } from 'react'
 import { useSyncExternalStore } from 'react'
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native'
-import { FullWindowOverlay } from 'react-native-screens'
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
+
+import { OnTop } from '@/app/src/core/presentation/view/widgets/on_top'
 
 import { LoadingOverlay } from './loading_overlay'
 
@@ -31,10 +31,6 @@ export function LoadingOverlayHost() {
       </View>
     )
   return <OnTop>{content}</OnTop>
-}
-
-function OnTop({ children }: { children: ReactNode }) {
-  return Platform.OS === 'ios' ? <FullWindowOverlay>{children}</FullWindowOverlay> : children
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import type { ComponentProps, ReactNode } from 'react'
+import type { ComponentProps } from 'react'
 import { useEffect, useSyncExternalStore } from 'react'
-import { Platform, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { FullWindowOverlay } from 'react-native-screens'
 
 import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, ToastType, Style } from '@/app/src/core/app/app_enums'
@@ -11,6 +10,7 @@ import { r, w } from '@/app/src/core/app/screen_scaler'
 
 import { installToastHost } from '@/app/src/core/presentation/toast_contract'
 
+import { OnTop } from './on_top'
 import { showToast, ToastCenter } from './zelto_toast'
 import { ZeltoText } from './zelto_text'
 
@@ -104,10 +104,6 @@ export function ZeltoToastBox({ type, message, testID }: ZeltoToastBoxProps) {
       </View>
     </View>
   )
-}
-
-function OnTop({ children }: { children: ReactNode }) {
-  return Platform.OS === 'ios' ? <FullWindowOverlay>{children}</FullWindowOverlay> : children
 }
 
 const styles = StyleSheet.create({
