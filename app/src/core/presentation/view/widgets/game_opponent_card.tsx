@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react'
+import { useEffect } from 'react'
 import { Animated, Easing, StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
@@ -9,12 +9,17 @@ import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_mo
 import { isNullOrEmpty } from '@/app/src/core/utils/string_utils'
 import { S } from '@/app/generated/l10n'
 
+import { useAnimatedColour } from './animated_box'
 import { CircularSpinner } from './circular_spinner'
 import { OpponentCardViewModel } from './opponent_card_view_model'
 import { battleYellow } from './versus_icon'
 import { ZeltoFrameAnimation } from './zelto_frame_animation'
 import { ZeltoGamerAvatar } from './zelto_gamer_avatar'
 import { ZeltoText } from './zelto_text'
+
+// The fill glides to each new colour over 200 ms, easing out.
+const COLOUR_MS = 200
+const easeOut = Easing.out(Easing.ease)
 
 export type GameOpponentCardProps = {
   name: string
@@ -35,7 +40,7 @@ export function GameOpponentCard({
 }: GameOpponentCardProps) {
   const model = useViewModel(makeViewModel, { onReady: (vm) => vm.init(isWinner) })
   useEffect(() => model.setWinner(isWinner), [model, isWinner])
-  const fill = useEaseOutColour(model.color)
+  const fill = useAnimatedColour(model.color, COLOUR_MS, easeOut)
   return (
     <Animated.View
       testID="game-opponent-card"
@@ -94,27 +99,6 @@ function Picture({ name, avatarUrl }: { name: string; avatarUrl: string }) {
       url={avatarUrl}
     />
   )
-}
-
-// The fill glides to each new colour over 200 ms, easing out.
-function useEaseOutColour(target: string): Animated.AnimatedInterpolation<string> | string {
-  const [progress] = useState(() => new Animated.Value(1))
-  const [pair, setPair] = useState({ from: target, to: target })
-  if (pair.to !== target) setPair({ from: pair.to, to: target })
-  useLayoutEffect(() => {
-    if (pair.from === pair.to) return
-    progress.setValue(0)
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: 200,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    })
-    run.start()
-    return () => run.stop()
-  }, [pair, progress])
-  if (pair.from === pair.to) return pair.to
-  return progress.interpolate({ inputRange: [0, 1], outputRange: [pair.from, pair.to] })
 }
 
 const styles = StyleSheet.create({
