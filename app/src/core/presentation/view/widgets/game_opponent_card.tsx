@@ -38,7 +38,8 @@ export function GameOpponentCard({
   isWinner,
   makeViewModel = () => new OpponentCardViewModel(),
 }: GameOpponentCardProps) {
-  const model = useViewModel(makeViewModel, { onReady: (vm) => vm.init(isWinner) })
+  const model = useViewModel(makeViewModel)
+  // Also the start: the effect's first run gives the flag of the first draw.
   useEffect(() => model.setWinner(isWinner), [model, isWinner])
   const fill = useAnimatedColour(model.color, COLOUR_MS, easeOut)
   return (

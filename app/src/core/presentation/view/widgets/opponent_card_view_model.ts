@@ -19,15 +19,9 @@ export class OpponentCardViewModel extends ViewModel {
   #timer: Cancelable | undefined
   #ticks = 0
   color: string = white
-  readonly colors = opponentCardColors
 
   get isCycling(): boolean {
     return this.#timer !== undefined
-  }
-
-  // The card's start hook.
-  init(isWinner: boolean): void {
-    this.setWinner(isWinner)
   }
 
   // The result often arrives after the card is shown, so the cycle follows the flag: it starts
@@ -46,7 +40,7 @@ export class OpponentCardViewModel extends ViewModel {
 
   #tick(): void {
     this.#ticks += 1
-    this.color = this.colors[this.#ticks % this.colors.length] ?? white
+    this.color = opponentCardColors[this.#ticks % opponentCardColors.length] ?? white
     this.notifyListeners()
   }
 
