@@ -6,23 +6,26 @@ const COUNTDOWN_SECONDS = 60
 
 // The resend countdown of the code entry: a minute, ticking every second.
 export class OtpViewModel extends ViewModel {
-  minutes = 0
-  seconds = 0
   canResend = false
+  #left = 0
   #timer: Cancelable | undefined
+
+  get minutes(): number {
+    return Math.floor(this.#left / 60)
+  }
+
+  get seconds(): number {
+    return this.#left % 60
+  }
 
   // (Re)starts the countdown at 1:00.
   countdown(): void {
     this.#timer?.cancel()
-    this.minutes = 1
-    this.seconds = 0
+    this.#left = COUNTDOWN_SECONDS
     this.canResend = false
-    let left = COUNTDOWN_SECONDS
     this.#timer = this.setInterval(() => {
-      if (left > 0) {
-        left--
-        this.minutes = Math.floor(left / 60)
-        this.seconds = left % 60
+      if (this.#left > 0) {
+        this.#left--
       } else {
         this.canResend = true
         this.#timer?.cancel()
