@@ -6,7 +6,6 @@ import { argb } from '@/app/src/core/app/app_colors'
 import { WalletType } from '@/app/src/core/app/app_enums'
 import { h } from '@/app/src/core/app/screen_scaler'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
-import type { ZeltoTransaction } from '@/app/src/feature/wallet/data/zelto_transaction'
 import type { ZeltoWallet } from '@/app/src/feature/wallet/data/zelto_wallet'
 
 import { useAnimatedBoxLook } from './animated_box'
@@ -33,10 +32,6 @@ export function visibleFraction(
 export type ZeltoWallerSliderProps = {
   tokenWallet: ZeltoWallet
   usdWallet: ZeltoWallet
-  // The wallet home's paging inputs; the slider itself neither shows nor calls them.
-  transactions?: readonly ZeltoTransaction[]
-  onLoadMore?: () => Promise<boolean>
-  hasMore?: boolean
   makeViewModel?: () => WalletSliderViewModel
 }
 
