@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { AppColors } from '@/app/src/core/app/app_colors'
 import { w } from '@/app/src/core/app/screen_scaler'
 
 import type { BoxBorder } from './zelto_button'
+import { buttonFill } from './zelto_button'
 
 export type ZeltoChipProps = {
   showLeading?: boolean
@@ -36,8 +36,8 @@ export function ZeltoChip({
   border,
   testID,
 }: ZeltoChipProps) {
-  const fill =
-    color ?? (isSecondary ? AppColors.secondaryButtonColor : AppColors.primaryButtonColor)
+  // An active button's fill.
+  const fill = buttonFill(true, isSecondary, color)
   const box = [
     styles.box,
     { backgroundColor: fill, borderRadius: radius, padding: w(inset) },
