@@ -3,12 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { TransactionHistory } from '@/api_gateway/src/model/transaction_history'
 import type { TransactionStatus } from '@/api_gateway/src/model/transaction_status'
 import type { TransactionType } from '@/api_gateway/src/model/transaction_type'
-import { Wallet } from '@/api_gateway/src/model/wallet'
 import { S } from '@/app/generated/l10n'
 import { AppColors } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style, ToastType, WalletType } from '@/app/src/core/app/app_enums'
 import { sh } from '@/app/src/core/app/screen_scaler'
-import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { shareSheet } from '@/app/src/core/platform/share_sheet'
 import { showToast } from '@/app/src/core/presentation/toast_contract'
 import { Broadcast } from '@/app/src/core/utils/broadcast'
@@ -43,26 +41,17 @@ import { ZeltoBalanceCard } from '../zelto_balance_card'
 import { WalletSliderIndicator, ZeltoWallerSlider } from '../zelto_waller_slider'
 import { ZeltoWalletCard } from '../zelto_wallet_card'
 import { ZeltoText } from '../zelto_text'
+import { sampleUser, sampleWallet } from './gallery_samples'
 import { GallerySection } from './gallery_section'
 
 // Development only: the wallet, referral and reward components with sample data. Nothing here
 // reaches the backend: view models that read services get fakes.
 
-const sampleUser = new ZeltoUser({ id: 'u1', username: 'ada' })
 const sampleLink = 'https://zelto.example/r/ada'
 const unreachable = 'http://127.0.0.1:9'
 
-const wallet = (asset: 'ZLT' | 'USD' | 'GEM', available: number) =>
-  Wallet((b) => {
-    b.id = `sample-${asset}`
-    b.balance.accountBalance = available
-    b.balance.availableBalance = available
-    b.asset = asset
-    b.userId = sampleUser.id
-  })
-
-const zltWallet = new ZeltoWallet(wallet('ZLT', 1_250.5))
-const usdWallet = new ZeltoWallet(wallet('USD', 42))
+const zltWallet = new ZeltoWallet(sampleWallet('ZLT', 1_250.5))
+const usdWallet = new ZeltoWallet(sampleWallet('USD', 42))
 
 const kinds: [TransactionType, 'ZLT' | 'USD' | 'GEM', TransactionStatus][] = [
   ['TOPUP', 'ZLT', 'SUCCESS'],
@@ -106,7 +95,7 @@ function referralLinkModel(link: string | undefined): ReferralHomeViewModel {
 function countdownModel(): GemCountdownViewModel {
   return new GemCountdownViewModel({
     wallets: { getGemFromStream: new Broadcast(), fetchGem: async () => undefined },
-    walletStore: { wallets: [wallet('GEM', 250)] },
+    walletStore: { wallets: [sampleWallet('GEM', 250)] },
     session: { gemExpiryDate: new Date(Date.now() + ((3 * 24 + 4) * 60 + 5) * 60_000) },
   })
 }

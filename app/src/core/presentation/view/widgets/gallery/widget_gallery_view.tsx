@@ -3,7 +3,6 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { StreakStatus } from '@/api_gateway/src/model/streak_status'
-import { Wallet } from '@/api_gateway/src/model/wallet'
 import { Assets } from '@/app/gen/assets.gen'
 import { ApiResult } from '@/app/src/core/api/api_result'
 import { AppColors, white } from '@/app/src/core/app/app_colors'
@@ -15,7 +14,6 @@ import {
   ZeltoPermissionType,
 } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
-import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { Broadcast } from '@/app/src/core/utils/broadcast'
 import { logger } from '@/app/src/core/utils/logger'
@@ -50,20 +48,10 @@ import { ZeltoWebView } from '../zelto_web_view'
 
 import { GameGallerySections } from './game_gallery_sections'
 import { WalletReferralGallerySections } from './wallet_referral_gallery_sections'
+import { sampleUser, sampleWallet } from './gallery_samples'
 import { GallerySection } from './gallery_section'
 
 // Development only: every shared component with sample data, in each of its states.
-
-const sampleUser = new ZeltoUser({ id: 'u1', username: 'ada', avatarUrl: undefined })
-
-const sampleWallet = (asset: 'ZLT' | 'GEM', available: number) =>
-  Wallet((b) => {
-    b.id = `sample-${asset}`
-    b.balance.accountBalance = available
-    b.balance.availableBalance = available
-    b.asset = asset
-    b.userId = sampleUser.id
-  })
 
 function sampleBalanceChipModel(): ZeltoBalanceChipViewModel {
   return new ZeltoBalanceChipViewModel({
