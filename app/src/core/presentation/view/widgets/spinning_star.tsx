@@ -1,3 +1,4 @@
+import { useMemo } from 'react'
 import { Animated, Easing } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
@@ -16,13 +17,14 @@ export function SpinningStar({
   makeViewModel = () => new SpinningStarViewModel(),
 }: SpinningStarProps) {
   const model = useViewModel(makeViewModel, { onReady: (vm) => vm.init() })
-  // Out over the first half of the phase, back over the second.
   const turn = useLoopingPhase(2 * HALF_TURN_MS, Easing.linear)
   const size = sw(0.45)
-  const rotate = turn.interpolate({
-    inputRange: [0, 0.5, 1],
-    outputRange: ['0deg', '180deg', '0deg'],
-  })
+  // Out over the first half of the phase, back over the second. Made once: the tint redraws the
+  // star every second, and a new node would be attached each time.
+  const rotate = useMemo(
+    () => turn.interpolate({ inputRange: [0, 0.5, 1], outputRange: ['0deg', '180deg', '0deg'] }),
+    [turn],
+  )
   return (
     <Animated.View
       testID="spinning-star"
