@@ -10,7 +10,6 @@ export class ZeltoWebViewModel extends ViewModel {
   key = `web-page-${++nextKey}`
   host: string | undefined
   loadError: string | undefined
-  #started = false
 
   constructor(readonly url: string) {
     super()
@@ -49,16 +48,14 @@ export class ZeltoWebViewModel extends ViewModel {
 
   retry(): void {
     this.loadError = undefined
-    this.#started = false
     this.host = hostOf(this.url)
     this.key = `web-page-${++nextKey}`
     this.setBusy(true)
   }
 
-  // Later navigations inside the page do not bring the spinner back.
+  // The spinner shows from the setup or a retry to the first start; later navigations inside
+  // the page do not bring it back.
   #firstStart(): void {
-    if (this.#started) return
-    this.#started = true
-    this.setBusy(false)
+    if (this.isBusy) this.setBusy(false)
   }
 }
