@@ -27,7 +27,6 @@ export type AllowPermissionsDeps = {
 export class AllowPermissionsViewModel extends ViewModel {
   readonly #deps: AllowPermissionsDeps
   #permissionStatus = ZeltoPermissionStatus.checking
-  #nextView: NextView | undefined
   #requesting = false
 
   constructor(deps: Partial<AllowPermissionsDeps> = {}) {
@@ -74,22 +73,20 @@ export class AllowPermissionsViewModel extends ViewModel {
     this.notifyListeners()
     try {
       void this.#deps.analytics.logEvent('enable_notifications')
-      this.#nextView = nextView
       try {
         this.permissionStatus = await this.#deps.permissions.requestPermission()
       } catch (error) {
         // A facility that fails must not keep the player on this screen.
         logger.e('The notification permission request failed', error)
       }
-      this.#showNext()
+      this.#showNext(nextView)
     } finally {
       this.#requesting = false
       this.notifyListeners()
     }
   }
 
-  #showNext(): void {
-    const next = this.#nextView
+  #showNext(next: NextView | undefined): void {
     const navigation = this.#deps.navigation
     // Without a next screen there is nowhere to go but back.
     if (next === undefined) {
