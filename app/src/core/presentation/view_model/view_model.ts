@@ -126,13 +126,7 @@ export class ViewModel {
       this.#cancelables.delete(handle)
       callback()
     }, ms)
-    const handle: Cancelable = {
-      cancel: () => {
-        clearTimeout(id)
-        this.#cancelables.delete(handle)
-      },
-    }
-    this.#cancelables.add(handle)
+    const handle = this.#own(() => clearTimeout(id))
     return handle
   }
 
@@ -140,9 +134,14 @@ export class ViewModel {
   setInterval(callback: () => void, ms: number): Cancelable {
     if (this.#disposed) return inert
     const id = setInterval(callback, ms)
+    return this.#own(() => clearInterval(id))
+  }
+
+  // A handle that stops the timer and forgets it, kept until then for dispose.
+  #own(stop: () => void): Cancelable {
     const handle: Cancelable = {
       cancel: () => {
-        clearInterval(id)
+        stop()
         this.#cancelables.delete(handle)
       },
     }
