@@ -116,11 +116,12 @@ export class GemCountdownViewModel extends ViewModel {
     )
   }
 
+  // Once nothing is left the count stays as it is.
   #tick(): void {
     try {
-      const expiry = this.#expiryDate?.getTime()
-      if (expiry === undefined || !Number.isFinite(expiry) || this.#deps.now() >= expiry) return
-      this.#setRemaining(expiry - this.#deps.now())
+      const left = this.#left()
+      if (left === undefined) return
+      this.#setRemaining(left)
       this.notifyListeners()
     } catch (error) {
       logger.e(`The GEM count-down tick failed: ${errorKind(error)}`)
@@ -129,10 +130,16 @@ export class GemCountdownViewModel extends ViewModel {
 
   // Without an expiry, or with one already past, nothing is left.
   #showRemaining(): void {
-    const expiry = this.#expiryDate
-    const left = expiry === undefined ? 0 : expiry.getTime() - this.#deps.now()
-    this.#setRemaining(Math.max(0, Number.isFinite(left) ? left : 0))
+    this.#setRemaining(this.#left() ?? 0)
     this.notifyListeners()
+  }
+
+  // The time to a readable expiry still ahead, else nothing.
+  #left(): number | undefined {
+    const expiry = this.#expiryDate?.getTime()
+    if (expiry === undefined || !Number.isFinite(expiry)) return undefined
+    const left = expiry - this.#deps.now()
+    return left > 0 ? left : undefined
   }
 
   #setRemaining(ms: number): void {
