@@ -16,12 +16,8 @@ export function bodyAmount(body: JsonObject, key: string, currency: Currency): D
   const value = body[key]
   if (value === undefined || value === null) throw badRequest(`Field "${key}" is required`)
   if (typeof value !== 'number') throw badRequest(`Field "${key}" must be a number`)
-  let d: Decimal
-  try {
-    d = new Decimal(value)
-  } catch {
-    throw badRequest('Amount is malformed')
-  }
+  // A number always makes a Decimal; only its range and precision can be wrong.
+  const d = new Decimal(value)
   if (!d.isFinite() || d.lte(0)) throw badRequest('Amount must be positive')
   if (d.decimalPlaces() > PLACES[currency]) throw badRequest('Amount has too many decimal places')
   return d
