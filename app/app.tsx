@@ -27,7 +27,7 @@ import { appNavigationRef } from '@/app/src/core/presentation/navigation/app_nav
 import { appRoutes } from '@/app/src/core/presentation/navigation/route_registry'
 import { RouteStack } from '@/app/src/core/presentation/navigation/route_stack'
 import { LoadingOverlayHost } from '@/app/src/core/presentation/view/loading_overlay/loading_overlay_host'
-import { ZeltoToastHost } from '@/app/src/core/presentation/view/widgets/zelto_toast_host'
+import { ZeltoToastHost } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_toast_host'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 
 // The app is always drawn in the light theme.

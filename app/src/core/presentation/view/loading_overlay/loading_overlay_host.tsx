@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useSyncExternalStore } from 'react'
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
 
-import { OnTop } from '@/app/src/core/presentation/view/widgets/on_top'
+import { OnTop } from '@/app/src/core/presentation/view/widgets/text_buttons/on_top'
 
 import { LoadingOverlay } from './loading_overlay'
 

@@ -9,8 +9,8 @@ import { RouteStack } from '@/app/src/core/presentation/navigation/route_stack'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 
 import { registerWidgetRoutes } from './widget_routes'
-import { ZeltoDialog } from './zelto_dialog'
-import { ZeltoModal } from './zelto_modal'
+import { ZeltoDialog } from './sheets_dialogs/zelto_dialog'
+import { ZeltoModal } from './sheets_dialogs/zelto_modal'
 
 let nav: NavigationService
 let ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>

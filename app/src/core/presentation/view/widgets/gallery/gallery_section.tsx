@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 
-import { ZeltoText } from '../zelto_text'
+import { ZeltoText } from '../text_buttons/zelto_text'
 
 // One titled block of the gallery.
 export function GallerySection({

@@ -1,0 +1,44 @@
+import { Assets } from '@/app/gen/assets.gen'
+import { S } from '@/app/generated/l10n'
+import { AppColors, white } from '@/app/src/core/app/app_colors'
+import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { h, w } from '@/app/src/core/app/screen_scaler'
+
+import { HomeCardFrame } from '../wallet/home_card_frame'
+import { openScreen, ScreenNames } from '../screen_names'
+import { ZeltoText } from '../text_buttons/zelto_text'
+
+// The referral screen opened from elsewhere shows its back button.
+export function openReferralHome(): void {
+  openScreen(ScreenNames.referralHomeView, { showBack: true })
+}
+
+// The invitation to refer friends for GEM; a tap opens the referral screen.
+export function ReferralCard() {
+  return (
+    <HomeCardFrame
+      testID="referral-card"
+      onPress={openReferralHome}
+      fill={AppColors.primaryButtonColor}
+      paddingVertical={w(20)}
+      trailing={Assets.icons.gem.svg({ width: w(50), height: h(42) })}
+    >
+      <ZeltoText
+        text={S.earn100Zlt}
+        fontWeight={700}
+        fontSize={14}
+        fontFamily={FontFamilyType.HANSON}
+        style={Style.h1}
+        color={white}
+      />
+      <ZeltoText
+        text={S.getHundred}
+        fontWeight={500}
+        fontSize={14}
+        fontFamily={FontFamilyType.SPACE}
+        style={Style.b1}
+        color={white}
+      />
+    </HomeCardFrame>
+  )
+}

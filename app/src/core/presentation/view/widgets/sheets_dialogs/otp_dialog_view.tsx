@@ -1,0 +1,92 @@
+import { useRef } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
+
+import { AppColors } from '@/app/src/core/app/app_colors'
+import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { h } from '@/app/src/core/app/screen_scaler'
+import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+import { logger } from '@/app/src/core/utils/logger'
+import { S } from '@/app/generated/l10n'
+
+import { OtpViewModel } from '../fields_codes/otp_view_model'
+import { PinCodeField } from '../fields_codes/pin_code_field'
+import { ZeltoText } from '../text_buttons/zelto_text'
+
+export type OtpDialogViewProps = {
+  email: string
+  onResend: () => Promise<unknown>
+  onComplete: (code: string) => void
+}
+
+export const OTP_LENGTH = 6
+
+// The six-digit code entry with its resend countdown.
+export function OtpDialogView({ email, onResend, onComplete }: OtpDialogViewProps) {
+  // A code is handed on once; typing its last digit again does not send it again.
+  const submitted = useRef<string | undefined>(undefined)
+  return (
+    <View style={styles.column}>
+      <ZeltoText
+        text={`${S.enterOtpSentTo} ${email}`}
+        fontWeight={500}
+        fontSize={14}
+        fontFamily={FontFamilyType.SPACE}
+        style={Style.s1}
+      />
+      <View style={{ marginVertical: h(24) }}>
+        <PinCodeField
+          testID="otp-input"
+          length={OTP_LENGTH}
+          onCompleted={(code) => {
+            if (submitted.current === code) return
+            submitted.current = code
+            onComplete(code)
+          }}
+        />
+      </View>
+      <View style={styles.resendRow}>
+        <ZeltoText
+          text={S.didntReceiveCode}
+          fontWeight={500}
+          fontSize={14}
+          fontFamily={FontFamilyType.SPACE}
+          style={Style.s1}
+        />
+        <View style={styles.gap} />
+        <ResendLine onResend={onResend} />
+      </View>
+    </View>
+  )
+}
+
+function ResendLine({ onResend }: { onResend: () => Promise<unknown> }) {
+  const model = useViewModel(() => new OtpViewModel(), { onReady: (vm) => vm.countdown() })
+  return (
+    <Pressable
+      testID="otp-resend"
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !model.canResend }}
+      disabled={!model.canResend}
+      onPress={() => {
+        if (!model.canResend) return
+        model.countdown()
+        onResend().catch((error: unknown) => logger.e('Sending a new code failed', error))
+      }}
+    >
+      <ZeltoText
+        text={model.message}
+        fontWeight={700}
+        fontSize={14}
+        fontFamily={FontFamilyType.SPACE}
+        style={Style.s1}
+        color={model.canResend ? AppColors.primaryButtonColor : undefined}
+      />
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  gap: { width: 4 },
+})

@@ -1,0 +1,31 @@
+import { Pressable } from 'react-native'
+
+import { argb } from '@/app/src/core/app/app_colors'
+import { locator } from '@/app/src/core/app/locator'
+import { h } from '@/app/src/core/app/screen_scaler'
+import { NavigationService } from '@/app/src/core/services/navigation_service'
+
+import { ZeltoIconWithBackground } from '../text_buttons/zelto_icon_with_background'
+
+// The close mark of sheets and dialogs: goes back, which closes the sheet or dialog on top.
+export function SheetCloseButton() {
+  return (
+    <Pressable
+      testID="sheet-close-button"
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      hitSlop={8}
+      onPress={() => locator.get(NavigationService).back()}
+    >
+      <ZeltoIconWithBackground
+        svgPath="assets/icons/close.svg"
+        height={h(30)}
+        width={h(30)}
+        iconHeight={h(11)}
+        iconWidth={h(11)}
+        backgroundColor={argb(0xffeeebff)}
+        iconColor={argb(0xff6c53e8)}
+      />
+    </Pressable>
+  )
+}

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import { locator } from '@/app/src/core/app/locator'
+import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { logger } from '@/app/src/core/utils/logger'
+
+import { ModalBottomSheetView } from './modal_bottom_sheet_view'
+import { SheetCloseButton } from './sheet_close_button'
+import { useAppTheme } from '../text_buttons/theme_context'
+
+export type ZeltoModalRequest = {
+  child: ReactNode
+  showClose: boolean
+}
+
+// Making one opens the bottom sheet at once; back() closes it.
+export class ZeltoModal {
+  constructor(
+    { child, showClose }: ZeltoModalRequest,
+    navigation: NavigationService = locator.get(NavigationService),
+  ) {
+    navigation
+      .push(ModalBottomSheetView, {
+        child: <ZeltoModalContent showClose={showClose}>{child}</ZeltoModalContent>,
+      })
+      .catch((error: unknown) => logger.e('The sheet could not be opened', error))
+  }
+}
+
+export type ZeltoModalContentProps = { showClose: boolean; children: ReactNode }
+
+// The sheet's card. The close mark is drawn last, so the content never covers its tap area.
+export function ZeltoModalContent({ showClose, children }: ZeltoModalContentProps) {
+  const theme = useAppTheme()
+  return (
+    <View style={[styles.card, { backgroundColor: theme.backgroundColor }]}>
+      <View>{children}</View>
+      {showClose ? (
+        <View style={styles.close}>
+          <SheetCloseButton />
+        </View>
+      ) : null}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    padding: 20,
+  },
+  close: { position: 'absolute', top: 20, right: 20 },
+})
