@@ -69,6 +69,23 @@ export default [
       ],
     },
   },
+  // Promises left unhandled and switches that miss a case, checked with the types in product code.
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx', 'api_gateway/src/**/*.ts', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        // A default branch is a deliberate catch-all; a switch without one must name every case.
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+    },
+  },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
