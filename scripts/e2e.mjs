@@ -51,7 +51,7 @@ export async function runE2E({ skipInstall = false } = {}) {
     if (exportWeb({ outDir, flavor: 'stage', apiHost: backendUrl }) !== 0) {
       throw new Error('web export for the browser tests failed')
     }
-    const server = await serveStatic(outDir, webPort)
+    const server = await serveStatic(outDir, webPort, { backendUrl })
     cleanups.push(() => new Promise((r) => server.close(r)))
     await waitForUrl(`${backendUrl}/health`)
 

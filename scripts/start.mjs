@@ -1,4 +1,6 @@
-// Local development: the local backend plus the Expo web dev server in the stage flavor.
+// Local development: the local backend plus the Expo web dev server in the stage flavor. The dev
+// server forwards /play/ to the backend named by ZELTO_API_HOST_STAGE (metro.config.js), so game
+// pages share the app's origin.
 import { bin, ensureInstalled, startBackend, startChild, stopChild, waitForUrl } from './lib.mjs'
 
 ensureInstalled()
@@ -33,7 +35,7 @@ backend.on('exit', (code) => {
 web.on('exit', () => stop())
 
 await waitForUrl(`${backendUrl}/health`).catch((err) => console.error(err.message))
-console.log(`\nLocal backend: ${backendUrl}`)
+console.log(`\nLocal backend: ${backendUrl} (game pages also at http://localhost:${webPort}/play/)`)
 console.log(
   `Open http://localhost:${webPort} in a browser at a phone-sized viewport (375 x 812).\n`,
 )

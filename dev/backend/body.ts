@@ -45,3 +45,16 @@ export function optBoolean(body: JsonObject, key: string): boolean | undefined {
   if (typeof v !== 'boolean') throw badRequest(`Field "${key}" must be a boolean`)
   return v
 }
+
+// The longest profile text (a name, a picture's label) taken, in characters.
+export const MAX_PROFILE_TEXT = 100
+
+export function checkProfileText(key: string, value: string): string {
+  if ([...value].length > MAX_PROFILE_TEXT) {
+    throw badRequest(
+      `Field "${key}" must be at most ${MAX_PROFILE_TEXT} characters`,
+      'TEXT_TOO_LONG',
+    )
+  }
+  return value
+}

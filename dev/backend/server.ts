@@ -2,8 +2,11 @@ import { readFile, stat } from 'node:fs/promises'
 import path from 'node:path'
 
 import { Hono } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
 
+import { MAX_UPLOAD_BYTES } from './accounts/avatar_images'
 import { areas } from './areas'
+import { loopbackCors } from './cors'
 import { badRequest, errorBody, HttpProblem, sendProblem } from './errors'
 import { BackendState } from './state'
 import type { BackendApp, BackendEnv, BackendOptions } from './types'
@@ -26,6 +29,22 @@ export const defaultOptions = (gamesDir: string): BackendOptions => ({
 
 export type Backend = { app: BackendApp; state: BackendState }
 
+// The largest request body taken; the avatar upload alone carries a picture and has its own cap.
+export const MAX_BODY_BYTES = 1024 * 1024
+const LARGER_BODIES: { [route: string]: number } = { 'PUT /users/me/avatar': MAX_UPLOAD_BYTES }
+
+const tooLarge = (max: number) =>
+  new HttpProblem(413, 'PAYLOAD_TOO_LARGE', `Request body must be at most ${max} bytes`)
+
+// Counted as the body arrives (or from its declared length), before anything parses it.
+const limitBodies = (max: number) =>
+  bodyLimit({
+    maxSize: max,
+    onError: () => {
+      throw tooLarge(max)
+    },
+  })
+
 export function createBackend(options: BackendOptions): Backend {
   const app = new Hono<BackendEnv>()
   const state = new BackendState(options)
@@ -37,6 +56,16 @@ export function createBackend(options: BackendOptions): Backend {
   })
   app.notFound((c) =>
     c.json(errorBody('NOT_FOUND', `No route for ${c.req.method} ${c.req.path}`), 404),
+  )
+
+  app.use('*', loopbackCors())
+
+  const defaultLimit = limitBodies(MAX_BODY_BYTES)
+  const largerLimits = new Map(
+    Object.entries(LARGER_BODIES).map(([route, max]) => [route, limitBodies(max)]),
+  )
+  app.use('*', (c, next) =>
+    (largerLimits.get(`${c.req.method} ${c.req.path}`) ?? defaultLimit)(c, next),
   )
 
   app.use('*', async (c, next) => {

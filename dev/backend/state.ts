@@ -26,50 +26,77 @@ export type OtpPurpose = 'WITHDRAWAL' | 'EMAIL_CHANGE'
 
 type OtpRow = {
   code: string
+  // The address the code was sent to.
+  email: string
   purpose: OtpPurpose
   userId: string
+  // Breaks ties between codes issued in the same millisecond.
+  serial: number
   expiresAt: number
-  used: boolean
+  wrongTries: number
 }
 
 // How long an e-mail code stays good.
 const OTP_TTL_MS = 10 * 60 * 1000
 
-// E-mail one-time codes. The accounts area issues them; any area may consume one.
+// Wrong codes allowed against one code before it is void and a new one must be asked for.
+export const MAX_WRONG_CODES = 5
+
+// E-mail one-time codes, one live code per player and purpose: a new code replaces that player's
+// earlier one, and never another player's, even when both go to the same address. The accounts
+// area issues them; any area may consume one.
 export class OtpStore {
-  private byEmail = new Map<string, OtpRow>()
+  private rows = new Map<string, OtpRow>()
+  private serial = 0
 
   constructor(private readonly now: () => number) {}
 
   issue(email: string, userId: string, purpose: OtpPurpose): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    this.byEmail.set(email.toLowerCase(), {
+    this.rows.set(otpKey(userId, purpose), {
       code,
+      email: email.toLowerCase(),
       purpose,
       userId,
+      serial: this.serial++,
       expiresAt: this.now() + OTP_TTL_MS,
-      used: false,
+      wrongTries: 0,
     })
     return code
   }
 
-  // The latest code for an address, for the browser tests' development endpoint.
+  // The latest live code sent to an address, for the browser tests' development endpoint.
   peek(email: string): { code: string; purpose: OtpPurpose } | undefined {
-    const row = this.byEmail.get(email.toLowerCase())
-    return row && !row.used && row.expiresAt > this.now()
-      ? { code: row.code, purpose: row.purpose }
-      : undefined
+    const address = email.toLowerCase()
+    let latest: OtpRow | undefined
+    for (const row of this.rows.values()) {
+      if (row.email !== address || row.expiresAt <= this.now()) continue
+      if (!latest || row.serial > latest.serial) latest = row
+    }
+    return latest ? { code: latest.code, purpose: latest.purpose } : undefined
   }
 
-  // True once for the right, unexpired code of that user and purpose.
+  // True once for the right, unexpired code that the user was sent at that address for that
+  // purpose. The code is spent when it is right, and void after MAX_WRONG_CODES wrong ones.
   consume(email: string, userId: string, purpose: OtpPurpose, code: string): boolean {
-    const row = this.byEmail.get(email.toLowerCase())
-    if (!row || row.used || row.userId !== userId || row.purpose !== purpose) return false
-    if (row.expiresAt <= this.now() || row.code !== code) return false
-    row.used = true
+    const key = otpKey(userId, purpose)
+    const row = this.rows.get(key)
+    if (!row || row.email !== email.toLowerCase()) return false
+    if (row.expiresAt <= this.now()) {
+      this.rows.delete(key)
+      return false
+    }
+    if (row.code !== code) {
+      row.wrongTries += 1
+      if (row.wrongTries >= MAX_WRONG_CODES) this.rows.delete(key)
+      return false
+    }
+    this.rows.delete(key)
     return true
   }
 }
+
+const otpKey = (userId: string, purpose: OtpPurpose) => `${purpose}:${userId}`
 
 type TokenRow = { userId: string; kind: 'access' | 'refresh'; expiresAt: number; revoked: boolean }
 
@@ -230,12 +257,16 @@ export function pageQuery(c: Context): { page: number; limit: number } {
 
 function intQuery(raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw === '') return fallback
-  if (!/^\d+$/.test(raw)) throw badRequest(`Not an integer: ${raw}`)
-  return Number(raw)
+  const value = Number(raw)
+  if (!/^\d+$/.test(raw) || !Number.isSafeInteger(value)) {
+    throw badRequest(`Not a whole number: ${raw.slice(0, 40)}`)
+  }
+  return value
 }
 
 // The paged-list shape: the eight paging keys, then the records. Only the page's items are made
-// into records, by toJson, which is also given each item's place in the whole list.
+// into records, by toJson, which is also given each item's place in the whole list. A page past
+// the last is empty, and its previous page is the last one that has items.
 export function paged<T, R>(
   name: string,
   items: readonly T[],
@@ -251,7 +282,7 @@ export function paged<T, R>(
     size: records.length,
     totalItems: items.length,
     ...(page < pageCount ? { nextPage: page + 1 } : {}),
-    ...(page > 1 ? { previousPage: page - 1 } : {}),
+    ...(page > 1 ? { previousPage: Math.min(page - 1, pageCount) } : {}),
     pageCount,
     page,
     limit,

@@ -14,6 +14,8 @@ export function avatarSvg(id: string, label: string): string {
 }
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
+// The upload's whole body: the picture and the form's own overhead.
+export const MAX_UPLOAD_BYTES = MAX_PICTURE_BYTES + 64 * 1024
 
 const SIGNATURES: { type: string; magic: number[] }[] = [
   { type: 'image/png', magic: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },

@@ -1,5 +1,5 @@
 import { makeBackend } from './backend_fixture'
-import { MAX_WRONG_CODES } from './profile_routes'
+import { MAX_WRONG_CODES } from '../state'
 
 async function setUp() {
   const b = makeBackend()

@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js'
 
-import { readJsonObject, reqNumber, reqString } from '../body'
+import { checkProfileText, readJsonObject, reqNumber, reqString } from '../body'
 import { badRequest } from '../errors'
 import { KYC_THRESHOLD } from '../state'
 import type { BackendRoutes } from '../types'
@@ -50,7 +50,7 @@ export const complianceRoutes: BackendRoutes = (app, { state }) => {
   app.patch('/compliance/me/kyc', (c) => {
     const user = state.requireUser(c)
     const body = readJsonObject(c)
-    const fullName = reqString(body, 'fullName').trim()
+    const fullName = checkProfileText('fullName', reqString(body, 'fullName')).trim()
     if (fullName === '') throw badRequest('Field "fullName" must not be blank')
     const dob = parseCalendarDate(reqString(body, 'dateOfBirth'))
     if (!dob) throw badRequest('Field "dateOfBirth" must be a date such as 1990-03-07')

@@ -1,6 +1,7 @@
 import type { JsonObject } from '../body'
-import { optBoolean, optString, readJsonObject, reqString } from '../body'
+import { checkProfileText, optBoolean, optString, readJsonObject, reqString } from '../body'
 import { badRequest, conflict, HttpProblem, notFound } from '../errors'
+import { MAX_WRONG_CODES } from '../state'
 import type { UserRow } from '../state'
 import type { BackendRoutes } from '../types'
 import { originOf, reqQuery } from '../request'
@@ -10,9 +11,6 @@ import { MAX_PICTURE_BYTES, pictureTypeOf } from './avatar_images'
 import { ensureEmailFree, findUserByUsername, USERNAME_PATTERN } from './profile'
 import { avatarJson, status, userJson } from './wire'
 
-// Wrong codes allowed for one e-mail change before it must be requested again.
-export const MAX_WRONG_CODES = 5
-
 const tooLarge = () =>
   new HttpProblem(413, 'PAYLOAD_TOO_LARGE', `Picture must be at most ${MAX_PICTURE_BYTES} bytes`)
 
@@ -20,7 +18,7 @@ function optName(body: JsonObject, key: string): string | undefined {
   const v = optString(body, key)
   if (v === undefined) return undefined
   if (v.trim() === '') throw badRequest(`Field "${key}" must not be blank`)
-  return v.trim()
+  return checkProfileText(key, v).trim()
 }
 
 function setAvatar(user: UserRow, avatar: AvatarRow, origin: string) {
@@ -73,14 +71,13 @@ export const profileRoutes: BackendRoutes = (app, { state }) => {
     if (!/^multipart\/form-data\b/i.test(c.req.header('content-type') ?? '')) {
       throw badRequest('Body must be multipart/form-data')
     }
-    // Refuse an oversized body before reading it; the form's own overhead is allowed for.
-    if (Number(c.req.header('content-length') ?? 0) > MAX_PICTURE_BYTES + 64 * 1024)
-      throw tooLarge()
+    // The body as a whole was capped before this route; the picture has its own, smaller cap.
     const form = await c.req.parseBody().catch(() => {
       throw badRequest('Malformed multipart body')
     })
     const label = form.label ?? 'user_uploaded'
     if (typeof label !== 'string') throw badRequest('Field "label" must be text')
+    checkProfileText('label', label)
     const picture = form.picture
     if (picture === undefined || typeof picture === 'string') {
       throw badRequest('Field "picture" must be a file')

@@ -1,7 +1,6 @@
 import { randomInt } from 'node:crypto'
 
 import type { Context } from 'hono'
-import { cors } from 'hono/cors'
 
 import type { JsonObject } from '../body'
 import { readJsonObject, reqString } from '../body'
@@ -59,18 +58,6 @@ function pathNames(c: Context<BackendEnv>): { collection: string; id: string } {
   }
 }
 
-// The page is served from another loopback port than this backend, so the browser needs CORS;
-// only loopback pages are let in.
-function loopbackOrigin(origin: string): string | null {
-  try {
-    const url = new URL(origin)
-    const loopback = url.hostname === '127.0.0.1' || url.hostname === 'localhost'
-    return loopback && (url.protocol === 'http:' || url.protocol === 'https:') ? origin : null
-  } catch {
-    return null
-  }
-}
-
 // An http(s) address with no trailing "/", query or fragment.
 function validUriPrefix(value: string): string {
   let url: URL
@@ -101,14 +88,6 @@ function newCode(taken: Map<string, string>): string {
 
 export const devDocumentsRoutes: BackendRoutes = (app, { state }) => {
   const store = devDocumentsOf(state)
-  const allowCors = cors({
-    origin: loopbackOrigin,
-    allowMethods: ['GET', 'PUT', 'PATCH', 'DELETE', 'POST'],
-    allowHeaders: ['content-type'],
-  })
-  app.use('/__dev/documents/*', allowCors)
-  app.use('/__dev/short-links', allowCors)
-
   app.get('/__dev/documents/:collection', (c) => {
     const collection = validName(c.req.param('collection'), 'collection')
     const field = c.req.query('field')

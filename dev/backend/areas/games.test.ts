@@ -271,9 +271,10 @@ describe('duels over the backend', () => {
     jest.advanceTimersByTime(1)
     const joined = await participants(ann, entry.tournament.id)
     expect(Object.keys(joined)).toEqual(PAGING_KEYS)
+    // The opponent has scored, but the player sees no score of theirs before posting one.
     expect(joined.records).toEqual([
       { username: 'ann', avatarUrl: 'https://img.example.test/ann.png' },
-      { username: 'pixel_pete', avatarUrl: `${ORIGIN}/play/art/bot_1.svg`, score: 20 },
+      { username: 'pixel_pete', avatarUrl: `${ORIGIN}/play/art/bot_1.svg` },
     ])
 
     const logged = await end(ann, entry.id, score)

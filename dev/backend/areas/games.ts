@@ -1,3 +1,5 @@
+import type { Context } from 'hono'
+
 import { optNumber, optString, readJsonObject, reqNumber, reqString } from '../body'
 import type { JsonObject } from '../body'
 import { badRequest } from '../errors'
@@ -19,7 +21,8 @@ import {
   topGameJson,
   tournamentEntryJson,
 } from '../games/games_wire'
-import { originOf, reqQuery } from '../request'
+import type { Origins } from '../games/games_wire'
+import { originOf, pageOriginOf, reqQuery } from '../request'
 import { pageQuery, paged } from '../state'
 import type { BackendRoutes } from '../types'
 
@@ -36,6 +39,8 @@ function optInteger(body: JsonObject, key: string): number | undefined {
   }
   return v
 }
+
+const origins = (c: Context): Origins => ({ self: originOf(c), page: pageOriginOf(c) })
 
 export const gamesRoutes: BackendRoutes = (app, { state }) => {
   const store = gamesStoreOf(state)
@@ -73,7 +78,7 @@ export const gamesRoutes: BackendRoutes = (app, { state }) => {
     const user = state.requireUser(c)
     const gameId = reqString(readJsonObject(c), 'gameId')
     const entry = store.createPractice(user.id, gameId)
-    return c.json(practiceEntryJson(originOf(c), entry, store.game(gameId)), 201)
+    return c.json(practiceEntryJson(origins(c), entry, store.game(gameId)), 201)
   })
 
   app.get('/tournaments/stake-options', (c) => {
@@ -103,13 +108,13 @@ export const gamesRoutes: BackendRoutes = (app, { state }) => {
     if (!Number.isSafeInteger(stakeOptionId)) throw badRequest('stakeOptionId must be an integer')
     const currency = oneOf(optString(body, 'currency') ?? 'ZLT', STAKE_CURRENCIES, 'currency')
     const { entry, tournament } = store.enterDuel(user.id, gameId, stakeOptionId, currency)
-    return c.json(tournamentEntryJson(originOf(c), store, entry, tournament), 201)
+    return c.json(tournamentEntryJson(origins(c), store, entry, tournament), 201)
   })
 
   app.get('/tournaments/me/tournaments/entries/:entryId', (c) => {
     const user = state.requireUser(c)
     const { entry, tournament } = store.ownDuel(user.id, c.req.param('entryId'))
-    return c.json(tournamentEntryJson(originOf(c), store, entry, tournament))
+    return c.json(tournamentEntryJson(origins(c), store, entry, tournament))
   })
 
   app.delete('/tournaments/me/tournaments/entries/:entryId', (c) => {
@@ -123,7 +128,7 @@ export const gamesRoutes: BackendRoutes = (app, { state }) => {
     const { page, limit } = pageQuery(c)
     const tournament = store.participantsFor(user.id, c.req.param('tournamentId'))
     const origin = originOf(c)
-    const { participants } = tournament
+    const participants = store.participantsSeenBy(tournament, user.id)
     return c.json(
       paged('participants', participants, page, limit, (p) => participantJson(origin, store, p)),
     )

@@ -160,6 +160,17 @@ export class GamesStore {
     return tournament
   }
 
+  // What a player may see of the participants: until their own score is recorded, nobody else's,
+  // so that nobody plays (or cancels) knowing the score to beat.
+  participantsSeenBy(tournament: TournamentRow, userId: string): ParticipantRow[] {
+    if (this.myParticipant(tournament, userId)?.score !== undefined) return tournament.participants
+    return tournament.participants.map((p) => {
+      if (p.kind === 'user' && p.userId === userId) return p
+      const { score: _hidden, ...rest } = p
+      return rest
+    })
+  }
+
   createPractice(userId: string, gameId: string): PracticeEntryRow {
     this.game(gameId)
     const entry: PracticeEntryRow = {
@@ -255,13 +266,21 @@ export class GamesStore {
     }
   }
 
-  // Returns the stake once; a played, settled or already cancelled entry is refused.
+  // Returns the stake once, and only until the owner's game has started: a started, played,
+  // settled or already cancelled entry is refused and nothing is paid back.
   cancel(userId: string, entryId: string) {
     const { entry, tournament } = this.ownDuel(userId, entryId)
     if (entry.cancelled) throw conflict('The entry is already cancelled', 'ALREADY_CANCELLED')
     const mine = this.myParticipant(tournament, userId)
     if (mine?.score !== undefined || tournament.status === 'COMPLETED') {
       throw conflict('The entry has already been played', 'ALREADY_PLAYED')
+    }
+    if (
+      this.logs.some(
+        (l) => l.entryId === entry.id && l.userId === userId && l.event === 'GAME_START',
+      )
+    ) {
+      throw conflict('The game of this entry has already started', 'ALREADY_STARTED')
     }
     entry.cancelled = true
     tournament.status = 'CLOSED'

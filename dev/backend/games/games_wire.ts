@@ -19,11 +19,15 @@ export function dateText(utcDayNumber: number): string {
 
 export const playAsset = (origin: string, file: string) => `${origin}/play/${file}`
 
-// The page of a game for one entry: the page reads gameId and entryId, and its settings.
-export function playUrl(origin: string, game: CatalogueGame, entryId: string): string {
+// The page of a game for one entry: the page reads gameId and entryId, and its settings. Its
+// origin is the app's where the app's server forwards /play/ (see pageOriginOf).
+export function playUrl(pageOrigin: string, game: CatalogueGame, entryId: string): string {
   const query = new URLSearchParams({ gameId: game.id, entryId, ...game.settings })
-  return `${origin}/play/${game.page}/?${query.toString()}`
+  return `${pageOrigin}/play/${game.page}/?${query.toString()}`
 }
+
+// Where addresses in an answer point: assets at this backend, game pages at the app's origin.
+export type Origins = { self: string; page: string }
 
 export function tournamentGameJson(origin: string, game: CatalogueGame) {
   return {
@@ -40,12 +44,12 @@ export function gameJson(origin: string, game: CatalogueGame) {
   return { ...tournamentGameJson(origin, game), categories: game.categories }
 }
 
-export function practiceEntryJson(origin: string, entry: PracticeEntryRow, game: CatalogueGame) {
+export function practiceEntryJson(origins: Origins, entry: PracticeEntryRow, game: CatalogueGame) {
   return {
     id: entry.id,
-    gamePlayUrl: playUrl(origin, game, entry.id),
+    gamePlayUrl: playUrl(origins.page, game, entry.id),
     createdAt: iso(entry.createdAt),
-    game: tournamentGameJson(origin, game),
+    game: tournamentGameJson(origins.self, game),
   }
 }
 
@@ -74,18 +78,21 @@ export function tournamentJson(origin: string, store: GamesStore, t: TournamentR
   }
 }
 
+// The entry as its owner sees it: the opponent's score stays hidden until the owner's own is in.
 export function tournamentEntryJson(
-  origin: string,
+  origins: Origins,
   store: GamesStore,
   entry: DuelEntryRow,
   t: TournamentRow,
 ) {
   return {
     id: entry.id,
-    gamePlayUrl: playUrl(origin, store.game(t.gameId), entry.id),
+    gamePlayUrl: playUrl(origins.page, store.game(t.gameId), entry.id),
     createdAt: iso(entry.createdAt),
-    tournament: tournamentJson(origin, store, t),
-    participants: t.participants.map((p) => participantJson(origin, store, p)),
+    tournament: tournamentJson(origins.self, store, t),
+    participants: store
+      .participantsSeenBy(t, entry.userId)
+      .map((p) => participantJson(origins.self, store, p)),
   }
 }
 
