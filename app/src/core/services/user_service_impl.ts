@@ -322,7 +322,7 @@ export class UserServiceImpl extends UserService {
       logger.e(`Showing the start route after the session ended failed: ${summarizeFailure(error)}`)
     try {
       // The promise answers when the route is left again; only its failure matters here.
-      this.#deps.navigation().clearStackAndShow(START_ROUTE).then(undefined, failed)
+      void this.#deps.navigation().clearStackAndShow(START_ROUTE).then(undefined, failed)
     } catch (error) {
       failed(error)
     }
