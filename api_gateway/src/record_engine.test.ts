@@ -1,3 +1,5 @@
+import { inspect } from 'node:util'
+
 import { ListBuilder, MapBuilder } from '@/api_gateway/src/collection_builders'
 import { defineEnum } from '@/api_gateway/src/enum_type'
 import {
@@ -46,6 +48,12 @@ const OnlyOptionalInside = defineRecord('OnlyOptionalInside', { loose: req(Loose
 const Token = defineRecord('Token', {
   user: req(t.string),
   accessToken: req(t.string, { secret: true }),
+})
+
+// Secrets nested in a record and in a list of records.
+const Sessions = defineRecord('Sessions', {
+  current: opt(Token),
+  past: req(listOf(Token)),
 })
 
 const Level = defineEnum('Level', ['LOW', 'HIGH'])
@@ -348,6 +356,61 @@ describe('text form', () => {
     })
     expect(token.toString()).toBe('Token {\n  user=u1,\n  accessToken=***,\n}')
     expect(String(token)).not.toContain('secret')
+  })
+})
+
+describe('JSON form', () => {
+  const token = (user: string, accessToken: string) =>
+    Token((b) => {
+      b.user = user
+      b.accessToken = accessToken
+    })
+
+  test('fields in order, absent ones left out, values as they are', () => {
+    const record = Outer((b) => {
+      fullOuter(b)
+      b.tags.add('y')
+      b.data.set('k', null)
+    })
+    expect(JSON.stringify(record)).toBe(
+      '{"name":"n","inner":{"id":"i","flag":true},"tags":["x","y"],"data":{"k":null}}',
+    )
+  })
+
+  test('secret fields show *** at every depth, in toJSON itself as in the text it makes', () => {
+    const record = Sessions((b) => {
+      b.current = token('u1', 'SECRET-current').toBuilder()
+      b.past.add(token('u1', 'SECRET-past-1'))
+      b.past.add(token('u2', 'SECRET-past-2'))
+    })
+    const masked = { user: 'u1', accessToken: '***' }
+    expect(record.toJSON()).toEqual({
+      current: masked,
+      past: [masked, { user: 'u2', accessToken: '***' }],
+    })
+    expect(JSON.stringify(record)).toBe(JSON.stringify(record.toJSON()))
+    expect(JSON.stringify({ wrapped: [record] })).toContain('"accessToken":"***"')
+    for (const text of [
+      JSON.stringify(record),
+      JSON.stringify(record.toJSON()),
+      JSON.stringify({ wrapped: [record] }),
+      inspect(record),
+      inspect({ wrapped: record }, { depth: 5 }),
+    ]) {
+      expect(text).not.toContain('SECRET')
+    }
+    // The record itself still holds the values.
+    expect(record.past[1]?.accessToken).toBe('SECRET-past-2')
+  })
+
+  test("Node's inspector shows the text form", () => {
+    expect(inspect(token('u1', 'SECRET'))).toBe(token('u1', 'SECRET').toString())
+  })
+
+  test('a field cannot be named toJSON', () => {
+    expect(caught(() => defineRecord('Clash', { toJSON: req(t.string) }))).toBeInstanceOf(
+      ArgumentError,
+    )
   })
 })
 

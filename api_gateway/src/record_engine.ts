@@ -44,7 +44,7 @@ export type FieldsSpec = { readonly [key: string]: FieldSpec }
 type NestedKind = { readonly recordName: string } | { readonly collection: 'list' }
 
 export interface FieldOptions<W extends AnyWireType> {
-  // The text form prints "***" in place of the value.
+  // The text and JSON forms show "***" in place of the value; the wire form keeps it.
   readonly secret?: boolean
   // What every new builder of the record holds in this field (scalar fields only).
   readonly default?: W extends NestedKind
@@ -114,6 +114,8 @@ export interface RecordMethods<N extends string, F extends FieldsSpec> {
   equals(other: unknown): boolean
   hashCode(): number
   toString(): string
+  // What JSON.stringify shows: the fields with secrets masked. Not the wire form.
+  toJSON(): { readonly [key: string]: unknown }
 }
 
 export type RecordValue<N extends string, F extends FieldsSpec> = {
@@ -182,6 +184,7 @@ const RESERVED = new Set([
   'replace',
   'update',
   'build',
+  'toJSON',
   ...Object.getOwnPropertyNames(Object.prototype),
 ])
 
@@ -198,6 +201,19 @@ const EMPTY_MAP: JsonMap = Object.freeze({})
 
 // Process-wide indentation of the text form; text forms are made on the one event loop.
 let indentation = 0
+
+// What a secret field shows in the text and JSON forms.
+const MASK = '***'
+
+const inspectCustom = Symbol.for('nodejs.util.inspect.custom')
+
+// A field value in the JSON form: nested records and their lists masked all the way down, so
+// that even the object toJSON gives holds no secret.
+function jsonFormOf(value: unknown): unknown {
+  if (value instanceof RecordBase) return value.toJSON()
+  if (Array.isArray(value)) return value.map(jsonFormOf)
+  return value
+}
 
 function defOf(record: RecordBase): RecordDef {
   return (record as unknown as { readonly [defKey]: RecordDef })[defKey]
@@ -254,12 +270,30 @@ class RecordBase {
       for (const f of def.fields) {
         const v = values[f.key]
         if (v === undefined) continue
-        text += `${pad}${f.key}=${f.secret ? '***' : f.codec.text(v)},\n`
+        text += `${pad}${f.key}=${f.secret ? MASK : f.codec.text(v)},\n`
       }
     } finally {
       indentation -= 2
     }
     return `${text}${' '.repeat(indentation)}}`
+  }
+
+  // The wire form is the serializers' alone; this is for logs, error reports and debuggers,
+  // which would otherwise print the record's own fields, secrets and all.
+  toJSON(): Record<string, unknown> {
+    const values = this as unknown as Record<string, unknown>
+    const out: Record<string, unknown> = {}
+    for (const f of defOf(this).fields) {
+      const v = values[f.key]
+      if (v === undefined) continue
+      out[f.key] = f.secret ? MASK : jsonFormOf(v)
+    }
+    return out
+  }
+
+  // Node's console and inspector print the text form instead of the fields.
+  [inspectCustom](): string {
+    return this.toString()
   }
 }
 

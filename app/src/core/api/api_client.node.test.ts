@@ -135,7 +135,8 @@ describe('construction', () => {
     )
 
     expect(users.refreshCalls).toBe(1)
-    expect(session.refreshBudget).toBe(2)
+    // The refresh succeeded, so the budget is whole again.
+    expect(session.refreshBudget).toBe(3)
     expect(store.access).not.toBe(pair.access)
   })
 })
@@ -212,8 +213,8 @@ describe('401 handling', () => {
   }
 
   test.each<Row>([
-    { status: 401, loggedIn: true, budget: 3, refreshes: 1, left: 2 },
-    { status: 401, loggedIn: true, budget: 1, refreshes: 1, left: 0 },
+    { status: 401, loggedIn: true, budget: 3, refreshes: 1, left: 3 },
+    { status: 401, loggedIn: true, budget: 1, refreshes: 1, left: 3 },
     { status: 401, loggedIn: true, budget: 0, refreshes: 0, left: 0 },
     { status: 401, loggedIn: false, budget: 3, refreshes: 0, left: 3 },
     { status: 403, loggedIn: true, budget: 3, refreshes: 0, left: 3 },
@@ -247,18 +248,46 @@ describe('401 handling', () => {
     expect(h.users.refreshCalls).toBe(1)
   })
 
-  test('the fourth 401 of a process run reaches its caller without a refresh', async () => {
+  test('every expiry of a long session is refreshed: each success gives the budget back', async () => {
     const h = makeHarness(backend.url)
     await signedIn(h)
-    for (let round = 1; round <= 4; round++) {
+    for (let round = 1; round <= 5; round++) {
       expireAccessTokens()
       const result = await preference(h)
       expect(errorOf(result)?.kind).toBe('unauthorisedRequest')
-      expect(h.users.refreshCalls).toBe(Math.min(round, 3))
+      expect(h.users.refreshCalls).toBe(round)
+      expect(h.session.refreshBudget).toBe(3)
     }
-    // Every refresh that ran succeeded; the budget is not given back for it.
-    expect(h.users.results.map((r) => r.kind)).toEqual(['success', 'success', 'success'])
-    expect(h.session.refreshBudget).toBe(0)
+    expect(h.users.results.map((r) => r.kind)).toEqual(Array(5).fill('success'))
+    expect((await preference(h)).kind).toBe('success')
+  })
+
+  type Outcome = 'refused' | 'renewed'
+
+  // Each step is one 401: 'refused' with a revoked pair stored, 'renewed' with a live one.
+  test.each<{ steps: Outcome[]; refreshes: number; left: number }>([
+    { steps: ['refused', 'refused', 'refused'], refreshes: 3, left: 0 },
+    { steps: ['refused', 'refused', 'refused', 'refused'], refreshes: 3, left: 0 },
+    { steps: ['refused', 'refused', 'renewed', 'refused', 'refused'], refreshes: 5, left: 1 },
+    {
+      steps: ['refused', 'renewed', 'refused', 'refused', 'refused', 'refused'],
+      refreshes: 5,
+      left: 0,
+    },
+  ])('the budget bounds failed refreshes in a row: $steps', async ({ steps, refreshes, left }) => {
+    const h = makeHarness(backend.url)
+    for (const step of steps) {
+      if (step === 'renewed') {
+        await signedIn(h)
+        expireAccessTokens()
+      } else {
+        h.store.setTokens({ access: 'acc_revoked', refresh: 'ref_revoked' })
+      }
+      expect(errorOf(await preference(h))?.kind).toBe('unauthorisedRequest')
+    }
+    expect(h.users.refreshCalls).toBe(refreshes)
+    expect(h.session.refreshBudget).toBe(left)
+    expect(requestLines(h, '/users/auth/refresh-tokens')).toBe(refreshes)
   })
 
   test('a handler that cannot ask the user service still passes the original error on', async () => {
@@ -288,7 +317,7 @@ describe('the refresh call', () => {
     expect(h.session.refreshBudget).toBe(3)
   })
 
-  test('without a stored refresh token it goes out bare, and each 401 refreshes again until the budget is spent', async () => {
+  test('without a stored refresh token it goes out bare, and its 401 starts no other refresh', async () => {
     const h = makeHarness(backend.url)
     const pair = await signedIn(h)
     h.store.setTokens({ access: pair.access })
@@ -296,15 +325,16 @@ describe('the refresh call', () => {
     const result = await h.users.refreshToken()
 
     expect(errorOf(result)?.kind).toBe('unauthorisedRequest')
-    // The call itself, then three nested ones, one per unit of budget.
-    expect(h.users.refreshCalls).toBe(4)
-    expect(h.users.maxInFlight).toBe(4)
-    expect(h.session.refreshBudget).toBe(0)
+    expect(h.users.refreshCalls).toBe(1)
+    expect(h.users.maxInFlight).toBe(1)
+    expect(requestLines(h, '/users/auth/refresh-tokens')).toBe(1)
+    // Only a refresh the handler started takes from the budget.
+    expect(h.session.refreshBudget).toBe(3)
     expect(h.store.access).toBe(pair.access)
   })
 
   test.each([1, 2, 3])(
-    'a 401 to the refresh itself refreshes again inside it, bounded by a budget of %i',
+    'a 401 to the refresh itself starts no other refresh, with a budget of %i',
     async (budget) => {
       const h = makeHarness(backend.url, budget)
       await signedIn(h)
@@ -313,44 +343,80 @@ describe('the refresh call', () => {
       const result = await preference(h)
 
       expect(errorOf(result)?.kind).toBe('unauthorisedRequest')
-      expect(h.users.refreshCalls).toBe(budget)
-      // Each refresh started inside the one before it.
-      expect(h.users.maxInFlight).toBe(budget)
-      expect(h.session.refreshBudget).toBe(0)
-      expect(requestLines(h, '/users/auth/refresh-tokens')).toBe(budget)
+      expect(h.users.refreshCalls).toBe(1)
+      expect(h.users.maxInFlight).toBe(1)
+      expect(h.session.refreshBudget).toBe(budget - 1)
+      expect(requestLines(h, '/users/auth/refresh-tokens')).toBe(1)
     },
   )
 
-  test('concurrent 401s each take a unit and start their own refresh at once', async () => {
+  test.each([
+    { held: true, how: 'while the refresh is held' },
+    { held: false, how: 'as their answers come' },
+  ])('20 parallel 401s share one refresh and one unit of the budget, $how', async ({ held }) => {
     const h = makeHarness(backend.url)
-    await signedIn(h)
+    const first = await signedIn(h)
     expireAccessTokens()
     let release = () => {}
-    h.users.gate = new Promise<void>((resolve) => (release = resolve))
+    if (held) h.users.gate = new Promise<void>((resolve) => (release = resolve))
 
-    const calls = [preference(h), preference(h), preference(h)]
-    // Nothing serialises them: all three are under way before any is let through.
-    for (let i = 0; i < 1000 && h.users.refreshCalls < 3; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 1))
+    const calls = Array.from({ length: 20 }, () => preference(h))
+    if (held) {
+      for (let i = 0; i < 1000 && h.users.refreshCalls < 1; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 1))
+      }
+      // Let every other 401 reach the handler while the one refresh is held.
+      for (let i = 0; i < 1000 && h.log.lines.filter((l) => l.includes(' 401')).length < 20; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 1))
+      }
+      expect(h.session.refreshBudget).toBe(2)
+      release()
     }
-    expect(h.users.refreshCalls).toBe(3)
-    expect(h.session.refreshBudget).toBe(0)
-    release()
     const results = await Promise.all(calls)
 
-    expect(results.map((r) => errorOf(r)?.kind)).toEqual([
-      'unauthorisedRequest',
-      'unauthorisedRequest',
-      'unauthorisedRequest',
-    ])
-    expect(h.users.maxInFlight).toBe(3)
-    // They all sent the same refresh token: the first spent it, the others were refused and,
-    // with the budget gone, refreshed no further.
-    expect(h.users.results.filter((r) => r.kind === 'success')).toHaveLength(1)
-    expect(h.users.refreshCalls).toBe(3)
+    expect(results.map((r) => errorOf(r)?.kind)).toEqual(Array(20).fill('unauthorisedRequest'))
+    expect(requestLines(h, '/users/me/preference')).toBe(20)
+    expect(requestLines(h, '/users/auth/refresh-tokens')).toBe(1)
+    expect(h.users.refreshCalls).toBe(1)
+    expect(h.users.results.map((r) => r.kind)).toEqual(['success'])
+    expect(h.session.refreshBudget).toBe(3)
+    expect(h.store.access).not.toBe(first.access)
+    expect((await preference(h)).kind).toBe('success')
+  })
 
-    const later = await preference(h)
-    expect(later.kind).toBe('success')
+  test('a 401 answered after the refresh, to a request that left with the old token, refreshes nothing', async () => {
+    const h = makeHarness(backend.url)
+    const first = await signedIn(h)
+    expireAccessTokens()
+    // Holds the late request after its bearer is set, until the refresh is over.
+    let letLateGo = () => {}
+    const lateMayGo = new Promise<void>((resolve) => (letLateGo = resolve))
+    let holdNext = false
+    let lateSentWith: string | undefined
+    http(h.client).interceptors.add({
+      onRequest: async (options, handler) => {
+        if (holdNext) {
+          holdNext = false
+          lateSentWith = options.headers.Authorization
+          await lateMayGo
+        }
+        handler.next(options)
+      },
+    })
+
+    holdNext = true
+    const late = preference(h)
+    const early = await preference(h)
+    expect(h.users.refreshCalls).toBe(1)
+    expect(h.store.access).not.toBe(first.access)
+    letLateGo()
+
+    expect(errorOf(early)?.kind).toBe('unauthorisedRequest')
+    expect(errorOf(await late)?.kind).toBe('unauthorisedRequest')
+    expect(lateSentWith).toBe(`Bearer ${first.access}`)
+    expect(h.users.refreshCalls).toBe(1)
+    expect(requestLines(h, '/users/auth/refresh-tokens')).toBe(1)
+    expect(h.session.refreshBudget).toBe(3)
   })
 })
 

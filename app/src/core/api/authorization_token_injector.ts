@@ -8,6 +8,11 @@ import type { SecureStorageService } from '@/app/src/core/storage/secure_storage
 
 export type TokenReader = Pick<SecureStorageService, 'read'>
 
+/** The token refresh call: it carries the refresh token, and a 401 to it is never refreshed. */
+export function isTokenRefreshPath(path: string): boolean {
+  return path.includes('refresh-tokens')
+}
+
 /**
  * Adds "Authorization: Bearer <token>" to every request while a token is stored, whatever the
  * operation declares. The refresh call carries the refresh token instead, or no header at all
@@ -20,7 +25,7 @@ export class AuthorizationTokenInjector implements HttpInterceptor {
     options: HttpRequestOptions,
     handler: InterceptorHandler<HttpRequestOptions>,
   ): Promise<void> {
-    const key = options.path.includes('refresh-tokens') ? StorageKeys.refresh : StorageKeys.token
+    const key = isTokenRefreshPath(options.path) ? StorageKeys.refresh : StorageKeys.token
     const token = await this.storage().read(key)
     if (token === undefined || token === '') {
       handler.next(options)

@@ -1,15 +1,11 @@
+import { EncryptedSecureStore } from '@/app/src/core/platform/encrypted_secure_store'
+import { indexedDbVault } from '@/app/src/core/platform/web_vault'
+
 import type { SecureStoreContract } from './secure_store'
 
-// The browser has no secure store. The web build is the local test harness, so secrets stay in
-// this page's memory only and are never written to browser storage in the clear.
-const entries = new Map<string, string>()
-
-export const secureStore = {
-  getItem: async (key: string) => entries.get(key) ?? null,
-  setItem: async (key: string, value: string) => {
-    entries.set(key, value)
-  },
-  deleteItem: async (key: string) => {
-    entries.delete(key)
-  },
-} satisfies SecureStoreContract
+// The browser has no platform secure store. Values are sealed with a WebCrypto key that cannot
+// be exported and kept in this origin's IndexedDB, so a session survives a reload and nothing
+// is kept in the clear.
+export const secureStore = new EncryptedSecureStore(
+  indexedDbVault('zelto-secure-store'),
+) satisfies SecureStoreContract

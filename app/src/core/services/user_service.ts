@@ -35,7 +35,8 @@ export abstract class UserService {
 
   /**
    * Exchanges the stored refresh token for a new pair and stores it, without waiting for the
-   * writes.
+   * writes. When the backend refuses the refresh (401 or 403), the session ends here as at
+   * sign-out, and the start route is shown, before the failure comes back.
    */
   abstract refreshToken(): Promise<ApiResult<AuthTokens>>
 

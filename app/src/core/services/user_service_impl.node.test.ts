@@ -14,7 +14,9 @@ import { AuthProviderManager } from '@/app/src/core/managers/auth_provider_manag
 import type { AppleProviderResponse } from '@/app/src/core/model/apple_provider_response'
 import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { googleSignIn } from '@/app/src/core/platform/google_sign_in.web'
+import type { NavigationService } from '@/app/src/core/services/navigation_service'
 import { UserServiceImpl } from '@/app/src/core/services/user_service_impl'
+import { unreachableUrl } from '@/app/src/core/services/testing/service_backend_fixture'
 import { InMemory } from '@/app/src/core/storage/in_memory'
 import { OnboardLocalRepository } from '@/app/src/core/storage/onboard_local_repository'
 import { WalletStoreManager } from '@/app/src/core/storage/wallet_store_manager'
@@ -30,6 +32,7 @@ jest.mock('@/app/src/core/storage/shared_pref_service_impl', () => ({
 }))
 jest.mock('@/app/src/core/services/analytics_service', () => ({ AnalyticsService: class {} }))
 jest.mock('@/app/src/core/managers/help_scout_manager', () => ({ HelpScoutManager: class {} }))
+jest.mock('@/app/src/core/services/navigation_service', () => ({ NavigationService: class {} }))
 
 const ACCESS_TTL_SECONDS = 60
 
@@ -131,6 +134,9 @@ function make(baseUrl = backend.url) {
   const walletStore = new WalletStoreManager()
   const session = { refreshBudget: 3 }
   let helpDeskLogout: () => Promise<void> = async () => undefined
+  // The routes the stack was cleared to, and how the navigator answers.
+  const shown: unknown[] = []
+  let navigate: () => Promise<unknown> = () => new Promise(() => undefined)
   const client: ApiClient = new ApiClient({
     flavor: Flavor.stage,
     apiHost: () => baseUrl,
@@ -168,6 +174,12 @@ function make(baseUrl = backend.url) {
         walletStore.reset()
       },
     },
+    navigation: () => ({
+      clearStackAndShow: ((route: unknown) => {
+        shown.push(route)
+        return navigate()
+      }) as NavigationService['clearStackAndShow'],
+    }),
   })
   return {
     service,
@@ -179,6 +191,10 @@ function make(baseUrl = backend.url) {
     inMemory,
     walletStore,
     session,
+    shown,
+    answerNavigation: (answer: () => Promise<unknown>) => {
+      navigate = answer
+    },
     failHelpDesk: (error: Error) => {
       helpDeskLogout = async () => {
         throw error
@@ -339,25 +355,133 @@ describe('stored session', () => {
     expect(dataOf(await m.service.getUserPreference())).toBeDefined()
   })
 
-  test('a failed refresh is a failure, logged by kind, method, path and status only', async () => {
+  // A backend that answers every call with 401, and the refresh with `refresh`.
+  async function refusingServer(refresh: number) {
+    const server = await startLoopbackServer()
+    server.reply((request) =>
+      request.url.includes('refresh-tokens')
+        ? { status: refresh, body: { message: 'No' } }
+        : { status: 401, body: { message: 'Unauthorized' } },
+    )
+    return { url: server.baseUrl, close: () => server.close() }
+  }
+
+  test.each([
+    {
+      answer: '401 from the backend',
+      start: async () => ({ url: backend.url, close: async () => undefined }),
+      kind: 'unauthorisedRequest',
+      status: 401,
+      ended: true,
+    },
+    {
+      answer: '403',
+      start: () => refusingServer(403),
+      kind: 'unauthorisedRequest',
+      status: 403,
+      ended: true,
+    },
+    {
+      answer: '500',
+      start: () => refusingServer(500),
+      kind: 'internalServerError',
+      status: 500,
+      ended: false,
+    },
+    {
+      answer: 'no connection',
+      start: async () => ({ url: await unreachableUrl(), close: async () => undefined }),
+      kind: 'unexpectedError',
+      status: undefined,
+      ended: false,
+    },
+  ])(
+    'a refresh answered with $answer is a failure, logged by kind, method, path and status; ends the session: $ended',
+    async ({ start, kind, status, ended }) => {
+      const target = await start()
+      try {
+        const m = make(target.url)
+        m.secure.entries.set(StorageKeys.token, 'stale-access')
+        m.secure.entries.set(StorageKeys.refresh, 'stale-refresh')
+        fillSession(m)
+        const log = captureConsole()
+        let result: ApiResult<unknown>
+        try {
+          result = await m.service.refreshToken()
+        } finally {
+          log.restore()
+        }
+
+        expect(errorOf(result)?.kind).toBe(kind)
+        expect(log.text()).toMatch(
+          new RegExp(
+            `Token refresh failed: \\w+( \\(\\w+\\))? POST /users/auth/refresh-tokens${status === undefined ? '' : ` ${status}`}`,
+          ),
+        )
+        expect(log.text()).not.toContain('stale-')
+        if (ended) {
+          expectNothingLeft(m)
+          expect(m.shown).toEqual(['/'])
+          await expect(m.service.isLoggedIn()).resolves.toBe(false)
+        } else {
+          // Nothing replaced or removed the stored pair; the player stays where they are.
+          expect(m.secure.entries.get(StorageKeys.refresh)).toBe('stale-refresh')
+          expect(m.calls).toEqual([])
+          expect(m.walletStore.wallets).toHaveLength(1)
+          expect(m.shown).toEqual([])
+        }
+      } finally {
+        await target.close()
+      }
+    },
+  )
+
+  test('a 401 whose refresh is refused ends the session, shows "/", and later 401s refresh nothing', async () => {
     const m = make()
-    m.secure.entries.set(StorageKeys.token, 'stale-access')
-    m.secure.entries.set(StorageKeys.refresh, 'stale-refresh')
-    m.session.refreshBudget = 0
+    await signedIn(m)
+    m.secure.entries.set(StorageKeys.refresh, 'revoked-refresh')
+    clock += (ACCESS_TTL_SECONDS + 1) * 1000
+    fillSession(m)
+    m.inMemory.refreshBudget = 1
+
+    const first = await m.service.getUserPreference()
+
+    expect(errorOf(first)).toEqual(NetworkExceptions.unauthorisedRequest('Unauthorized'))
+    expectNothingLeft(m)
+    expect(m.shown).toEqual(['/'])
+    expect(m.inMemory.refreshBudget).toBe(3)
+    const refreshesBefore = m.session.refreshBudget
+    expect(errorOf(await m.service.getUserPreference())?.kind).toBe('unauthorisedRequest')
+    expect(m.session.refreshBudget).toBe(refreshesBefore)
+    expect(m.shown).toEqual(['/'])
+  })
+
+  test.each([
+    ['rejects', () => Promise.reject(new Error('No route is named "/"'))],
+    [
+      'throws',
+      () => {
+        throw new Error('The navigator is not mounted yet')
+      },
+    ],
+  ])('a navigator that %s is logged; the session is ended all the same', async (_how, answer) => {
+    const m = make()
+    await signedIn(m)
+    m.secure.entries.set(StorageKeys.refresh, 'revoked-refresh')
+    fillSession(m)
+    m.answerNavigation(answer)
     const log = captureConsole()
     let result: ApiResult<unknown>
     try {
       result = await m.service.refreshToken()
+      await settle()
     } finally {
       log.restore()
     }
     expect(errorOf(result)?.kind).toBe('unauthorisedRequest')
-    expect(log.text()).toContain(
-      'Token refresh failed: badResponse POST /users/auth/refresh-tokens 401',
-    )
-    expect(log.text()).not.toContain('stale-')
-    // Nothing replaced the stored pair.
-    expect(m.secure.entries.get(StorageKeys.refresh)).toBe('stale-refresh')
+    expectNothingLeft(m)
+    expect(m.shown).toEqual(['/'])
+    expect(log.text()).toContain('Showing the start route after the session ended failed: Error')
   })
 })
 
@@ -459,40 +583,40 @@ describe('profile', () => {
   })
 })
 
+const CLEARED_IN_ORDER = [
+  'secure store',
+  'preferences',
+  'providers',
+  'analytics',
+  'help desk',
+  'session cache',
+  'wallet store',
+]
+
+// What a signed-in player leaves on the device and in the process.
+function fillSession(m: Made) {
+  m.secure.entries.set(StorageKeys.referralLink, '{"shortLink":"x"}')
+  m.inMemory.referralLink = 'https://links.test/abc'
+  m.walletStore.setWallets([
+    Wallet((b) => {
+      b.id = 'w1'
+      b.balance.accountBalance = 10
+      b.balance.availableBalance = 10
+      b.asset = 'ZLT'
+      b.userId = 'u1'
+    }),
+  ])
+}
+
+function expectNothingLeft(m: Made) {
+  expect([...m.secure.entries.keys()]).toEqual([])
+  expect([...m.preferences.entries.keys()]).toEqual([])
+  expect(m.calls).toEqual(CLEARED_IN_ORDER)
+  expect(m.inMemory.referralLink).toBeUndefined()
+  expect(m.walletStore.wallets).toEqual([])
+}
+
 describe('sign-out', () => {
-  const CLEARED_IN_ORDER = [
-    'secure store',
-    'preferences',
-    'providers',
-    'analytics',
-    'help desk',
-    'session cache',
-    'wallet store',
-  ]
-
-  // What a signed-in player leaves on the device and in the process.
-  function fillSession(m: Made) {
-    m.secure.entries.set(StorageKeys.referralLink, '{"shortLink":"x"}')
-    m.inMemory.referralLink = 'https://links.test/abc'
-    m.walletStore.setWallets([
-      Wallet((b) => {
-        b.id = 'w1'
-        b.balance.accountBalance = 10
-        b.balance.availableBalance = 10
-        b.asset = 'ZLT'
-        b.userId = 'u1'
-      }),
-    ])
-  }
-
-  function expectNothingLeft(m: Made) {
-    expect([...m.secure.entries.keys()]).toEqual([])
-    expect([...m.preferences.entries.keys()]).toEqual([])
-    expect(m.calls).toEqual(CLEARED_IN_ORDER)
-    expect(m.inMemory.referralLink).toBeUndefined()
-    expect(m.walletStore.wallets).toEqual([])
-  }
-
   test('confirmed by the backend: success, the tokens are revoked and nothing is left', async () => {
     const m = make()
     await signedIn(m)
@@ -547,6 +671,8 @@ describe('sign-out', () => {
 
       expect(error).toEqual(expected)
       expectNothingLeft(m)
+      // A refresh refused during a sign-out leaves the ending, and where to go, to the sign-out.
+      expect(m.shown).toEqual([])
     } finally {
       await target.close()
     }
@@ -562,7 +688,8 @@ describe('sign-out', () => {
     const error = errorOf(await m.service.logOut())
 
     expect(error).toEqual(NetworkExceptions.unauthorisedRequest('Unauthorized'))
-    expect(m.session.refreshBudget).toBe(2)
+    // The refresh succeeded, so the budget is whole again.
+    expect(m.session.refreshBudget).toBe(3)
     await new Promise((resolve) => setTimeout(resolve, 60))
     expectNothingLeft(m)
     await expect(m.service.isLoggedIn()).resolves.toBe(false)

@@ -4,6 +4,7 @@ import type { UsersAvatarsClient } from '@/api_gateway/src/api/users_avatars_cli
 import type { UsersNotificationsClient } from '@/api_gateway/src/api/users_notifications_client'
 import type { UsersPreferencesClient } from '@/api_gateway/src/api/users_preferences_client'
 import type { DizoveroduZeltoApiGateway } from '@/api_gateway/src/gateway'
+import { HttpError } from '@/api_gateway/src/http_client'
 import type { HttpFilePart } from '@/api_gateway/src/http_client'
 import type { AuthTokens } from '@/api_gateway/src/model/auth_tokens'
 import type { AvatarList } from '@/api_gateway/src/model/avatar_list'
@@ -34,6 +35,7 @@ import type { AppleProviderResponse } from '@/app/src/core/model/apple_provider_
 import type { AuthResponseModel } from '@/app/src/core/model/auth_response_model'
 import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { AnalyticsService } from '@/app/src/core/services/analytics_service'
+import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { UserService } from '@/app/src/core/services/user_service'
 import { InMemory } from '@/app/src/core/storage/in_memory'
 import { OnboardLocalRepository } from '@/app/src/core/storage/onboard_local_repository'
@@ -59,6 +61,8 @@ export type UserServiceDeps = {
   helpDesk: Pick<HelpScoutManager, 'logout'>
   session: Pick<InMemory, 'reset'>
   walletStore: Pick<WalletStoreManager, 'reset'>
+  /** Looked up on use: only a session that the backend ended needs it. */
+  navigation: () => Pick<NavigationService, 'clearStackAndShow'>
 }
 
 function defaultDeps(deps: Partial<UserServiceDeps>): UserServiceDeps {
@@ -72,7 +76,17 @@ function defaultDeps(deps: Partial<UserServiceDeps>): UserServiceDeps {
     helpDesk: deps.helpDesk ?? locator.get(HelpScoutManager),
     session: deps.session ?? locator.get(InMemory),
     walletStore: deps.walletStore ?? locator.get(WalletStoreManager),
+    navigation: deps.navigation ?? locator.lazy(NavigationService),
   }
+}
+
+// The start-up route, which sends a player without a session to the landing screen.
+const START_ROUTE = '/'
+
+// The backend will not renew this session: the refresh token is spent, revoked or missing.
+function isRefusedRefresh(error: unknown): boolean {
+  const status = error instanceof HttpError ? error.response?.statusCode : undefined
+  return status === 401 || status === 403
 }
 
 function oauthProvider(provider: AuthProvider): OAuthProvider {
@@ -109,6 +123,8 @@ export class UserServiceImpl extends UserService {
   #sessionNumber = 0
   // The token writes in progress, in order; sign-out waits for them before it clears the store.
   #tokenWrites: Promise<void> = Promise.resolve()
+  // Sign-outs waiting for the backend. A refresh refused meanwhile leaves the ending to them.
+  #signOuts = 0
 
   constructor(deps: Partial<UserServiceDeps> = {}) {
     super()
@@ -168,16 +184,26 @@ export class UserServiceImpl extends UserService {
     })
   }
 
-  refreshToken(): Promise<ApiResult<AuthTokens>> {
+  async refreshToken(): Promise<ApiResult<AuthTokens>> {
     const session = this.#sessionNumber
-    return guarded(async () => {
+    try {
       const tokens = (await this.#auths.refreshTokens()).data
       // Not waited for; a failed write is only logged.
       this.#saveTokens(tokens, session).catch((error: unknown) =>
         logger.e(`Storing the refreshed tokens failed: ${summarizeFailure(error)}`),
       )
-      return tokens
-    }, 'Token refresh failed')
+      return ApiResult.success(tokens)
+    } catch (error) {
+      logger.e(`Token refresh failed: ${summarizeFailure(error)}`)
+      // Signed in here but not on the backend: end the session as a sign-out would, or every
+      // request would fail while the app still shows the player. A network failure may pass,
+      // so it ends nothing. A refusal that answers after the session changed is not this one's.
+      if (isRefusedRefresh(error) && session === this.#sessionNumber && this.#signOuts === 0) {
+        await this.#endSession()
+        this.#showStart()
+      }
+      return ApiResult.failure(NetworkExceptions.fromError(error))
+    }
   }
 
   async isLoggedIn(): Promise<boolean> {
@@ -187,6 +213,7 @@ export class UserServiceImpl extends UserService {
 
   async logOut(): Promise<ApiResult<StatusDto>> {
     let result: ApiResult<StatusDto>
+    this.#signOuts++
     try {
       const status = (await this.#auths.logout()).data
       result =
@@ -196,6 +223,8 @@ export class UserServiceImpl extends UserService {
     } catch (error) {
       logger.e(`Sign-out was not confirmed by the backend: ${summarizeFailure(error)}`)
       result = ApiResult.failure(NetworkExceptions.fromError(error))
+    } finally {
+      this.#signOuts--
     }
     const storeError = await this.#endSession()
     // A token still stored would leave the player signed in: that is no sign-out.
@@ -286,6 +315,17 @@ export class UserServiceImpl extends UserService {
       () => undefined,
     )
     return write
+  }
+
+  #showStart(): void {
+    const failed = (error: unknown) =>
+      logger.e(`Showing the start route after the session ended failed: ${summarizeFailure(error)}`)
+    try {
+      // The promise answers when the route is left again; only its failure matters here.
+      void this.#deps.navigation().clearStackAndShow(START_ROUTE).then(undefined, failed)
+    } catch (error) {
+      failed(error)
+    }
   }
 
   // Clears, in order, the secure store, the preferences, the providers, analytics and the help

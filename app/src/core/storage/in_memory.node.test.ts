@@ -35,7 +35,7 @@ describe('InMemory', () => {
     })
   })
 
-  it('reset forgets the account values, keeps the budget and the listeners', async () => {
+  it('reset forgets the account values, gives the budget back and keeps the listeners', async () => {
     const cache = new InMemory()
     cache.currentUser = user
     cache.gemExpiryDate = new Date('2024-05-01T00:00:00Z')
@@ -55,7 +55,7 @@ describe('InMemory', () => {
       cache.referralLink,
       cache.stakingOptions,
     ]).toEqual([undefined, undefined, undefined, []])
-    expect(cache.refreshBudget).toBe(1)
+    expect(cache.refreshBudget).toBe(3)
     expect(seen).toEqual([true])
     sub.cancel()
   })
