@@ -4,7 +4,7 @@ import * as Font from 'expo-font'
 import { useFonts } from 'expo-font'
 import { StatusBar } from 'expo-status-bar'
 import type { ReactNode } from 'react'
-import { useEffect, useState } from 'react'
+import { useEffect, useState, useSyncExternalStore } from 'react'
 import {
   Dimensions,
   Keyboard,
@@ -19,6 +19,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { appFonts } from '@/app/src/core/app/app_fonts'
 import { AppRouter, registerRoutes } from '@/app/src/core/app/app_router'
+import { startUpDone } from '@/app/src/core/app/app_start'
 import { AppTheme } from '@/app/src/core/app/app_theme'
 import { locator } from '@/app/src/core/app/locator'
 import { setScreenSize } from '@/app/src/core/app/screen_scaler'
@@ -126,7 +127,18 @@ function KeyboardDismisser({ children }: { children: ReactNode }) {
   )
 }
 
+// The root component: an empty box until the start-up plan has run, then the shell.
 export function ZeltoApp() {
+  const planDone = useSyncExternalStore(
+    startUpDone.subscribe,
+    startUpDone.isDone,
+    startUpDone.isDone,
+  )
+  if (!planDone) return <View style={styles.fill} />
+  return <Shell />
+}
+
+function Shell() {
   registerRoutes(appRoutes)
   const firebaseReady = useFirebaseReady()
   const fontsReady = useAppFonts()
