@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { useMemo, useState } from 'react'
 
+import { useScreenSize } from '@/app/src/core/app/screen_scaler'
 import type { NavigationService } from '@/app/src/core/services/navigation_service'
 
 import type { RouteDefinition, RoutePresentation } from './route_registry'
@@ -26,6 +27,8 @@ function routeScreen(definition: RouteDefinition, navigation: NavigationService)
   function RouteScreenView({ route }: { route: RouteProp<ParamListBase> }) {
     // Kept from the first render: a closing route may render again after it left the stack.
     const [props] = useState(() => navigation.propsOf(route.params))
+    // The stack keeps its screens from redrawing when it does; a new screen size must.
+    useScreenSize()
     // Read here, not when the stack is built: a view's module loads when it is first shown.
     const View = definition.component
     return <View {...props} />
