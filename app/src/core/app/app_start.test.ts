@@ -85,7 +85,7 @@ describe('start-up', () => {
       'Start-up step "analytics" timed out',
     ],
   ] as const)(
-    'a %s step that ends with %s is logged by its kind, skips the rest and starts the shell',
+    'the %s step ending in %s is logged by its kind, skips the rest and starts the shell',
     async (name, outcome, after, logged) => {
       const { calls, plan: p } = plan({ [name]: outcome })
       const started = startApp(p)
