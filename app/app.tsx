@@ -4,24 +4,17 @@ import * as Font from 'expo-font'
 import { useFonts } from 'expo-font'
 import { StatusBar } from 'expo-status-bar'
 import type { ReactNode } from 'react'
-import { useEffect, useState } from 'react'
-import {
-  Dimensions,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native'
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react'
+import { Dimensions, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native'
 import type { Metrics } from 'react-native-safe-area-context'
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { appFonts } from '@/app/src/core/app/app_fonts'
 import { AppRouter, registerRoutes } from '@/app/src/core/app/app_router'
+import { startUpDone } from '@/app/src/core/app/app_start'
 import { AppTheme } from '@/app/src/core/app/app_theme'
 import { locator } from '@/app/src/core/app/locator'
-import { setScreenSize } from '@/app/src/core/app/screen_scaler'
+import { useScreenSize, watchWindowSize } from '@/app/src/core/app/screen_scaler'
 import { firebaseCore } from '@/app/src/core/platform/firebase_core'
 import { appNavigationRef } from '@/app/src/core/presentation/navigation/app_navigation_ref'
 import { appRoutes } from '@/app/src/core/presentation/navigation/route_registry'
@@ -106,15 +99,11 @@ function firstSafeAreaMetrics(): Metrics {
 
 const useAppFonts = Platform.OS === 'web' ? useWebFonts : useNativeFonts
 
+// Follows the window; a new size redraws whatever reads the scale (the shell's own layers and
+// every route's view) in place, so the navigation stack and its view models survive a rotation.
 function ScreenScaler({ children }: { children: ReactNode }) {
-  const { width, height } = useWindowDimensions()
-  setScreenSize({ width, height })
-  // A new size draws the whole tree again with the new scale.
-  return (
-    <View key={`${width}x${height}`} style={styles.fill}>
-      {children}
-    </View>
-  )
+  useLayoutEffect(() => watchWindowSize(), [])
+  return <View style={styles.fill}>{children}</View>
 }
 
 function KeyboardDismisser({ children }: { children: ReactNode }) {
@@ -126,8 +115,21 @@ function KeyboardDismisser({ children }: { children: ReactNode }) {
   )
 }
 
+// The root component: an empty box until the start-up plan has run, then the shell.
 export function ZeltoApp() {
+  const planDone = useSyncExternalStore(
+    startUpDone.subscribe,
+    startUpDone.isDone,
+    startUpDone.isDone,
+  )
+  if (!planDone) return <View style={styles.fill} />
+  return <Shell />
+}
+
+function Shell() {
   registerRoutes(appRoutes)
+  // The overlays below read the scale too.
+  useScreenSize()
   const firebaseReady = useFirebaseReady()
   const fontsReady = useAppFonts()
   if (!firebaseReady || !fontsReady) return <View style={styles.fill} />

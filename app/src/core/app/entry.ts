@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo'
 import * as ScreenOrientation from 'expo-screen-orientation'
 
 import { setShellHooks, ZeltoApp } from '@/app/app'
-import { startApp } from '@/app/src/core/app/app_start'
+import { startApp, startUpDone } from '@/app/src/core/app/app_start'
 import { Env } from '@/app/src/core/app/env'
 import type { Flavor } from '@/app/src/core/app/flavor'
 import { locator } from '@/app/src/core/app/locator'
@@ -18,24 +18,26 @@ import { SharedPrefServiceImpl } from '@/app/src/core/storage/shared_pref_servic
 export function runEntry(flavor: Flavor): Promise<void> {
   return startApp({
     flavor,
+    // At once: the platform looks for the root component as soon as the bundle has loaded.
+    registerRoot: () => registerRootComponent(ZeltoApp),
     lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
     loadEnv: () => Env.load(),
     // The app always shows its light theme; there is no stored choice to load.
     startThemeManager: () => undefined,
     registerServices: setupLocator,
     guarded: [
-      () => firebaseCore.initializeApp(),
-      () => installBackgroundHandler(),
-      () => locator.get(SharedPrefServiceImpl).initialize(),
-      () => locator.get(DatabaseService).initializeDb(),
-      () => locator.get(AnalyticsService).setup(),
-      () => locator.get(FirestoreManager).signInAnonymously(),
+      { name: 'firebase', run: () => firebaseCore.initializeApp() },
+      { name: 'background handler', run: () => installBackgroundHandler() },
+      { name: 'preferences', run: () => locator.get(SharedPrefServiceImpl).initialize() },
+      { name: 'database', run: () => locator.get(DatabaseService).initializeDb() },
+      { name: 'analytics', run: () => locator.get(AnalyticsService).setup() },
+      { name: 'anonymous sign-in', run: () => locator.get(FirestoreManager).signInAnonymously() },
     ],
     startShell: () => {
       // The container's one observer: every route that comes on top is a screen view.
       const analytics = locator.get(AnalyticsService)
       setShellHooks({ onRouteChange: (name) => analytics.firebaseAnalyticsObserver(name) })
-      registerRootComponent(ZeltoApp)
+      startUpDone.markDone()
     },
   })
 }

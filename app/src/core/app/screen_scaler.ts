@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react'
 import { Dimensions } from 'react-native'
 
 // Sizes are given in units of a 375 by 812 design and scaled to the screen: w by its width, h by
@@ -5,9 +6,10 @@ import { Dimensions } from 'react-native'
 export const DESIGN_WIDTH = 375
 export const DESIGN_HEIGHT = 812
 
-type ScreenSize = { width: number; height: number }
+export type ScreenSize = { readonly width: number; readonly height: number }
 
 let screen: ScreenSize = readWindow()
+const listeners = new Set<() => void>()
 
 function readWindow(): ScreenSize {
   const { width, height } = Dimensions.get('window')
@@ -17,13 +19,37 @@ function readWindow(): ScreenSize {
     : { width: DESIGN_WIDTH, height: DESIGN_HEIGHT }
 }
 
-// The shell calls this when the window changes, then draws again.
-export function setScreenSize(size: ScreenSize): void {
-  if (size.width > 0 && size.height > 0) screen = { width: size.width, height: size.height }
+// A new size tells every subscriber, which draws again with the new scale; the same size or a
+// zero-sized one changes nothing.
+export function setScreenSize(size: { width: number; height: number }): void {
+  if (!(size.width > 0 && size.height > 0)) return
+  if (size.width === screen.width && size.height === screen.height) return
+  screen = { width: size.width, height: size.height }
+  for (const listener of [...listeners]) listener()
 }
 
+// The current size; the same object until the size changes, as a store snapshot must be.
 export function screenSize(): ScreenSize {
   return screen
+}
+
+export function subscribeScreenSize(listener: () => void): () => void {
+  listeners.add(listener)
+  return () => {
+    listeners.delete(listener)
+  }
+}
+
+// Follows the window from now on; the returned call stops following it.
+export function watchWindowSize(): () => void {
+  setScreenSize(readWindow())
+  const subscription = Dimensions.addEventListener('change', ({ window }) => setScreenSize(window))
+  return () => subscription.remove()
+}
+
+// Redraws the calling component whenever the size changes.
+export function useScreenSize(): ScreenSize {
+  return useSyncExternalStore(subscribeScreenSize, screenSize, screenSize)
 }
 
 const widthScale = () => screen.width / DESIGN_WIDTH

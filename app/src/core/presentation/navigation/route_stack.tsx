@@ -1,17 +1,16 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native'
+import type { ParamListBase } from '@react-navigation/native'
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
-import { useMemo, useState } from 'react'
 
-import type { NavigationService } from '@/app/src/core/services/navigation_service'
-
-import type { RouteDefinition, RoutePresentation } from './route_registry'
+import type { RoutePresentation } from './route_registry'
+import type { RouteStackContract, RouteStackProps } from './route_stack_contract'
+import { OVERLAY_PRESENTATION, useRouteScreens } from './route_stack_contract'
 
 const Stack = createNativeStackNavigator<ParamListBase>()
 
 // Sheets and dialogs draw their own barrier over the screen beneath, which stays shown.
 const overlay: NativeStackNavigationOptions = {
-  presentation: 'transparentModal',
+  presentation: OVERLAY_PRESENTATION,
   animation: 'slide_from_bottom',
   contentStyle: { backgroundColor: 'transparent' },
 }
@@ -22,34 +21,12 @@ const optionsFor: Record<RoutePresentation, NativeStackNavigationOptions> = {
   dialog: overlay,
 }
 
-function routeScreen(definition: RouteDefinition, navigation: NavigationService) {
-  function RouteScreenView({ route }: { route: RouteProp<ParamListBase> }) {
-    // Kept from the first render: a closing route may render again after it left the stack.
-    const [props] = useState(() => navigation.propsOf(route.params))
-    // Read here, not when the stack is built: a view's module loads when it is first shown.
-    const View = definition.component
-    return <View {...props} />
-  }
-  RouteScreenView.displayName = definition.name
-  return RouteScreenView
-}
-
-export interface RouteStackProps {
-  navigation: NavigationService
-  initialRouteName?: string
-}
-
-// The app's root stack: one screen per registered route, without the platform header (screens
-// draw their own app bar).
-export function RouteStack({ navigation, initialRouteName }: RouteStackProps) {
-  const screens = useMemo(
-    () =>
-      navigation.routes.all.map((definition) => ({
-        definition,
-        component: routeScreen(definition, navigation),
-      })),
-    [navigation],
-  )
+// Phones: native-stack, without the platform header (screens draw their own app bar).
+export const RouteStack: RouteStackContract = function RouteStack({
+  navigation,
+  initialRouteName,
+}: RouteStackProps) {
+  const screens = useRouteScreens(navigation)
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       {screens.map(({ definition, component }) => (
