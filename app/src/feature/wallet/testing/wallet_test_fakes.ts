@@ -269,8 +269,9 @@ export type WalletFakes = {
 
 let removeToastHost: (() => void) | undefined
 
-// Resets the locator and registers a fake for everything the wallet screens take from it.
-export function registerWalletFakes(): WalletFakes {
+// Resets the locator and registers a fake for everything the wallet screens take from it; a
+// real navigation service may be given instead of the fake stack.
+export function registerWalletFakes(options: { navigation?: NavigationService } = {}): WalletFakes {
   const fakes: WalletFakes = {
     wallets: new FakeWalletService(),
     navigation: new FakeNavigation(),
@@ -304,7 +305,7 @@ export function registerWalletFakes(): WalletFakes {
   locator.registerLazySingleton(WalletService, () => fakes.wallets)
   locator.registerLazySingleton(
     NavigationService,
-    () => fakes.navigation as unknown as NavigationService,
+    () => options.navigation ?? (fakes.navigation as unknown as NavigationService),
   )
   locator.registerLazySingleton(InMemory, () => fakes.session as InMemory)
   locator.registerLazySingleton(WalletStoreManager, () => store as unknown as WalletStoreManager)
