@@ -173,18 +173,23 @@ function CtaBanner({ isGem }: { isGem: boolean }) {
   const id = `ctaBanner${useId().replace(/[^A-Za-z0-9]/g, '')}`
   return (
     <View testID="cta-banner" style={[styles.banner, { height: h(140) }]}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={bannerPurple} stopOpacity="1" />
-            <Stop offset="1" stopColor={bannerMint} stopOpacity="1" />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill={`url(#${id})`} />
-      </Svg>
-      {isGem
-        ? Assets.icons.gem.svg({ width: w(72), height: h(72) })
-        : Assets.images.referralCoin.image({ width: w(88), height: h(88), fit: 'contain' })}
+      <View style={StyleSheet.absoluteFill}>
+        <Svg width="100%" height="100%">
+          <Defs>
+            <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+              <Stop offset="0" stopColor={bannerPurple} stopOpacity="1" />
+              <Stop offset="1" stopColor={bannerMint} stopOpacity="1" />
+            </LinearGradient>
+          </Defs>
+          <Rect width="100%" height="100%" fill={`url(#${id})`} />
+        </Svg>
+      </View>
+      {/* In a view of its own, so the browser paints it over the gradient, not under it. */}
+      <View testID="cta-banner-picture">
+        {isGem
+          ? Assets.icons.gem.svg({ width: w(72), height: h(72) })
+          : Assets.images.referralCoin.image({ width: w(88), height: h(88), fit: 'contain' })}
+      </View>
     </View>
   )
 }

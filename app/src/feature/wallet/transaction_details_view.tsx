@@ -60,23 +60,26 @@ export function TransactionDetailsView({ transaction }: TransactionDetailsViewPr
           <Text style={{ color: currencyGrey }}>{record.currency}</Text>
         </Text>
         <View style={{ height: h(12) }} />
-        <ZeltoChip
-          testID="transaction-details-status"
-          wrapContent
-          color={status.fill}
-          radius={16}
-          inset={8}
-          child={
-            <ZeltoText
-              text={status.label}
-              fontWeight={600}
-              fontSize={12}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b1}
-              color={status.colour}
-            />
-          }
-        />
+        {/* The chip hugs its text; the wrapper puts it in the centre of the column. */}
+        <View>
+          <ZeltoChip
+            testID="transaction-details-status"
+            wrapContent
+            color={status.fill}
+            radius={16}
+            inset={8}
+            child={
+              <ZeltoText
+                text={status.label}
+                fontWeight={600}
+                fontSize={12}
+                fontFamily={FontFamilyType.SPACE}
+                style={Style.b1}
+                color={status.colour}
+              />
+            }
+          />
+        </View>
         <View style={[styles.divider, { marginVertical: h(24) }]} />
         <View style={[styles.rows, { gap: h(20) }]}>
           <View testID="transaction-details-amount-row">
