@@ -1,0 +1,99 @@
+import { Currency } from '@/api_gateway/src/model/currency'
+import type { TransactionHistoryList } from '@/api_gateway/src/model/transaction_history_list'
+import { WalletType } from '@/app/src/core/app/app_enums'
+import { locator } from '@/app/src/core/app/locator'
+import { PaginationModel } from '@/app/src/core/model/pagination_model'
+import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
+import { WalletService } from '@/app/src/core/services/wallet_service'
+import { InMemory } from '@/app/src/core/storage/in_memory'
+import { WalletStoreManager } from '@/app/src/core/storage/wallet_store_manager'
+import { ZeltoTransaction } from '@/app/src/feature/wallet/data/zelto_transaction'
+import { ZeltoWallet } from '@/app/src/feature/wallet/data/zelto_wallet'
+
+export type WalletDetailsDeps = {
+  wallets: Pick<WalletService, 'getTransactionHistory'>
+  walletStore: Pick<WalletStoreManager, 'wallets'>
+  session: Pick<InMemory, 'walletUpdateController'>
+}
+
+// One wallet's card and the first page of that wallet's history; balance changes reload it.
+export class WalletDetailsViewModel extends ViewModel {
+  readonly #deps: WalletDetailsDeps
+  wallet = new ZeltoWallet()
+  transactions: readonly ZeltoTransaction[] = []
+  paging = new PaginationModel()
+  #walletType: WalletType = WalletType.zlt
+
+  constructor(deps: Partial<WalletDetailsDeps> = {}) {
+    super()
+    this.#deps = {
+      wallets: deps.wallets ?? locator.get(WalletService),
+      walletStore: deps.walletStore ?? locator.get(WalletStoreManager),
+      session: deps.session ?? locator.get(InMemory),
+    }
+  }
+
+  get hasTransactionHistory(): boolean {
+    return this.transactions.length > 0
+  }
+
+  // The wallet's own currency; a card opened before any wallet was loaded goes by its type.
+  get currency(): Currency {
+    const asset = this.wallet.wallet?.asset
+    if (asset !== undefined) return asset === Currency.USD ? Currency.USD : Currency.ZLT
+    return this.#walletType === WalletType.usd ? Currency.USD : Currency.ZLT
+  }
+
+  async onSetup(wallet: ZeltoWallet, walletType: WalletType): Promise<void> {
+    this.setBusy(true)
+    this.wallet = wallet
+    this.#walletType = walletType
+    try {
+      await this.getTransactionsHistory()
+      this.cancelOnDispose(
+        this.#deps.session.walletUpdateController.listen((changed) => {
+          if (changed) void this.pullToRefresh()
+        }),
+      )
+    } finally {
+      this.setBusy(false)
+    }
+  }
+
+  // The card keeps the wallet it was opened with; the stored one only picks the currency.
+  async pullToRefresh(): Promise<void> {
+    const currency = this.currency
+    const stored = this.#deps.walletStore.wallets.find((wallet) => wallet.asset === currency)
+    if (stored !== undefined) {
+      this.wallet = new ZeltoWallet(stored)
+      this.notifyListeners()
+    }
+    this.paging = new PaginationModel()
+    await this.getTransactionsHistory()
+  }
+
+  // True when the page came; a failed page answers false, which the list takes as a retry state.
+  async getTransactionsHistory({
+    loadMore = false,
+  }: { loadMore?: boolean } = {}): Promise<boolean> {
+    const result = await this.#deps.wallets.getTransactionHistory(this.paging, {
+      currency: new Set([this.currency]),
+    })
+    const ok = result.when({
+      success: (page) => {
+        this.#applyPage(page, loadMore)
+        return true
+      },
+      failure: () => false,
+    })
+    this.notifyListeners()
+    return ok
+  }
+
+  #applyPage(page: TransactionHistoryList, loadMore: boolean): void {
+    if (page.records.length === 0) return
+    const rows = page.records.map((record) => new ZeltoTransaction(record))
+    this.transactions = loadMore ? [...this.transactions, ...rows] : rows
+    this.paging = PaginationModel.afterPage(page, this.transactions.length)
+  }
+}

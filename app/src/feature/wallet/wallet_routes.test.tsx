@@ -1,0 +1,134 @@
+import type { ParamListBase } from '@react-navigation/native'
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { Text } from 'react-native'
+
+import { RouteRegistry } from '@/app/src/core/presentation/navigation/route_registry'
+import { RouteStack } from '@/app/src/core/presentation/navigation/route_stack'
+import { registerWidgetRoutes } from '@/app/src/core/presentation/view/widgets/widget_routes'
+import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { ZeltoWallet } from '@/app/src/feature/wallet/data/zelto_wallet'
+
+import { AllTransactionListView } from './all_transaction_list_view'
+import { CtaView } from './cta_view'
+import { EnterAmountView } from './enter_amount_view'
+import type { WalletFakes } from './testing/wallet_test_fakes'
+import { registerWalletFakes, resetWalletFakes, wallet } from './testing/wallet_test_fakes'
+import { TopUpZltView } from './top_up_zlt_view'
+import { TransactionDetailsView } from './transaction_details_view'
+import { WalletDetailsView } from './wallet_details_view'
+import { WalletHomeView } from './wallet_home_view'
+import { registerWalletRoutes } from './wallet_routes'
+
+function HomeView() {
+  return <Text>home</Text>
+}
+
+describe('the registry', () => {
+  const routes = new RouteRegistry()
+  registerWalletRoutes(routes)
+
+  test.each([
+    ['/wallet-home-view', 'page', WalletHomeView],
+    ['WalletHomeView', 'page', WalletHomeView],
+    ['CtaView', 'sheet', CtaView],
+    ['WalletDetailsView', 'page', WalletDetailsView],
+    ['AllTransactionListView', 'page', AllTransactionListView],
+    ['TransactionDetailsView', 'page', TransactionDetailsView],
+    ['/top-up-zlt-view', 'page', TopUpZltView],
+    ['TopUpZltView', 'page', TopUpZltView],
+    ['EnterAmountView', 'page', EnterAmountView],
+  ])('%s is a %s route of its view', (name, presentation, view) => {
+    const route = routes.byName(name)
+    expect(route?.component).toBe(view)
+    expect(route?.presentation).toBe(presentation)
+  })
+
+  test('a view pushed by itself goes to the route of its class name', () => {
+    expect(routes.byComponent(TopUpZltView)?.name).toBe('TopUpZltView')
+    expect(routes.byComponent(CtaView)?.name).toBe('CtaView')
+  })
+})
+
+describe('in the navigator', () => {
+  let nav: NavigationService
+  let ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>
+  let fakes: WalletFakes
+
+  const routeNames = () => ref.getRootState()?.routes.map((route) => route.name) ?? []
+
+  beforeEach(() => {
+    jest.useFakeTimers()
+    ref = createNavigationContainerRef<ParamListBase>()
+    const routes = new RouteRegistry().named('/', () => HomeView)
+    registerWidgetRoutes(routes)
+    registerWalletRoutes(routes)
+    nav = new NavigationService(ref, routes)
+    fakes = registerWalletFakes({ navigation: nav })
+    render(
+      <NavigationContainer ref={ref}>
+        <RouteStack navigation={nav} initialRouteName="/" />
+      </NavigationContainer>,
+    )
+  })
+  afterEach(() => {
+    resetWalletFakes()
+    jest.useRealTimers()
+  })
+
+  test('a sheet that leads on closes itself first, so the next sheet opens over the same screen', async () => {
+    const onNext = jest.fn(() => void nav.push('CtaView', { balance: 7, isGem: false }))
+    let closed = false
+    act(() => {
+      void nav.push('CtaView', { balance: 5, isGem: true, onNext }).then(() => (closed = true))
+    })
+    expect(routeNames()).toEqual(['/', 'CtaView'])
+    expect(screen.getByTestId('cta-sheet-gem')).toBeTruthy()
+
+    await act(async () => fireEvent.press(screen.getByTestId('cta-next')))
+
+    expect(closed).toBe(true)
+    expect(onNext).toHaveBeenCalledTimes(1)
+    expect(routeNames()).toEqual(['/', 'CtaView'])
+    expect(screen.getByTestId('cta-sheet-zlt')).toBeTruthy()
+    expect(screen.queryByTestId('cta-sheet-gem')).toBeNull()
+  })
+
+  test('the barrier closes the sheet and answers its opener, without leading on', async () => {
+    const onNext = jest.fn()
+    let closed = false
+    act(() => {
+      void nav.push('CtaView', { balance: 5, isGem: true, onNext }).then(() => (closed = true))
+    })
+    await act(async () => fireEvent.press(screen.getByTestId('sheet-barrier')))
+    expect(routeNames()).toEqual(['/'])
+    expect(closed).toBe(true)
+    expect(onNext).not.toHaveBeenCalled()
+  })
+
+  test('a cash-out replaces itself with the result, whose "View balance" goes back to the opener', async () => {
+    act(() => {
+      void nav.push('EnterAmountView', { wallet: new ZeltoWallet(wallet('ZLT', 1000)) })
+    })
+    await act(async () => undefined)
+    fireEvent.changeText(screen.getByTestId('cash-out-amount'), '100')
+    await act(async () => fireEvent.press(screen.getByTestId('cash-out-confirm')))
+
+    expect(fakes.wallets.calls).toContain('cashOut 100')
+    expect(routeNames()).toEqual(['/', 'GenericInfoUI'])
+    expect(
+      screen.getByText('You have successfully cashed out 100ZLT from your ZLT wallet'),
+    ).toBeTruthy()
+
+    await act(async () => fireEvent.press(screen.getByText('View balance')))
+    expect(routeNames()).toEqual(['/'])
+  })
+
+  test('the named top-up route opens the top-up screen', async () => {
+    await act(async () => {
+      void nav.push('/top-up-zlt-view')
+    })
+    expect(routeNames()).toEqual(['/', '/top-up-zlt-view'])
+    expect(screen.getByText('Top up ZLT')).toBeTruthy()
+  })
+})
