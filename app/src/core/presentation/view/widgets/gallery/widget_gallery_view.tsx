@@ -28,7 +28,6 @@ import { OtpDialogView } from '../sheets_dialogs/otp_dialog_view'
 import { OtpPage } from '../fields_codes/otp_page'
 import { StakingInfoSlider } from '../games_battle/staking_info_slider'
 import { TextEditingController } from '../fields_codes/text_editing_controller'
-import type { BalanceExplainerProps } from '../wallet/zelto_balance_chip'
 import { ZeltoBalanceChip } from '../wallet/zelto_balance_chip'
 import { ZeltoBalanceChipViewModel } from '../wallet/zelto_balance_chip_view_model'
 import { ZeltoAppBar } from '../text_buttons/zelto_app_bar'
@@ -67,20 +66,6 @@ function sampleBalanceChipModel(): ZeltoBalanceChipViewModel {
         ),
     },
   })
-}
-
-function SampleExplainer({ balance, isGem }: BalanceExplainerProps) {
-  return (
-    <View style={styles.explainer}>
-      <Label text={`${isGem ? 'GEM' : 'ZLT'} explainer, balance ${balance}`} />
-      <ZeltoButton
-        isActive
-        isLoading={false}
-        onTap={() => nav().back()}
-        child={<ZeltoButtonText text={S.gotItt} fontSize={16} />}
-      />
-    </View>
-  )
 }
 
 function nav(): NavigationService {
@@ -329,7 +314,7 @@ export function WidgetGalleryView() {
           walletType={WalletType.usd}
         />
         <Gap />
-        <ZeltoBalanceChip explainer={SampleExplainer} makeViewModel={sampleBalanceChipModel} />
+        <ZeltoBalanceChip makeViewModel={sampleBalanceChipModel} />
       </GallerySection>
 
       <GallerySection gap={6} title="Avatars">
@@ -496,5 +481,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  explainer: { flex: 1, padding: 24, justifyContent: 'center', gap: 24 },
 })

@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import type { ReactElement } from 'react'
-import { Text } from 'react-native'
 
 import { StreakStatus } from '@/api_gateway/src/model/streak_status'
 import { Wallet } from '@/api_gateway/src/model/wallet'
@@ -10,7 +8,6 @@ import { locator } from '@/app/src/core/app/locator'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { Broadcast } from '@/app/src/core/utils/broadcast'
 
-import type { BalanceExplainerProps } from './zelto_balance_chip'
 import { ZeltoBalanceChip } from './zelto_balance_chip'
 import type { StreakStatusSource } from './zelto_balance_chip_view_model'
 import { ZeltoBalanceChipViewModel } from './zelto_balance_chip_view_model'
@@ -35,10 +32,6 @@ let walletsLoadedController: Broadcast<boolean>
 let streak: StreakStatusSource & { getStatus: jest.Mock }
 const push = jest.fn(async (..._args: unknown[]) => undefined)
 
-function Explainer({ balance, isGem }: BalanceExplainerProps) {
-  return <Text>{`${isGem ? 'GEM' : 'ZLT'} explainer, balance ${balance}`}</Text>
-}
-
 function mount(): ZeltoBalanceChipViewModel {
   const model = new ZeltoBalanceChipViewModel({
     walletStore: { wallets },
@@ -46,7 +39,7 @@ function mount(): ZeltoBalanceChipViewModel {
     streak,
     navigation: { push },
   })
-  render(<ZeltoBalanceChip explainer={Explainer} makeViewModel={() => model} />)
+  render(<ZeltoBalanceChip makeViewModel={() => model} />)
   return model
 }
 
@@ -68,9 +61,7 @@ test('before any wallet is loaded it shows 0 twice; a tap on ZLT opens its expla
   expect(screen.getByText('4')).toBeTruthy()
   fireEvent.press(screen.getByTestId('balance-chip-zlt'))
 
-  const [, props] = push.mock.calls[0] as [unknown, { child: ReactElement }]
-  render(props.child)
-  expect(screen.getByText('ZLT explainer, balance 0')).toBeTruthy()
+  expect(push).toHaveBeenCalledWith('CtaView', { balance: 0, isGem: false })
 })
 
 test('the store’s balances show cut to whole amounts and in compact form, never rounded up', async () => {
@@ -81,9 +72,7 @@ test('the store’s balances show cut to whole amounts and in compact form, neve
   expect(screen.getByText('1K')).toBeTruthy()
   expect(screen.getByText('999K')).toBeTruthy()
   fireEvent.press(screen.getByTestId('balance-chip-gem'))
-  const [, props] = push.mock.calls[0] as [unknown, { child: ReactElement }]
-  render(props.child)
-  expect(screen.getByText('GEM explainer, balance 999999')).toBeTruthy()
+  expect(push).toHaveBeenCalledWith('CtaView', { balance: 999_999, isGem: true })
 })
 
 test('wallets loaded elsewhere are read again with the streak; a failed streak keeps its count', async () => {

@@ -66,6 +66,12 @@ export class ZeltoBalanceChipViewModel extends ViewModel {
     this.setBusy(false)
   }
 
+  // The call-to-action sheet is the one explainer of a balance, as the GEM countdown opens it.
+  openExplainer(isGem: boolean): void {
+    const balance = isGem ? this.gemBalance : this.zltBalance
+    openScreen(ScreenNames.ctaView, { balance, isGem }, this.#deps.navigation)
+  }
+
   openStreakRewards(): void {
     openScreen(ScreenNames.streakRewardView, undefined, this.#deps.navigation)
   }
