@@ -8,13 +8,14 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 })
 
-// The component gallery and its sample data belong to stage builds only; any other build gets
-// an empty module in their place.
+// The component gallery with its sample data, and the development sign-in hook, belong to stage
+// builds only; any other build gets an empty module in their place.
+const STAGE_ONLY = [/\/widgets\/gallery\/gallery_routes$/, /\/core\/app\/dev_open_hook$/]
 const resolveRequest = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     process.env.EXPO_PUBLIC_ZELTO_FLAVOR !== 'stage' &&
-    /\/widgets\/gallery\/gallery_routes$/.test(moduleName)
+    STAGE_ONLY.some((stageOnly) => stageOnly.test(moduleName))
   ) {
     return { type: 'empty' }
   }

@@ -1,3 +1,4 @@
+import { loadAppServices } from '@/app/src/core/app/core_chunk_loader'
 import { locator } from '@/app/src/core/app/locator'
 import { setupLocator } from '@/app/src/core/app/setup_locator'
 import { DeepLinkManager, DeepLinkManagerImpl } from '@/app/src/core/managers/deep_link_manager'
@@ -27,9 +28,11 @@ import { ReferralService, ReferralServiceImpl } from '@/app/src/core/services/re
 import { UserService } from '@/app/src/core/services/user_service'
 import { UserServiceImpl } from '@/app/src/core/services/user_service_impl'
 
-beforeEach(() => {
+beforeEach(async () => {
   locator.reset()
   setupLocator()
+  // The services behind the HTTP client register when their chunk has loaded.
+  await loadAppServices()
 })
 afterAll(() => locator.reset())
 

@@ -9,7 +9,6 @@ import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { logger } from '@/app/src/core/utils/logger'
 
 import { AmountChip } from '../text_buttons/amount_chip'
-import { ModalBottomSheetView } from '../sheets_dialogs/modal_bottom_sheet_view'
 import { ZeltoBalanceChipViewModel } from './zelto_balance_chip_view_model'
 
 // The ZLT or GEM explainer that a tap on a balance opens.
@@ -25,7 +24,7 @@ function openExplainer(Explainer: BalanceExplainer | undefined, props: BalanceEx
   if (Explainer === undefined) return
   locator
     .get(NavigationService)
-    .push(ModalBottomSheetView, {
+    .push('ModalBottomSheetView', {
       fullHeight: true,
       child: (
         <View style={[styles.explainer, { height: sh(1) }]}>
