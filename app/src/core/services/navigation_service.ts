@@ -22,6 +22,7 @@ import type {
 import {
   appRoutes,
   preloadRouteChunks,
+  RouteRegistryError,
 } from '@/app/src/core/presentation/navigation/route_registry'
 
 export class NavigationError extends Error {
@@ -220,10 +221,10 @@ export class NavigationService<Routes extends object = RouteMap> {
       if (definition === undefined) {
         return Promise.reject(new NavigationError(`No route is named "${target}"`))
       }
-      if (definition.loaded)
-        return this.#show(definition, this.#namedProps(definition, args), action)
+      const props = this.#namedProps(definition, args)
+      if (definition.loaded) return this.#show(definition, props, action)
       return definition.load().then(
-        () => this.#show(definition, this.#namedProps(definition, args), action),
+        () => this.#show(definition, props, action),
         (error: unknown) => {
           throw new NavigationError(
             `The screens of "${target}" could not be loaded: ${describe(error)}`,
@@ -246,7 +247,7 @@ export class NavigationService<Routes extends object = RouteMap> {
         return this.#show(definition, () => viewProps(args), action)
       },
       (error: unknown) => {
-        if (error instanceof Error && error.name === 'RouteRegistryError') throw error
+        if (error instanceof RouteRegistryError) throw error
         throw new NavigationError(
           `The screens of the view ${viewName(target)} could not be loaded: ${describe(error)}`,
         )
