@@ -8,13 +8,18 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 })
 
-// The component gallery and its sample data belong to stage builds only; any other build gets
-// an empty module in their place.
+// Web exports split every import() target into a chunk of its own (Expo CLI does so by default;
+// EXPO_NO_BUNDLE_SPLITTING=1 turns it off). Modules that two chunks share are moved into
+// __common, which the page loads at start, so each feature's chunk should share with no other.
+
+// The component gallery with its sample data, and the development sign-in hook, belong to stage
+// builds only; any other build gets an empty module in their place.
+const STAGE_ONLY = [/\/widgets\/gallery\/gallery_routes$/, /\/core\/app\/dev_open_hook$/]
 const resolveRequest = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     process.env.EXPO_PUBLIC_ZELTO_FLAVOR !== 'stage' &&
-    /\/widgets\/gallery\/gallery_routes$/.test(moduleName)
+    STAGE_ONLY.some((stageOnly) => stageOnly.test(moduleName))
   ) {
     return { type: 'empty' }
   }

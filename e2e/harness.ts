@@ -15,7 +15,10 @@ export type Journey = {
   run: (ctx: JourneyContext) => Promise<void>
 }
 
-declare const window: { __zeltoOpenGallery?: () => void }
+declare const window: {
+  __zeltoOpenGallery?: () => void
+  __zeltoDevOpen?: (email: string, routeName: string, args?: unknown) => Promise<void>
+}
 
 // Where a journey saves its screenshots; the runner empties the folder before each run.
 export const artifact = (name: string) => path.join(process.cwd(), 'e2e', 'artifacts', name)
@@ -36,6 +39,22 @@ export async function openGallery(
   await page.waitForFunction(() => typeof window.__zeltoOpenGallery === 'function')
   await page.evaluate(() => window.__zeltoOpenGallery?.())
   await page.getByTestId(testId).waitFor({ state, timeout: 10000 })
+}
+
+// Stage builds: signs the player in through the app's token exchange with a development token
+// and clears the stack to the route; rejects with the hook's own error. Journeys start here until
+// the sign-in screens exist. The arguments must be JSON.
+export async function openWithDevSignIn(
+  page: Page,
+  email: string,
+  routeName: string,
+  args?: unknown,
+): Promise<void> {
+  await page.waitForFunction(() => typeof window.__zeltoDevOpen === 'function')
+  await page.evaluate(
+    ({ email, routeName, args }) => window.__zeltoDevOpen?.(email, routeName, args),
+    { email, routeName, args },
+  )
 }
 
 // Scrolls to the first node with the text and waits until it is visible.

@@ -2,6 +2,7 @@ import type { Journey } from './harness'
 import { appOpens } from './journeys/app_opens'
 import { gameGallery } from './journeys/game_gallery'
 import { guardedStartUp } from './journeys/guarded_start_up'
+import { routeChunks } from './journeys/route_chunks'
 import { walletReferralGallery } from './journeys/wallet_referral_gallery'
 import { widgetGallery } from './journeys/widget_gallery'
 
@@ -11,4 +12,5 @@ export const journeys: Journey[] = [
   widgetGallery,
   walletReferralGallery,
   gameGallery,
+  routeChunks,
 ]

@@ -13,15 +13,13 @@ const files = readdirSync(dir)
   .filter((f) => f.endsWith('.bench.ts'))
   .sort()
 
+const { formatResult } = await tsImport(
+  pathToFileURL(path.join(dir, 'harness.ts')).href,
+  import.meta.url,
+)
 if (files.length === 0) console.log('no benchmarks yet')
 for (const file of files) {
   const mod = await tsImport(pathToFileURL(path.join(dir, file)).href, import.meta.url)
   const results = await mod.run()
-  for (const r of results) {
-    const ratio = r.reference ? (r.median / r.reference).toFixed(2) : 'n/a'
-    const unit = r.unit ?? 'ms'
-    console.log(
-      `${r.name}: median ${r.median.toFixed(3)} ${unit}, reference ${r.reference?.toFixed(3) ?? '-'} ${unit}, ratio ${ratio}${r.target ? ` (target <= ${r.target})` : ''}`,
-    )
-  }
+  for (const r of results) console.log(formatResult(r))
 }

@@ -2,16 +2,18 @@ import { AxiosHttpClient } from '@/api_gateway/src/axios_http_client'
 import { DizoveroduZeltoApiGateway } from '@/api_gateway/src/gateway'
 import type { HttpBaseOptions } from '@/api_gateway/src/http_client'
 import { standardSerializers } from '@/api_gateway/src/serializers'
+import type { ApiHostKey } from '@/app/src/core/api/api_host'
+import { apiHostKey } from '@/app/src/core/api/api_host'
 import { AuthorizationTokenInjector } from '@/app/src/core/api/authorization_token_injector'
 import type { TokenReader } from '@/app/src/core/api/authorization_token_injector'
 import { LogInterceptor } from '@/app/src/core/api/log_interceptor'
 import type { HttpLogger } from '@/app/src/core/api/log_interceptor'
 import { UnAuthorizedErrorHandler } from '@/app/src/core/api/un_authorized_error_handler'
 import type { RefreshBudget } from '@/app/src/core/api/un_authorized_error_handler'
-import { Flavor } from '@/app/src/core/app/flavor'
+import type { Flavor } from '@/app/src/core/app/flavor'
 import type { UserService } from '@/app/src/core/services/user_service'
 
-export type ApiHostKey = 'ZELTO_API_HOST_PROD' | 'ZELTO_API_HOST_STAGE'
+export type { ApiHostKey }
 
 /** Generous, so that slow mobile links finish; both phases get the same limit. */
 export const API_TIMEOUT_MS = 95000
@@ -26,10 +28,6 @@ export interface ApiClientDeps {
   readonly userService: () => UserService
   readonly session: RefreshBudget
   readonly logger: HttpLogger
-}
-
-export function apiHostKey(flavor: Flavor): ApiHostKey {
-  return flavor === Flavor.prod ? 'ZELTO_API_HOST_PROD' : 'ZELTO_API_HOST_STAGE'
 }
 
 /**

@@ -1,12 +1,16 @@
+import type * as DevOpenHookModule from '@/app/src/core/app/dev_open_hook'
 import { Flavor } from '@/app/src/core/app/flavor'
 import { F } from '@/app/src/core/app/flavors'
+import { loadAppServices } from '@/app/src/core/app/core_chunk_loader'
 import type { RouteRegistry } from '@/app/src/core/presentation/navigation/route_registry'
 import type * as GalleryRoutesModule from '@/app/src/core/presentation/view/widgets/gallery/gallery_routes'
 import { registerWidgetRoutes } from '@/app/src/core/presentation/view/widgets/widget_routes'
-import { StartUpPlaceholderView } from '@/app/src/feature/start_up/start_up_placeholder_view'
+import { registerGamesRoutes } from '@/app/src/feature/games/games_routes'
+import { registerStartUpRoutes } from '@/app/src/feature/start_up/start_up_routes'
+import { registerWalletRoutes } from '@/app/src/feature/wallet/wallet_routes'
 
 // The named routes keep their paths; every other view registers under its class name as its
-// screen lands.
+// screen lands. Each path is in the route map once its feature's routes file declares it.
 export const AppRouter = {
   startUpView: '/',
   landingView: '/landing-view',
@@ -22,20 +26,25 @@ export const AppRouter = {
   topUpZltView: '/top-up-zlt-view',
 } as const
 
-type GalleryRoutes = typeof GalleryRoutesModule
-
 let registered = false
 
-// Fills the registry once, before the shell mounts.
+// Fills the registry once, before the shell mounts. Route "/" is in the main bundle; every
+// feature's screens are a chunk of their own, which waits for the services behind the HTTP
+// client.
 export function registerRoutes(routes: RouteRegistry): void {
   if (registered) return
   registered = true
-  routes.named(AppRouter.startUpView, () => StartUpPlaceholderView)
+  routes.setChunkPrerequisite(loadAppServices)
+  registerStartUpRoutes(routes)
   registerWidgetRoutes(routes)
-  // The component gallery is for development: only stage builds show it, and the bundler
-  // leaves it out of every other build (metro.config.js).
+  registerWalletRoutes(routes)
+  registerGamesRoutes(routes)
+  // The component gallery and the development hook are for development: only stage builds have
+  // them, and the bundler leaves them out of every other build (metro.config.js).
   if (process.env.EXPO_PUBLIC_ZELTO_FLAVOR === 'stage' && F.appFlavor === Flavor.stage) {
-    const gallery: GalleryRoutes = require('@/app/src/core/presentation/view/widgets/gallery/gallery_routes')
+    const gallery: typeof GalleryRoutesModule = require('@/app/src/core/presentation/view/widgets/gallery/gallery_routes')
     gallery.registerGalleryRoute(routes)
+    const devOpen: typeof DevOpenHookModule = require('@/app/src/core/app/dev_open_hook')
+    devOpen.installDevOpenHook()
   }
 }

@@ -1,3 +1,5 @@
+import { ApiClient } from '@/app/src/core/api/api_client'
+import { loadAppServices } from '@/app/src/core/app/core_chunk_loader'
 import { locator } from '@/app/src/core/app/locator'
 import { setupLocator } from '@/app/src/core/app/setup_locator'
 import { DeepLinkManager, DeepLinkManagerImpl } from '@/app/src/core/managers/deep_link_manager'
@@ -26,10 +28,18 @@ import { MessagingService, MessagingServiceImpl } from '@/app/src/core/services/
 import { ReferralService, ReferralServiceImpl } from '@/app/src/core/services/referral_service'
 import { UserService } from '@/app/src/core/services/user_service'
 import { UserServiceImpl } from '@/app/src/core/services/user_service_impl'
+import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { DatabaseService } from '@/app/src/core/storage/database_service'
+import { InMemory } from '@/app/src/core/storage/in_memory'
+import { SecureStorageService } from '@/app/src/core/storage/secure_storage_service'
+import { SharedPrefServiceImpl } from '@/app/src/core/storage/shared_pref_service_impl'
+import { WalletStoreManager } from '@/app/src/core/storage/wallet_store_manager'
 
-beforeEach(() => {
+beforeEach(async () => {
   locator.reset()
   setupLocator()
+  // The services behind the HTTP client register when their chunk has loaded.
+  await loadAppServices()
 })
 afterAll(() => locator.reset())
 
@@ -64,4 +74,37 @@ it.each([
   ['HelpScoutManager', HelpScoutManager],
 ] as const)('%s from the locator is the one instance its constructor gives', (_name, type) => {
   expect(locator.get<object>(type)).toBe(new type())
+})
+
+describe('before the services chunk has loaded', () => {
+  beforeEach(() => {
+    locator.reset()
+    setupLocator()
+  })
+
+  it('has every entry that start-up and the shell look up', () => {
+    for (const token of [
+      NavigationService,
+      SharedPrefServiceImpl,
+      DatabaseService,
+      AnalyticsService,
+      FirestoreManager,
+      SecureStorageService,
+      InMemory,
+      WalletStoreManager,
+    ]) {
+      expect(locator.isRegistered(token)).toBe(true)
+    }
+  })
+
+  it('gets the services behind the HTTP client only from the chunk, once', async () => {
+    expect(locator.isRegistered(UserService)).toBe(false)
+    expect(locator.isRegistered(ApiClient)).toBe(false)
+
+    await loadAppServices()
+    await loadAppServices()
+
+    expect(locator.get(UserService)).toBeInstanceOf(UserServiceImpl)
+    expect(locator.get(ApiClient)).toBeInstanceOf(ApiClient)
+  })
 })

@@ -1,5 +1,3 @@
-import { isJsonObject } from '@/api_gateway/src/wire_types'
-
 import type { DocumentData, DocumentStoreContract, StoredDocument } from './document_store'
 
 // The local backend's development document store (/__dev/documents), which stands in for the
@@ -10,6 +8,12 @@ export class DevDocumentStoreError extends Error {
 }
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>
+
+// A JSON object; kept here rather than taken from the wire types, which bring the date parser
+// into the start-up bundle.
+function isJsonObject(json: unknown): json is Record<string, unknown> {
+  return typeof json === 'object' && json !== null && !Array.isArray(json)
+}
 
 function readDocument(value: unknown): StoredDocument {
   if (!isJsonObject(value) || typeof value.id !== 'string' || !isJsonObject(value.data)) {

@@ -1,4 +1,4 @@
-import { apiHostKey } from '@/app/src/core/api/api_client'
+import { apiHostKey } from '@/app/src/core/api/api_host'
 import { Env } from '@/app/src/core/app/env'
 import { F } from '@/app/src/core/app/flavors'
 

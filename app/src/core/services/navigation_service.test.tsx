@@ -3,6 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Pressable, Text, View } from 'react-native'
 
+import type { RouteSpec } from '@/app/src/core/presentation/navigation/route_registry'
 import {
   RouteRegistry,
   RouteRegistryError,
@@ -13,7 +14,13 @@ import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 
 import { NavigationError, NavigationService } from './navigation_service'
 
-let nav: NavigationService
+// The named routes of these tests, as a feature's routes file declares its own.
+type TestRoutes = {
+  '/': RouteSpec<undefined>
+  '/gamer-id-view': RouteSpec<GamerIdArgs | undefined>
+}
+
+let nav: NavigationService<TestRoutes>
 let ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>
 const detailModels: TapsViewModel[] = []
 
@@ -85,7 +92,7 @@ function mount(): void {
     .view('HomeView', () => HomeView)
     .view('DetailsView', () => DetailsView)
     .view('ConfirmDialog', () => ConfirmDialog, { presentation: 'dialog' })
-  nav = new NavigationService(ref, routes)
+  nav = new NavigationService<TestRoutes>(ref, routes)
   render(
     <NavigationContainer ref={ref}>
       <RouteStack navigation={nav} initialRouteName="/" />
@@ -217,6 +224,7 @@ test.each([
 })
 
 test('a named route without arguments of its own ignores the ones given', () => {
+  // @ts-expect-error: the route takes no arguments
   open(() => nav.push('/', { unexpected: true }))
 
   expect(routeNames()).toEqual(['/', '/'])
@@ -236,6 +244,7 @@ test.each([
     () => nav.push('/gamer-id-view', { isSignUpFlow: true }),
     'Expected [GamerIdArgs],  found [Object]',
   ],
+  // @ts-expect-error: no route has this name
   ['an unknown route name', () => nav.push('/no-such-view'), NavigationError],
   ['a view that is not registered', () => nav.push(UnregisteredView), NavigationError],
 ])('%s: nothing opens and the answer is an error', async (_case, start, error) => {

@@ -8,14 +8,22 @@ import type {
 import { CommonActions, StackActions } from '@react-navigation/native'
 import type { ComponentType } from 'react'
 
-import { isJsonObject } from '@/api_gateway/src/wire_types'
 import { appNavigationRef } from '@/app/src/core/presentation/navigation/app_navigation_ref'
 import type {
+  ArgsParam,
+  RouteArgsIn,
   RouteDefinition,
+  RouteMap,
+  RouteNameIn,
   RouteProps,
   RouteRegistry,
+  RouteResultIn,
 } from '@/app/src/core/presentation/navigation/route_registry'
-import { appRoutes } from '@/app/src/core/presentation/navigation/route_registry'
+import {
+  appRoutes,
+  preloadRouteChunks,
+  RouteRegistryError,
+} from '@/app/src/core/presentation/navigation/route_registry'
 
 export class NavigationError extends Error {
   constructor(message: string) {
@@ -32,6 +40,9 @@ export type RouteMatcher = string | ((routeName: string) => boolean)
 
 // A registered view (the component itself) or a route name.
 type Target = object | string
+
+// How an opened route comes onto the stack.
+export type OpenMode = 'push' | 'replace' | 'clear'
 
 type AnyState = NavigationState | PartialState<NavigationState>
 
@@ -59,6 +70,33 @@ function collectEntryIds(state: AnyState, into: Set<string>): void {
   }
 }
 
+function isPropsObject(value: unknown): value is RouteProps {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function viewProps(args: unknown): RouteProps {
+  return isPropsObject(args) ? args : {}
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
+
+// The task after the next frame: the first route has painted by then.
+function afterFirstPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 0)
+    return
+  }
+  requestAnimationFrame(() => setTimeout(run, 0))
+}
+
+const ACTIONS: Record<OpenMode, (name: string, params: object) => NavigationAction> = {
+  push: (name, params) => StackActions.push(name, params),
+  replace: (name, params) => StackActions.replace(name, params),
+  clear: (name, params) => CommonActions.reset({ index: 0, routes: [{ name, params }] }),
+}
+
 function viewName(view: object): string {
   const { displayName, name } = view as { displayName?: unknown; name?: unknown }
   if (typeof displayName === 'string' && displayName !== '') return displayName
@@ -66,8 +104,12 @@ function viewName(view: object): string {
 }
 
 // Moves through the app's root stack. Every opened route answers with a promise of the result
-// given to `back(result)`, or undefined when the route goes any other way.
-export class NavigationService {
+// given to `back(result)`, or undefined when the route goes any other way. A route whose screens
+// are in a chunk is opened once the chunk has loaded; the promise is the same either way.
+//
+// By name, the arguments and the answer are typed from the route map (`Routes`, the app's
+// RouteMap unless a test gives its own).
+export class NavigationService<Routes extends object = RouteMap> {
   readonly #ref: NavigationContainerRefWithCurrent<ParamListBase>
   readonly #routes: RouteRegistry
   readonly #entries = new Map<string, Entry>()
@@ -81,6 +123,11 @@ export class NavigationService {
     this.#routes = routes
     // Also catches routes the user closes: the system back button, a swipe, a barrier tap.
     ref.addListener('state', () => this.#settle())
+    // The navigator is ready with the first route: its chunks load once that has painted.
+    const stop = ref.addListener('ready', () => {
+      stop()
+      afterFirstPaint(() => void preloadRouteChunks(routes))
+    })
   }
 
   // The routes this service opens; the route stack renders the same ones.
@@ -88,25 +135,44 @@ export class NavigationService {
     return this.#routes
   }
 
+  // The name of the route on top of the root stack, when the navigator is mounted.
+  get topRouteName(): string | undefined {
+    const root = this.#root()
+    return root?.routes[root.routes.length - 1]?.name
+  }
+
+  push<N extends RouteNameIn<Routes>>(
+    routeName: N,
+    ...args: ArgsParam<RouteArgsIn<Routes, N>>
+  ): Promise<RouteResultIn<Routes, N> | undefined>
   push<P>(view: ComponentType<P>, ...props: PropsArgs<P>): Promise<unknown>
-  push(routeName: string, args?: unknown): Promise<unknown>
-  push(target: Target, props?: unknown): Promise<unknown> {
-    return this.#open(target, props, (name, params) => StackActions.push(name, params))
+  push(target: Target, args?: unknown): Promise<unknown> {
+    return this.#open(target, args, ACTIONS.push)
   }
 
   // Replaces the top route; the replaced route's promise resolves with undefined.
+  replaceWith<N extends RouteNameIn<Routes>>(
+    routeName: N,
+    ...args: ArgsParam<RouteArgsIn<Routes, N>>
+  ): Promise<RouteResultIn<Routes, N> | undefined>
   replaceWith<P>(view: ComponentType<P>, ...props: PropsArgs<P>): Promise<unknown>
-  replaceWith(routeName: string, args?: unknown): Promise<unknown>
-  replaceWith(target: Target, props?: unknown): Promise<unknown> {
-    return this.#open(target, props, (name, params) => StackActions.replace(name, params))
+  replaceWith(target: Target, args?: unknown): Promise<unknown> {
+    return this.#open(target, args, ACTIONS.replace)
   }
 
+  clearStackAndShow<N extends RouteNameIn<Routes>>(
+    routeName: N,
+    ...args: ArgsParam<RouteArgsIn<Routes, N>>
+  ): Promise<RouteResultIn<Routes, N> | undefined>
   clearStackAndShow<P>(view: ComponentType<P>, ...props: PropsArgs<P>): Promise<unknown>
-  clearStackAndShow(routeName: string, args?: unknown): Promise<unknown>
-  clearStackAndShow(target: Target, props?: unknown): Promise<unknown> {
-    return this.#open(target, props, (name, params) =>
-      CommonActions.reset({ index: 0, routes: [{ name, params }] }),
-    )
+  clearStackAndShow(target: Target, args?: unknown): Promise<unknown> {
+    return this.#open(target, args, ACTIONS.clear)
+  }
+
+  // For a route name known only at run time (a development hook, a screen that registers when
+  // it lands): nothing is checked before the route itself reads the arguments.
+  open(mode: OpenMode, routeName: string, args?: unknown): Promise<unknown> {
+    return this.#open(routeName, args, ACTIONS[mode])
   }
 
   // Closes the top route (a sheet or a dialog first, when one is open) and hands it the result.
@@ -144,15 +210,65 @@ export class NavigationService {
     return (id === undefined ? undefined : this.#entries.get(id)?.props) ?? {}
   }
 
+  // At once when the route's view is loaded, else after its chunk has come in.
   #open(
     target: Target,
     args: unknown,
     action: (name: string, params: object) => NavigationAction,
   ): Promise<unknown> {
-    let definition: RouteDefinition
+    if (typeof target === 'string') {
+      const definition = this.#routes.byName(target)
+      if (definition === undefined) {
+        return Promise.reject(new NavigationError(`No route is named "${target}"`))
+      }
+      const props = this.#namedProps(definition, args)
+      if (definition.loaded) return this.#show(definition, props, action)
+      return definition.load().then(
+        () => this.#show(definition, props, action),
+        (error: unknown) => {
+          throw new NavigationError(
+            `The screens of "${target}" could not be loaded: ${describe(error)}`,
+          )
+        },
+      )
+    }
+    let own: RouteDefinition | undefined
+    try {
+      own = this.#routes.byComponent(target)
+    } catch (error) {
+      return Promise.reject(error)
+    }
+    if (own !== undefined) return this.#show(own, () => viewProps(args), action)
+    return this.#routes.findByComponent(target).then(
+      (definition) => {
+        if (definition === undefined) {
+          throw new NavigationError(`The view ${viewName(target)} is not registered as a route`)
+        }
+        return this.#show(definition, () => viewProps(args), action)
+      },
+      (error: unknown) => {
+        if (error instanceof RouteRegistryError) throw error
+        throw new NavigationError(
+          `The screens of the view ${viewName(target)} could not be loaded: ${describe(error)}`,
+        )
+      },
+    )
+  }
+
+  // By name, a route with `toProps` reads its arguments; every other route takes them as props.
+  #namedProps(definition: RouteDefinition, args: unknown): () => RouteProps {
+    const { toProps } = definition
+    return toProps ? () => toProps(args) : () => viewProps(args)
+  }
+
+  #show(
+    definition: RouteDefinition,
+    makeProps: () => RouteProps,
+    action: (name: string, params: object) => NavigationAction,
+  ): Promise<unknown> {
     let props: RouteProps
     try {
-      ;[definition, props] = this.#resolve(target, args)
+      props = makeProps()
     } catch (error) {
       return Promise.reject(error)
     }
@@ -181,20 +297,6 @@ export class NavigationService {
       }
       this.#settle()
     })
-  }
-
-  #resolve(target: Target, args: unknown): [RouteDefinition, RouteProps] {
-    if (typeof target === 'string') {
-      const definition = this.#routes.byName(target)
-      if (definition === undefined) throw new NavigationError(`No route is named "${target}"`)
-      const props = definition.toProps ? definition.toProps(args) : isJsonObject(args) ? args : {}
-      return [definition, props]
-    }
-    const definition = this.#routes.byComponent(target)
-    if (definition === undefined) {
-      throw new NavigationError(`The view ${viewName(target)} is not registered as a route`)
-    }
-    return [definition, isJsonObject(args) ? args : {}]
   }
 
   #pop(root: NavigationState, count: number): void {

@@ -1,4 +1,3 @@
-import { ctr } from '@noble/ciphers/aes.js'
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { getRandomBytes } from 'expo-crypto'
 
@@ -22,6 +21,10 @@ const PREFIX = 'com.zelto.prefs/'
 
 const KEY_BYTES = 32
 const IV_BYTES = 16
+
+// The cipher loads on the first read or write, so start-up, which only opens the preferences,
+// does not carry it.
+const loadCtr = () => import('@noble/ciphers/aes.js').then((aes) => aes.ctr)
 
 /**
  * Encrypted preferences: AES-CTR under a random key kept in the secure store. Each write uses a
@@ -62,6 +65,7 @@ export class SharedPrefServiceImpl {
         if (iv.length !== IV_BYTES) throw new DamagedDataError('vector has the wrong length')
         const cipherText = decodeBase64(cipherText64, 'cipher text')
         const cipherKey = await this.#cipherKey(cipherKeyName, false)
+        const ctr = await loadCtr()
         return decodeUtf8(ctr(cipherKey, iv).decrypt(cipherText), 'decrypted value')
       } catch (error) {
         if (!(error instanceof DamagedDataError)) throw error
@@ -76,6 +80,7 @@ export class SharedPrefServiceImpl {
     return this.#serial(async () => {
       const cipherKeyName = this.#openedKeyName()
       const cipherKey = await this.#cipherKey(cipherKeyName, true)
+      const ctr = await loadCtr()
       const iv = this.#randomBytes(IV_BYTES)
       let ivs: string[]
       try {

@@ -3,9 +3,11 @@ import { RouteRegistry } from '@/app/src/core/presentation/navigation/route_regi
 import { GamesHomeView } from './games_home_view'
 import { registerGamesRoutes } from './games_routes'
 
-test('the games home is a page under its path and takes no arguments', () => {
+test('the games home is a page under its path, in the games chunk, and takes no arguments', async () => {
   const routes = new RouteRegistry()
   registerGamesRoutes(routes)
+  expect(routes.byName('/games-home-view')?.loaded).toBe(false)
+  await routes.preload()
 
   const route = routes.byName('/games-home-view')
   expect(route?.component).toBe(GamesHomeView)

@@ -3,6 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
+import type { RouteSpec } from '@/app/src/core/presentation/navigation/route_registry'
 import { RouteRegistry } from '@/app/src/core/presentation/navigation/route_registry'
 import { RouteStack } from '@/app/src/core/presentation/navigation/route_stack'
 import { registerWidgetRoutes } from '@/app/src/core/presentation/view/widgets/widget_routes'
@@ -27,6 +28,8 @@ function HomeView() {
 describe('the registry', () => {
   const routes = new RouteRegistry()
   registerWalletRoutes(routes)
+  // The wallet's screens come in one chunk.
+  beforeAll(() => routes.preload())
 
   test.each([
     ['/wallet-home-view', 'page', WalletHomeView],
@@ -51,7 +54,7 @@ describe('the registry', () => {
 })
 
 describe('in the navigator', () => {
-  let nav: NavigationService
+  let nav: NavigationService<Record<string, RouteSpec<object | undefined>>>
   let ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>
   let fakes: WalletFakes
 
@@ -79,7 +82,8 @@ describe('in the navigator', () => {
   test('a sheet that leads on closes itself first, so the next sheet opens over the same screen', async () => {
     const onNext = jest.fn(() => void nav.push('CtaView', { balance: 7, isGem: false }))
     let closed = false
-    act(() => {
+    // The push waits for the wallet's chunk.
+    await act(async () => {
       void nav.push('CtaView', { balance: 5, isGem: true, onNext }).then(() => (closed = true))
     })
     expect(routeNames()).toEqual(['/', 'CtaView'])
@@ -97,7 +101,8 @@ describe('in the navigator', () => {
   test('the barrier closes the sheet and answers its opener, without leading on', async () => {
     const onNext = jest.fn()
     let closed = false
-    act(() => {
+    // The push waits for the wallet's chunk.
+    await act(async () => {
       void nav.push('CtaView', { balance: 5, isGem: true, onNext }).then(() => (closed = true))
     })
     await act(async () => fireEvent.press(screen.getByTestId('sheet-barrier')))
@@ -107,7 +112,7 @@ describe('in the navigator', () => {
   })
 
   test('a cash-out replaces itself with the result, whose "View balance" goes back to the opener', async () => {
-    act(() => {
+    await act(async () => {
       void nav.push('EnterAmountView', { wallet: new ZeltoWallet(wallet('ZLT', 1000)) })
     })
     await act(async () => undefined)

@@ -1,12 +1,12 @@
-import type { RouteRegistry } from '@/app/src/core/presentation/navigation/route_registry'
+import type {
+  RouteRegistry,
+  RouteSpec,
+} from '@/app/src/core/presentation/navigation/route_registry'
 
-import { AllTransactionListView } from './all_transaction_list_view'
-import { CtaView } from './cta_view'
-import { EnterAmountView } from './enter_amount_view'
-import { TopUpZltView } from './top_up_zlt_view'
-import { TransactionDetailsView } from './transaction_details_view'
-import { WalletDetailsView } from './wallet_details_view'
-import { WalletHomeView } from './wallet_home_view'
+import type { CtaViewProps } from './cta_view'
+import type { EnterAmountViewProps } from './enter_amount_view'
+import type { TransactionDetailsViewProps } from './transaction_details_view'
+import type { WalletDetailsViewProps } from './wallet_details_view'
 
 // The paths of the wallet's named routes, as the route table names them; written out here so
 // that this file does not import the route table that imports it.
@@ -15,17 +15,32 @@ export const WalletRoutePaths = {
   topUpZltView: '/top-up-zlt-view',
 } as const
 
+declare module '@/app/src/core/presentation/navigation/route_registry' {
+  interface RouteMap {
+    '/wallet-home-view': RouteSpec<undefined>
+    '/top-up-zlt-view': RouteSpec<undefined>
+    WalletHomeView: RouteSpec<undefined>
+    CtaView: RouteSpec<CtaViewProps>
+    WalletDetailsView: RouteSpec<WalletDetailsViewProps>
+    AllTransactionListView: RouteSpec<undefined>
+    TransactionDetailsView: RouteSpec<TransactionDetailsViewProps>
+    TopUpZltView: RouteSpec<undefined>
+    EnterAmountView: RouteSpec<EnterAmountViewProps>
+  }
+}
+
 // Every wallet screen under its class name, the two named routes under their paths, and the
 // call-to-action sheet as a transparent-modal route, so that back() closes only the sheet.
 export function registerWalletRoutes(routes: RouteRegistry): void {
   routes
-    .named(WalletRoutePaths.walletHomeView, () => WalletHomeView)
-    .view('WalletHomeView', () => WalletHomeView)
-    .view('CtaView', () => CtaView, { presentation: 'sheet' })
-    .view('WalletDetailsView', () => WalletDetailsView)
-    .view('AllTransactionListView', () => AllTransactionListView)
-    .view('TransactionDetailsView', () => TransactionDetailsView)
-    .named(WalletRoutePaths.topUpZltView, () => TopUpZltView)
-    .view('TopUpZltView', () => TopUpZltView)
-    .view('EnterAmountView', () => EnterAmountView)
+    .chunk(() => import('./wallet_screens').then((m) => m.walletScreens))
+    .named(WalletRoutePaths.walletHomeView, (s) => s.WalletHomeView)
+    .view('WalletHomeView', (s) => s.WalletHomeView)
+    .view('CtaView', (s) => s.CtaView, { presentation: 'sheet' })
+    .view('WalletDetailsView', (s) => s.WalletDetailsView)
+    .view('AllTransactionListView', (s) => s.AllTransactionListView)
+    .view('TransactionDetailsView', (s) => s.TransactionDetailsView)
+    .named(WalletRoutePaths.topUpZltView, (s) => s.TopUpZltView)
+    .view('TopUpZltView', (s) => s.TopUpZltView)
+    .view('EnterAmountView', (s) => s.EnterAmountView)
 }

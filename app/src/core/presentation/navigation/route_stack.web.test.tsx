@@ -1,4 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native'
+
+import type { RouteSpec } from '@/app/src/core/presentation/navigation/route_registry'
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -14,7 +16,10 @@ import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { RouteRegistry } from './route_registry'
 import { RouteStack } from './route_stack.web'
 
-let nav: NavigationService
+// Routes of this test's own registry, opened by name.
+type TestRoutes = Record<string, RouteSpec<object | undefined>>
+
+let nav: NavigationService<TestRoutes>
 let ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>
 let keepOpen = false
 const events: string[] = []
@@ -58,7 +63,7 @@ beforeEach(() => {
     .named('/', () => HomeView)
     .view('EventsView', () => EventsView)
     .view('SheetView', () => SheetView, { presentation: 'sheet' })
-  nav = new NavigationService(ref, routes)
+  nav = new NavigationService<TestRoutes>(ref, routes)
   render(
     <NavigationContainer ref={ref}>
       <RouteStack navigation={nav} initialRouteName="/" />

@@ -23,11 +23,13 @@ function routeNames(): string[] {
   return ref.getRootState()?.routes.map((route) => route.name) ?? []
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers()
   ref = createNavigationContainerRef<ParamListBase>()
   const routes = new RouteRegistry().named('/', () => HomeView)
   registerWidgetRoutes(routes)
+  // The shared screens are a chunk; the app preloads it after the first route has painted.
+  await routes.preload()
   nav = new NavigationService(ref, routes)
   locator.reset()
   locator.registerLazySingleton(NavigationService, () => nav)

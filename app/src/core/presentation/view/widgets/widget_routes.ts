@@ -1,20 +1,39 @@
-import type { RouteRegistry } from '@/app/src/core/presentation/navigation/route_registry'
+import type { ComponentProps } from 'react'
 
-import { AllowPermissionView } from './sheets_dialogs/allow_permission_view'
-import { GenericInfoUI } from './sheets_dialogs/generic_info_ui'
-import { ModalBottomSheetView } from './sheets_dialogs/modal_bottom_sheet_view'
-import { OtpPage } from './fields_codes/otp_page'
-import { ZeltoDialogView } from './sheets_dialogs/zelto_dialog'
-import { ZeltoWebView } from './web/zelto_web_view'
+import { loadCoreChunk } from '@/app/src/core/app/core_chunk_loader'
+import type {
+  RouteRegistry,
+  RouteSpec,
+} from '@/app/src/core/presentation/navigation/route_registry'
 
-// The shared screens that other screens push, each under its class name. The sheet and the
-// dialog are transparent-modal routes, so back() closes them and not the screen beneath.
+import type { widgetScreens } from './widget_screens'
+
+type Screens = typeof widgetScreens
+
+// A shared screen's route: opened with the view's props; none of them hands back a result.
+type ScreenRoute<K extends keyof Screens> = RouteSpec<ComponentProps<Screens[K]>>
+
+declare module '@/app/src/core/presentation/navigation/route_registry' {
+  interface RouteMap {
+    ModalBottomSheetView: ScreenRoute<'ModalBottomSheetView'>
+    ZeltoDialogView: ScreenRoute<'ZeltoDialogView'>
+    OtpPage: ScreenRoute<'OtpPage'>
+    GenericInfoUI: ScreenRoute<'GenericInfoUI'>
+    AllowPermissionView: ScreenRoute<'AllowPermissionView'>
+    ZeltoWebView: ScreenRoute<'ZeltoWebView'>
+  }
+}
+
+// The shared screens that other screens open, each under its class name. They are in the core
+// chunk, with the services. The sheet and the dialog are transparent-modal routes, so back()
+// closes them and not the screen beneath.
 export function registerWidgetRoutes(routes: RouteRegistry): void {
   routes
-    .view('ModalBottomSheetView', () => ModalBottomSheetView, { presentation: 'sheet' })
-    .view('ZeltoDialogView', () => ZeltoDialogView, { presentation: 'dialog' })
-    .view('OtpPage', () => OtpPage)
-    .view('GenericInfoUI', () => GenericInfoUI)
-    .view('AllowPermissionView', () => AllowPermissionView)
-    .view('ZeltoWebView', () => ZeltoWebView)
+    .chunk(() => loadCoreChunk().then((m) => m.coreChunk.widgetScreens))
+    .view('ModalBottomSheetView', (s) => s.ModalBottomSheetView, { presentation: 'sheet' })
+    .view('ZeltoDialogView', (s) => s.ZeltoDialogView, { presentation: 'dialog' })
+    .view('OtpPage', (s) => s.OtpPage)
+    .view('GenericInfoUI', (s) => s.GenericInfoUI)
+    .view('AllowPermissionView', (s) => s.AllowPermissionView)
+    .view('ZeltoWebView', (s) => s.ZeltoWebView)
 }

@@ -1,16 +1,26 @@
-import type { RouteRegistry } from '@/app/src/core/presentation/navigation/route_registry'
 import { locator } from '@/app/src/core/app/locator'
+import type {
+  RouteRegistry,
+  RouteSpec,
+} from '@/app/src/core/presentation/navigation/route_registry'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { logger } from '@/app/src/core/utils/logger'
 
-import { WidgetGalleryView } from './widget_gallery_view'
-
 export const GALLERY_ROUTE = '/__gallery'
 
-// Stage builds only. The browser tests open the gallery through the page's
-// `__zeltoOpenGallery()`, since the web build has no address routing.
+declare module '@/app/src/core/presentation/navigation/route_registry' {
+  interface RouteMap {
+    '/__gallery': RouteSpec<undefined>
+  }
+}
+
+// Stage builds only; the gallery and its samples are a chunk of their own. The browser tests open
+// the gallery through the page's `__zeltoOpenGallery()`, since the web build has no address
+// routing.
 export function registerGalleryRoute(routes: RouteRegistry): void {
-  routes.named(GALLERY_ROUTE, () => WidgetGalleryView)
+  routes
+    .chunk(() => import('./widget_gallery_view'))
+    .named(GALLERY_ROUTE, (m) => m.WidgetGalleryView)
   const page = globalThis as { __zeltoOpenGallery?: () => void }
   page.__zeltoOpenGallery = () => {
     locator

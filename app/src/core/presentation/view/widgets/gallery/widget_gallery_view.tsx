@@ -19,13 +19,10 @@ import { Broadcast } from '@/app/src/core/utils/broadcast'
 import { logger } from '@/app/src/core/utils/logger'
 import { S } from '@/app/generated/l10n'
 
-import { AllowPermissionView } from '../sheets_dialogs/allow_permission_view'
 import { AmountChip } from '../text_buttons/amount_chip'
 import { AmountLimitInfoChip } from '../text_buttons/amount_limit_info_chip'
 import { DialogView } from '../sheets_dialogs/dialog_view'
-import { GenericInfoUI } from '../sheets_dialogs/generic_info_ui'
 import { OtpDialogView } from '../sheets_dialogs/otp_dialog_view'
-import { OtpPage } from '../fields_codes/otp_page'
 import { StakingInfoSlider } from '../games_battle/staking_info_slider'
 import { TextEditingController } from '../fields_codes/text_editing_controller'
 import { ZeltoBalanceChip } from '../wallet/zelto_balance_chip'
@@ -43,7 +40,6 @@ import { ZeltoTextField } from '../fields_codes/zelto_text_field'
 import { ZeltoButtonText, ZeltoText } from '../text_buttons/zelto_text'
 import { showToast } from '../text_buttons/zelto_toast'
 import { ZeltoToastBox } from '../text_buttons/zelto_toast_host'
-import { ZeltoWebView } from '../web/zelto_web_view'
 
 import { GameGallerySections } from './game_gallery_sections'
 import { WalletReferralGallerySections } from './wallet_referral_gallery_sections'
@@ -383,7 +379,7 @@ export function WidgetGalleryView() {
             text="Code entry page"
             onTap={() =>
               open(
-                nav().push(OtpPage, {
+                nav().push('OtpPage', {
                   email: 'ada@zelto.example',
                   onResend: async () => undefined,
                   onComplete: () => nav().back(),
@@ -395,7 +391,7 @@ export function WidgetGalleryView() {
             text="Result screen"
             onTap={() =>
               open(
-                nav().push(GenericInfoUI, {
+                nav().push('GenericInfoUI', {
                   image: Assets.images.tnx.image({ width: 60, height: 60 }),
                   message: 'Your withdrawal is on its way.',
                   buttonText: 'Done',
@@ -408,7 +404,7 @@ export function WidgetGalleryView() {
             text="Permission screen"
             onTap={() =>
               open(
-                nav().push(AllowPermissionView, {
+                nav().push('AllowPermissionView', {
                   title: 'Enable notifications',
                   text: S.enableNotificationSo,
                   buttonText: 'Allow notifications',
@@ -421,13 +417,13 @@ export function WidgetGalleryView() {
           <ScreenButton
             text="Web page"
             onTap={() =>
-              open(nav().push(ZeltoWebView, { url: 'https://example.com/', title: 'Help' }))
+              open(nav().push('ZeltoWebView', { url: 'https://example.com/', title: 'Help' }))
             }
           />
           <ScreenButton
             text="Web page, refused address"
             onTap={() =>
-              open(nav().push(ZeltoWebView, { url: 'javascript:alert(1)', title: 'Terms' }))
+              open(nav().push('ZeltoWebView', { url: 'javascript:alert(1)', title: 'Terms' }))
             }
           />
         </View>

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react'
 
 import { ZeltoPermissionStatus } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
+import type { RouteNameWithoutArgs } from '@/app/src/core/presentation/navigation/route_registry'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 import { AnalyticsService } from '@/app/src/core/services/analytics_service'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
@@ -9,8 +10,9 @@ import { logger } from '@/app/src/core/utils/logger'
 import { notificationPermission } from '@/app/src/core/platform/notification_permission'
 import { ZeltoPermissionHandler } from '@/app/src/core/utils/zelto_permission_handler'
 
-// The screen to show afterwards: a view without required props, or a route name.
-export type NextView = ComponentType<Record<string, never>> | string
+// The screen to show afterwards: a view without required props, or a route that takes no
+// arguments.
+export type NextView = ComponentType<Record<string, never>> | RouteNameWithoutArgs
 
 // Asks the operating system for the notification permission.
 export interface NotificationPermissionRequester {

@@ -1,71 +1,23 @@
 import type { ReactNode } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { argb, white } from '@/app/src/core/app/app_colors'
 import { locator } from '@/app/src/core/app/locator'
-import { h, w } from '@/app/src/core/app/screen_scaler'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { logger } from '@/app/src/core/utils/logger'
-
-import { SheetCloseButton } from './sheet_close_button'
 
 export type ZeltoDialogRequest = {
   child: ReactNode
   backgroundColor?: string
 }
 
-// Making one opens the dialog at once; back() closes it.
+// Making one opens the dialog at once; back() closes it. The dialog's view is opened by its
+// route name, so it stays in the shared screens' chunk.
 export class ZeltoDialog {
   constructor(
     { child, backgroundColor }: ZeltoDialogRequest,
     navigation: NavigationService = locator.get(NavigationService),
   ) {
     navigation
-      .push(ZeltoDialogView, { child, backgroundColor })
+      .push('ZeltoDialogView', { child, backgroundColor })
       .catch((error: unknown) => logger.e('The dialog could not be opened', error))
   }
 }
-
-export type ZeltoDialogViewProps = {
-  child: ReactNode
-  backgroundColor?: string
-}
-
-// The dialog route: a dimmed page over the whole screen, which takes taps beside the box, and the
-// box with its close mark and content.
-export function ZeltoDialogView({ child, backgroundColor }: ZeltoDialogViewProps) {
-  return (
-    <View testID="dialog-page" style={styles.page}>
-      <View
-        testID="dialog-box"
-        style={[
-          styles.box,
-          {
-            backgroundColor: backgroundColor ?? white,
-            marginHorizontal: w(16),
-            padding: h(16),
-          },
-        ]}
-      >
-        <ScrollView bounces={false} style={styles.scroll}>
-          <View style={styles.closeRow}>
-            <SheetCloseButton />
-          </View>
-          {child}
-        </ScrollView>
-      </View>
-    </View>
-  )
-}
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingVertical: 20,
-    backgroundColor: argb(0x4d000000),
-  },
-  box: { borderRadius: 16, maxHeight: '100%' },
-  scroll: { flexGrow: 0 },
-  closeRow: { alignItems: 'flex-end' },
-})

@@ -5,7 +5,6 @@ import { locator } from '@/app/src/core/app/locator'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { logger } from '@/app/src/core/utils/logger'
 
-import { ModalBottomSheetView } from './modal_bottom_sheet_view'
 import { SheetCloseButton } from './sheet_close_button'
 import { useAppTheme } from '../text_buttons/theme_context'
 
@@ -14,14 +13,15 @@ export type ZeltoModalRequest = {
   showClose: boolean
 }
 
-// Making one opens the bottom sheet at once; back() closes it.
+// Making one opens the bottom sheet at once; back() closes it. The sheet's view is opened by its
+// route name, so it stays in the shared screens' chunk.
 export class ZeltoModal {
   constructor(
     { child, showClose }: ZeltoModalRequest,
     navigation: NavigationService = locator.get(NavigationService),
   ) {
     navigation
-      .push(ModalBottomSheetView, {
+      .push('ModalBottomSheetView', {
         child: <ZeltoModalContent showClose={showClose}>{child}</ZeltoModalContent>,
       })
       .catch((error: unknown) => logger.e('The sheet could not be opened', error))

@@ -1,0 +1,17 @@
+import type {
+  RouteRegistry,
+  RouteSpec,
+} from '@/app/src/core/presentation/navigation/route_registry'
+
+import { StartUpPlaceholderView } from './start_up_placeholder_view'
+
+declare module '@/app/src/core/presentation/navigation/route_registry' {
+  interface RouteMap {
+    '/': RouteSpec<undefined>
+  }
+}
+
+// Route "/", the first screen: in the main bundle, so it draws without waiting for a chunk.
+export function registerStartUpRoutes(routes: RouteRegistry): void {
+  routes.named('/', () => StartUpPlaceholderView)
+}

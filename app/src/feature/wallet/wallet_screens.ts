@@ -1,0 +1,19 @@
+import { AllTransactionListView } from './all_transaction_list_view'
+import { CtaView } from './cta_view'
+import { EnterAmountView } from './enter_amount_view'
+import { TopUpZltView } from './top_up_zlt_view'
+import { TransactionDetailsView } from './transaction_details_view'
+import { WalletDetailsView } from './wallet_details_view'
+import { WalletHomeView } from './wallet_home_view'
+
+// The wallet's screens: one chunk, loaded by wallet_routes.ts when a wallet route is first opened
+// or when the chunks are preloaded after the first paint.
+export const walletScreens = {
+  AllTransactionListView,
+  CtaView,
+  EnterAmountView,
+  TopUpZltView,
+  TransactionDetailsView,
+  WalletDetailsView,
+  WalletHomeView,
+}
