@@ -3,7 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Pressable, Text, View } from 'react-native'
 
-import type { RouteSpec } from '@/app/src/core/presentation/navigation/route_registry'
+import type { RouteEntry } from '@/app/src/core/presentation/navigation/route_registry'
 import {
   RouteRegistry,
   RouteRegistryError,
@@ -16,8 +16,8 @@ import { NavigationError, NavigationService } from './navigation_service'
 
 // The named routes of these tests, as a feature's routes file declares its own.
 type TestRoutes = {
-  '/': RouteSpec<undefined>
-  '/gamer-id-view': RouteSpec<GamerIdArgs | undefined>
+  '/': RouteEntry<undefined>
+  '/gamer-id-view': RouteEntry<GamerIdArgs | undefined>
 }
 
 let nav: NavigationService<TestRoutes>

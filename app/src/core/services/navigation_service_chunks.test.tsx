@@ -3,7 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Pressable, Text, View } from 'react-native'
 
-import type { RouteSpec } from '@/app/src/core/presentation/navigation/route_registry'
+import type { RouteEntry } from '@/app/src/core/presentation/navigation/route_registry'
 import { RouteRegistry } from '@/app/src/core/presentation/navigation/route_registry'
 import { RouteStack } from '@/app/src/core/presentation/navigation/route_stack'
 
@@ -11,9 +11,9 @@ import { NavigationError, NavigationService } from './navigation_service'
 
 // The routes of these tests, as a feature's routes file declares them in the app's route map.
 type ShopRoutes = {
-  '/': RouteSpec<undefined>
-  PickView: RouteSpec<{ options: string[] }, string>
-  '/basket-view': RouteSpec<undefined>
+  '/': RouteEntry<undefined>
+  PickView: RouteEntry<{ options: string[] }, string>
+  '/basket-view': RouteEntry<undefined>
 }
 
 let nav: NavigationService<ShopRoutes>

@@ -1,13 +1,13 @@
 import type {
   RouteRegistry,
-  RouteSpec,
+  RouteEntry,
 } from '@/app/src/core/presentation/navigation/route_registry'
 
 import { StartUpPlaceholderView } from './start_up_placeholder_view'
 
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {
-    '/': RouteSpec<undefined>
+    '/': RouteEntry<undefined>
   }
 }
 

@@ -12,14 +12,14 @@ export type RouteProps = Readonly<Record<string, unknown>>
 
 // A route's entry in a route map: what it is opened with, and what its screen hands to
 // back(result). A route that closes any other way answers undefined.
-export type RouteSpec<Args, Result = never> = { readonly args: Args; readonly result: Result }
+export type RouteEntry<Args, Result = never> = { readonly args: Args; readonly result: Result }
 
 /**
  * Every route the app opens by name. Each feature's routes file adds its own:
  *
  *   declare module '@/app/src/core/presentation/navigation/route_registry' {
  *     interface RouteMap {
- *       OtpPage: RouteSpec<OtpPageProps>
+ *       OtpPage: RouteEntry<OtpPageProps>
  *     }
  *   }
  */
@@ -28,9 +28,9 @@ export interface RouteMap {}
 
 export type RouteNameIn<Routes> = keyof Routes & string
 export type RouteArgsIn<Routes, N extends keyof Routes> =
-  Routes[N] extends RouteSpec<infer A, unknown> ? A : never
+  Routes[N] extends RouteEntry<infer A, unknown> ? A : never
 export type RouteResultIn<Routes, N extends keyof Routes> =
-  Routes[N] extends RouteSpec<unknown, infer R> ? R : never
+  Routes[N] extends RouteEntry<unknown, infer R> ? R : never
 
 export type RouteName = RouteNameIn<RouteMap>
 export type RouteArgs<N extends RouteName> = RouteArgsIn<RouteMap, N>

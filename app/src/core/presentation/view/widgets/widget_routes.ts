@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react'
 import { loadCoreChunk } from '@/app/src/core/app/core_chunk_loader'
 import type {
   RouteRegistry,
-  RouteSpec,
+  RouteEntry,
 } from '@/app/src/core/presentation/navigation/route_registry'
 
 import type { widgetScreens } from './widget_screens'
@@ -11,7 +11,7 @@ import type { widgetScreens } from './widget_screens'
 type Screens = typeof widgetScreens
 
 // A shared screen's route: opened with the view's props; none of them hands back a result.
-type ScreenRoute<K extends keyof Screens> = RouteSpec<ComponentProps<Screens[K]>>
+type ScreenRoute<K extends keyof Screens> = RouteEntry<ComponentProps<Screens[K]>>
 
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {

@@ -1,7 +1,7 @@
 import { locator } from '@/app/src/core/app/locator'
 import type {
   RouteRegistry,
-  RouteSpec,
+  RouteEntry,
 } from '@/app/src/core/presentation/navigation/route_registry'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { logger } from '@/app/src/core/utils/logger'
@@ -10,7 +10,7 @@ export const GALLERY_ROUTE = '/__gallery'
 
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {
-    '/__gallery': RouteSpec<undefined>
+    '/__gallery': RouteEntry<undefined>
   }
 }
 
