@@ -1,8 +1,12 @@
 import { registerAppServices } from '@/app/src/core/app/app_services'
 import { widgetScreens } from '@/app/src/core/presentation/view/widgets/widget_screens'
+import { gamesScreens } from '@/app/src/feature/games/games_screens'
+import { walletScreens } from '@/app/src/feature/wallet/wallet_screens'
 
-// One chunk for what every feature's screens need: the services behind the HTTP client and the
-// shared screens. They share the texts and much else, so two chunks would hand those to a third
-// that the page loads at start-up. Loaded with import() by loadAppServices() and by the shared
-// screens' routes.
-export const coreChunk = { registerAppServices, widgetScreens }
+// The one chunk behind the first route: the services behind the HTTP client, the shared screens
+// and every feature's screens table. They share the texts, the records and the widgets, and the
+// web export moves whatever two chunks share into a common script that the page loads at
+// start-up, so one chunk keeps start-up small. Each feature's routes file takes its table from
+// here; the chunk loads with the first route that needs it, or with the preload after the first
+// paint.
+export const coreChunk = { registerAppServices, widgetScreens, walletScreens, gamesScreens }

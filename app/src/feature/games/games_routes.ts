@@ -1,17 +1,18 @@
+import { loadCoreChunk } from '@/app/src/core/app/core_chunk_loader'
 import type {
   RouteRegistry,
-  RouteSpec,
+  RouteEntry,
 } from '@/app/src/core/presentation/navigation/route_registry'
 
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {
-    '/games-home-view': RouteSpec<undefined>
+    '/games-home-view': RouteEntry<undefined>
   }
 }
 
 // The games screens. The games home is a named route; it takes no arguments.
 export function registerGamesRoutes(routes: RouteRegistry): void {
   routes
-    .chunk(() => import('./games_screens').then((m) => m.gamesScreens))
+    .chunk(() => loadCoreChunk().then((m) => m.coreChunk.gamesScreens))
     .named('/games-home-view', (s) => s.GamesHomeView)
 }

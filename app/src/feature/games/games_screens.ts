@@ -1,4 +1,4 @@
 import { GamesHomeView } from './games_home_view'
 
-// The games screens: one chunk, loaded by games_routes.ts.
+// The games screens, taken by games_routes.ts from the screens chunk (core_chunk.ts).
 export const gamesScreens = { GamesHomeView }

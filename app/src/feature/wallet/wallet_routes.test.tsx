@@ -3,7 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import type { RouteSpec } from '@/app/src/core/presentation/navigation/route_registry'
+import type { RouteEntry } from '@/app/src/core/presentation/navigation/route_registry'
 import { RouteRegistry } from '@/app/src/core/presentation/navigation/route_registry'
 import { RouteStack } from '@/app/src/core/presentation/navigation/route_stack'
 import { registerWidgetRoutes } from '@/app/src/core/presentation/view/widgets/widget_routes'
@@ -54,7 +54,7 @@ describe('the registry', () => {
 })
 
 describe('in the navigator', () => {
-  let nav: NavigationService<Record<string, RouteSpec<object | undefined>>>
+  let nav: NavigationService<Record<string, RouteEntry<object | undefined>>>
   let ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>
   let fakes: WalletFakes
 

@@ -1,6 +1,7 @@
+import { loadCoreChunk } from '@/app/src/core/app/core_chunk_loader'
 import type {
   RouteRegistry,
-  RouteSpec,
+  RouteEntry,
 } from '@/app/src/core/presentation/navigation/route_registry'
 
 import type { CtaViewProps } from './cta_view'
@@ -17,15 +18,15 @@ export const WalletRoutePaths = {
 
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {
-    '/wallet-home-view': RouteSpec<undefined>
-    '/top-up-zlt-view': RouteSpec<undefined>
-    WalletHomeView: RouteSpec<undefined>
-    CtaView: RouteSpec<CtaViewProps>
-    WalletDetailsView: RouteSpec<WalletDetailsViewProps>
-    AllTransactionListView: RouteSpec<undefined>
-    TransactionDetailsView: RouteSpec<TransactionDetailsViewProps>
-    TopUpZltView: RouteSpec<undefined>
-    EnterAmountView: RouteSpec<EnterAmountViewProps>
+    '/wallet-home-view': RouteEntry<undefined>
+    '/top-up-zlt-view': RouteEntry<undefined>
+    WalletHomeView: RouteEntry<undefined>
+    CtaView: RouteEntry<CtaViewProps>
+    WalletDetailsView: RouteEntry<WalletDetailsViewProps>
+    AllTransactionListView: RouteEntry<undefined>
+    TransactionDetailsView: RouteEntry<TransactionDetailsViewProps>
+    TopUpZltView: RouteEntry<undefined>
+    EnterAmountView: RouteEntry<EnterAmountViewProps>
   }
 }
 
@@ -33,7 +34,7 @@ declare module '@/app/src/core/presentation/navigation/route_registry' {
 // call-to-action sheet as a transparent-modal route, so that back() closes only the sheet.
 export function registerWalletRoutes(routes: RouteRegistry): void {
   routes
-    .chunk(() => import('./wallet_screens').then((m) => m.walletScreens))
+    .chunk(() => loadCoreChunk().then((m) => m.coreChunk.walletScreens))
     .named(WalletRoutePaths.walletHomeView, (s) => s.WalletHomeView)
     .view('WalletHomeView', (s) => s.WalletHomeView)
     .view('CtaView', (s) => s.CtaView, { presentation: 'sheet' })

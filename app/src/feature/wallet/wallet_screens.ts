@@ -6,8 +6,8 @@ import { TransactionDetailsView } from './transaction_details_view'
 import { WalletDetailsView } from './wallet_details_view'
 import { WalletHomeView } from './wallet_home_view'
 
-// The wallet's screens: one chunk, loaded by wallet_routes.ts when a wallet route is first opened
-// or when the chunks are preloaded after the first paint.
+// The wallet's screens, taken by wallet_routes.ts from the screens chunk (core_chunk.ts) when a
+// wallet route is first opened or when the chunk is preloaded after the first paint.
 export const walletScreens = {
   AllTransactionListView,
   CtaView,

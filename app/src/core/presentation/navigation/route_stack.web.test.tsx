@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native'
 
-import type { RouteSpec } from '@/app/src/core/presentation/navigation/route_registry'
+import type { RouteEntry } from '@/app/src/core/presentation/navigation/route_registry'
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -17,7 +17,7 @@ import { RouteRegistry } from './route_registry'
 import { RouteStack } from './route_stack.web'
 
 // Routes of this test's own registry, opened by name.
-type TestRoutes = Record<string, RouteSpec<object | undefined>>
+type TestRoutes = Record<string, RouteEntry<object | undefined>>
 
 let nav: NavigationService<TestRoutes>
 let ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>
