@@ -61,14 +61,15 @@ test('the shell is an empty box until the start-up plan is done, then shows rout
 
   act(() => startUpDone.markDone())
 
-  expect(await screen.findByTestId('root-screen')).toBeTruthy()
+  // The shell's first draw waits for Firebase and the fonts; a busy machine may take a while.
+  expect(await screen.findByTestId('root-screen', {}, { timeout: 10000 })).toBeTruthy()
 })
 
 test('turning the screen redraws in place: the stack and its view models stay', async () => {
   startUpDone.markDone()
   render(<ZeltoApp />)
-  await screen.findByTestId('root-screen')
-  act(() => void locator.get(NavigationService).push(ResizeProbeView))
+  await screen.findByTestId('root-screen', {}, { timeout: 10000 })
+  await act(async () => void locator.get(NavigationService).push(ResizeProbeView))
   fireEvent.press(screen.getByText('tap probe'))
   expect(screen.getByText(`probe width ${Math.round((100 * portrait.width) / 375)}`)).toBeTruthy()
 

@@ -3,6 +3,7 @@ import { appOpens } from './journeys/app_opens'
 import { gameGallery } from './journeys/game_gallery'
 import { guardedStartUp } from './journeys/guarded_start_up'
 import { routeChunks } from './journeys/route_chunks'
+import { cashOutJourney, gamesHomeJourney, topUpJourney } from './journeys/wallet_money'
 import { walletReferralGallery } from './journeys/wallet_referral_gallery'
 import { widgetGallery } from './journeys/widget_gallery'
 
@@ -12,5 +13,8 @@ export const journeys: Journey[] = [
   widgetGallery,
   walletReferralGallery,
   gameGallery,
+  topUpJourney,
+  cashOutJourney,
+  gamesHomeJourney,
   routeChunks,
 ]
