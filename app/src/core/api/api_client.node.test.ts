@@ -420,6 +420,53 @@ describe('the refresh call', () => {
   })
 })
 
+describe('a late 401 while a later refresh runs', () => {
+  test('a request that left with an older token joins the refresh in flight', async () => {
+    const h = makeHarness(backend.url)
+    const first = await signedIn(h)
+    let letLateGo = () => {}
+    const lateMayGo = new Promise<void>((resolve) => (letLateGo = resolve))
+    let holdNext = false
+    http(h.client).interceptors.add({
+      onRequest: async (options, handler) => {
+        if (holdNext) {
+          holdNext = false
+          await lateMayGo
+        }
+        handler.next(options)
+      },
+    })
+    holdNext = true
+    const late = preference(h)
+
+    // The first expiry is refreshed; the second one's refresh is held.
+    expireAccessTokens()
+    await preference(h)
+    expect(h.store.access).not.toBe(first.access)
+    expireAccessTokens()
+    let release = () => {}
+    h.users.gate = new Promise<void>((resolve) => (release = resolve))
+    const second = preference(h)
+    for (let i = 0; i < 1000 && h.users.refreshCalls < 2; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 1))
+    }
+
+    // The late request's 401, to the first token, arrives while the second refresh is held.
+    letLateGo()
+    for (let i = 0; i < 1000 && h.log.lines.filter((l) => l.includes(' 401')).length < 3; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 1))
+    }
+    release()
+
+    expect(errorOf(await late)?.kind).toBe('unauthorisedRequest')
+    expect(errorOf(await second)?.kind).toBe('unauthorisedRequest')
+    expect(h.users.refreshCalls).toBe(2)
+    expect(h.users.maxInFlight).toBe(1)
+    expect(requestLines(h, '/users/auth/refresh-tokens')).toBe(2)
+    expect(h.session.refreshBudget).toBe(3)
+  })
+})
+
 describe('the HTTP log', () => {
   test('holds no token, no one-time code and no body, and never the bearer header', async () => {
     const h = makeHarness(backend.url)

@@ -79,7 +79,10 @@ export class UnAuthorizedErrorHandler implements HttpInterceptor {
     // round that the first of them started.
     const bearer = bearerOf(failed)
     const last = this.#round
-    if (last !== undefined && last.bearer === bearer && last.state !== 'failed') return last.done
+    // A refresh in flight is joined whatever token the request carried: a late 401 to an older
+    // token must not send a second refresh beside it.
+    if (last?.state === 'running') return last.done
+    if (last !== undefined && last.bearer === bearer && last.state === 'succeeded') return
     if (this.session.refreshBudget <= 0) return
     // Taken before the refresh is sent, so a refresh that fails uses it up.
     this.session.refreshBudget -= 1
