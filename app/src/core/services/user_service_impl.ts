@@ -101,7 +101,8 @@ function oauthProvider(provider: AuthProvider): OAuthProvider {
 }
 
 // The guard of the operations that do more than one client call: anything thrown becomes the
-// failure it stands for. Only the refresh and the upload log, by kind, method, path and status.
+// failure it stands for. Only the upload logs, by kind, method, path and status; the refresh has
+// its own guard, since a refusal ends the session.
 async function guarded<T>(work: () => Promise<T>, failureLog?: string): Promise<ApiResult<T>> {
   try {
     return ApiResult.success(await work())
