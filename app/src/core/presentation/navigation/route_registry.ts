@@ -357,9 +357,9 @@ export class RouteRegistry {
 // The app's routes; the route table fills it at start-up.
 export const appRoutes = new RouteRegistry()
 
-// Loads every feature chunk in the background; the shell calls it right after the first route
-// has painted (the navigation service also does, once its navigator is ready). A chunk that
-// fails is logged here and tried again when one of its routes is opened.
+// Loads every feature chunk in the background; the navigation service calls it once its
+// navigator is ready and the first route has painted. A chunk that fails is logged here and
+// tried again when one of its routes is opened.
 export function preloadRouteChunks(routes: RouteRegistry = appRoutes): Promise<void> {
   return routes.preload().catch((error: unknown) => {
     logger.e('A route chunk could not be preloaded', error)
