@@ -178,7 +178,12 @@ describe('the game bridge in a battle', () => {
     expect(browser.scripts).toEqual([LISTENER_SCRIPT, LISTENER_SCRIPT])
     expect(completions).toHaveLength(1)
     // Two listeners: each message is heard twice and posted each time.
-    expect(posted.slice(1).map((p) => p.request.score).sort()).toEqual([1, 1, 2, 2])
+    expect(
+      posted
+        .slice(1)
+        .map((p) => p.request.score)
+        .sort(),
+    ).toEqual([1, 1, 2, 2])
   })
 
   test('a message before the page loaded is not heard', async () => {

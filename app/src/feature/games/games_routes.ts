@@ -4,9 +4,20 @@ import type {
   RouteEntry,
 } from '@/app/src/core/presentation/navigation/route_registry'
 
+import type {
+  GameDetailsViewProps,
+  GameResultsViewProps,
+  GameRewardViewProps,
+  LeaderboardViewProps,
+} from './games_route_props'
+
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {
     '/games-home-view': RouteEntry<undefined>
+    GameDetailsView: RouteEntry<GameDetailsViewProps>
+    GameRewardView: RouteEntry<GameRewardViewProps>
+    GameResultsView: RouteEntry<GameResultsViewProps>
+    LeaderboardView: RouteEntry<LeaderboardViewProps>
   }
 }
 
