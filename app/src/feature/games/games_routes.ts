@@ -21,9 +21,12 @@ declare module '@/app/src/core/presentation/navigation/route_registry' {
   }
 }
 
-// The games screens. The games home is a named route; it takes no arguments.
+// The games screens. The games home is a named route; it takes no arguments. The play road's
+// screens are opened by name with their records.
 export function registerGamesRoutes(routes: RouteRegistry): void {
   routes
     .chunk(() => loadCoreChunk().then((m) => m.coreChunk.gamesScreens))
     .named('/games-home-view', (s) => s.GamesHomeView)
+    .view('GameDetailsView', (s) => s.GameDetailsView)
+    .view('LeaderboardView', (s) => s.LeaderboardView)
 }

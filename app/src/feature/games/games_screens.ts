@@ -1,4 +1,6 @@
+import { GameDetailsView } from './game_details_view'
 import { GamesHomeView } from './games_home_view'
+import { LeaderboardView } from './leaderboard_view'
 
 // The games screens, taken by games_routes.ts from the screens chunk (core_chunk.ts).
-export const gamesScreens = { GamesHomeView }
+export const gamesScreens = { GamesHomeView, GameDetailsView, LeaderboardView }
