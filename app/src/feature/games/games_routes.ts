@@ -28,5 +28,6 @@ export function registerGamesRoutes(routes: RouteRegistry): void {
     .chunk(() => loadCoreChunk().then((m) => m.coreChunk.gamesScreens))
     .named('/games-home-view', (s) => s.GamesHomeView)
     .view('GameDetailsView', (s) => s.GameDetailsView)
+    .view('GameRewardView', (s) => s.GameRewardView)
     .view('LeaderboardView', (s) => s.LeaderboardView)
 }

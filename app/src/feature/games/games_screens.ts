@@ -1,6 +1,7 @@
 import { GameDetailsView } from './game_details_view'
+import { GameRewardView } from './game_reward_view'
 import { GamesHomeView } from './games_home_view'
 import { LeaderboardView } from './leaderboard_view'
 
 // The games screens, taken by games_routes.ts from the screens chunk (core_chunk.ts).
-export const gamesScreens = { GamesHomeView, GameDetailsView, LeaderboardView }
+export const gamesScreens = { GamesHomeView, GameDetailsView, GameRewardView, LeaderboardView }

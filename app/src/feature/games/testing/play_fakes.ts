@@ -52,23 +52,27 @@ export const participants = (...list: TournamentParticipant[]) =>
     b.records.replace(list)
   })
 
-export const entry = ({
-  id = 'e1',
-  url = 'http://localhost/play/star_tap/?gameId=star-tap&entryId=e1' as string | undefined,
-  stakeAmount = 10,
-  rewardAmount = 18 as number | undefined,
-} = {}) =>
+type EntryFields = {
+  id?: string
+  // Given as undefined: an entry without a game address.
+  url?: string | undefined
+  stakeAmount?: number
+  rewardAmount?: number | undefined
+}
+
+export const entry = (fields: EntryFields = {}) =>
   TournamentEntry((b) => {
-    b.id = id
-    b.gamePlayUrl = url
+    b.id = fields.id ?? 'e1'
+    b.gamePlayUrl =
+      'url' in fields ? fields.url : 'http://localhost/play/star_tap/?gameId=star-tap&entryId=e1'
     b.createdAt = new Date('2024-03-01T10:00:00Z')
     b.tournament.id = 't1'
     b.tournament.game = svcGame().toBuilder()
     b.tournament.status = 'OPEN'
     b.tournament.type = 'DUEL'
     b.tournament.participantLimit = 2
-    b.tournament.stakeAmount = stakeAmount
-    b.tournament.rewardAmount = rewardAmount
+    b.tournament.stakeAmount = fields.stakeAmount ?? 10
+    b.tournament.rewardAmount = 'rewardAmount' in fields ? fields.rewardAmount : 18
   })
 
 export const leaderRows = (from: number, count: number) =>
