@@ -16,7 +16,7 @@ test('the games home is a page under its path, in the games chunk, and takes no 
   expect(routes.byComponent(GamesHomeView)).toBe(route)
 })
 
-test.each(['GameDetailsView', 'GameRewardView', 'LeaderboardView'] as const)(
+test.each(['GameDetailsView', 'GameRewardView', 'GameResultsView', 'LeaderboardView'] as const)(
   '%s is a page opened by name with its records',
   async (name) => {
     const routes = new RouteRegistry()

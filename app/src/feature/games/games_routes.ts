@@ -29,5 +29,6 @@ export function registerGamesRoutes(routes: RouteRegistry): void {
     .named('/games-home-view', (s) => s.GamesHomeView)
     .view('GameDetailsView', (s) => s.GameDetailsView)
     .view('GameRewardView', (s) => s.GameRewardView)
+    .view('GameResultsView', (s) => s.GameResultsView)
     .view('LeaderboardView', (s) => s.LeaderboardView)
 }
