@@ -2,7 +2,7 @@ import type { Journey } from './harness'
 import { appOpens } from './journeys/app_opens'
 import { gameGallery } from './journeys/game_gallery'
 import { guardedStartUp } from './journeys/guarded_start_up'
-import { battleJourney, practiceJourney } from './journeys/play_road'
+import { battleCancelAndLossJourney, battleJourney, practiceJourney } from './journeys/play_road'
 import { routeChunks } from './journeys/route_chunks'
 import { cashOutJourney, gamesHomeJourney, topUpJourney } from './journeys/wallet_money'
 import { walletReferralGallery } from './journeys/wallet_referral_gallery'
@@ -19,5 +19,6 @@ export const journeys: Journey[] = [
   gamesHomeJourney,
   practiceJourney,
   battleJourney,
+  battleCancelAndLossJourney,
   routeChunks,
 ]

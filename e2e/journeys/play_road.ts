@@ -248,3 +248,50 @@ export const battleJourney: Journey = {
     await step('no page errors', async () => checkNoPageErrors())
   },
 }
+
+export const battleCancelAndLossJourney: Journey = {
+  name: 'a cancelled battle sends one DELETE and never opens; a losing battle reads "2nd Place"',
+  async run({ page, appUrl, backendUrl, step }) {
+    const checkNoPageErrors = watchPageErrors(page)
+    const seen = recordRequests(page, backendUrl)
+
+    await step('Cancel game cancels the entry once, with the toast', async () => {
+      await openGamesHome(page, appUrl, 'play.cancel.journey@zelto.dev')
+      await openStarTap(page)
+      await page.getByTestId('battle-section').getByTestId('stake-play').first().click()
+      await page.getByTestId('game-reward-timer').waitFor({ state: 'visible', timeout: 10000 })
+      await page.getByTestId('lobby-button').click()
+      await page
+        .getByTestId('zelto-toast')
+        .getByText('The entry has been cancelled!')
+        .waitFor({ state: 'visible', timeout: 5000 })
+    })
+
+    await step('the countdown then leaves the lobby without opening the game', async () => {
+      await page.getByTestId('game-reward-view').waitFor({ state: 'detached', timeout: 10000 })
+      await page.getByTestId('game-details-view').waitFor({ state: 'visible' })
+      const deletes = seen.filter((s) => s.method === 'DELETE')
+      check(deletes.length === 1, 'one DELETE', deletes)
+      check(events(seen).length === 0, 'nothing posted', events(seen))
+      check((await page.getByTestId('game-browser').count()) === 0, 'no browser', 'open')
+    })
+
+    await step('a losing score reads "2nd Place" with a reward of 0', async () => {
+      await page.getByTestId('battle-section').getByTestId('stake-play').first().click()
+      const frame = await gameFrame(page)
+      await finish(frame, 0)
+      await page
+        .getByText('2nd Place', { exact: true })
+        .waitFor({ state: 'visible', timeout: 15000 })
+      const reward = await page.getByTestId('results-reward').innerText()
+      check(reward.trim() === '0 ZLT', 'reward', reward)
+      check(
+        seen.every((s) => s.bearer),
+        'bearer on every request',
+        seen,
+      )
+    })
+
+    await step('no page errors', async () => checkNoPageErrors())
+  },
+}
