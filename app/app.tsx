@@ -19,6 +19,7 @@ import { firebaseCore } from '@/app/src/core/platform/firebase_core'
 import { appNavigationRef } from '@/app/src/core/presentation/navigation/app_navigation_ref'
 import { appRoutes } from '@/app/src/core/presentation/navigation/route_registry'
 import { RouteStack } from '@/app/src/core/presentation/navigation/route_stack'
+import { GameBrowserHost } from '@/app/src/core/platform/game_browser'
 import { LoadingOverlayHost } from '@/app/src/core/presentation/view/loading_overlay/loading_overlay_host'
 import { ZeltoToastHost } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_toast_host'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
@@ -151,6 +152,7 @@ function Shell() {
               initialRouteName={AppRouter.startUpView}
             />
           </NavigationContainer>
+          <GameBrowserHost />
           <LoadingOverlayHost />
           <ZeltoToastHost />
         </KeyboardDismisser>

@@ -2,6 +2,7 @@ import type { Journey } from './harness'
 import { appOpens } from './journeys/app_opens'
 import { gameGallery } from './journeys/game_gallery'
 import { guardedStartUp } from './journeys/guarded_start_up'
+import { battleCancelAndLossJourney, battleJourney, practiceJourney } from './journeys/play_road'
 import { routeChunks } from './journeys/route_chunks'
 import { cashOutJourney, gamesHomeJourney, topUpJourney } from './journeys/wallet_money'
 import { walletReferralGallery } from './journeys/wallet_referral_gallery'
@@ -16,5 +17,8 @@ export const journeys: Journey[] = [
   topUpJourney,
   cashOutJourney,
   gamesHomeJourney,
+  practiceJourney,
+  battleJourney,
+  battleCancelAndLossJourney,
   routeChunks,
 ]

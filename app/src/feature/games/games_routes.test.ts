@@ -15,3 +15,15 @@ test('the games home is a page under its path, in the games chunk, and takes no 
   expect(route?.toProps?.({ stray: 1 })).toEqual({})
   expect(routes.byComponent(GamesHomeView)).toBe(route)
 })
+
+test.each(['GameDetailsView', 'GameRewardView', 'GameResultsView', 'LeaderboardView'] as const)(
+  '%s is a page opened by name with its records',
+  async (name) => {
+    const routes = new RouteRegistry()
+    registerGamesRoutes(routes)
+    await routes.preload()
+    const route = routes.byName(name)
+    expect(route?.presentation).toBe('page')
+    expect(route?.component).toBeDefined()
+  },
+)

@@ -4,15 +4,31 @@ import type {
   RouteEntry,
 } from '@/app/src/core/presentation/navigation/route_registry'
 
+import type {
+  GameDetailsViewProps,
+  GameResultsViewProps,
+  GameRewardViewProps,
+  LeaderboardViewProps,
+} from './games_route_props'
+
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {
     '/games-home-view': RouteEntry<undefined>
+    GameDetailsView: RouteEntry<GameDetailsViewProps>
+    GameRewardView: RouteEntry<GameRewardViewProps>
+    GameResultsView: RouteEntry<GameResultsViewProps>
+    LeaderboardView: RouteEntry<LeaderboardViewProps>
   }
 }
 
-// The games screens. The games home is a named route; it takes no arguments.
+// The games screens. The games home is a named route; it takes no arguments. The play road's
+// screens are opened by name with their records.
 export function registerGamesRoutes(routes: RouteRegistry): void {
   routes
     .chunk(() => loadCoreChunk().then((m) => m.coreChunk.gamesScreens))
     .named('/games-home-view', (s) => s.GamesHomeView)
+    .view('GameDetailsView', (s) => s.GameDetailsView)
+    .view('GameRewardView', (s) => s.GameRewardView)
+    .view('GameResultsView', (s) => s.GameResultsView)
+    .view('LeaderboardView', (s) => s.LeaderboardView)
 }

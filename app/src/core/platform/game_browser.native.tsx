@@ -1,0 +1,154 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react'
+import { Alert, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
+import { WebView } from 'react-native-webview'
+import type { WebViewMessageEvent } from 'react-native-webview'
+
+import type { GameBrowserContract } from './game_browser'
+import { gameBrowserStore } from './game_browser_store'
+import type { OpenGameBrowser } from './game_browser_store'
+
+// Put in the page before its own scripts: every console call also goes, as text, through the
+// web view's message channel.
+export const CONSOLE_WRAPPER = `(function () {
+  var post = function (args) {
+    try {
+      window.ReactNativeWebView.postMessage(Array.prototype.map.call(args, String).join(' '));
+    } catch (e) {}
+  };
+  ['log', 'info', 'warn', 'error', 'debug'].forEach(function (level) {
+    var original = console[level];
+    console[level] = function () {
+      post(arguments);
+      if (original) original.apply(console, arguments);
+    };
+  });
+})();
+true;`
+
+export const gameBrowser = {
+  open(url, options, events) {
+    const browser = gameBrowserStore.open(url, options, events)
+    events.onCreated()
+    return {
+      runScript: (script) => gameBrowserStore.runScript(browser.id, script),
+      close: () => gameBrowserStore.close(browser.id),
+    }
+  },
+} satisfies GameBrowserContract
+
+function GameBrowserWindow({ browser }: { browser: OpenGameBrowser }) {
+  const webView = useRef<WebView>(null)
+  const canGoBack = useRef(false)
+  const { practice, debugging } = browser.options
+
+  useEffect(() => {
+    gameBrowserStore.setScriptRunner(browser.id, (script) =>
+      webView.current?.injectJavaScript(`${script}\ntrue;`),
+    )
+    return () => gameBrowserStore.setScriptRunner(browser.id, undefined)
+  }, [browser])
+
+  const close = () => gameBrowserStore.close(browser.id)
+  // Practice: back goes back in the page, then closes. A battle ignores back.
+  const onBack = () => {
+    if (!practice) return
+    if (canGoBack.current) webView.current?.goBack()
+    else close()
+  }
+  const askToLeave = () =>
+    Alert.alert('Leave the game?', 'Your battle ends with the score you have now.', [
+      { text: 'Stay', style: 'cancel' },
+      {
+        text: 'Leave',
+        style: 'destructive',
+        onPress: () => {
+          browser.events.onAbandon()
+          close()
+        },
+      },
+    ])
+
+  return (
+    <Modal
+      visible
+      animationType="slide"
+      presentationStyle="fullScreen"
+      supportedOrientations={['portrait', 'landscape-right', 'landscape-left']}
+      onRequestClose={onBack}
+    >
+      <View style={styles.fill}>
+        {practice ? (
+          <View style={styles.toolbar}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="game-browser-close"
+              onPress={close}
+              hitSlop={12}
+            >
+              <Text style={styles.closeText}>✕</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        <WebView
+          ref={webView}
+          testID="game-browser-page"
+          source={{ uri: browser.url }}
+          style={styles.fill}
+          javaScriptEnabled
+          webviewDebuggingEnabled={debugging}
+          injectedJavaScriptBeforeContentLoaded={CONSOLE_WRAPPER}
+          onMessage={(e: WebViewMessageEvent) =>
+            browser.events.onConsoleMessage(e.nativeEvent.data)
+          }
+          onNavigationStateChange={(state) => {
+            canGoBack.current = state.canGoBack
+          }}
+          onLoadEnd={(e) => {
+            if (!e.nativeEvent.loading) browser.events.onLoadStop()
+          }}
+        />
+        {practice ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Leave the game"
+            testID="game-browser-leave"
+            onPress={askToLeave}
+            style={styles.leave}
+            hitSlop={12}
+          >
+            <Text style={styles.leaveText}>✕</Text>
+          </Pressable>
+        )}
+      </View>
+    </Modal>
+  )
+}
+
+export function GameBrowserHost() {
+  const browser = useSyncExternalStore(gameBrowserStore.subscribe, gameBrowserStore.get)
+  return browser ? <GameBrowserWindow key={browser.id} browser={browser} /> : null
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000000' },
+  toolbar: {
+    height: 48,
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  closeText: { fontSize: 20, color: '#000000' },
+  leave: {
+    position: 'absolute',
+    top: 40,
+    right: 12,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  leaveText: { fontSize: 14, color: '#FFFFFF' },
+})

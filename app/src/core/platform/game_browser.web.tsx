@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import type { CSSProperties } from 'react'
+
+import { errorKind, logger } from '@/app/src/core/utils/logger'
+
+import type { GameBrowserContract } from './game_browser'
+import { gameBrowserStore } from './game_browser_store'
+import type { OpenGameBrowser } from './game_browser_store'
+
+// In the browser the game is a full-screen iframe over the app. Game pages share the app's
+// origin (under /play/), so the app can reach into the frame: its console and its scripts.
+
+type FrameWindow = {
+  console: Record<string, unknown>
+  Function: FunctionConstructor
+}
+
+const LEVELS = ['log', 'info', 'warn', 'error', 'debug']
+
+export const gameBrowser = {
+  open(url, options, events) {
+    const browser = gameBrowserStore.open(url, options, events)
+    events.onCreated()
+    return {
+      runScript: (script) => gameBrowserStore.runScript(browser.id, script),
+      close: () => gameBrowserStore.close(browser.id),
+    }
+  },
+} satisfies GameBrowserContract
+
+// Every console call of the frame also hands its text (each argument as String(arg)) to the
+// browser's listener.
+function wrapConsole(frame: FrameWindow, forward: (text: string) => void): void {
+  for (const level of LEVELS) {
+    const original = frame.console[level]
+    frame.console[level] = (...args: unknown[]) => {
+      forward(args.map(String).join(' '))
+      if (typeof original === 'function') original.apply(frame.console, args)
+    }
+  }
+}
+
+function frameWindow(frame: HTMLIFrameElement | null): FrameWindow | undefined {
+  try {
+    const window = frame?.contentWindow as unknown as FrameWindow | null | undefined
+    // A frame of another origin throws here.
+    return window && typeof window.Function === 'function' ? window : undefined
+  } catch {
+    return undefined
+  }
+}
+
+function GameBrowserWindow({ browser }: { browser: OpenGameBrowser }) {
+  const frame = useRef<HTMLIFrameElement | null>(null)
+  const [asking, setAsking] = useState(false)
+  const { practice } = browser.options
+
+  useEffect(() => {
+    gameBrowserStore.setScriptRunner(browser.id, (script) => {
+      const window = frameWindow(frame.current)
+      if (!window) return
+      try {
+        new window.Function(script)()
+      } catch (error) {
+        logger.e(`A script failed in the game page: ${errorKind(error)}`)
+      }
+    })
+    return () => gameBrowserStore.setScriptRunner(browser.id, undefined)
+  }, [browser])
+
+  const close = () => gameBrowserStore.close(browser.id)
+  const onLoad = () => {
+    const window = frameWindow(frame.current)
+    if (window) wrapConsole(window, (text) => browser.events.onConsoleMessage(text))
+    else logger.e('The game page is not on the app origin; its messages are not heard')
+    browser.events.onLoadStop()
+  }
+
+  return (
+    <div style={styles.window} data-testid="game-browser">
+      {practice ? (
+        <div style={styles.toolbar}>
+          <button
+            type="button"
+            aria-label="Close"
+            data-testid="game-browser-close"
+            style={styles.close}
+            onClick={close}
+          >
+            ✕
+          </button>
+        </div>
+      ) : null}
+      <iframe
+        ref={frame}
+        src={browser.url}
+        title="game"
+        data-testid="game-browser-page"
+        style={styles.frame}
+        onLoad={onLoad}
+      />
+      {practice ? null : (
+        <button
+          type="button"
+          aria-label="Leave the game"
+          data-testid="game-browser-leave"
+          style={styles.leave}
+          onClick={() => setAsking(true)}
+        >
+          ✕
+        </button>
+      )}
+      {asking ? (
+        <div role="dialog" style={styles.ask}>
+          <p style={styles.askText}>Leave the game?</p>
+          <button type="button" style={styles.askButton} onClick={() => setAsking(false)}>
+            Stay
+          </button>
+          <button
+            type="button"
+            data-testid="game-browser-leave-confirm"
+            style={styles.askButton}
+            onClick={() => {
+              browser.events.onAbandon()
+              close()
+            }}
+          >
+            Leave
+          </button>
+        </div>
+      ) : null}
+    </div>
+  )
+}
+
+export function GameBrowserHost() {
+  const browser = useSyncExternalStore(gameBrowserStore.subscribe, gameBrowserStore.get)
+  return browser ? <GameBrowserWindow key={browser.id} browser={browser} /> : null
+}
+
+const styles: Record<string, CSSProperties> = {
+  window: {
+    position: 'fixed',
+    inset: 0,
+    zIndex: 1000,
+    display: 'flex',
+    flexDirection: 'column',
+    background: '#000000',
+  },
+  toolbar: {
+    height: 48,
+    background: '#FFFFFF',
+    display: 'flex',
+    alignItems: 'center',
+    padding: '0 16px',
+  },
+  close: { fontSize: 20, background: 'none', border: 'none', cursor: 'pointer' },
+  frame: { flex: 1, border: 'none', width: '100%' },
+  leave: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    border: 'none',
+    background: 'rgba(0,0,0,0.4)',
+    color: '#FFFFFF',
+    cursor: 'pointer',
+  },
+  ask: {
+    position: 'absolute',
+    top: '40%',
+    left: '10%',
+    right: '10%',
+    background: '#FFFFFF',
+    borderRadius: 12,
+    padding: 16,
+    textAlign: 'center',
+  },
+  askText: { margin: '0 0 12px', fontSize: 16 },
+  askButton: { margin: '0 8px', padding: '8px 16px', fontSize: 14, cursor: 'pointer' },
+}

@@ -1,0 +1,141 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+
+import { Assets } from '@/app/gen/assets.gen'
+import { S } from '@/app/generated/l10n'
+import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { h, w } from '@/app/src/core/app/screen_scaler'
+import { StakeRewardCard } from '@/app/src/core/presentation/view/widgets/games_battle/stake_reward_card'
+import { ZeltoGameImage } from '@/app/src/core/presentation/view/widgets/games_battle/zelto_game_image'
+import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
+import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_loader'
+import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
+import { ZeltoBalanceChip } from '@/app/src/core/presentation/view/widgets/wallet/zelto_balance_chip'
+import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+
+import { gameDetailsDialogs } from './game_details_dialogs'
+import { GameDetailsViewModel } from './game_details_view_model'
+import { GameWebView } from './game_web_view'
+import type { GameDetailsViewProps } from './games_route_props'
+import { LeaderboardCard } from './leaderboard_card'
+
+const HEADER_HEIGHT = 280
+
+function SectionTitle({ text, onInfo }: { text: string; onInfo?: () => void }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.grow}>
+        <ZeltoText
+          text={text}
+          fontWeight={700}
+          fontSize={18}
+          fontFamily={FontFamilyType.SPACE}
+          style={Style.h2}
+        />
+      </View>
+      {onInfo ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={`${text} info`} onPress={onInfo}>
+          {Assets.icons.italicI.svg({ width: w(20), height: w(20) })}
+        </Pressable>
+      ) : null}
+    </View>
+  )
+}
+
+// Where every game is played from: practice, one battle per stake level, the leaderboard.
+export function GameDetailsView({ game }: GameDetailsViewProps) {
+  const model = useViewModel(
+    () =>
+      new GameDetailsViewModel({
+        dialogs: gameDetailsDialogs,
+        openGame: (entryId, g, url, onComplete, options) =>
+          new GameWebView(entryId, g, url, onComplete, options).open(),
+      }),
+    { onReady: (vm) => vm.onSetup(game) },
+  )
+
+  return (
+    <View testID="game-details-view" style={styles.screen}>
+      {model.isBusy ? (
+        <View style={styles.centre}>
+          <ZeltoLoader color="rgba(0,0,0,0.12)" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={{ paddingBottom: h(32) }}>
+          <View style={{ height: h(HEADER_HEIGHT) }}>
+            <ZeltoGameImage
+              imageUrl={game.poster ?? game.thumbnail}
+              width={w(375)}
+              height={h(HEADER_HEIGHT)}
+              fit="cover"
+              radius={0}
+            />
+            <View style={[StyleSheet.absoluteFill, styles.shade]} />
+            <View style={[styles.chips, { left: w(16), bottom: h(16) }]}>
+              <ZeltoBalanceChip />
+            </View>
+          </View>
+          <View style={{ paddingHorizontal: w(16), paddingTop: h(24), gap: h(16) }}>
+            <SectionTitle text={S.practice} onInfo={() => model.openPracticeInfo()} />
+            <Pressable
+              testID="practice-card"
+              accessibilityState={{ disabled: !model.canPractice }}
+              disabled={!model.canPractice}
+              onPress={() => model.practiceGame()}
+            >
+              <StakeRewardCard
+                stake={0}
+                reward={0}
+                showGemButton={false}
+                gemEnabled={false}
+                showTokenStake={false}
+                onPlay={() => model.practiceGame()}
+                onPlayGem={() => undefined}
+                onGemUnavailable={() => undefined}
+              />
+            </Pressable>
+            {model.stakeOptions.length > 0 ? (
+              <View testID="battle-section" style={{ gap: h(16) }}>
+                <SectionTitle text={S.battle} onInfo={() => model.openBattleInfo()} />
+                {model.stakeOptions.map((option) => (
+                  <StakeRewardCard
+                    key={option.id}
+                    stake={option.stakeAmount}
+                    reward={Math.trunc(option.rewardAmount)}
+                    showGemButton
+                    gemEnabled={model.canShowGem(option.stakeAmount)}
+                    showTokenStake
+                    onPlay={() => void model.playBattleGame(option, 'ZLT')}
+                    onPlayGem={() => void model.playBattleGame(option, 'GEM')}
+                    onGemUnavailable={() => model.showGemCta()}
+                  />
+                ))}
+              </View>
+            ) : null}
+            <SectionTitle text={S.leaderboard} />
+            <LeaderboardCard game={game} />
+          </View>
+        </ScrollView>
+      )}
+      <View style={styles.bar}>
+        <ZeltoAppBar
+          showBack
+          title={game.name}
+          backgroundColor="transparent"
+          backIconColor="#FFFFFF"
+          titleColor="#FFFFFF"
+        />
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Darker at the top, where the white title sits.
+  shade: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  chips: { position: 'absolute' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+})

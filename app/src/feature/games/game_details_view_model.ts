@@ -1,0 +1,304 @@
+import type { StakeCurrency } from '@/api_gateway/src/model/stake_currency'
+import type { StakeOption } from '@/api_gateway/src/model/stake_option'
+import type { TournamentsSvcGame } from '@/api_gateway/src/model/tournaments_svc_game'
+import type { Wallet } from '@/api_gateway/src/model/wallet'
+import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
+import { locator } from '@/app/src/core/app/locator'
+import { PREF_PRESENTED, PrefKeys } from '@/app/src/core/constants/storage_keys'
+import { LoadingOverlay } from '@/app/src/core/presentation/view/loading_overlay/loading_overlay'
+import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
+import { AnalyticsService } from '@/app/src/core/services/analytics_service'
+import { GameService } from '@/app/src/core/services/game_service'
+import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { InMemory } from '@/app/src/core/storage/in_memory'
+import { SharedPrefServiceImpl } from '@/app/src/core/storage/shared_pref_service_impl'
+import { WalletStoreManager } from '@/app/src/core/storage/wallet_store_manager'
+import { errorKind, logger } from '@/app/src/core/utils/logger'
+import { processScheduler } from '@/app/src/core/utils/process_scheduler'
+import type { ProcessScheduler } from '@/app/src/core/utils/process_scheduler'
+
+import type { GameCompleteAction } from './game_web_view_model'
+import { CheckStreakUseCase } from './usecase/check_streak_use_case'
+
+export const GAME_DETAILS_SCREEN_CLASS = 'GameDetailsView'
+export const INTRO_DELAY_MS = 1000
+export const STREAK_DIALOG_DELAY_MS = 2000
+
+// The dialogs and sheets of the screen; the view's file draws them.
+export type GameDetailsDialogs = {
+  notEnoughZlt(onTopUp: () => void): void
+  notEnoughGem(onLearnHow: () => void): void
+  gemCta(gemBalance: number): void
+  practiceInfo(onPlay: () => void): void
+  battleInfo(): void
+  stakingIntro(): void
+  streak(): void
+}
+
+export type OpenGame = (
+  entryId: string,
+  game: TournamentsSvcGame,
+  url: string,
+  onComplete: GameCompleteAction,
+  options: { isPractice: boolean },
+) => void
+
+export type GameDetailsDeps = {
+  walletStore: Pick<WalletStoreManager, 'wallets'>
+  games: Pick<GameService, 'getGameStakingOption' | 'getPracticeGameUrl' | 'playGame'>
+  navigation: Pick<NavigationService, 'push'>
+  analytics: Pick<AnalyticsService, 'logEvent' | 'setCurrentScreen'>
+  streak: Pick<CheckStreakUseCase, 'checkStreakDay'>
+  session: Pick<
+    InMemory,
+    | 'stakingOptions'
+    | 'walletUpdateController'
+    | 'activityUpdateController'
+    | 'walletsLoadedController'
+  >
+  storage: Pick<SharedPrefServiceImpl, 'read' | 'write'>
+  overlay: Pick<typeof LoadingOverlay, 'show' | 'dismiss' | 'showError'>
+  scheduler: ProcessScheduler
+  openGame: OpenGame
+  dialogs: GameDetailsDialogs
+}
+
+const balanceOf = (wallet: Wallet | undefined): number | undefined =>
+  wallet?.balance.availableBalance
+
+// The game's own screen: balances, practice, one battle card per stake level, the leaderboard.
+export class GameDetailsViewModel extends ViewModel {
+  readonly #deps: GameDetailsDeps
+  #practiceUrl = ''
+  #zltWallet: Wallet | undefined
+  #gemWallet: Wallet | undefined
+  #game: TournamentsSvcGame | undefined
+  #stakeOptions: readonly StakeOption[]
+
+  constructor(deps: Partial<GameDetailsDeps> & Pick<GameDetailsDeps, 'openGame' | 'dialogs'>) {
+    super()
+    this.#deps = {
+      walletStore: deps.walletStore ?? locator.get(WalletStoreManager),
+      games: deps.games ?? locator.get(GameService),
+      navigation: deps.navigation ?? locator.get(NavigationService),
+      analytics: deps.analytics ?? locator.get(AnalyticsService),
+      streak: deps.streak ?? locator.get(CheckStreakUseCase),
+      session: deps.session ?? locator.get(InMemory),
+      storage: deps.storage ?? locator.get(SharedPrefServiceImpl),
+      overlay: deps.overlay ?? LoadingOverlay,
+      scheduler: deps.scheduler ?? processScheduler,
+      openGame: deps.openGame,
+      dialogs: deps.dialogs,
+    }
+    this.#stakeOptions = this.#deps.session.stakingOptions
+  }
+
+  get selectedGame(): TournamentsSvcGame | undefined {
+    return this.#game
+  }
+
+  get stakeOptions(): readonly StakeOption[] {
+    return this.#stakeOptions
+  }
+
+  get zltWallet(): Wallet | undefined {
+    return this.#zltWallet
+  }
+
+  get gemWallet(): Wallet | undefined {
+    return this.#gemWallet
+  }
+
+  get practiceGameUrl(): string {
+    return this.#practiceUrl
+  }
+
+  // No practice entry yet (or it failed): the practice card takes no taps.
+  get canPractice(): boolean {
+    return this.#practiceUrl !== ''
+  }
+
+  get practiceGameEntryId(): string {
+    const match = /[?&]entryId=([^&#]*)/.exec(this.#practiceUrl)
+    if (!match) return ''
+    try {
+      return decodeURIComponent(match[1] ?? '')
+    } catch {
+      return ''
+    }
+  }
+
+  async onSetup(game: TournamentsSvcGame): Promise<void> {
+    this.setBusy(true)
+    this.#game = game
+    try {
+      await Promise.allSettled([this.#readWallets(), this.#loadStakes(), this.#createPractice()])
+      this.logEvent('access_a_game')
+      this.setScreen('game_screen')
+      this.listenWalletUpdates()
+      // Dies with the screen.
+      this.setTimeout(() => void this.showIntro(), INTRO_DELAY_MS)
+    } finally {
+      this.setBusy(false)
+    }
+  }
+
+  canShowGem(stakeAmount: number): boolean {
+    const balance = balanceOf(this.#gemWallet)
+    return balance !== undefined && balance >= stakeAmount
+  }
+
+  requiresTopUp(option: StakeOption, currency: StakeCurrency): boolean {
+    const balance = balanceOf(currency === 'GEM' ? this.#gemWallet : this.#zltWallet)
+    return balance === undefined || balance < option.stakeAmount
+  }
+
+  async playBattleGame(option: StakeOption, currency: StakeCurrency): Promise<void> {
+    const game = this.#game
+    this.setScreen('game_launch_screen', {
+      [`${currency.toLowerCase()}_amount`]: option.stakeAmount,
+    })
+    this.logEvent('initiates_battle', { stakeLevel: String(option.stakeAmount) })
+    if (this.requiresTopUp(option, currency)) {
+      if (currency === 'ZLT') {
+        this.logEvent('insufficient_zlt_at_staking')
+        this.#deps.dialogs.notEnoughZlt(() => {
+          this.logEvent('top_up_zlt_at_staking')
+          this.#deps.navigation.push('TopUpZltView').catch(logFailure('The top-up'))
+        })
+      } else {
+        this.showGemCta()
+      }
+      this.notifyListeners()
+      return
+    }
+    if (game?.id === undefined) return
+    this.#deps.overlay.show()
+    try {
+      const result = await this.#deps.games.playGame(currency, game.id, option.id)
+      result.when({
+        success: (entry) => {
+          this.#deps.navigation
+            .push('GameRewardView', { entry, option, currency })
+            .catch(logFailure('The lobby'))
+        },
+        // A refused duel is said, not swallowed: the player tapped Play and must learn why.
+        failure: (error) => this.#deps.overlay.showError(NetworkExceptions.getErrorMessage(error)),
+      })
+    } finally {
+      this.#deps.overlay.dismiss()
+      this.notifyListeners()
+    }
+  }
+
+  practiceGame(): void {
+    const game = this.#game
+    if (!this.canPractice || game === undefined) return
+    this.logEvent('initiates_practise')
+    this.#deps.openGame(
+      this.practiceGameEntryId,
+      game,
+      this.#practiceUrl,
+      () => this.onCompletePractice(),
+      { isPractice: true },
+    )
+  }
+
+  async onCompletePractice(): Promise<void> {
+    this.logEvent('completes_a_practice_game')
+    this.#deps.session.walletUpdateController.add(true)
+    this.#deps.session.activityUpdateController.add(true)
+    await this.#deps.streak.checkStreakDay(() => this.notifyListeners(), {
+      onComplete: () => {
+        this.#deps.scheduler.after(STREAK_DIALOG_DELAY_MS, () => this.#deps.dialogs.streak())
+      },
+    })
+  }
+
+  showGemCta(): void {
+    this.#deps.dialogs.notEnoughGem(() => {
+      this.logEvent('view_gem_cta')
+      this.#deps.dialogs.gemCta(Math.trunc(balanceOf(this.#gemWallet) ?? 0))
+    })
+  }
+
+  openBattleInfo(): void {
+    this.#deps.dialogs.battleInfo()
+  }
+
+  openPracticeInfo(): void {
+    this.#deps.dialogs.practiceInfo(() => this.practiceGame())
+  }
+
+  async showIntro(): Promise<void> {
+    try {
+      const seen = await this.#deps.storage.read(PrefKeys.gameDetailIntro)
+      if (seen === PREF_PRESENTED || this.isDisposed) return
+      this.#deps.dialogs.stakingIntro()
+      await this.#deps.storage.write(PrefKeys.gameDetailIntro)
+    } catch (error) {
+      logger.e(`The staking intro failed: ${errorKind(error)}`)
+    }
+  }
+
+  // Both streams end with the screen: a reload of the wallet list, or a balance change.
+  listenWalletUpdates(): void {
+    const { walletUpdateController, walletsLoadedController } = this.#deps.session
+    const reread = (value: boolean) => {
+      if (value) void this.#readWallets()
+    }
+    this.cancelOnDispose(walletUpdateController.listen(reread))
+    this.cancelOnDispose(walletsLoadedController.listen(reread))
+  }
+
+  logEvent(name: string, extra: Record<string, string | number> = {}): void {
+    void this.#deps.analytics.logEvent(name, {
+      parameters: { 'screen/url': 'Game Detail View', gameId: this.#game?.id ?? '', ...extra },
+    })
+  }
+
+  setScreen(name: string, extra: Record<string, string | number> = {}): void {
+    void this.#deps.analytics.setCurrentScreen(
+      { gameId: this.#game?.id ?? '', ...extra },
+      GAME_DETAILS_SCREEN_CLASS,
+      name,
+    )
+  }
+
+  async #readWallets(): Promise<void> {
+    const wallets = this.#deps.walletStore.wallets
+    if (wallets.length === 0) return
+    this.#gemWallet = wallets.find((w) => w.asset === 'GEM')
+    this.#zltWallet = wallets.find((w) => w.asset === 'ZLT')
+    this.notifyListeners()
+  }
+
+  async #loadStakes(): Promise<void> {
+    if (this.#stakeOptions.length > 0) return
+    const result = await this.#deps.games.getGameStakingOption()
+    result.when({
+      success: (list) => {
+        this.#stakeOptions = list.records
+        this.#deps.session.stakingOptions = [...list.records]
+      },
+      failure: () => undefined,
+    })
+    this.notifyListeners()
+  }
+
+  async #createPractice(): Promise<void> {
+    const game = this.#game
+    if (game?.id === undefined) return
+    const result = await this.#deps.games.getPracticeGameUrl(game.id)
+    result.when({
+      success: (entry) => {
+        this.#practiceUrl = entry.gamePlayUrl ?? ''
+      },
+      failure: () => undefined,
+    })
+    this.notifyListeners()
+  }
+}
+
+const logFailure = (what: string) => (error: unknown) =>
+  logger.e(`${what} could not be opened: ${errorKind(error)}`)

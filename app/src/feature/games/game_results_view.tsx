@@ -1,0 +1,223 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { Pressable, StyleSheet, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { Assets } from '@/app/gen/assets.gen'
+import { S } from '@/app/generated/l10n'
+import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { h, w } from '@/app/src/core/app/screen_scaler'
+import { GameOpponentCard } from '@/app/src/core/presentation/view/widgets/games_battle/game_opponent_card'
+import { GameRewardBackground } from '@/app/src/core/presentation/view/widgets/games_battle/game_reward_background'
+import { VersusIcon } from '@/app/src/core/presentation/view/widgets/games_battle/versus_icon'
+import { ZeltoDialog } from '@/app/src/core/presentation/view/widgets/sheets_dialogs/zelto_dialog'
+import { StreakDialogWithButton } from '@/app/src/core/presentation/view/widgets/streak/streak_dialog_with_button'
+import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_loader'
+import {
+  ZeltoButtonText,
+  ZeltoText,
+} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
+import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+
+import { GameResultsViewModel } from './game_results_view_model'
+import type { GameResultsViewProps } from './games_route_props'
+
+const white = '#FFFFFF'
+
+function ScoreBeside({ score, loading }: { score: number | undefined; loading: boolean }) {
+  if (loading) {
+    return (
+      <View style={styles.score}>
+        <ZeltoLoader color={white} />
+        <ZeltoText
+          text="loading..."
+          fontWeight={500}
+          fontSize={12}
+          fontFamily={FontFamilyType.SPACE}
+          style={Style.b2}
+          color={white}
+        />
+      </View>
+    )
+  }
+  return (
+    <View style={styles.score}>
+      <ZeltoText
+        text={score === undefined ? '__' : String(score)}
+        fontWeight={700}
+        fontSize={28}
+        fontFamily={FontFamilyType.SPACE}
+        style={Style.h2}
+        color={white}
+      />
+      <ZeltoText
+        text={S.points}
+        fontWeight={500}
+        fontSize={12}
+        fontFamily={FontFamilyType.SPACE}
+        style={Style.b2}
+        color={white}
+      />
+    </View>
+  )
+}
+
+// The outcome of a duel once the backend has the player's own score.
+export function GameResultsView({ entry, currency }: GameResultsViewProps) {
+  const insets = useSafeAreaInsets()
+  const model = useViewModel(
+    () =>
+      new GameResultsViewModel({
+        showStreakDialog: () => new ZeltoDialog({ child: <StreakDialogWithButton /> }),
+      }),
+    { onReady: (vm) => vm.onSetup(entry, currency) },
+  )
+  const me = model.me
+  const opponent = model.opponent
+  const text = model.resultText
+  const reward = model.rewardAmount
+  const showContent = !model.isBusy && (me !== undefined || !model.hasUser)
+  return (
+    <View testID="game-results-view" style={styles.screen}>
+      <View style={StyleSheet.absoluteFill}>
+        <GameRewardBackground />
+      </View>
+      {showContent ? (
+        <View
+          style={[
+            styles.content,
+            { paddingTop: insets.top + h(56), paddingBottom: insets.bottom + h(16) },
+          ]}
+        >
+          <View style={[styles.half, { gap: h(12) }]}>
+            <ZeltoText
+              testID="results-text"
+              text={text}
+              fontWeight={700}
+              fontSize={model.waitingForOpponent ? 20 : 32}
+              fontFamily={FontFamilyType.SPACE}
+              style={Style.h1}
+              color={white}
+              textAlign="center"
+            />
+            {model.waitingForOpponent ? null : (
+              <View style={styles.centre}>
+                <ZeltoText
+                  text={S.yourReward}
+                  fontWeight={500}
+                  fontSize={14}
+                  fontFamily={FontFamilyType.SPACE}
+                  style={Style.b1}
+                  color={white}
+                />
+                {reward === undefined ? null : (
+                  <View style={[styles.row, { gap: w(8) }]}>
+                    {(currency === 'GEM' ? Assets.icons.gem : Assets.icons.zeltoCoin).svg({
+                      width: w(28),
+                      height: w(28),
+                    })}
+                    <ZeltoText
+                      testID="results-reward"
+                      text={`${Math.trunc(reward)} ${currency === 'GEM' ? S.gem : S.zlt}`}
+                      fontWeight={700}
+                      fontSize={28}
+                      fontFamily={FontFamilyType.SPACE}
+                      style={Style.h1}
+                      color={white}
+                    />
+                  </View>
+                )}
+              </View>
+            )}
+            <View testID="results-me" style={[styles.row, { gap: w(16) }]}>
+              <GameOpponentCard
+                name={`@${me?.username ?? ''}`}
+                avatarUrl={me?.avatarUrl ?? ''}
+                isLoading={false}
+                isWinner={model.canShowReward}
+              />
+              <ScoreBeside score={me?.score} loading={model.isPulling} />
+            </View>
+          </View>
+          <View style={[styles.half, { gap: h(16) }]}>
+            <View testID="results-opponent" style={[styles.row, { gap: w(16) }]}>
+              <GameOpponentCard
+                name={opponent ? `@${opponent.username}` : ''}
+                avatarUrl={opponent?.avatarUrl ?? ''}
+                isLoading={false}
+                isWinner={false}
+              />
+              <ScoreBeside score={opponent?.score} loading={false} />
+            </View>
+            <View style={[styles.full, { paddingHorizontal: w(24), gap: h(12) }]}>
+              <ZeltoButton
+                testID="results-play-again"
+                isActive
+                isLoading={false}
+                height={h(56)}
+                radius={16}
+                onTap={() => model.onPlayAgain()}
+                child={<ZeltoButtonText text={S.playAgain} fontSize={16} />}
+              />
+              <Pressable
+                testID="results-dashboard"
+                accessibilityRole="button"
+                onPress={() => model.goToDashboard()}
+              >
+                <ZeltoText
+                  text={S.goToDashboard}
+                  fontWeight={500}
+                  fontSize={14}
+                  fontFamily={FontFamilyType.SPACE}
+                  style={Style.b1}
+                  color={white}
+                  textAlign="center"
+                />
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.versus} pointerEvents="none">
+        <VersusIcon isLoading={model.isBusy} />
+      </View>
+      <Pressable
+        testID="results-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => model.onPlayAgain()}
+        style={[styles.back, { top: insets.top + 12, left: w(16) }]}
+      >
+        <MaterialIcons name="keyboard-arrow-left" size={24} color={white} />
+      </Pressable>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#1B1340' },
+  content: { flex: 1 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  score: { alignItems: 'center', minWidth: 64 },
+  full: { alignSelf: 'stretch' },
+  versus: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  back: {
+    position: 'absolute',
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(199,199,199,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+})

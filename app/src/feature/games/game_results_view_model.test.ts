@@ -1,0 +1,196 @@
+import type { TournamentParticipantList } from '@/api_gateway/src/model/tournament_participant_list'
+import { ApiResult } from '@/app/src/core/api/api_result'
+import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
+import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
+import { Broadcast } from '@/app/src/core/utils/broadcast'
+
+import { GameResultsViewModel, IsPullingScore, ResultTexts } from './game_results_view_model'
+import type { GameResultsDeps } from './game_results_view_model'
+import { entry, participant, participants } from './testing/play_fakes'
+
+jest.mock('@/app/src/core/platform/game_browser', () => ({ gameBrowser: {} }))
+
+type Answer = ApiResult<TournamentParticipantList> | Promise<ApiResult<TournamentParticipantList>>
+
+const ada = { username: 'ada', avatarUrl: '' } as ZeltoUser
+const pair = (mine?: number, theirs?: number) =>
+  ApiResult.success(participants(participant('ada', mine), participant('bob', theirs)))
+
+function setUp({
+  answers = [] as Answer[],
+  fallback = pair() as Answer,
+  user = ada as ZeltoUser | null,
+  streakDue = false,
+  stack = ['/tab-view', 'GameDetailsView', 'GameResultsView'],
+  theEntry = entry(),
+} = {}) {
+  const calls: string[] = []
+  let polls = 0
+  const session = {
+    walletUpdateController: new Broadcast<boolean>(),
+    activityUpdateController: new Broadcast<boolean>(),
+  }
+  session.walletUpdateController.add = (v) => void calls.push(`wallet refresh ${v}`)
+  session.activityUpdateController.add = (v) => void calls.push(`activity refresh ${v}`)
+  const deps: GameResultsDeps = {
+    games: {
+      getParticipatingTournaments: jest.fn(async (page) => {
+        calls.push(`poll page ${page.nextPage}`)
+        return answers[polls++] ?? fallback
+      }),
+    },
+    users: { getCurrentUser: async () => user ?? undefined },
+    navigation: {
+      popRepeated: (n: number) => void calls.push(`pop ${n}`),
+      popUntil: (name) => void calls.push(`pop until ${String(name)}`),
+    },
+    analytics: {
+      setCurrentScreen: jest.fn(async (p, _c, name: string) => {
+        calls.push(`screen ${name} ${JSON.stringify(p)}`)
+      }),
+    },
+    streak: {
+      checkStreakDay: jest.fn(async (show) => {
+        calls.push('streak check')
+        if (streakDue) await show()
+      }),
+    },
+    session,
+    scheduler: {
+      after: (ms, run) => {
+        const id = setTimeout(run, ms)
+        return { cancel: () => clearTimeout(id) }
+      },
+    },
+    stackNames: () => stack,
+    showStreakDialog: () => void calls.push('streak dialog'),
+  }
+  const model = new GameResultsViewModel(deps)
+  return { model, calls, setup: model.onSetup(theEntry, 'GEM') }
+}
+
+const seconds = async (n: number) => {
+  for (let i = 0; i < n; i++) await jest.advanceTimersByTimeAsync(1000)
+}
+
+describe('the results', () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  test('polls from 1 s until my score is in (0 counts), then reports and checks the streak', async () => {
+    const { model, calls, setup } = setUp({ answers: [pair(), pair(0, 5)], streakDue: true })
+    await setup
+    expect(calls).toEqual([])
+    await seconds(1)
+    expect(calls).toEqual(['poll page 1'])
+    await seconds(2)
+    expect(model.busy(IsPullingScore)).toBe(false)
+    expect(calls).toEqual([
+      'poll page 1',
+      'poll page 1',
+      `screen lost_game_screen {"gameId":"Game star-tap"}`,
+      'streak check',
+    ])
+    expect([model.resultText, model.rewardAmount, model.showStreakDialog]).toEqual([
+      ResultTexts.second,
+      0,
+      true,
+    ])
+    await seconds(5)
+    expect(calls.filter((c) => c.startsWith('poll'))).toHaveLength(2)
+  })
+
+  test.each([
+    [pair(50, 20), ResultTexts.won, 18, 'won_game_screen'],
+    [pair(20, 20), ResultTexts.tie, 10, 'tie_game_screen'],
+    [pair(10, 20), ResultTexts.second, 0, 'lost_game_screen'],
+    [pair(10), ResultTexts.waiting, undefined, 'lost_game_screen'],
+  ])('outcome %#: %s with a reward of %s', async (answer, text, reward, screen) => {
+    const { model, calls, setup } = setUp({ fallback: answer })
+    await setup
+    await seconds(2)
+    expect(model.resultText).toBe(text)
+    if (text !== ResultTexts.waiting) expect(model.rewardAmount).toBe(reward)
+    expect(calls.find((c) => c.startsWith('screen'))).toContain(screen)
+  })
+
+  test('a win without a reward amount has no amount', async () => {
+    const { model, setup } = setUp({
+      fallback: pair(50, 20),
+      theEntry: entry({ rewardAmount: undefined }),
+    })
+    await setup
+    await seconds(2)
+    expect([model.canShowReward, model.rewardAmount]).toEqual([true, undefined])
+  })
+
+  test.each([
+    [
+      'failures',
+      ApiResult.failure<TournamentParticipantList>(NetworkExceptions.requestTimeout()),
+      ada,
+    ],
+    ['no stored user', pair(5, 5), null],
+  ])('polling ends after 21 polls with %s, with no streak check', async (_l, answer, user) => {
+    const { model, calls, setup } = setUp({ fallback: answer, user })
+    await setup
+    await seconds(30)
+    expect(calls.filter((c) => c.startsWith('poll'))).toHaveLength(21)
+    expect(model.pollCount).toBe(21)
+    expect(model.resultText).toBe(ResultTexts.waiting)
+    expect(calls).not.toContain('streak check')
+    expect(calls.filter((c) => c.startsWith('screen'))).toHaveLength(1)
+  })
+
+  test('a tick is skipped while a poll is in flight', async () => {
+    let answer: (r: ApiResult<TournamentParticipantList>) => void = () => undefined
+    const slow = new Promise<ApiResult<TournamentParticipantList>>((done) => {
+      answer = done
+    })
+    const { calls, setup } = setUp({ answers: [slow] })
+    await setup
+    await seconds(4)
+    expect(calls.filter((c) => c.startsWith('poll'))).toHaveLength(1)
+    answer(pair())
+    await seconds(1)
+    expect(calls.filter((c) => c.startsWith('poll'))).toHaveLength(2)
+  })
+
+  test.each([
+    ['Play Again', (m: GameResultsViewModel) => m.onPlayAgain(), ['/tab-view'], 'pop 1'],
+    [
+      'Go to Dashboard',
+      (m: GameResultsViewModel) => m.goToDashboard(),
+      ['/tab-view'],
+      'pop until /tab-view',
+    ],
+    [
+      'Go to Dashboard outside the shell',
+      (m: GameResultsViewModel) => m.goToDashboard(),
+      [],
+      'pop 2',
+    ],
+  ])(
+    '%s refreshes once, goes back, and opens a due streak dialog 2 s later',
+    async (_l, go, stack, pop) => {
+      const { model, calls, setup } = setUp({ fallback: pair(3, 1), streakDue: true, stack })
+      await setup
+      await seconds(2)
+      calls.length = 0
+      go(model)
+      go(model)
+      model.dispose()
+      expect(calls).toEqual(['wallet refresh true', 'activity refresh true', pop])
+      await jest.advanceTimersByTimeAsync(2000)
+      expect(calls).toContain('streak dialog')
+    },
+  )
+
+  test('dispose stops the polls', async () => {
+    const { model, calls, setup } = setUp()
+    await setup
+    model.dispose()
+    await seconds(5)
+    expect(calls).toEqual([])
+  })
+})
