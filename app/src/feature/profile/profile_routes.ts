@@ -1,0 +1,24 @@
+import { loadCoreChunk } from '@/app/src/core/app/core_chunk_loader'
+import type {
+  RouteEntry,
+  RouteRegistry,
+} from '@/app/src/core/presentation/navigation/route_registry'
+
+import type { AvatarListViewProps, EditGameIdViewProps } from './edit_gamer_id_view_model'
+
+export const ProfileRoutePaths = { profileHomeView: '/profile-home-view' } as const
+
+declare module '@/app/src/core/presentation/navigation/route_registry' {
+  interface RouteMap {
+    EditGameIdView: RouteEntry<EditGameIdViewProps | undefined>
+    AvatarListView: RouteEntry<AvatarListViewProps>
+  }
+}
+
+// The profile's screens under their class names; the picture-source sheet is a
+// transparent-modal route, so that back() closes only the sheet.
+export function registerProfileRoutes(routes: RouteRegistry): void {
+  routes
+    .chunk(() => loadCoreChunk().then((m) => m.coreChunk.profileScreens))
+    .view('EditGameIdView', (s) => s.EditGameIdView)
+}

@@ -1,0 +1,6 @@
+import { EditGameIdView } from './edit_game_id_view'
+
+// The profile's screens, taken by profile_routes.ts from the screens chunk (core_chunk.ts).
+export const profileScreens = {
+  EditGameIdView,
+}
