@@ -10,6 +10,9 @@ export const ProfileRoutePaths = { profileHomeView: '/profile-home-view' } as co
 
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {
+    '/profile-home-view': RouteEntry<undefined>
+    ProfileHomeView: RouteEntry<undefined>
+    SettingsView: RouteEntry<undefined>
     EditGameIdView: RouteEntry<EditGameIdViewProps | undefined>
     AvatarListView: RouteEntry<AvatarListViewProps>
   }
@@ -20,5 +23,7 @@ declare module '@/app/src/core/presentation/navigation/route_registry' {
 export function registerProfileRoutes(routes: RouteRegistry): void {
   routes
     .chunk(() => loadCoreChunk().then((m) => m.coreChunk.profileScreens))
+    .named(ProfileRoutePaths.profileHomeView, (s) => s.ProfileHomeView)
+    .view('ProfileHomeView', (s) => s.ProfileHomeView)
     .view('EditGameIdView', (s) => s.EditGameIdView)
 }

@@ -1,6 +1,8 @@
 import { EditGameIdView } from './edit_game_id_view'
+import { ProfileHomeView } from './profile_home_view'
 
 // The profile's screens, taken by profile_routes.ts from the screens chunk (core_chunk.ts).
 export const profileScreens = {
   EditGameIdView,
+  ProfileHomeView,
 }

@@ -3,6 +3,8 @@
 import { Avatar } from '@/api_gateway/src/model/avatar'
 import { AvatarList } from '@/api_gateway/src/model/avatar_list'
 import { StatusDto } from '@/api_gateway/src/model/status_dto'
+import { UserTopGame } from '@/api_gateway/src/model/user_top_game'
+import { UserTopGameList } from '@/api_gateway/src/model/user_top_game_list'
 import { UserPreference } from '@/api_gateway/src/model/user_preference'
 import { ApiResult } from '@/app/src/core/api/api_result'
 import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
@@ -10,6 +12,9 @@ import { locator } from '@/app/src/core/app/locator'
 import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import type { ToastRequest } from '@/app/src/core/presentation/toast_contract'
 import { installToastHost } from '@/app/src/core/presentation/toast_contract'
+import { HelpScoutManager } from '@/app/src/core/managers/help_scout_manager'
+import { AnalyticsService } from '@/app/src/core/services/analytics_service'
+import { GameService } from '@/app/src/core/services/game_service'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { UserService } from '@/app/src/core/services/user_service'
 import { OnboardLocalRepository } from '@/app/src/core/storage/onboard_local_repository'
@@ -127,7 +132,29 @@ export class FakeNavigation {
   }
 }
 
+export function topGames(...names: string[]): UserTopGameList {
+  return UserTopGameList((b) => {
+    b.records.addAll(
+      names.map((name) =>
+        UserTopGame((t) => {
+          t.game.id = `g-${name}`
+          t.game.name = name
+          t.game.thumbnail = ''
+          t.game.poster = ''
+          t.game.orientation = 'PORTRAIT'
+          t.frequency = 4
+          t.lastPlayedAt = new Date('2024-03-01T10:00:00Z')
+          t.userId = 'u1'
+        }),
+      ),
+    )
+  })
+}
+
 export type ProfileFakes = {
+  games: { getTopGames: jest.Mock<Promise<ApiResult<UserTopGameList>>, [number]> }
+  help: { openHelp: jest.Mock<Promise<void>, []> }
+  screens: { properties: object; screenClass: string; screenName: string }[]
   users: FakeUserService
   localUser: FakeLocalUser
   navigation: FakeNavigation
@@ -138,6 +165,9 @@ let removeToastHost: (() => void) | undefined
 
 export function registerProfileFakes(): ProfileFakes {
   const fakes: ProfileFakes = {
+    games: { getTopGames: jest.fn(async (_limit: number) => ApiResult.success(topGames())) },
+    help: { openHelp: jest.fn(async () => undefined) },
+    screens: [],
     users: new FakeUserService(),
     localUser: new FakeLocalUser(),
     navigation: new FakeNavigation(),
@@ -153,6 +183,15 @@ export function registerProfileFakes(): ProfileFakes {
     NavigationService,
     () => fakes.navigation as unknown as NavigationService,
   )
+  locator.registerLazySingleton(GameService, () => fakes.games as unknown as GameService)
+  locator.registerLazySingleton(HelpScoutManager, () => fakes.help as unknown as HelpScoutManager)
+  const analytics = {
+    logEvent: async () => undefined,
+    setCurrentScreen: async (properties: object, screenClass: string, screenName: string) => {
+      fakes.screens.push({ properties, screenClass, screenName })
+    },
+  }
+  locator.registerLazySingleton(AnalyticsService, () => analytics as unknown as AnalyticsService)
   removeToastHost?.()
   removeToastHost = installToastHost({ showToast: (request) => fakes.toasts.push(request) })
   return fakes
