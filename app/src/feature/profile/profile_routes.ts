@@ -25,5 +25,6 @@ export function registerProfileRoutes(routes: RouteRegistry): void {
     .chunk(() => loadCoreChunk().then((m) => m.coreChunk.profileScreens))
     .named(ProfileRoutePaths.profileHomeView, (s) => s.ProfileHomeView)
     .view('ProfileHomeView', (s) => s.ProfileHomeView)
+    .view('SettingsView', (s) => s.SettingsView)
     .view('EditGameIdView', (s) => s.EditGameIdView)
 }
