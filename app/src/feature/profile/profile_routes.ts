@@ -18,8 +18,7 @@ declare module '@/app/src/core/presentation/navigation/route_registry' {
   }
 }
 
-// The profile's screens under their class names; the picture-source sheet is a
-// transparent-modal route, so that back() closes only the sheet.
+// The profile's screens under their class names, and the profile under its path.
 export function registerProfileRoutes(routes: RouteRegistry): void {
   routes
     .chunk(() => loadCoreChunk().then((m) => m.coreChunk.profileScreens))
@@ -27,4 +26,5 @@ export function registerProfileRoutes(routes: RouteRegistry): void {
     .view('ProfileHomeView', (s) => s.ProfileHomeView)
     .view('SettingsView', (s) => s.SettingsView)
     .view('EditGameIdView', (s) => s.EditGameIdView)
+    .view('AvatarListView', (s) => s.AvatarListView)
 }

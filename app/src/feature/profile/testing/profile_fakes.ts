@@ -12,6 +12,8 @@ import { locator } from '@/app/src/core/app/locator'
 import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import type { ToastRequest } from '@/app/src/core/presentation/toast_contract'
 import { installToastHost } from '@/app/src/core/presentation/toast_contract'
+import { MediaPickerManager } from '@/app/src/core/managers/media_picker_manager'
+import type { ImageSource, PickedFile } from '@/app/src/core/platform/image_picker'
 import { HelpScoutManager } from '@/app/src/core/managers/help_scout_manager'
 import { AnalyticsService } from '@/app/src/core/services/analytics_service'
 import { GameService } from '@/app/src/core/services/game_service'
@@ -152,6 +154,7 @@ export function topGames(...names: string[]): UserTopGameList {
 }
 
 export type ProfileFakes = {
+  picker: { pickImage: jest.Mock<Promise<PickedFile | undefined>, [ImageSource]> }
   games: { getTopGames: jest.Mock<Promise<ApiResult<UserTopGameList>>, [number]> }
   help: { openHelp: jest.Mock<Promise<void>, []> }
   screens: { properties: object; screenClass: string; screenName: string }[]
@@ -165,6 +168,7 @@ let removeToastHost: (() => void) | undefined
 
 export function registerProfileFakes(): ProfileFakes {
   const fakes: ProfileFakes = {
+    picker: { pickImage: jest.fn(async (_source: ImageSource) => undefined) },
     games: { getTopGames: jest.fn(async (_limit: number) => ApiResult.success(topGames())) },
     help: { openHelp: jest.fn(async () => undefined) },
     screens: [],
@@ -182,6 +186,10 @@ export function registerProfileFakes(): ProfileFakes {
   locator.registerLazySingleton(
     NavigationService,
     () => fakes.navigation as unknown as NavigationService,
+  )
+  locator.registerLazySingleton(
+    MediaPickerManager,
+    () => fakes.picker as unknown as MediaPickerManager,
   )
   locator.registerLazySingleton(GameService, () => fakes.games as unknown as GameService)
   locator.registerLazySingleton(HelpScoutManager, () => fakes.help as unknown as HelpScoutManager)
