@@ -2,6 +2,8 @@ import type { Journey } from './harness'
 import { appOpens } from './journeys/app_opens'
 import { gameGallery } from './journeys/game_gallery'
 import { guardedStartUp } from './journeys/guarded_start_up'
+import { profileEditingJourney } from './journeys/profile_editing'
+import { profileSettingsJourney } from './journeys/profile_settings'
 import { routeChunks } from './journeys/route_chunks'
 import { cashOutJourney, gamesHomeJourney, topUpJourney } from './journeys/wallet_money'
 import { walletReferralGallery } from './journeys/wallet_referral_gallery'
@@ -17,4 +19,6 @@ export const journeys: Journey[] = [
   cashOutJourney,
   gamesHomeJourney,
   routeChunks,
+  profileEditingJourney,
+  profileSettingsJourney,
 ]
