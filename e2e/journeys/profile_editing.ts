@@ -96,7 +96,7 @@ export const profileEditingJourney: Journey = {
       await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
       await page.getByTestId('edit-gamer-id-field').waitFor({ state: 'visible' })
       await toast(page, 'Profile picture successfully changed!')
-      await page.getByTestId('nav-back-button').first().click()
+      await page.locator('[data-testid="nav-back-button"]:visible').last().click()
       await page.waitForFunction(
         (url) => {
           const html = document.querySelector('[data-testid="profile-avatar"]')?.innerHTML ?? ''

@@ -13,13 +13,26 @@ export const profileSettingsJourney: Journey = {
       await page.getByTestId('settings-sign-out').waitFor({ state: 'visible', timeout: 10000 })
     })
 
-    await step('turning notifications on saves both flags', async () => {
+    await step('switching notifications off saves both flags', async () => {
       const saved = page.waitForRequest(
         (r) => r.method() === 'PATCH' && new URL(r.url()).pathname === '/users/me/preference',
       )
-      await page.getByTestId('settings-notifications').getByRole('switch').click()
+      const toggle = page.getByTestId('settings-notifications').getByRole('switch')
+      // The stored preferences are in once the switch shows them.
+      await page.waitForFunction(
+        () =>
+          (
+            document.querySelector(
+              '[data-testid="settings-notifications"] [role="switch"]',
+            ) as HTMLInputElement | null
+          )?.checked === true,
+        undefined,
+        { timeout: 10000 },
+      )
+      await toggle.click()
       const body: unknown = (await saved).postDataJSON()
-      if (JSON.stringify(body) !== '{"pushNotificationEnabled":true,"gameSoundEnabled":false}') {
+      // A new player starts with both on.
+      if (JSON.stringify(body) !== '{"pushNotificationEnabled":false,"gameSoundEnabled":true}') {
         throw new Error(`the preference sent was ${JSON.stringify(body)}`)
       }
     })
@@ -28,7 +41,7 @@ export const profileSettingsJourney: Journey = {
       await page.getByText('Terms and Conditions').click()
       const frame = page.frameLocator('iframe').first()
       await frame.getByText('Terms and Conditions').first().waitFor({ timeout: 10000 })
-      await page.getByTestId('nav-back-button').last().click()
+      await page.locator('[data-testid="nav-back-button"]:visible').last().click()
       await page.getByTestId('settings-sign-out').waitFor({ state: 'visible' })
     })
 

@@ -1,4 +1,5 @@
 import type { HttpFilePart } from '@/api_gateway/src/http_client'
+import { UsersSvcUser } from '@/api_gateway/src/model/users_svc_user'
 import { ApiResult } from '@/app/src/core/api/api_result'
 import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { USERNAME_RULE, USERNAME_TAKEN } from '@/app/src/core/utils/username_check'
@@ -164,7 +165,7 @@ describe('changing the avatar', () => {
     expect(fakes.users.updateUser).toHaveBeenCalledWith('av2')
     expect(log).toEqual(['push AvatarListView', 'back'])
 
-    fakes.localUser.user = player('neo1', 'https://cdn.test/a2.png')
+    fakes.localUser.user = undefined
     saved.resolve(ApiResult.success(player('neo1', 'https://cdn.test/a2.png')))
     await flush()
     expect(log).toEqual([
@@ -178,13 +179,27 @@ describe('changing the avatar', () => {
 
   test('a picture is uploaded as "user_uploaded" and shown from its file', async () => {
     fakes.users.userUploadedAvatar.mockResolvedValue(
-      ApiResult.success({} as never) as Awaited<ReturnType<typeof fakes.users.userUploadedAvatar>>,
+      ApiResult.success(
+        UsersSvcUser((b) => {
+          b.id = 'u1'
+          b.username = 'neo1'
+          b.email = 'neo@example.com'
+          b.avatar.id = 'up1'
+          b.avatar.isPublic = false
+          b.avatar.url = 'https://cdn.test/uploads/up1'
+        }),
+      ),
     )
     const model = await ready()
     await choose(model, { file: picture, image: { path: 'file:///me.jpg', name: 'me.jpg' } })
     await flush()
     expect(fakes.users.userUploadedAvatar).toHaveBeenCalledWith('user_uploaded', picture)
     expect(model.selectedAvatar?.image?.path).toBe('file:///me.jpg')
+    // The answer's user, while the local store may still be writing it.
+    expect([model.user?.avatarUrl, model.useDefaultUserName]).toEqual([
+      'https://cdn.test/uploads/up1',
+      true,
+    ])
     expect(log).toEqual([
       'push AvatarListView',
       'back',

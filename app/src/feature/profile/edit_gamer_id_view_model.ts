@@ -5,7 +5,7 @@ import type { ApiResult } from '@/app/src/core/api/api_result'
 import { ToastType } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
 import type { SelectedAvatarModel } from '@/app/src/core/model/selected_avatar_model'
-import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
+import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import type { ToastRequest } from '@/app/src/core/presentation/toast_contract'
 import { showToast } from '@/app/src/core/presentation/toast_contract'
 import { TextEditingController } from '@/app/src/core/presentation/view/widgets/fields_codes/text_editing_controller'
@@ -135,22 +135,29 @@ export class EditGamerIdViewModel extends ViewModel {
   #onAvatarChosen(choice: SelectedAvatarModel): void {
     this.selectedAvatar = choice
     if (choice.avatar !== undefined) {
-      void this.#saveAvatar(() => this.#deps.users.updateUser(choice.avatar.id))
+      void this.#saveAvatar(
+        () => this.#deps.users.updateUser(choice.avatar.id),
+        (user) => user,
+      )
     } else {
       const file: HttpFilePart = choice.file
-      void this.#saveAvatar(() => this.#deps.users.userUploadedAvatar(USER_UPLOADED_LABEL, file))
+      void this.#saveAvatar(
+        () => this.#deps.users.userUploadedAvatar(USER_UPLOADED_LABEL, file),
+        (user) => ZeltoUser.fromUserResponse(user),
+      )
     }
     this.#deps.navigation.back()
     this.notifyListeners()
   }
 
-  // The toast waits for the save: a failed save shows only its error.
-  async #saveAvatar(save: () => Promise<ApiResult<unknown>>): Promise<void> {
+  // The toast waits for the save: a failed save shows only its error. The saved user comes from
+  // the answer: the stored one may still be on its way to the local store.
+  async #saveAvatar<T>(save: () => Promise<ApiResult<T>>, toUser: (answer: T) => ZeltoUser) {
     const result = await save()
     await result.when({
-      success: async () => {
+      success: async (answer) => {
         this.#toast(S.avatarChangeSuccess)
-        void this.#getUser()
+        this.#showUser(toUser(answer))
         await this.#callOnEdited()
       },
       failure: async (error) => this.#deps.showError(NetworkExceptions.getErrorMessage(error)),
@@ -165,9 +172,8 @@ export class EditGamerIdViewModel extends ViewModel {
     }
   }
 
-  // A reload puts the stored name into the field only while the player has not typed another.
+  // Reads the stored user; none stored leaves the screen as it is.
   async #getUser(): Promise<void> {
-    const before = this.user
     let user: ZeltoUser | undefined
     try {
       user = await this.#deps.localUser.getCurrentUser()
@@ -175,9 +181,16 @@ export class EditGamerIdViewModel extends ViewModel {
       logger.e(`Reading the stored user failed: ${errorKind(error)}`)
       return
     }
+    if (user !== undefined) this.#showUser(user)
+    else this.notifyListeners()
+  }
+
+  // A new user puts its name into the field only while the player has not typed another.
+  #showUser(user: ZeltoUser): void {
+    const before = this.user
     const untouched = this.#text === '' || (before !== undefined && this.#text === before.username)
     this.user = user
-    if (user !== undefined && untouched) this.nameController.text = user.username
+    if (untouched) this.nameController.text = user.username
     this.notifyListeners()
   }
 
