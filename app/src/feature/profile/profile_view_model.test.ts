@@ -49,15 +49,19 @@ test('top games that fail to load leave the list empty, with no message', async 
   expect([model.topGames, model.isBusy]).toEqual([[], false])
 })
 
-test('no stored user, or one that cannot be read, leaves the user absent', async () => {
-  fakes.localUser.user = undefined
+test.each([
+  ['no stored user', async () => undefined],
+  [
+    'a store that cannot be read',
+    async () => {
+      throw new Error('box not open')
+    },
+  ],
+])('%s leaves the user absent', async (_case, read) => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined)
+  fakes.localUser.getCurrentUser.mockImplementation(read)
   const model = make()
   await model.onSetup()
-  expect(model.user).toBeUndefined()
-
-  fakes.localUser.getCurrentUser.mockRejectedValue(new Error('box not open'))
-  jest.spyOn(console, 'error').mockImplementation(() => undefined)
-  await model.getUser()
   expect(model.user).toBeUndefined()
 })
 
@@ -83,4 +87,25 @@ test('settings and help', async () => {
   model.openHelp()
   expect(fakes.navigation.calls).toEqual(['push SettingsView'])
   expect(fakes.help.openHelp).toHaveBeenCalledTimes(1)
+})
+
+test('a user the store saves reaches the card; a store empty for a moment keeps the last one', async () => {
+  const model = make()
+  await model.onSetup()
+  fakes.session.userController.add(player('trinity9'))
+  await Promise.resolve()
+  expect(model.user?.username).toBe('trinity9')
+
+  fakes.localUser.user = undefined
+  await model.getUser()
+  expect(model.user?.username).toBe('trinity9')
+})
+
+test('a disposed profile stops following the saved users', async () => {
+  const model = make()
+  await model.onSetup()
+  model.dispose()
+  fakes.session.userController.add(player('trinity9'))
+  await Promise.resolve()
+  expect(model.user?.username).toBe('neo1')
 })

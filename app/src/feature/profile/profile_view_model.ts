@@ -10,6 +10,7 @@ import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 import { AnalyticsService } from '@/app/src/core/services/analytics_service'
 import { GameService } from '@/app/src/core/services/game_service'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { InMemory } from '@/app/src/core/storage/in_memory'
 import { OnboardLocalRepository } from '@/app/src/core/storage/onboard_local_repository'
 import { errorKind, logger } from '@/app/src/core/utils/logger'
 
@@ -19,6 +20,7 @@ export type ProfileDeps = {
   analytics: Pick<AnalyticsService, 'setCurrentScreen'>
   help: Pick<HelpScoutManager, 'openHelp'>
   navigation: Pick<NavigationService, 'push'>
+  session: Pick<InMemory, 'userController'>
   packageInfo: () => Promise<PackageInfo>
   flavor: () => Flavor
 }
@@ -45,9 +47,18 @@ export class ProfileViewModel extends ViewModel {
       analytics: deps.analytics ?? locator.get(AnalyticsService),
       help: deps.help ?? locator.get(HelpScoutManager),
       navigation: deps.navigation ?? locator.get(NavigationService),
+      session: deps.session ?? locator.get(InMemory),
       packageInfo: deps.packageInfo ?? getPackageInfo,
       flavor: deps.flavor ?? (() => F.appFlavor),
     }
+    // Every user the local store saves: an edit's answer reaches the card even while the store
+    // is still writing it.
+    this.cancelOnDispose(
+      this.#deps.session.userController.listen((user) => {
+        this.user = user
+        this.notifyListeners()
+      }),
+    )
   }
 
   get versionText(): string {
@@ -67,7 +78,9 @@ export class ProfileViewModel extends ViewModel {
   /** Also what the editing screen calls after a change, so the card shows it. */
   getUser = async (): Promise<void> => {
     try {
-      this.user = await this.#deps.localUser.getCurrentUser()
+      const user = await this.#deps.localUser.getCurrentUser()
+      // The store is empty for a moment while it replaces the user; the card keeps the last one.
+      if (user !== undefined || this.user === undefined) this.user = user
     } catch (error) {
       logger.e(`Reading the stored user failed: ${errorKind(error)}`)
     }

@@ -19,6 +19,8 @@ import { AnalyticsService } from '@/app/src/core/services/analytics_service'
 import { GameService } from '@/app/src/core/services/game_service'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { UserService } from '@/app/src/core/services/user_service'
+import { InMemory } from '@/app/src/core/storage/in_memory'
+import { Broadcast } from '@/app/src/core/utils/broadcast'
 import { OnboardLocalRepository } from '@/app/src/core/storage/onboard_local_repository'
 
 export function player(username = 'neo1', avatarUrl = 'https://cdn.test/a1.png'): ZeltoUser {
@@ -154,6 +156,7 @@ export function topGames(...names: string[]): UserTopGameList {
 }
 
 export type ProfileFakes = {
+  session: { userController: Broadcast<ZeltoUser> }
   picker: { pickImage: jest.Mock<Promise<PickedFile | undefined>, [ImageSource]> }
   games: { getTopGames: jest.Mock<Promise<ApiResult<UserTopGameList>>, [number]> }
   help: { openHelp: jest.Mock<Promise<void>, []> }
@@ -168,6 +171,7 @@ let removeToastHost: (() => void) | undefined
 
 export function registerProfileFakes(): ProfileFakes {
   const fakes: ProfileFakes = {
+    session: { userController: new Broadcast<ZeltoUser>() },
     picker: { pickImage: jest.fn(async (_source: ImageSource) => undefined) },
     games: { getTopGames: jest.fn(async (_limit: number) => ApiResult.success(topGames())) },
     help: { openHelp: jest.fn(async () => undefined) },
@@ -191,6 +195,7 @@ export function registerProfileFakes(): ProfileFakes {
     MediaPickerManager,
     () => fakes.picker as unknown as MediaPickerManager,
   )
+  locator.registerLazySingleton(InMemory, () => fakes.session as InMemory)
   locator.registerLazySingleton(GameService, () => fakes.games as unknown as GameService)
   locator.registerLazySingleton(HelpScoutManager, () => fakes.help as unknown as HelpScoutManager)
   const analytics = {
