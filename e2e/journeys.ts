@@ -3,6 +3,8 @@ import { appOpens } from './journeys/app_opens'
 import { gameGallery } from './journeys/game_gallery'
 import { guardedStartUp } from './journeys/guarded_start_up'
 import { battleCancelAndLossJourney, battleJourney, practiceJourney } from './journeys/play_road'
+import { profileEditingJourney } from './journeys/profile_editing'
+import { profileSettingsJourney } from './journeys/profile_settings'
 import { routeChunks } from './journeys/route_chunks'
 import { cashOutJourney, gamesHomeJourney, topUpJourney } from './journeys/wallet_money'
 import { walletReferralGallery } from './journeys/wallet_referral_gallery'
@@ -21,4 +23,6 @@ export const journeys: Journey[] = [
   battleJourney,
   battleCancelAndLossJourney,
   routeChunks,
+  profileEditingJourney,
+  profileSettingsJourney,
 ]

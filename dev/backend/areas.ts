@@ -1,5 +1,6 @@
 import { accountsRoutes } from './areas/accounts'
 import { devDocumentsRoutes } from './areas/dev_documents'
+import { devPagesRoutes } from './areas/dev_pages'
 import { gamesRoutes } from './areas/games'
 import { walletsRoutes } from './areas/wallets'
 import type { BackendRoutes } from './types'
@@ -10,4 +11,5 @@ export const areas: BackendRoutes[] = [
   gamesRoutes,
   walletsRoutes,
   devDocumentsRoutes,
+  devPagesRoutes,
 ]

@@ -1,6 +1,7 @@
 import { registerAppServices } from '@/app/src/core/app/app_services'
 import { widgetScreens } from '@/app/src/core/presentation/view/widgets/widget_screens'
 import { gamesScreens } from '@/app/src/feature/games/games_screens'
+import { profileScreens } from '@/app/src/feature/profile/profile_screens'
 import { walletScreens } from '@/app/src/feature/wallet/wallet_screens'
 
 // The one chunk behind the first route: the services behind the HTTP client, the shared screens
@@ -9,4 +10,10 @@ import { walletScreens } from '@/app/src/feature/wallet/wallet_screens'
 // start-up, so one chunk keeps start-up small. Each feature's routes file takes its table from
 // here; the chunk loads with the first route that needs it, or with the preload after the first
 // paint.
-export const coreChunk = { registerAppServices, widgetScreens, walletScreens, gamesScreens }
+export const coreChunk = {
+  registerAppServices,
+  widgetScreens,
+  walletScreens,
+  gamesScreens,
+  profileScreens,
+}

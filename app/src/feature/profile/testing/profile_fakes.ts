@@ -1,0 +1,217 @@
+// Tests only: the services the profile screens take from the locator, as fakes that answer what
+// each test sets.
+import { Avatar } from '@/api_gateway/src/model/avatar'
+import { AvatarList } from '@/api_gateway/src/model/avatar_list'
+import { StatusDto } from '@/api_gateway/src/model/status_dto'
+import { UserTopGame } from '@/api_gateway/src/model/user_top_game'
+import { UserTopGameList } from '@/api_gateway/src/model/user_top_game_list'
+import { UserPreference } from '@/api_gateway/src/model/user_preference'
+import { ApiResult } from '@/app/src/core/api/api_result'
+import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
+import { locator } from '@/app/src/core/app/locator'
+import { ZeltoUser } from '@/app/src/core/model/zelto_user'
+import type { ToastRequest } from '@/app/src/core/presentation/toast_contract'
+import { installToastHost } from '@/app/src/core/presentation/toast_contract'
+import { MediaPickerManager } from '@/app/src/core/managers/media_picker_manager'
+import type { ImageSource, PickedFile } from '@/app/src/core/platform/image_picker'
+import { HelpScoutManager } from '@/app/src/core/managers/help_scout_manager'
+import { AnalyticsService } from '@/app/src/core/services/analytics_service'
+import { GameService } from '@/app/src/core/services/game_service'
+import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { UserService } from '@/app/src/core/services/user_service'
+import { InMemory } from '@/app/src/core/storage/in_memory'
+import { Broadcast } from '@/app/src/core/utils/broadcast'
+import { OnboardLocalRepository } from '@/app/src/core/storage/onboard_local_repository'
+
+export function player(username = 'neo1', avatarUrl = 'https://cdn.test/a1.png'): ZeltoUser {
+  return new ZeltoUser({ id: 'u1', username, email: 'neo@example.com', avatarUrl })
+}
+
+export function status(success: boolean): ApiResult<StatusDto> {
+  return ApiResult.success(
+    StatusDto((b) => {
+      b.success = success
+    }),
+  )
+}
+
+export function avatar(n: number): Avatar {
+  return Avatar((b) => {
+    b.id = `av${n}`
+    b.url = `https://cdn.test/a${n}.png`
+  })
+}
+
+export function avatarList(count: number): AvatarList {
+  return AvatarList((b) => {
+    b.records.replace(Array.from({ length: count }, (_, i) => avatar(i + 1)))
+  })
+}
+
+export function preference(push: boolean, sound: boolean): UserPreference {
+  return UserPreference((b) => {
+    b.pushNotificationEnabled = push
+    b.emailNotificationEnabled = true
+    b.newsletterEnabled = true
+    b.gameSoundEnabled = sound
+  })
+}
+
+export const offline = () => ApiResult.failure<never>(NetworkExceptions.noInternetConnection())
+export const offlineText = NetworkExceptions.getErrorMessage(
+  NetworkExceptions.noInternetConnection(),
+)
+
+/** A promise with its settle functions, for answers a test releases itself. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve: (value: T) => void = () => undefined
+  const promise = new Promise<T>((r) => {
+    resolve = r
+  })
+  return { promise, resolve }
+}
+
+// Only what the profile screens call; anything else is absent and fails the test that reaches it.
+export class FakeUserService {
+  readonly updateGameIdOrUsername = jest.fn(
+    async (username: string): Promise<ApiResult<ZeltoUser>> => ApiResult.success(player(username)),
+  )
+  readonly updateUser = jest.fn(async (_avatarId: string): Promise<ApiResult<ZeltoUser>> =>
+    ApiResult.success(player()),
+  )
+  readonly userUploadedAvatar = jest.fn(
+    async (..._args: Parameters<UserService['userUploadedAvatar']>) =>
+      offline() as Awaited<ReturnType<UserService['userUploadedAvatar']>>,
+  )
+  readonly checkUsernameExist = jest.fn(async (_name: string) => status(false))
+  readonly getAllAvatars = jest.fn(
+    async () => ApiResult.success(avatarList(3)) as ApiResult<AvatarList>,
+  )
+  readonly getUserPreference = jest.fn(
+    async () => ApiResult.success(preference(false, false)) as ApiResult<UserPreference>,
+  )
+  readonly updateUserPreference = jest.fn(
+    async (..._args: Parameters<UserService['updateUserPreference']>) =>
+      ApiResult.success(preference(false, false)) as ApiResult<UserPreference>,
+  )
+  readonly logOut = jest.fn(async () => status(true))
+  readonly isLoggedIn = jest.fn(async () => false)
+}
+
+export class FakeLocalUser {
+  user: ZeltoUser | undefined = player()
+  readonly getCurrentUser = jest.fn(async () => this.user)
+  async saveCurrentUser(user: ZeltoUser): Promise<void> {
+    this.user = user
+  }
+}
+
+export type OpenedRoute = { name: string; props: unknown; close: (result?: unknown) => void }
+
+// A stack of opened routes: back() closes the top one, as the real service does.
+export class FakeNavigation {
+  readonly opened: OpenedRoute[] = []
+  readonly calls: string[] = []
+
+  readonly push = jest.fn((target: unknown, props?: unknown): Promise<unknown> => {
+    const name = String(target)
+    this.calls.push(`push ${name}`)
+    return new Promise((resolve) => this.opened.push({ name, props, close: resolve }))
+  })
+
+  readonly clearStackAndShow = jest.fn((target: unknown): Promise<unknown> => {
+    this.calls.push(`clear ${String(target)}`)
+    this.opened.length = 0
+    return Promise.resolve(undefined)
+  })
+
+  readonly back = jest.fn((result?: unknown): boolean => {
+    this.calls.push('back')
+    this.opened.pop()?.close(result)
+    return true
+  })
+
+  topProps<P>(): P {
+    return this.opened[this.opened.length - 1]?.props as P
+  }
+}
+
+export function topGames(...names: string[]): UserTopGameList {
+  return UserTopGameList((b) => {
+    b.records.addAll(
+      names.map((name) =>
+        UserTopGame((t) => {
+          t.game.id = `g-${name}`
+          t.game.name = name
+          t.game.thumbnail = ''
+          t.game.poster = ''
+          t.game.orientation = 'PORTRAIT'
+          t.frequency = 4
+          t.lastPlayedAt = new Date('2024-03-01T10:00:00Z')
+          t.userId = 'u1'
+        }),
+      ),
+    )
+  })
+}
+
+export type ProfileFakes = {
+  session: { userController: Broadcast<ZeltoUser> }
+  picker: { pickImage: jest.Mock<Promise<PickedFile | undefined>, [ImageSource]> }
+  games: { getTopGames: jest.Mock<Promise<ApiResult<UserTopGameList>>, [number]> }
+  help: { openHelp: jest.Mock<Promise<void>, []> }
+  screens: { properties: object; screenClass: string; screenName: string }[]
+  users: FakeUserService
+  localUser: FakeLocalUser
+  navigation: FakeNavigation
+  toasts: ToastRequest[]
+}
+
+let removeToastHost: (() => void) | undefined
+
+export function registerProfileFakes(): ProfileFakes {
+  const fakes: ProfileFakes = {
+    session: { userController: new Broadcast<ZeltoUser>() },
+    picker: { pickImage: jest.fn(async (_source: ImageSource) => undefined) },
+    games: { getTopGames: jest.fn(async (_limit: number) => ApiResult.success(topGames())) },
+    help: { openHelp: jest.fn(async () => undefined) },
+    screens: [],
+    users: new FakeUserService(),
+    localUser: new FakeLocalUser(),
+    navigation: new FakeNavigation(),
+    toasts: [],
+  }
+  locator.reset()
+  locator.registerLazySingleton(UserService, () => fakes.users as unknown as UserService)
+  locator.registerLazySingleton(
+    OnboardLocalRepository,
+    () => fakes.localUser as unknown as OnboardLocalRepository,
+  )
+  locator.registerLazySingleton(
+    NavigationService,
+    () => fakes.navigation as unknown as NavigationService,
+  )
+  locator.registerLazySingleton(
+    MediaPickerManager,
+    () => fakes.picker as unknown as MediaPickerManager,
+  )
+  locator.registerLazySingleton(InMemory, () => fakes.session as InMemory)
+  locator.registerLazySingleton(GameService, () => fakes.games as unknown as GameService)
+  locator.registerLazySingleton(HelpScoutManager, () => fakes.help as unknown as HelpScoutManager)
+  const analytics = {
+    logEvent: async () => undefined,
+    setCurrentScreen: async (properties: object, screenClass: string, screenName: string) => {
+      fakes.screens.push({ properties, screenClass, screenName })
+    },
+  }
+  locator.registerLazySingleton(AnalyticsService, () => analytics as unknown as AnalyticsService)
+  removeToastHost?.()
+  removeToastHost = installToastHost({ showToast: (request) => fakes.toasts.push(request) })
+  return fakes
+}
+
+export function resetProfileFakes(): void {
+  removeToastHost?.()
+  removeToastHost = undefined
+  locator.reset()
+}
