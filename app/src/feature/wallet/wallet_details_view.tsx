@@ -1,5 +1,4 @@
-import { useState } from 'react'
-import { FlatList, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { S } from '@/app/generated/l10n'
@@ -11,13 +10,12 @@ import { TransactionListShimmer } from '@/app/src/core/presentation/view/widgets
 import { ZeltoBaseShimmer } from '@/app/src/core/presentation/view/widgets/skeletons/zelto_base_shimmer'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
-import { EmptyWalletView } from '@/app/src/core/presentation/view/widgets/wallet/empty_wallet_view'
-import { WalletTransactionListView } from '@/app/src/core/presentation/view/widgets/wallet/wallet_transaction_list_view'
 import { ZeltoWalletCard } from '@/app/src/core/presentation/view/widgets/wallet/zelto_wallet_card'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { getWalletDetailsTitle } from '@/app/src/core/utils/transaction_utils'
 import type { ZeltoWallet } from '@/app/src/feature/wallet/data/zelto_wallet'
 
+import { TransactionPreviewList } from './transaction_preview_list'
 import { WalletDetailsViewModel } from './wallet_details_view_model'
 
 export type WalletDetailsViewProps = {
@@ -42,11 +40,6 @@ export function WalletDetailsView({
   const model = useViewModel(() => new WalletDetailsViewModel(), {
     onReady: (vm) => vm.onSetup(wallet, walletType),
   })
-  const [refreshing, setRefreshing] = useState(false)
-  const onRefresh = () => {
-    setRefreshing(true)
-    void model.pullToRefresh().finally(() => setRefreshing(false))
-  }
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
@@ -76,25 +69,13 @@ export function WalletDetailsView({
             <ZeltoBaseShimmer child={<TransactionListShimmer count={10} />} />
           </View>
         ) : (
-          <FlatList
+          <TransactionPreviewList
             testID="wallet-details-refresh"
             style={styles.body}
-            data={[]}
-            renderItem={() => null}
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            ListHeaderComponent={
-              model.hasTransactionHistory ? (
-                <WalletTransactionListView
-                  transactions={[...model.transactions]}
-                  topPadding={h(24)}
-                  isPreview
-                  isFinish={false}
-                />
-              ) : (
-                <EmptyWalletView walletType={walletType} />
-              )
-            }
+            transactions={model.transactions}
+            hasHistory={model.hasTransactionHistory}
+            emptyWalletType={walletType}
+            onRefresh={() => model.pullToRefresh()}
           />
         )}
       </View>
