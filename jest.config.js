@@ -3,6 +3,8 @@
 const alias = { '^@/(.*)$': '<rootDir>/$1' }
 
 module.exports = {
+  // A clean clone transforms every module on first use; a suite's first render can take seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'node',
