@@ -3,8 +3,9 @@
 const alias = { '^@/(.*)$': '<rootDir>/$1' }
 
 module.exports = {
-  // A clean clone transforms every module on first use; a suite's first render can take seconds.
-  testTimeout: 30000,
+  // A clean clone starts with a cold transform cache: the first suite to load the screens chunk
+  // spends half a minute transforming it, inside whichever test or hook is running then.
+  testTimeout: 120000,
   projects: [
     {
       displayName: 'node',

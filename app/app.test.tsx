@@ -20,10 +20,6 @@ class ProbeViewModel extends ViewModel {
   }
 }
 
-// The whole shell's first draw loads most of the app's modules; on a cold cache that takes more
-// than Jest's default five seconds.
-jest.setTimeout(30000)
-
 const probes: ProbeViewModel[] = []
 
 function ResizeProbeView() {
