@@ -1,5 +1,6 @@
 import type { Journey } from './harness'
 import { appOpens } from './journeys/app_opens'
+import { connectivityJourney } from './journeys/connectivity'
 import { gameGallery } from './journeys/game_gallery'
 import { guardedStartUp } from './journeys/guarded_start_up'
 import { battleCancelAndLossJourney, battleJourney, practiceJourney } from './journeys/play_road'
@@ -25,4 +26,5 @@ export const journeys: Journey[] = [
   routeChunks,
   profileEditingJourney,
   profileSettingsJourney,
+  connectivityJourney,
 ]

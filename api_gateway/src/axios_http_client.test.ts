@@ -2,7 +2,11 @@ import { createServer } from 'node:net'
 import type { AddressInfo } from 'node:net'
 import { inspect } from 'node:util'
 
-import { AxiosHttpClient, HttpTransportError } from '@/api_gateway/src/axios_http_client'
+import {
+  AxiosHttpClient,
+  HttpTransportError,
+  platformForm,
+} from '@/api_gateway/src/axios_http_client'
 import { HttpError, HttpFormData } from '@/api_gateway/src/http_client'
 import type {
   HttpInterceptor,
@@ -81,6 +85,57 @@ describe('the exchange', () => {
     expect(picture).toBeGreaterThan(label)
     expect(body).toContain('user_uploaded')
     expect(body).toMatch(/Content-Type: image\/png\r\n\r\n\x89PNG\r\n/)
+  })
+
+  test('a part with a file address goes to a form that reads files as uri, name and type', () => {
+    // React Native's FormData as far as the client uses it: it keeps what it is handed.
+    class FileAddressFormData {
+      readonly appended: unknown[][] = []
+      append(...args: unknown[]): void {
+        this.appended.push(args)
+      }
+      getParts(): unknown[][] {
+        return this.appended
+      }
+    }
+    const data = new HttpFormData()
+    data.appendFile('picture', {
+      uri: 'file:///data/cache/ImagePicker/me.jpg',
+      filename: 'me.jpg',
+      contentType: 'image/jpeg',
+    })
+    data.appendField('label', 'user_uploaded')
+    const form = new FileAddressFormData()
+
+    expect(platformForm(data, form as unknown as FormData)).toBe(form)
+    expect(form.appended).toEqual([
+      ['label', 'user_uploaded'],
+      [
+        'picture',
+        { uri: 'file:///data/cache/ImagePicker/me.jpg', name: 'me.jpg', type: 'image/jpeg' },
+      ],
+    ])
+  })
+
+  test('where the form cannot read files, a part with a file address is refused unsent', async () => {
+    const form = new HttpFormData()
+    form.appendField('label', 'user_uploaded')
+    form.appendFile('picture', {
+      uri: 'file:///me.png',
+      filename: 'me.png',
+      contentType: 'image/png',
+    })
+    const error = await failureOf(
+      client.request(
+        '/upload',
+        { method: 'PUT', headers: {}, extra: {}, contentType: 'multipart/form-data' },
+        undefined,
+        form,
+      ),
+    )
+    expect(error.kind).toBe('other')
+    expect(error.message).toContain('"picture" is a file address')
+    expect(server.requests).toHaveLength(0)
   })
 
   test.each([

@@ -123,15 +123,37 @@ function requestHeaders(options: HttpRequestOptions): AxiosHeaders {
 // is a JSON value.
 function requestBody(data: unknown): unknown {
   if (data === undefined) return undefined
-  if (data instanceof HttpFormData) {
-    const form = new FormData()
-    for (const [name, value] of data.fields) form.append(name, value)
-    for (const [name, part] of data.files) {
-      form.append(name, new Blob([part.bytes.slice()], { type: part.contentType }), part.filename)
-    }
-    return form
-  }
+  if (data instanceof HttpFormData) return platformForm(data)
   return JSON.stringify(data)
+}
+
+// React Native's FormData: it takes a file part as { uri, name, type } and reads the file when it
+// sends the form. It alone has getParts, which is also how axios tells it apart.
+type FileAddressForm = {
+  append(name: string, file: { uri: string; name: string; type: string }): void
+}
+
+function readsFileAddresses(form: FormData): form is FormData & FileAddressForm {
+  return typeof (form as { getParts?: unknown }).getParts === 'function'
+}
+
+/**
+ * Fills the platform's FormData: the text fields, then the file parts. A part of bytes becomes a
+ * Blob; a part with a file address goes to a FormData that reads files itself. Any other FormData
+ * would send that part as the text "[object Object]", so the form is refused instead.
+ */
+export function platformForm(data: HttpFormData, form: FormData = new FormData()): FormData {
+  for (const [name, value] of data.fields) form.append(name, value)
+  for (const [name, part] of data.files) {
+    if (part.bytes !== undefined) {
+      form.append(name, new Blob([part.bytes.slice()], { type: part.contentType }), part.filename)
+    } else if (readsFileAddresses(form)) {
+      form.append(name, { uri: part.uri, name: part.filename, type: part.contentType })
+    } else {
+      throw new Error(`The file part "${name}" is a file address, which this platform cannot send`)
+    }
+  }
+  return form
 }
 
 function decodeBody(text: unknown, contentType: string | undefined): unknown {

@@ -23,8 +23,13 @@ export type HttpQueryValue = HttpQueryScalar | HttpListParam
 
 export type HttpQuery = Readonly<Record<string, HttpQueryValue>>
 
-export interface HttpFilePart {
-  readonly bytes: Uint8Array
+// What a file part holds: its bytes, or the address of a file on the device for a platform that
+// reads the file itself when it sends the form (React Native cannot make a Blob from bytes).
+export type HttpFileContent =
+  | { readonly bytes: Uint8Array; readonly uri?: undefined }
+  | { readonly uri: string; readonly bytes?: undefined }
+
+export type HttpFilePart = HttpFileContent & {
   readonly filename: string
   readonly contentType: string
 }

@@ -165,6 +165,25 @@ describe('request settings', () => {
     )
     expect(body).toContain('Content-Type: image/jpeg\r\n\r\n\xff\xd8\xff\r\n')
   })
+
+  test('a file part may be a file address, which the frame hands on as it is', async () => {
+    const upload = defineOperation({
+      method: 'PUT',
+      path: '/users/me/avatar',
+      body: multipartBody({ picture: 'file', label: 'text' }),
+      answer: probeType,
+      security: 'bearer',
+    })
+    const picture = { uri: 'file:///cache/me.jpg', filename: 'me.jpg', contentType: 'image/jpeg' }
+    // Node's FormData cannot read a file address, so the exchange itself refuses it.
+    const error = await failure(run(upload, { form: { picture, label: 'user_uploaded' } }))
+    expect(seen.request[0]?.data).toEqual({
+      fields: [['label', 'user_uploaded']],
+      files: [['picture', picture]],
+    })
+    expect((error as HttpError).kind).toBe('other')
+    expect(server.requests).toHaveLength(0)
+  })
 })
 
 describe('path parameters', () => {
@@ -281,6 +300,41 @@ describe('failures', () => {
         security: 'bearer',
       }),
       args: { path: { id: 'x' }, body: { id: 'p' } },
+    },
+    {
+      name: 'a file part with both bytes and a file address',
+      operation: defineOperation({
+        method: 'POST',
+        path: '/w/{id}',
+        body: multipartBody({ picture: 'file' }),
+        answer: probeType,
+        security: 'bearer',
+      }),
+      args: {
+        path: { id: 'x' },
+        form: {
+          picture: {
+            bytes: new Uint8Array([1]),
+            uri: 'file:///me.png',
+            filename: 'me.png',
+            contentType: 'image/png',
+          },
+        },
+      },
+    },
+    {
+      name: 'a file part with neither bytes nor a file address',
+      operation: defineOperation({
+        method: 'POST',
+        path: '/w/{id}',
+        body: multipartBody({ picture: 'file' }),
+        answer: probeType,
+        security: 'bearer',
+      }),
+      args: {
+        path: { id: 'x' },
+        form: { picture: { filename: 'me.png', contentType: 'image/png' } },
+      },
     },
     {
       name: 'a form without its file',

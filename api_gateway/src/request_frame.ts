@@ -203,12 +203,16 @@ function contentTypeOf(body: AnyBody): string | undefined {
   return undefined
 }
 
+// Bytes or a file address, never both.
 function isFilePart(value: unknown): value is HttpFilePart {
+  if (typeof value !== 'object' || value === null) return false
+  const bytes = 'bytes' in value ? value.bytes : undefined
+  const uri = 'uri' in value ? value.uri : undefined
+  const content =
+    (bytes instanceof Uint8Array && uri === undefined) ||
+    (bytes === undefined && typeof uri === 'string' && uri !== '')
   return (
-    typeof value === 'object' &&
-    value !== null &&
-    'bytes' in value &&
-    value.bytes instanceof Uint8Array &&
+    content &&
     'filename' in value &&
     typeof value.filename === 'string' &&
     'contentType' in value &&

@@ -91,10 +91,19 @@ class MemoryPreferences {
 
 class MemoryUserRepository extends OnboardLocalRepository {
   readonly saved: ZeltoUser[] = []
+  // Like the device's store, which clears the box and writes before it adds the new user: a
+  // read meanwhile finds none.
+  slowSaves = false
+  #replacing = false
   async getCurrentUser(): Promise<ZeltoUser | undefined> {
-    return this.saved[this.saved.length - 1]
+    return this.#replacing ? undefined : this.saved[this.saved.length - 1]
   }
   async saveCurrentUser(user: ZeltoUser): Promise<void> {
+    if (this.slowSaves) {
+      this.#replacing = true
+      await settle()
+      this.#replacing = false
+    }
     this.saved.push(user)
   }
 }
@@ -528,6 +537,16 @@ describe('profile', () => {
     expect(user.avatar?.label).toBe('user_uploaded')
     await settle()
     expect(m.localUser.saved.at(-1)?.avatarUrl).toBe(user.avatar?.url)
+  })
+
+  test('a read right after the upload answers finds the uploaded user', async () => {
+    const m = make()
+    await signedIn(m)
+    m.localUser.slowSaves = true
+    const user = dataOf(await m.service.userUploadedAvatar('user_uploaded', PNG))
+    const stored = await m.localUser.getCurrentUser()
+    expect(stored?.avatarUrl).toBe(user.avatar?.url)
+    expect(stored?.avatarUrl).toEqual(expect.any(String))
   })
 
   test('a refused upload is a failure, logged without the picture or tokens', async () => {

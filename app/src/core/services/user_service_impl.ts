@@ -273,8 +273,9 @@ export class UserServiceImpl extends UserService {
   userUploadedAvatar(_label: string, file: HttpFilePart): Promise<ApiResult<UsersSvcUser>> {
     return guarded(async () => {
       const user = (await this.#accounts.uploadUserAvatar(file)).data
-      // Not waited for; the repository never fails.
-      void this.#deps.localUser.saveCurrentUser(ZeltoUser.fromUserResponse(user))
+      // Waited for, like the other saves: the repository clears the stored user before it adds
+      // the new one, so a read right after an unawaited save could find no user. It never fails.
+      await this.#deps.localUser.saveCurrentUser(ZeltoUser.fromUserResponse(user))
       return user
     }, 'Avatar upload failed')
   }

@@ -124,13 +124,20 @@ describe('the upload part', () => {
     ['me.JPG', 'image/jpeg'],
     ['me.heic', 'image/png'],
   ])('%s is sent as %s, with its bytes and name', async (name, type) => {
-    const read = jest.fn(async () => new Uint8Array([1, 2, 3]))
+    const read = jest.fn(async () => ({ bytes: new Uint8Array([1, 2, 3]) }))
     const result = await toUploadPart({ path: `file:///cache/${name}`, name }, read)
     expect(read).toHaveBeenCalledWith(`file:///cache/${name}`)
     expect(result).toEqual({ bytes: new Uint8Array([1, 2, 3]), filename: name, contentType: type })
   })
 
+  test('a picture read as a file address is sent from that address', async () => {
+    const result = await toUploadPart(photo, async (uri) => ({ uri }))
+    expect(result).toEqual({ uri: photo.path, filename: 'me.jpg', contentType: 'image/jpeg' })
+  })
+
   test('an empty picture is refused', async () => {
-    await expect(toUploadPart(photo, async () => new Uint8Array())).rejects.toThrow('empty')
+    await expect(toUploadPart(photo, async () => ({ bytes: new Uint8Array() }))).rejects.toThrow(
+      'empty',
+    )
   })
 })

@@ -151,7 +151,7 @@ export class EditGamerIdViewModel extends ViewModel {
   }
 
   // The toast waits for the save: a failed save shows only its error. The saved user comes from
-  // the answer: the stored one may still be on its way to the local store.
+  // the answer, which the service has also stored.
   async #saveAvatar<T>(save: () => Promise<ApiResult<T>>, toUser: (answer: T) => ZeltoUser) {
     const result = await save()
     await result.when({
