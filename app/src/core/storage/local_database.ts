@@ -55,6 +55,18 @@ export class Box<T> {
     return this.#persist()
   }
 
+  /** Puts the values in place of all others in one write, so no reader or restart sees none. */
+  replace(values: readonly T[]): Promise<void> {
+    let entries: Entry<T>[]
+    try {
+      entries = values.map((value) => ({ value, encoded: encodeRecord(this.adapter, value) }))
+    } catch (error) {
+      return Promise.reject(error)
+    }
+    this.#entries = entries
+    return this.#persist()
+  }
+
   #persist(): Promise<void> {
     const snapshot = JSON.stringify(this.#entries.map((e) => e.encoded))
     const write = this.#writes.then(() =>

@@ -52,6 +52,45 @@ describe('OnboardLocalRepositoryImpl', () => {
     expect(fieldsOf(await (await start()).getCurrentUser())).toEqual(fieldsOf(bob))
   })
 
+  it('never leaves storage without a user while replacing one, so a restart midway finds one', async () => {
+    const stored = new Map<string, string>()
+    const written: number[] = []
+    const database = new LocalDatabase({
+      getItem: (key) => Promise.resolve(stored.get(key) ?? null),
+      setItem: (key, value) => {
+        if (key === BOX_ENTRY) written.push((JSON.parse(value) as unknown[]).length)
+        stored.set(key, value)
+        return Promise.resolve()
+      },
+    })
+    await new DatabaseServiceImpl(database).initializeDb()
+    const repository = new OnboardLocalRepositoryImpl(database)
+    await repository.saveCurrentUser(ada)
+    await settle()
+
+    await repository.saveCurrentUser(bob)
+    expect(await repository.getCurrentUser()).toBe(bob)
+    await settle()
+
+    expect(written).toEqual([1, 1])
+  })
+
+  it('keeps the stored user when the new one cannot be written', async () => {
+    const repository = await start()
+    await repository.saveCurrentUser(ada)
+    await settle()
+    const errors = jest.spyOn(logger, 'e').mockImplementation(() => {})
+    jest.spyOn(ZeltoUserAdapter.prototype, 'write').mockImplementation(() => {
+      throw new Error('cannot encode')
+    })
+
+    await repository.saveCurrentUser(bob)
+    await settle()
+
+    expect(errors).toHaveBeenCalledTimes(1)
+    expect(fieldsOf(await (await start()).getCurrentUser())).toEqual(fieldsOf(ada))
+  })
+
   it('announces the saved user on the session user stream', async () => {
     const seen: ZeltoUser[] = []
     const sub = new InMemory().userController.listen((u) => seen.push(u))

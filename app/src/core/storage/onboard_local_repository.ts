@@ -31,10 +31,10 @@ export class OnboardLocalRepositoryImpl extends OnboardLocalRepository {
   async saveCurrentUser(user: ZeltoUser): Promise<void> {
     try {
       const box = this.#database.box(CURRENT_USER_BOX, this.#adapter)
-      await box.clear()
-      // Not awaited: the new user is readable at once, the write finishes on its own.
+      // One write for clear and add: between two, a reader or a restart found no user. Not
+      // awaited: the new user is readable at once, the write finishes on its own.
       box
-        .add(user)
+        .replace([user])
         .catch((error: unknown) => logger.e(`Saving the user failed: ${errorKind(error)}`))
       this.#inMemory.userController.add(user)
     } catch (error) {
