@@ -179,8 +179,11 @@ export class CreateGameIdViewModel extends ViewModel {
     void this.updateGamerIdIfNotDefault()
     this.#deps.navigation
       .push('AvatarListView', {
-        onComplete: (choice: SelectedAvatarModel) =>
-          void this.#onAvatarChosen(choice, isSignUpFlow),
+        onComplete: (choice: SelectedAvatarModel) => {
+          this.#onAvatarChosen(choice, isSignUpFlow).catch((error: unknown) =>
+            logger.e(`Saving the chosen avatar failed: ${errorKind(error)}`),
+          )
+        },
       })
       .catch((error: unknown) => logger.e('The avatar list could not be opened', error))
   }
