@@ -18,6 +18,7 @@ export type Journey = {
 declare const window: {
   __zeltoOpenGallery?: () => void
   __zeltoDevOpen?: (email: string, routeName: string, args?: unknown) => Promise<void>
+  __zeltoDevSignIn?: { email: string }
 }
 
 // Where a journey saves its screenshots; the runner empties the folder before each run.
@@ -71,4 +72,34 @@ export function watchPageErrors(page: Page): () => void {
   return () => {
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`)
   }
+}
+
+// Makes the player's account on the local backend through the token exchange, as a first
+// sign-in on another device would; answers the player's id and access token.
+export async function createPlayer(
+  backendUrl: string,
+  email: string,
+): Promise<{ id: string; access: string }> {
+  const res = await fetch(`${backendUrl}/users/auth/verify`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ idToken: `dev:GOOGLE:${email}`, provider: 'GOOGLE' }),
+  })
+  if (!res.ok) throw new Error(`making ${email} answered ${res.status}`)
+  const body = (await res.json()) as { user: { id: string }; tokens: { access: string } }
+  return { id: body.user.id, access: body.tokens.access }
+}
+
+// A returning player's log-in from the landing screen: "Log in", Google (the web build's
+// stand-in signs in with this e-mail), the notification step, then the tab shell.
+export async function logInReturning(page: Page, email: string): Promise<void> {
+  await page.context().grantPermissions(['notifications'])
+  await page.getByTestId('landing-view').waitFor({ state: 'visible', timeout: 20000 })
+  await page.evaluate((address) => {
+    window.__zeltoDevSignIn = { email: address }
+  }, email)
+  await page.getByTestId('landing-log-in').click()
+  await page.getByTestId('sign-in-google').click()
+  await page.getByTestId('allow-permission-button').click()
+  await page.getByTestId('tab-view').waitFor({ state: 'visible', timeout: 15000 })
 }

@@ -7,6 +7,13 @@ import { battleCancelAndLossJourney, battleJourney, practiceJourney } from './jo
 import { profileEditingJourney } from './journeys/profile_editing'
 import { profileSettingsJourney } from './journeys/profile_settings'
 import { routeChunks } from './journeys/route_chunks'
+import {
+  restartJourney,
+  returningPlayerJourney,
+  shellUpdateAndOfflineJourney,
+  signInFailuresJourney,
+  signUpJourney,
+} from './journeys/sign_in_road'
 import { cashOutJourney, gamesHomeJourney, topUpJourney } from './journeys/wallet_money'
 import { walletReferralGallery } from './journeys/wallet_referral_gallery'
 import { widgetGallery } from './journeys/widget_gallery'
@@ -27,4 +34,9 @@ export const journeys: Journey[] = [
   profileEditingJourney,
   profileSettingsJourney,
   connectivityJourney,
+  signUpJourney,
+  restartJourney,
+  returningPlayerJourney,
+  signInFailuresJourney,
+  shellUpdateAndOfflineJourney,
 ]

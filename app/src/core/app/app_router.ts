@@ -6,8 +6,10 @@ import type { RouteRegistry } from '@/app/src/core/presentation/navigation/route
 import type * as GalleryRoutesModule from '@/app/src/core/presentation/view/widgets/gallery/gallery_routes'
 import { registerWidgetRoutes } from '@/app/src/core/presentation/view/widgets/widget_routes'
 import { registerGamesRoutes } from '@/app/src/feature/games/games_routes'
+import { registerOnboardRoutes } from '@/app/src/feature/onboard/onboard_routes'
 import { registerProfileRoutes } from '@/app/src/feature/profile/profile_routes'
 import { registerStartUpRoutes } from '@/app/src/feature/start_up/start_up_routes'
+import { registerTabViewRoutes } from '@/app/src/feature/tab_view/tab_view_routes'
 import { registerWalletRoutes } from '@/app/src/feature/wallet/wallet_routes'
 
 // The named routes keep their paths; every other view registers under its class name as its
@@ -41,6 +43,8 @@ export function registerRoutes(routes: RouteRegistry): void {
   registerWalletRoutes(routes)
   registerGamesRoutes(routes)
   registerProfileRoutes(routes)
+  registerOnboardRoutes(routes)
+  registerTabViewRoutes(routes)
   // The component gallery and the development hook are for development: only stage builds have
   // them, and the bundler leaves them out of every other build (metro.config.js).
   if (process.env.EXPO_PUBLIC_ZELTO_FLAVOR === 'stage' && F.appFlavor === Flavor.stage) {

@@ -1,7 +1,9 @@
 import { registerAppServices } from '@/app/src/core/app/app_services'
 import { widgetScreens } from '@/app/src/core/presentation/view/widgets/widget_screens'
 import { gamesScreens } from '@/app/src/feature/games/games_screens'
+import { onboardScreens } from '@/app/src/feature/onboard/onboard_screens'
 import { profileScreens } from '@/app/src/feature/profile/profile_screens'
+import { tabViewScreens } from '@/app/src/feature/tab_view/tab_view_screens'
 import { walletScreens } from '@/app/src/feature/wallet/wallet_screens'
 
 // The one chunk behind the first route: the services behind the HTTP client, the shared screens
@@ -16,4 +18,6 @@ export const coreChunk = {
   walletScreens,
   gamesScreens,
   profileScreens,
+  onboardScreens,
+  tabViewScreens,
 }

@@ -214,6 +214,18 @@ test('replaceWith swaps the top screen and answers for the new one', async () =>
   expect(routeNames()).toEqual(['/'])
 })
 
+test('replaceRouteWith swaps a covered route and leaves the screens above it', async () => {
+  const firstKey = ref.getRootState()?.routes[0]?.key ?? ''
+  open(() => nav.push(DetailsView, { id: 1 }))
+
+  open(() => nav.replaceRouteWith(firstKey, '/gamer-id-view', new GamerIdArgs(true)))
+
+  expect(routeNames()).toEqual(['/gamer-id-view', 'DetailsView'])
+  expect(screen.getByText('details 1, taps 0')).toBeTruthy()
+  await expect(nav.replaceRouteWith(firstKey, '/gamer-id-view')).rejects.toThrow(NavigationError)
+  expect(routeNames()).toEqual(['/gamer-id-view', 'DetailsView'])
+})
+
 test.each([
   [undefined, 'sign-up flow false'],
   [new GamerIdArgs(true), 'sign-up flow true'],

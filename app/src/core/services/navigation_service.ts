@@ -160,6 +160,23 @@ export class NavigationService<Routes extends object = RouteMap> {
     return this.#open(target, args, ACTIONS.replace)
   }
 
+  // Replaces the route with this key wherever it sits in the stack, leaving the routes above it
+  // in place; rejects when that route has already left the stack.
+  replaceRouteWith<N extends RouteNameIn<Routes>>(
+    routeKey: string,
+    routeName: N,
+    ...args: ArgsParam<RouteArgsIn<Routes, N>>
+  ): Promise<RouteResultIn<Routes, N> | undefined>
+  replaceRouteWith(routeKey: string, routeName: string, args?: unknown): Promise<unknown> {
+    return this.#open(routeName, args, (name, params) => {
+      const root = this.#root()
+      if (root === undefined || !root.routes.some((route) => route.key === routeKey)) {
+        throw new NavigationError(`The route to replace is no longer on the stack`)
+      }
+      return { ...StackActions.replace(name, params), source: routeKey }
+    })
+  }
+
   clearStackAndShow<N extends RouteNameIn<Routes>>(
     routeName: N,
     ...args: ArgsParam<RouteArgsIn<Routes, N>>

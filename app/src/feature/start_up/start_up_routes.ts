@@ -3,7 +3,7 @@ import type {
   RouteEntry,
 } from '@/app/src/core/presentation/navigation/route_registry'
 
-import { StartUpPlaceholderView } from './start_up_placeholder_view'
+import { StartUpView } from './start_up_view'
 
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {
@@ -13,5 +13,5 @@ declare module '@/app/src/core/presentation/navigation/route_registry' {
 
 // Route "/", the first screen: in the main bundle, so it draws without waiting for a chunk.
 export function registerStartUpRoutes(routes: RouteRegistry): void {
-  routes.named('/', () => StartUpPlaceholderView)
+  routes.named('/', () => StartUpView)
 }

@@ -1,0 +1,98 @@
+import { StorageKeys } from '@/app/src/core/constants/storage_keys'
+import { ZeltoUser } from '@/app/src/core/model/zelto_user'
+import {
+  FakeAnalytics,
+  FakeNavigation,
+  FakeSecureStorage,
+  flush,
+} from '@/app/src/feature/onboard/testing/onboard_fakes'
+
+import { LANDING_DELAY_MS, StartupViewModel } from './startup_view_model'
+
+const player = new ZeltoUser({ id: 'u1', username: 'neo1' })
+
+let log: string[]
+let storage: FakeSecureStorage
+
+function model(user: ZeltoUser | undefined, options: { userFails?: boolean } = {}) {
+  return new StartupViewModel({
+    navigation: new FakeNavigation(log),
+    analytics: new FakeAnalytics(log),
+    loadServices: async () => void log.push('services loaded'),
+    localUser: () => ({
+      getCurrentUser: async () => {
+        if (options.userFails) throw new Error('box not open')
+        return user
+      },
+    }),
+    secureStorage: () => storage,
+  })
+}
+
+beforeEach(() => {
+  jest.useFakeTimers()
+  log = []
+  storage = new FakeSecureStorage(log)
+})
+afterEach(() => jest.useRealTimers())
+
+test('a stored token and user go to the tab shell at once, replacing the own route', async () => {
+  storage.values.set(StorageKeys.token, 'access')
+
+  await model(player).setup('route-1')
+  await flush()
+
+  expect(log).toEqual([
+    'services loaded',
+    'event first_opens',
+    'event returns_to_login',
+    'replace route-1 with /tab-view',
+  ])
+  expect(jest.getTimerCount()).toBe(0)
+})
+
+test.each([
+  ['a token without a user', 'access', undefined],
+  ['a user with an empty token', '', player],
+  ['a user without a token', undefined, player],
+  ['nothing stored', undefined, undefined],
+])('%s: the landing screen after 1 s', async (_case, token, user) => {
+  if (token !== undefined) storage.values.set(StorageKeys.token, token)
+
+  const vm = model(user)
+  await vm.setup('route-1')
+  expect(vm.isBusy).toBe(false)
+  jest.advanceTimersByTime(LANDING_DELAY_MS - 1)
+  expect(log).toEqual(['services loaded', 'event first_opens'])
+
+  jest.advanceTimersByTime(1)
+  await flush()
+  expect(log).toEqual([
+    'services loaded',
+    'event first_opens',
+    'event sign_up_options',
+    'replace route-1 with /landing-view',
+  ])
+})
+
+test('a user store that cannot be read counts as signed out', async () => {
+  storage.values.set(StorageKeys.token, 'access')
+
+  await model(player, { userFails: true }).setup('route-1')
+  jest.advanceTimersByTime(LANDING_DELAY_MS)
+  await flush()
+
+  expect(log).toContain('replace route-1 with /landing-view')
+  expect(log).not.toContain('event returns_to_login')
+})
+
+test('a start-up screen that is gone before the second opens nothing', async () => {
+  const vm = model(undefined)
+  await vm.setup('route-1')
+
+  vm.dispose()
+  jest.advanceTimersByTime(LANDING_DELAY_MS * 2)
+  await flush()
+
+  expect(log).toEqual(['services loaded', 'event first_opens'])
+})

@@ -1,0 +1,4 @@
+import { TabView } from './tab_view'
+
+// The tab shell, taken by tab_view_routes.ts from the screens chunk (core_chunk.ts).
+export const tabViewScreens = { TabView }
