@@ -15,6 +15,7 @@ import {
   ZeltoButtonText,
   ZeltoText,
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
+import { useLeaveGuard } from '@/app/src/core/presentation/navigation/leave_guard'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
 import { GameRewardViewModel } from './game_reward_view_model'
@@ -35,6 +36,8 @@ export function GameRewardView({ entry, option, currency }: GameRewardViewProps)
       }),
     { onReady: (vm) => vm.onSetup(entry, option, currency) },
   )
+  // Android's back, the swipe and the browser's back cancel first, like the arrow.
+  useLeaveGuard(model.holdsOnLeave, () => model.beforeLeave())
   const user = model.user
   const opponent = model.opponent
   const buttonActive = !model.isCancelled || model.isCanceling
