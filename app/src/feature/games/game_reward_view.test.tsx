@@ -1,7 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native'
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native'
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
-import { Text } from 'react-native'
+import { act, fireEvent, screen, within } from '@testing-library/react-native'
 
 import type { StakeCurrency } from '@/api_gateway/src/model/stake_currency'
 import type { StatusDto } from '@/api_gateway/src/model/status_dto'
@@ -10,18 +7,17 @@ import { ApiResult } from '@/app/src/core/api/api_result'
 import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
 import { locator } from '@/app/src/core/app/locator'
 import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
-import { RouteRegistry } from '@/app/src/core/presentation/navigation/route_registry'
-import { RouteStack } from '@/app/src/core/presentation/navigation/route_stack'
 import { LoadingOverlay } from '@/app/src/core/presentation/view/loading_overlay/loading_overlay'
 import { ToastCenter } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_toast'
 import { AnalyticsService } from '@/app/src/core/services/analytics_service'
 import { GameService } from '@/app/src/core/services/game_service'
-import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { OnboardLocalRepository } from '@/app/src/core/storage/onboard_local_repository'
 
 import { GameRewardView } from './game_reward_view'
 import { GameWebViewModel } from './game_web_view_model'
 import { entry, participant, participants, stake } from './testing/play_fakes'
+import { renderStack } from './testing/play_stack'
+import type { PlayStack } from './testing/play_stack'
 
 jest.mock('@/app/src/core/platform/game_browser', () => ({ gameBrowser: {} }))
 
@@ -30,12 +26,7 @@ const refused = ApiResult.failure<StatusDto>(NetworkExceptions.requestTimeout())
 const COUNTDOWN_MS = 6000
 
 let calls: string[]
-let ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>
-let nav: NavigationService
-
-function DetailsStandIn() {
-  return <Text testID="details">details</Text>
-}
+let stack: PlayStack
 
 // The lobby pushed over a stand-in of the details, in the phones' stack, with fakes behind it.
 async function openLobby({
@@ -65,24 +56,13 @@ async function openLobby({
     onSetup: async () => undefined,
     open: (entryId: string) => void calls.push(`open game ${entryId}`),
   })
-  ref = createNavigationContainerRef<ParamListBase>()
-  const routes = new RouteRegistry()
-    .named('/', () => DetailsStandIn)
-    .view('GameRewardView', () => GameRewardView)
-  nav = new NavigationService(ref, routes)
-  locator.registerLazySingleton(NavigationService, () => nav)
-  render(
-    <NavigationContainer ref={ref}>
-      <RouteStack navigation={nav} initialRouteName="/" />
-    </NavigationContainer>,
-  )
+  stack = renderStack((routes) => routes.view('GameRewardView', () => GameRewardView))
   await act(async () => {
-    void nav.push('GameRewardView', { entry: entry(), option: stake(1, 10, 18), currency })
+    void stack.nav.push('GameRewardView', { entry: entry(), option: stake(1, 10, 18), currency })
   })
   await act(async () => undefined)
 }
 
-const stack = () => ref.getRootState()?.routes.map((route) => route.name)
 const button = () => screen.getByTestId('lobby-button')
 
 async function settle(ms = 0): Promise<void> {
@@ -134,41 +114,41 @@ test('"Cancel game" cancels once with the toast; the button goes inactive and ba
 
   expect(ToastCenter.getCurrent()?.message).toBe('The entry has been cancelled!')
   expect(button()).toBeDisabled()
-  expect(stack()).toEqual(['/', 'GameRewardView'])
-  act(() => ref.goBack())
+  expect(stack.names()).toEqual(['/', 'GameRewardView'])
+  act(() => stack.ref.goBack())
   await settle()
-  expect(stack()).toEqual(['/'])
+  expect(stack.names()).toEqual(['/'])
   expect(calls).toEqual(['DELETE e1'])
 })
 
 // Android's back button and the swipe reach the stack as its back action.
 test.each([
   ['the arrow', () => fireEvent.press(screen.getByTestId('lobby-back'))],
-  ["the phone's back", () => ref.goBack()],
-  ['a back from elsewhere', () => void nav.back()],
+  ["the phone's back", () => stack.ref.goBack()],
+  ['a back from elsewhere', () => void stack.nav.back()],
 ])('%s before the game cancels the entry first, then leaves', async (_way, goBack) => {
   await openLobby()
 
   act(goBack)
-  expect(stack()).toEqual(['/', 'GameRewardView'])
+  expect(stack.names()).toEqual(['/', 'GameRewardView'])
   await settle()
 
   expect(calls).toEqual(['DELETE e1'])
-  expect(stack()).toEqual(['/'])
-  expect(screen.getByTestId('details')).toBeTruthy()
+  expect(stack.names()).toEqual(['/'])
+  expect(screen.getByTestId('below')).toBeTruthy()
 })
 
 test("a failed cancel on the phone's back is shown, keeps the lobby and the game still opens", async () => {
   await openLobby({ cancel: refused })
 
-  act(() => ref.goBack())
+  act(() => stack.ref.goBack())
   await settle()
 
   expect(LoadingOverlay.getState()).toEqual({
     kind: 'error',
     text: NetworkExceptions.getErrorMessage(NetworkExceptions.requestTimeout()),
   })
-  expect(stack()).toEqual(['/', 'GameRewardView'])
+  expect(stack.names()).toEqual(['/', 'GameRewardView'])
   expect(within(button()).getByText('Cancel game')).toBeEnabled()
   await settle(COUNTDOWN_MS)
   expect(calls).toEqual(['DELETE e1', 'open game e1'])
@@ -181,8 +161,8 @@ test('once my score is in, "Play Again" and back only go back, without a cancel'
 
   expect(within(button()).getByText('Play Again')).toBeTruthy()
   expect(screen.queryByTestId('game-reward-timer')).toBeNull()
-  act(() => ref.goBack())
+  act(() => stack.ref.goBack())
   await settle()
-  expect(stack()).toEqual(['/'])
+  expect(stack.names()).toEqual(['/'])
   expect(calls).toEqual([])
 })
