@@ -138,6 +138,20 @@ test.each([
   expect(screen.getByTestId('below')).toBeTruthy()
 })
 
+test('a reset of the stack, the app moving on, is not held and cancels nothing', async () => {
+  await openLobby()
+
+  let refused = false
+  act(() => {
+    stack.nav.open('clear', '/').catch(() => (refused = true))
+  })
+  await settle()
+
+  expect(stack.names()).toEqual(['/'])
+  expect(calls).toEqual([])
+  expect(refused).toBe(false)
+})
+
 test("a failed cancel on the phone's back is shown, keeps the lobby and the game still opens", async () => {
   await openLobby({ cancel: refused })
 
