@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { openApp, openWithDevSignIn, watchPageErrors, type Journey } from '../harness'
+import { artifact, openApp, openWithDevSignIn, watchPageErrors, type Journey } from '../harness'
 import {
   check,
   events,
@@ -136,6 +136,7 @@ export const gemBattleJourney: Journey = {
         const reward = await page.getByTestId('results-reward').innerText()
         check(reward.trim() === '18 GEM', 'results reward', reward)
         await page.getByTestId('results-confetti').waitFor({ state: 'visible' })
+        await page.screenshot({ path: artifact('gem-battle-won.png') })
         const posted = events(seen)
         check(
           posted.map((e) => `${String(e['event'])} ${String(e['type'])}`).join(', ') ===
@@ -148,6 +149,7 @@ export const gemBattleJourney: Journey = {
 
     await step('Play Again: the wallets are fetched again and the details show them', async () => {
       await page.getByTestId('game-browser').waitFor({ state: 'detached', timeout: 6000 })
+      await page.screenshot({ path: artifact('gem-battle-won.png') })
       const before = seen.length
       await page.getByTestId('results-play-again').click()
       await page.getByTestId('game-details-view').waitFor({ state: 'visible', timeout: 10000 })

@@ -8,7 +8,7 @@ import type { GameConfettiProps } from './game_confetti'
 const FALL_MS = 3000
 const fall = Easing.linear
 const COLOURS = ['#FFC93C', '#FF6B6B', '#6C53E8', '#3DDC97', '#4FC3F7', '#FFFFFF']
-const PIECES = 18
+const PIECES = 24
 
 // Where each piece starts across the box, when in the loop it starts to fall, and how far it
 // turns: spread by fixed steps, so every drawing is the same.
