@@ -6,6 +6,7 @@ import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
+import { useLeaveGuard } from '@/app/src/core/presentation/navigation/leave_guard'
 import { GameOpponentCard } from '@/app/src/core/presentation/view/widgets/games_battle/game_opponent_card'
 import { GameRewardBackground } from '@/app/src/core/presentation/view/widgets/games_battle/game_reward_background'
 import { GameRewardTimer } from '@/app/src/core/presentation/view/widgets/games_battle/game_reward_timer'
@@ -15,7 +16,6 @@ import {
   ZeltoButtonText,
   ZeltoText,
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
-import { useLeaveGuard } from '@/app/src/core/presentation/navigation/leave_guard'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
 import { GameRewardViewModel } from './game_reward_view_model'
