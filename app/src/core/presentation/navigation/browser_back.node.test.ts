@@ -8,7 +8,7 @@ function browserWindow() {
   let index = 0
   let pushes = 0
   let leftTheApp = false
-  const listeners: (() => void)[] = []
+  let listeners: (() => void)[] = []
   const queued: (() => void)[] = []
   const moveBack = () => {
     if (index === 0) {
@@ -35,6 +35,11 @@ function browserWindow() {
   }
   return {
     browserBack: createBrowserBack(win),
+    // The page loads again on the entry it was on: its listeners go, the history stays.
+    reload: () => {
+      listeners = []
+      return createBrowserBack(win)
+    },
     pressBack: moveBack,
     // Lets the pending changes and the browser's queued moves run.
     settle: async () => {
@@ -81,4 +86,18 @@ test('letting go and holding again at once keeps the one entry; the newest holde
   second()
   browser.pressBack()
   expect(backs).toEqual(['third', 'third'])
+})
+
+test('after a reload on an entry of the earlier page, the back still reaches the new holder', async () => {
+  const browser = browserWindow()
+  browser.browserBack.hold(() => undefined)
+  await browser.settle()
+  const reloaded = browser.reload()
+  const backs: string[] = []
+  reloaded.hold(() => backs.push('lobby back'))
+  await browser.settle()
+
+  browser.pressBack()
+  expect(backs).toEqual(['lobby back'])
+  expect(browser.seen()).toMatchObject({ entriesAbove: 2, leftTheApp: false })
 })

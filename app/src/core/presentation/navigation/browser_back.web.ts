@@ -15,18 +15,26 @@ const MARK = '__zeltoBackHold'
 // leaves the history as it was.
 export function createBrowserBack(win: HistoryWindow): BrowserBackContract {
   const holders: (() => void)[] = []
+  // Each entry of ours is told apart by its own mark, also from those of an earlier page load
+  // that the browser may still hold after a reload.
+  const load = `${Date.now()}-${Math.random().toString(36).slice(2)}`
+  let pushed = 0
   let onTop = false
   let pending = false
 
   const isOurs = () => {
     const state: unknown = win.history.state
-    return typeof state === 'object' && state !== null && MARK in state
+    return (
+      typeof state === 'object' &&
+      state !== null &&
+      (state as Record<string, unknown>)[MARK] === `${load}-${pushed}`
+    )
   }
 
   const settle = () => {
     pending = false
     if (holders.length > 0 && !onTop) {
-      win.history.pushState({ [MARK]: true }, '')
+      win.history.pushState({ [MARK]: `${load}-${++pushed}` }, '')
       onTop = true
     } else if (holders.length === 0 && onTop) {
       onTop = false
