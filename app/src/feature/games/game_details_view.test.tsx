@@ -16,7 +16,6 @@ import { InMemory } from '@/app/src/core/storage/in_memory'
 import { SharedPrefServiceImpl } from '@/app/src/core/storage/shared_pref_service_impl'
 import { WalletStoreManager } from '@/app/src/core/storage/wallet_store_manager'
 import { Broadcast } from '@/app/src/core/utils/broadcast'
-import { wallet } from '@/app/src/feature/wallet/testing/wallet_test_fakes'
 
 import { GameDetailsView } from './game_details_view'
 import type { GameRewardViewProps, LeaderboardViewProps } from './games_route_props'
@@ -29,6 +28,7 @@ import {
   stake,
   stakeList,
   svcGame,
+  wallet,
 } from './testing/play_fakes'
 import { renderStack } from './testing/play_stack'
 import type { PlayStack } from './testing/play_stack'
