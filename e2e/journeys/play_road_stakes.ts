@@ -136,6 +136,7 @@ export const gemBattleJourney: Journey = {
         const reward = await page.getByTestId('results-reward').innerText()
         check(reward.trim() === '18 GEM', 'results reward', reward)
         await page.getByTestId('results-confetti').waitFor({ state: 'visible' })
+        check((await page.getByTestId('game-reward-view').count()) === 0, 'lobby gone', 'kept')
         await page.screenshot({ path: artifact('gem-battle-won.png') })
         const posted = events(seen)
         check(
