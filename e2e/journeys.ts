@@ -4,6 +4,11 @@ import { connectivityJourney } from './journeys/connectivity'
 import { gameGallery } from './journeys/game_gallery'
 import { guardedStartUp } from './journeys/guarded_start_up'
 import { battleCancelAndLossJourney, battleJourney, practiceJourney } from './journeys/play_road'
+import {
+  cancelRefundJourney,
+  gemBattleJourney,
+  stakeAboveBalanceJourney,
+} from './journeys/play_road_stakes'
 import { profileEditingJourney } from './journeys/profile_editing'
 import { profileSettingsJourney } from './journeys/profile_settings'
 import { routeChunks } from './journeys/route_chunks'
@@ -30,6 +35,9 @@ export const journeys: Journey[] = [
   practiceJourney,
   battleJourney,
   battleCancelAndLossJourney,
+  gemBattleJourney,
+  cancelRefundJourney,
+  stakeAboveBalanceJourney,
   routeChunks,
   profileEditingJourney,
   profileSettingsJourney,

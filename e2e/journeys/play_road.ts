@@ -2,17 +2,21 @@ import type { Frame, Page } from 'playwright-core'
 
 import { openApp, openWithDevSignIn, watchPageErrors, type Journey } from '../harness'
 
-type Seen = { method: string; path: string; body: unknown; bearer: boolean }
+export type Seen = { method: string; path: string; body: unknown; bearer: boolean }
 
-// Every backend request of the play road, in order, with its body and whether it carried the
-// bearer.
-function recordRequests(page: Page, backendUrl: string): Seen[] {
+// Every backend request of the play road (or of the paths given), in order, with its body and
+// whether it carried the bearer.
+export function recordRequests(
+  page: Page,
+  backendUrl: string,
+  paths: RegExp = /^\/(tournaments|gameplay-logs)\//,
+): Seen[] {
   const seen: Seen[] = []
   const backend = new URL(backendUrl).host
   page.on('request', (request) => {
     const url = new URL(request.url())
     if (request.method() === 'OPTIONS') return
-    if (url.host !== backend || !/^\/(tournaments|gameplay-logs)\//.test(url.pathname)) return
+    if (url.host !== backend || !paths.test(url.pathname)) return
     let body: unknown
     try {
       body = request.postDataJSON()
@@ -44,7 +48,7 @@ async function openGamesHome(page: Page, appUrl: string, email: string): Promise
 }
 
 // Opens Star Tap's details from the catalogue and passes its first-visit sheet.
-async function openStarTap(page: Page): Promise<void> {
+export async function openStarTap(page: Page): Promise<void> {
   const cell = page
     .getByTestId('all-games')
     .getByTestId('game-grid-cell')
@@ -61,7 +65,7 @@ async function openStarTap(page: Page): Promise<void> {
   }
 }
 
-async function gameFrame(page: Page): Promise<Frame> {
+export async function gameFrame(page: Page): Promise<Frame> {
   await page.getByTestId('game-browser-page').waitFor({ state: 'attached', timeout: 15000 })
   for (let i = 0; i < 100; i++) {
     const frame = page.frames().find((f) => f.url().includes('/play/'))
@@ -77,7 +81,7 @@ async function gameFrame(page: Page): Promise<Frame> {
 }
 
 // Posts a message as the page would for another entry, then ends the round.
-async function finish(frame: Frame, score: number): Promise<void> {
+export async function finish(frame: Frame, score: number): Promise<void> {
   await frame.evaluate((score) => {
     type Game = {
       finish(score?: number): string | null
@@ -98,12 +102,12 @@ async function finish(frame: Frame, score: number): Promise<void> {
   }, score)
 }
 
-const events = (seen: Seen[]): (Record<string, unknown> & { path: string })[] =>
+export const events = (seen: Seen[]): (Record<string, unknown> & { path: string })[] =>
   seen
     .filter((s) => s.path.startsWith('/gameplay-logs/'))
     .map((s) => ({ path: s.path, ...(s.body as Record<string, unknown>) }))
 
-function check(condition: boolean, what: string, detail: unknown): void {
+export function check(condition: boolean, what: string, detail: unknown): void {
   if (!condition) throw new Error(`${what}: ${JSON.stringify(detail)}`)
 }
 
@@ -165,6 +169,14 @@ export const practiceJourney: Journey = {
         'bearer on every request',
         seen,
       )
+    })
+
+    await step('the first game of the day brings the streak dialog a moment later', async () => {
+      check((await page.getByTestId('dialog-box').count()) === 0, 'no dialog at the close', 'open')
+      const dialog = page.getByTestId('dialog-box').getByTestId('streak-dialog')
+      await dialog.waitFor({ state: 'visible', timeout: 8000 })
+      const text = await dialog.innerText()
+      check(/1/.test(text), 'day one of the streak', text)
     })
 
     await step('no page errors', async () => checkNoPageErrors())

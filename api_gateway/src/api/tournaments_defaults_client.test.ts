@@ -79,6 +79,7 @@ describe('getStakeOptions', () => {
       [2, 25, 45],
       [3, 50, 90],
       [4, 100, 180],
+      [5, 2500, 4500],
     ])
     expect(standardSerializers.serialize(data, StakeOptionList)).toEqual(player.received.at(-1))
   })

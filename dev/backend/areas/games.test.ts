@@ -6,6 +6,7 @@ import { Decimal } from 'decimal.js'
 import { gamesStoreOf } from '../games/games_store'
 import { createBackend, defaultOptions } from '../server'
 import type { Currency } from '../state'
+import { STARTING_BALANCES } from '../wallets/catalogue'
 
 const GAMES_DIR = path.resolve(__dirname, '../../games')
 const ORIGIN = 'http://127.0.0.1:8787'
@@ -232,6 +233,23 @@ describe('practice and stake options', () => {
       expect(Object.keys(o)).toEqual(['id', 'stakeAmount', 'rewardAmount'])
       expect(o.rewardAmount).toBeGreaterThan(o.stakeAmount)
     }
+  })
+
+  test('the top stake is above what a new player starts with, and is refused untouched', async () => {
+    const { user } = setup()
+    const starting = Object.fromEntries(
+      STARTING_BALANCES.map((b) => [b.currency, b.amount.toNumber()]),
+    )
+    const ann = user('ann', starting)
+    const { body } = await ann.call('GET', '/tournaments/stake-options')
+    const top = body.records.reduce((a: Json, b: Json) => (b.stakeAmount > a.stakeAmount ? b : a))
+    for (const currency of ['ZLT', 'GEM'] as const) {
+      expect(top.stakeAmount).toBeGreaterThan(ann.balance(currency))
+      const res = await enter(ann, top.id, currency)
+      expect(res.status).toBe(400)
+      expect(res.body).toMatchObject({ error: { code: 'INSUFFICIENT_BALANCE' } })
+    }
+    expect([ann.balance('ZLT'), ann.balance('GEM')]).toEqual([starting['ZLT'], starting['GEM']])
   })
 })
 

@@ -90,12 +90,14 @@ export const CATALOGUE: readonly CatalogueGame[] = [
 
 export type StakeOptionRow = { id: number; stakeAmount: number; rewardAmount: number }
 
-// The same levels serve ZLT and GEM stakes; the reward is paid in the stake's currency.
+// The same levels serve ZLT and GEM stakes; the reward is paid in the stake's currency. The top
+// level is above what a new player starts with, so a stake the balance cannot cover can be met.
 export const STAKE_OPTIONS: readonly StakeOptionRow[] = [
   { id: 1, stakeAmount: 10, rewardAmount: 18 },
   { id: 2, stakeAmount: 25, rewardAmount: 45 },
   { id: 3, stakeAmount: 50, rewardAmount: 90 },
   { id: 4, stakeAmount: 100, rewardAmount: 180 },
+  { id: 5, stakeAmount: 2500, rewardAmount: 4500 },
 ]
 
 export type StreakDay = { id: string; milestone: number; amount: number }

@@ -77,6 +77,14 @@ test('signs in with the development token, then clears the stack to the route', 
   expect(open).toHaveBeenCalledWith('clear', 'WebPageView', args)
 })
 
+test('with the mode "push" the route goes on top of the stack', async () => {
+  const { deps, open } = fixture()
+
+  await makeDevOpen(deps)('ada@zelto.dev', 'WebPageView', undefined, 'push')
+
+  expect(open).toHaveBeenCalledWith('push', 'WebPageView', undefined)
+})
+
 test.each([
   ['an e-mail that is not text', 42, 'WebPageView', 'The e-mail must be a text'],
   ['a text that is not an e-mail', 'ada', 'WebPageView', 'is not an e-mail address'],
@@ -86,6 +94,16 @@ test.each([
   const { deps, calls } = fixture()
 
   await expect(makeDevOpen(deps)(email, route)).rejects.toThrow(error)
+
+  expect(calls).toEqual([])
+})
+
+test('an unknown mode is refused before anything is signed in or opened', async () => {
+  const { deps, calls } = fixture()
+
+  await expect(
+    makeDevOpen(deps)('ada@zelto.dev', 'WebPageView', undefined, 'replace'),
+  ).rejects.toThrow('The mode must be "clear" or "push"')
 
   expect(calls).toEqual([])
 })

@@ -9,13 +9,19 @@ import { UserService } from '@/app/src/core/services/user_service'
 // build (metro.config.js). Until the sign-in screens exist, a browser journey starts with
 // `await window.__zeltoDevOpen(email, routeName, args)`: it signs in through the real token
 // exchange with a development token, which only the local backend accepts, and clears the stack
-// to the route.
+// to the route. With the mode "push" the route goes on top of the stack instead, so a journey can
+// keep a screen alive beneath it, such as the wallet home, which fills the wallet store.
 
 export class DevOpenError extends Error {
   override name = 'DevOpenError'
 }
 
-export type DevOpen = (email: unknown, routeName: unknown, args?: unknown) => Promise<void>
+export type DevOpen = (
+  email: unknown,
+  routeName: unknown,
+  args?: unknown,
+  mode?: unknown,
+) => Promise<void>
 
 export type DevOpenDeps = {
   loadServices: () => Promise<void>
@@ -32,8 +38,11 @@ const appDeps: DevOpenDeps = {
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 export function makeDevOpen(deps: DevOpenDeps = appDeps): DevOpen {
-  return async (email, routeName, args) => {
+  return async (email, routeName, args, mode = 'clear') => {
     if (typeof email !== 'string') throw new DevOpenError('The e-mail must be a text')
+    if (mode !== 'clear' && mode !== 'push') {
+      throw new DevOpenError('The mode must be "clear" or "push"')
+    }
     // The same check as the sign-in stand-ins make of their e-mail.
     const address = devSignInEmail({ __zeltoDevSignIn: { email } })
     if (typeof routeName !== 'string') throw new DevOpenError('The route name must be a text')
@@ -58,7 +67,7 @@ export function makeDevOpen(deps: DevOpenDeps = appDeps): DevOpen {
       throw new DevOpenError(`The screens of "${routeName}" could not be loaded: ${message(error)}`)
     }
     // The chunk is in, so the route is shown at once or refused at once.
-    const answer = navigation.open('clear', routeName, args)
+    const answer = navigation.open(mode, routeName, args)
     if (navigation.topRouteName === routeName) return
     await answer
     throw new DevOpenError(`The route "${routeName}" was not shown`)

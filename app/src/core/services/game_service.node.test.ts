@@ -94,6 +94,7 @@ describe('GameServiceImpl against the local backend', () => {
       [2, 25],
       [3, 50],
       [4, 100],
+      [5, 2500],
     ])
   })
 

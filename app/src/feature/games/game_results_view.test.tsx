@@ -66,6 +66,20 @@ describe('the results screen', () => {
     )
   })
 
+  test.each([
+    [50, 20, 'falls'],
+    [20, 20, 'stays away'],
+    [10, 20, 'stays away'],
+  ])('%d to %d: the confetti %s', async (mine, theirs, confetti) => {
+    register(mine, theirs)
+    render(<GameResultsView entry={entry()} currency="ZLT" />)
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000)
+    })
+    expect(screen.getByTestId('results-me')).toHaveTextContent(new RegExp(`${mine}POINTS`))
+    expect(screen.queryByTestId('results-confetti') !== null).toBe(confetti === 'falls')
+  })
+
   test('the back arrow refreshes and goes back one screen, like Play Again', async () => {
     const calls = register(5, 1)
     render(<GameResultsView entry={entry()} currency="ZLT" />)

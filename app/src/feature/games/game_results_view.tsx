@@ -19,6 +19,7 @@ import {
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
+import { GameConfetti } from './game_confetti'
 import { GameResultsViewModel } from './game_results_view_model'
 import type { GameResultsViewProps } from './games_route_props'
 
@@ -138,6 +139,11 @@ export function GameResultsView({ entry, currency }: GameResultsViewProps) {
               />
               <ScoreBeside score={me?.score} loading={model.isPulling} />
             </View>
+            {model.canShowReward ? (
+              <View style={styles.over} pointerEvents="none">
+                <GameConfetti testID="results-confetti" width={w(375)} height={h(406)} />
+              </View>
+            ) : null}
           </View>
           <View style={[styles.half, { gap: h(16) }]}>
             <View testID="results-opponent" style={[styles.row, { gap: w(16) }]}>
@@ -202,6 +208,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   score: { alignItems: 'center', minWidth: 64 },
   full: { alignSelf: 'stretch' },
+  over: { ...StyleSheet.absoluteFill, alignItems: 'center', overflow: 'hidden' },
   versus: {
     position: 'absolute',
     top: 0,

@@ -6,6 +6,7 @@ import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
+import { useLeaveGuard } from '@/app/src/core/presentation/navigation/leave_guard'
 import { GameOpponentCard } from '@/app/src/core/presentation/view/widgets/games_battle/game_opponent_card'
 import { GameRewardBackground } from '@/app/src/core/presentation/view/widgets/games_battle/game_reward_background'
 import { GameRewardTimer } from '@/app/src/core/presentation/view/widgets/games_battle/game_reward_timer'
@@ -35,6 +36,8 @@ export function GameRewardView({ entry, option, currency }: GameRewardViewProps)
       }),
     { onReady: (vm) => vm.onSetup(entry, option, currency) },
   )
+  // Android's back, the swipe and the browser's back cancel first, like the arrow.
+  useLeaveGuard(model.holdsOnLeave, () => model.beforeLeave())
   const user = model.user
   const opponent = model.opponent
   const buttonActive = !model.isCancelled || model.isCanceling

@@ -150,6 +150,21 @@ describe('the battle lobby', () => {
     expect(calls.filter((c) => !c.startsWith('screen'))).toEqual(expected)
   })
 
+  test('a back during the cancel is refused; the one let through is not doubled by the countdown', async () => {
+    const { model, setup, calls } = setUp()
+    await setup
+    const granted = model.beforeLeave()
+    const during = model.beforeLeave()
+    const start = model.startGame()
+    expect([await granted, await during]).toEqual([true, false])
+    await start
+    expect(model.holdsOnLeave).toBe(false)
+    expect(calls.filter((c) => !c.startsWith('screen'))).toEqual([
+      'cancel e1',
+      'toast The entry has been cancelled!',
+    ])
+  })
+
   test('"Play Again" with my score in goes back and never cancels', async () => {
     const { model, setup, calls } = setUp({
       list: ApiResult.success(participants(participant('ada', 40), participant('bob'))),

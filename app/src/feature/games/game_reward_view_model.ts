@@ -63,6 +63,8 @@ export class GameRewardViewModel extends ViewModel {
   #currency: StakeCurrency = 'ZLT'
   #gameOpened = false
   #canceling: Promise<boolean> | undefined
+  // A way back was let through: the countdown must not go back a second time.
+  #leaving = false
 
   constructor(deps: Partial<GameRewardDeps> = {}) {
     super()
@@ -160,7 +162,7 @@ export class GameRewardViewModel extends ViewModel {
     // A cancel still running decides: left when it worked, played when it failed.
     if (this.#canceling) await this.#canceling
     if (this.#cancelled) {
-      this.#deps.navigation.back()
+      if (!this.#leaving) this.#deps.navigation.back()
       return
     }
     const url = entry.gamePlayUrl
@@ -171,6 +173,8 @@ export class GameRewardViewModel extends ViewModel {
       return
     }
     this.#gameOpened = true
+    // The way back is free from now on; the view's guard learns it here.
+    this.notifyListeners()
     this.#deps.openGame(entry.id, entry.tournament.game, url, (args) => this.gameComplete(args), {
       isPractice: false,
     })
@@ -233,15 +237,27 @@ export class GameRewardViewModel extends ViewModel {
     }
   }
 
-  // The back arrow. Before the game opens the entry is cancelled first, and the lobby is left
-  // only once that worked; an entry cancelled already just leaves.
+  // True while going back must cancel the entry first: before the game opens, while the stake
+  // is still held, and while a cancel is running. Every way back of the view asks this.
+  get holdsOnLeave(): boolean {
+    if (this.#gameOpened || this.myScore !== undefined) return false
+    return !this.#cancelled || this.isCanceling
+  }
+
+  // Whether the lobby may go now: an entry still held is cancelled first, and a failed cancel
+  // keeps the lobby. A back during a running cancel is not taken.
+  async beforeLeave(): Promise<boolean> {
+    if (this.isCanceling) return false
+    // Marked before the cancel, which the countdown may be waiting on too.
+    this.#leaving = true
+    const leave = !this.holdsOnLeave || (await this.cancelGame())
+    if (!leave) this.#leaving = false
+    return leave
+  }
+
+  // The back arrow.
   async leave(): Promise<void> {
-    if (this.isCanceling) return
-    if (this.#gameOpened || this.#cancelled || this.myScore !== undefined) {
-      this.#deps.navigation.back()
-      return
-    }
-    if (await this.cancelGame()) this.#deps.navigation.back()
+    if (await this.beforeLeave()) this.#deps.navigation.back()
   }
 
   logEvent(name: string): void {

@@ -36,6 +36,7 @@ export function LeaderboardView({ game }: LeaderboardViewProps) {
             onLoadMore={() => model.getLeaderboardList({ loadMore: true })}
             child={
               <FlatList
+                testID="leaderboard-list"
                 data={model.rows}
                 keyExtractor={(row, i) => `${row.username}-${i}`}
                 contentContainerStyle={{ gap: h(8) }}

@@ -7,6 +7,7 @@ import { TournamentEntry } from '@/api_gateway/src/model/tournament_entry'
 import { TournamentParticipant } from '@/api_gateway/src/model/tournament_participant'
 import { TournamentParticipantList } from '@/api_gateway/src/model/tournament_participant_list'
 import { TournamentsSvcGame } from '@/api_gateway/src/model/tournaments_svc_game'
+import { Wallet } from '@/api_gateway/src/model/wallet'
 
 // Tests only: small records of the play road.
 
@@ -95,4 +96,13 @@ export const leaderPage = (
     b.nextPage = header.nextPage
     b.previousPage = header.previousPage
     b.records.replace([...rows])
+  })
+
+export const wallet = (asset: 'ZLT' | 'USD' | 'GEM', available: number) =>
+  Wallet((b) => {
+    b.id = `w-${asset}`
+    b.balance.accountBalance = available
+    b.balance.availableBalance = available
+    b.asset = asset
+    b.userId = 'u1'
   })
