@@ -8,6 +8,7 @@ import { registerWidgetRoutes } from '@/app/src/core/presentation/view/widgets/w
 import { registerGamesRoutes } from '@/app/src/feature/games/games_routes'
 import { registerProfileRoutes } from '@/app/src/feature/profile/profile_routes'
 import { registerStartUpRoutes } from '@/app/src/feature/start_up/start_up_routes'
+import { registerDepositRoutes } from '@/app/src/feature/wallet/deposit/deposit_routes'
 import { registerWalletRoutes } from '@/app/src/feature/wallet/wallet_routes'
 
 // The named routes keep their paths; every other view registers under its class name as its
@@ -39,6 +40,7 @@ export function registerRoutes(routes: RouteRegistry): void {
   registerStartUpRoutes(routes)
   registerWidgetRoutes(routes)
   registerWalletRoutes(routes)
+  registerDepositRoutes(routes)
   registerGamesRoutes(routes)
   registerProfileRoutes(routes)
   // The component gallery and the development hook are for development: only stage builds have

@@ -2,6 +2,7 @@ import { registerAppServices } from '@/app/src/core/app/app_services'
 import { widgetScreens } from '@/app/src/core/presentation/view/widgets/widget_screens'
 import { gamesScreens } from '@/app/src/feature/games/games_screens'
 import { profileScreens } from '@/app/src/feature/profile/profile_screens'
+import { depositScreens } from '@/app/src/feature/wallet/deposit/deposit_screens'
 import { walletScreens } from '@/app/src/feature/wallet/wallet_screens'
 
 // The one chunk behind the first route: the services behind the HTTP client, the shared screens
@@ -14,6 +15,7 @@ export const coreChunk = {
   registerAppServices,
   widgetScreens,
   walletScreens,
+  depositScreens,
   gamesScreens,
   profileScreens,
 }
