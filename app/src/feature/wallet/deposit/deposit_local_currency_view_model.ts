@@ -17,8 +17,12 @@ import { InMemory } from '@/app/src/core/storage/in_memory'
 import { WalletStoreManager } from '@/app/src/core/storage/wallet_store_manager'
 import { logger } from '@/app/src/core/utils/logger'
 import type { MoneyAmount } from '@/app/src/core/utils/money'
+import { passKycGate } from '@/app/src/feature/kyc/kyc_gate'
+import type { WithdrawalCodeOptions } from '@/app/src/feature/kyc/withdrawal_code'
+import { requestWithdrawalCode } from '@/app/src/feature/kyc/withdrawal_code'
 import { findZeltoWallet } from '@/app/src/feature/wallet/data/zelto_wallet'
 import type { ZeltoWallet } from '@/app/src/feature/wallet/data/zelto_wallet'
+import type { FiatWithdrawalRequestModel } from '@/app/src/feature/wallet/data/fiat_withdrawal_request_model'
 
 import {
   aboveBalance,
@@ -40,6 +44,10 @@ export type DepositLocalCurrencyDeps = {
   analytics: Pick<AnalyticsService, 'logEvent'>
   toast: (request: ToastRequest) => void
   overlay: Pick<typeof LoadingOverlay, 'show' | 'dismiss' | 'showError'>
+  // The identity check of a withdrawal; true when it may go on to its e-mail code.
+  kycGate: (usdAmount: number) => Promise<boolean>
+  // Mails the code and opens the code page; false, with the reason shown, when it could not.
+  requestCode: (options: WithdrawalCodeOptions) => Promise<boolean>
 }
 
 const TOAST_MS = 2000
@@ -76,6 +84,8 @@ export class DepositLocalCurrencyViewModel extends ViewModel {
       analytics: deps.analytics ?? locator.get(AnalyticsService),
       toast: deps.toast ?? showToast,
       overlay: deps.overlay ?? LoadingOverlay,
+      kycGate: deps.kycGate ?? ((usdAmount) => passKycGate(usdAmount)),
+      requestCode: deps.requestCode ?? ((options) => requestWithdrawalCode(options)),
     }
   }
 
@@ -224,8 +234,35 @@ export class DepositLocalCurrencyViewModel extends ViewModel {
     this.notifyListeners()
   }
 
-  async #withdraw(_amount: number, _channel: FiatChannel): Promise<void> {
-    this.#deps.overlay.showError(unavailableText(LocalCurrencyType.WITHDRAWAL))
+  // The identity check, then the e-mail code; the code page is opened without waiting, so
+  // "Next" is free again while it is open. The amount and the partner are those of this tap.
+  async #withdraw(amount: number, channel: FiatChannel): Promise<void> {
+    if (!(await this.#deps.kycGate(amount))) return
+    await this.#deps.requestCode({
+      onCode: (otp) => {
+        this.#deps.navigation.back()
+        return this.#initiateWithdrawFromWallet({ amount, channelId: channel.id, otp }, channel)
+      },
+    })
+  }
+
+  // A refused code or a failed start is told, and no page opens; the form keeps its values.
+  async #initiateWithdrawFromWallet(
+    request: FiatWithdrawalRequestModel,
+    channel: FiatChannel,
+  ): Promise<void> {
+    const overlay = this.#deps.overlay
+    overlay.show()
+    try {
+      const result = await this.#deps.wallets.initiateFiatWithdrawal(request)
+      result.when({
+        success: (answer) => this.#navigateToProviderView(answer.redirectUrl, channel),
+        failure: (error) => overlay.showError(NetworkExceptions.getErrorMessage(error)),
+      })
+    } finally {
+      overlay.dismiss()
+      this.notifyListeners()
+    }
   }
 
   // The page is not waited for here, so "Next" is free again while it is open. When the player
