@@ -21,6 +21,7 @@ export type DepositAddressViewProps = { tokenResults: TokenResultsModel }
 
 const panelFill = argb(0xfff5f5f5)
 const labelGrey = argb(0xff747474)
+// The retry's label, as the in-app web page words it.
 const TRY_AGAIN = 'Try again'
 
 // Where to send the token on the chosen network: the address as text and as a QR code.
@@ -33,7 +34,7 @@ export function DepositAddressView({ tokenResults }: DepositAddressViewProps) {
   const address = model.depositAddress?.address
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <ZeltoAppBar showBack title={`Deposit ${token.symbol}`} />
+      <ZeltoAppBar showBack title={`${S.deposit} ${token.symbol}`} />
       {model.isBusy ? (
         <View style={{ paddingTop: sh(0.4), alignItems: 'center' }}>
           <ZeltoLoader />
