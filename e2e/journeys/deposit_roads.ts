@@ -57,6 +57,7 @@ export const localCurrencyDepositJourney: Journey = {
       await openWalletHome(page, appUrl, 'local.deposit.journey@zelto.dev')
       await page.getByTestId('wallet-card-usd').getByText('Deposit', { exact: true }).click()
       await page.getByTestId('deposit-method-sheet').waitFor({ state: 'visible' })
+      await page.screenshot({ path: artifact('deposit-method-sheet.png') })
       await page.getByTestId('fund-via-local-currency').click()
       await page.getByTestId('local-currency-amount').waitFor({ state: 'visible' })
       await expectBalanceRow(page, '50.00')
