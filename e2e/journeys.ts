@@ -1,6 +1,11 @@
 import type { Journey } from './harness'
 import { appOpens } from './journeys/app_opens'
 import { connectivityJourney } from './journeys/connectivity'
+import {
+  cryptoDepositAddressJourney,
+  localCurrencyDepositJourney,
+  localCurrencyWithdrawalJourney,
+} from './journeys/deposit_roads'
 import { gameGallery } from './journeys/game_gallery'
 import { guardedStartUp } from './journeys/guarded_start_up'
 import { battleCancelAndLossJourney, battleJourney, practiceJourney } from './journeys/play_road'
@@ -47,4 +52,7 @@ export const journeys: Journey[] = [
   returningPlayerJourney,
   signInFailuresJourney,
   shellUpdateAndOfflineJourney,
+  localCurrencyDepositJourney,
+  cryptoDepositAddressJourney,
+  localCurrencyWithdrawalJourney,
 ]

@@ -10,6 +10,7 @@ import { registerOnboardRoutes } from '@/app/src/feature/onboard/onboard_routes'
 import { registerProfileRoutes } from '@/app/src/feature/profile/profile_routes'
 import { registerStartUpRoutes } from '@/app/src/feature/start_up/start_up_routes'
 import { registerTabViewRoutes } from '@/app/src/feature/tab_view/tab_view_routes'
+import { registerDepositRoutes } from '@/app/src/feature/wallet/deposit/deposit_routes'
 import { registerWalletRoutes } from '@/app/src/feature/wallet/wallet_routes'
 
 // The named routes keep their paths; every other view registers under its class name as its
@@ -41,6 +42,7 @@ export function registerRoutes(routes: RouteRegistry): void {
   registerStartUpRoutes(routes)
   registerWidgetRoutes(routes)
   registerWalletRoutes(routes)
+  registerDepositRoutes(routes)
   registerGamesRoutes(routes)
   registerProfileRoutes(routes)
   registerOnboardRoutes(routes)

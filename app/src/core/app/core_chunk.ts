@@ -4,6 +4,7 @@ import { gamesScreens } from '@/app/src/feature/games/games_screens'
 import { onboardScreens } from '@/app/src/feature/onboard/onboard_screens'
 import { profileScreens } from '@/app/src/feature/profile/profile_screens'
 import { tabViewScreens } from '@/app/src/feature/tab_view/tab_view_screens'
+import { depositScreens } from '@/app/src/feature/wallet/deposit/deposit_screens'
 import { walletScreens } from '@/app/src/feature/wallet/wallet_screens'
 
 // The one chunk behind the first route: the services behind the HTTP client, the shared screens
@@ -16,6 +17,7 @@ export const coreChunk = {
   registerAppServices,
   widgetScreens,
   walletScreens,
+  depositScreens,
   gamesScreens,
   profileScreens,
   onboardScreens,

@@ -1,0 +1,76 @@
+import { LocalCurrencyType } from '@/app/src/core/app/app_enums'
+import { locator } from '@/app/src/core/app/locator'
+import { AnalyticsService } from '@/app/src/core/services/analytics_service'
+import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { logger } from '@/app/src/core/utils/logger'
+
+import type { TokenResultsModel } from './data/token_results_model'
+
+export type MethodActionsDeps = {
+  navigation: Pick<NavigationService, 'replaceWith' | 'push' | 'open'>
+  analytics: Pick<AnalyticsService, 'logEvent'>
+}
+
+// The crypto withdrawal form belongs to the withdrawal screens; it is opened by its route name.
+export const WITHDRAWAL_FORM_ROUTE = 'WithdrawalWithAddressView'
+
+function resolve(deps: Partial<MethodActionsDeps>): MethodActionsDeps {
+  return {
+    navigation: deps.navigation ?? locator.get(NavigationService),
+    analytics: deps.analytics ?? locator.get(AnalyticsService),
+  }
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => logger.e(`${what} could not be opened`, error)
+}
+
+// What the two method sheets' tiles do. Each sheet replaces itself with the road it starts, so
+// going back from that road shows the screen that opened the sheet.
+export const methodActions = {
+  fundViaCrypto(options: Partial<MethodActionsDeps> = {}): void {
+    const { navigation, analytics } = resolve(options)
+    void analytics.logEvent('clicks_deposit_via_crypto')
+    navigation
+      .replaceWith('SelectTokenView', {
+        direction: 'CRYPTO_DEPOSIT',
+        onSelected: (tokenResults: TokenResultsModel) => {
+          navigation
+            .push('DepositAddressView', { tokenResults })
+            .catch(logFailure('The deposit address'))
+        },
+      })
+      .catch(logFailure('The token list'))
+  },
+
+  fundViaLocalCurrency(options: Partial<MethodActionsDeps> = {}): void {
+    const { navigation, analytics } = resolve(options)
+    void analytics.logEvent('clicks_deposit_via_fiat')
+    navigation
+      .replaceWith('DepositWithdrawLocalCurrencyView', { type: LocalCurrencyType.DEPOSIT })
+      .catch(logFailure('The local-currency deposit'))
+  },
+
+  withdrawViaCrypto(options: Partial<MethodActionsDeps> = {}): void {
+    const { navigation, analytics } = resolve(options)
+    void analytics.logEvent('clicks_withdraw_via_crypto')
+    navigation
+      .replaceWith('SelectTokenView', {
+        direction: 'CRYPTO_WITHDRAWAL',
+        onSelected: (tokenResults: TokenResultsModel) => {
+          navigation
+            .open('push', WITHDRAWAL_FORM_ROUTE, { tokenResults })
+            .catch(logFailure('The withdrawal form'))
+        },
+      })
+      .catch(logFailure('The token list'))
+  },
+
+  withdrawViaLocalCurrency(options: Partial<MethodActionsDeps> = {}): void {
+    const { navigation, analytics } = resolve(options)
+    void analytics.logEvent('clicks_withdraw_via_fiat')
+    navigation
+      .replaceWith('DepositWithdrawLocalCurrencyView', { type: LocalCurrencyType.WITHDRAWAL })
+      .catch(logFailure('The local-currency withdrawal'))
+  },
+}

@@ -1,0 +1,38 @@
+import { Assets } from '@/app/gen/assets.gen'
+import { S } from '@/app/generated/l10n'
+import { h, w } from '@/app/src/core/app/screen_scaler'
+
+import { methodActions } from './method_actions'
+import { MethodSheet } from './method_sheet'
+
+export type WithdrawMethodViewProps = {
+  // Asked for by some openers; the sheet's title row always carries its close mark.
+  showClose?: boolean
+}
+
+// How the player takes money out of the USD wallet: crypto or local currency.
+export function WithdrawMethodView(_props: WithdrawMethodViewProps) {
+  const icon = { width: w(40), height: h(40) }
+  return (
+    <MethodSheet
+      testID="withdraw-method-sheet"
+      title={S.chooseMethodWithdraw}
+      choices={[
+        {
+          testID: 'withdraw-via-crypto',
+          icon: Assets.icons.fViaCrypto.svg(icon),
+          title: S.withdrawViaCrypto,
+          description: S.withdrawViaCryptoWallet,
+          onTap: () => methodActions.withdrawViaCrypto(),
+        },
+        {
+          testID: 'withdraw-via-local-currency',
+          icon: Assets.icons.fLocalCurrency.svg(icon),
+          title: S.withdrawViaLocal,
+          description: S.sendToYourBank,
+          onTap: () => methodActions.withdrawViaLocalCurrency(),
+        },
+      ]}
+    />
+  )
+}
