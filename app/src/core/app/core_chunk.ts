@@ -1,5 +1,6 @@
 import { registerAppServices } from '@/app/src/core/app/app_services'
 import { widgetScreens } from '@/app/src/core/presentation/view/widgets/widget_screens'
+import { activityScreens } from '@/app/src/feature/activity/activity_screens'
 import { gamesScreens } from '@/app/src/feature/games/games_screens'
 import { profileScreens } from '@/app/src/feature/profile/profile_screens'
 import { walletScreens } from '@/app/src/feature/wallet/wallet_screens'
@@ -16,4 +17,5 @@ export const coreChunk = {
   walletScreens,
   gamesScreens,
   profileScreens,
+  activityScreens,
 }
