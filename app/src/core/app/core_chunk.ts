@@ -3,6 +3,7 @@ import { widgetScreens } from '@/app/src/core/presentation/view/widgets/widget_s
 import { activityScreens } from '@/app/src/feature/activity/activity_screens'
 import { gamesScreens } from '@/app/src/feature/games/games_screens'
 import { profileScreens } from '@/app/src/feature/profile/profile_screens'
+import { referralScreens } from '@/app/src/feature/referral/referral_screens'
 import { walletScreens } from '@/app/src/feature/wallet/wallet_screens'
 
 // The one chunk behind the first route: the services behind the HTTP client, the shared screens
@@ -18,4 +19,5 @@ export const coreChunk = {
   gamesScreens,
   profileScreens,
   activityScreens,
+  referralScreens,
 }

@@ -84,11 +84,11 @@ test('45 activities load 20, 40, 45 and then nothing more is asked for', async (
 })
 
 test.each([
-  ['a total the list has not reached yet', { totalItems: 30, nextPage: 2 }, false],
-  ['the total reached', { totalItems: 2 }, true],
-  ['no total in the answer', { totalItems: undefined, nextPage: 2 }, true],
-  ['a total without a next page', { totalItems: 30 }, true],
-])('with %s the list is finished: %p', async (_, header, finished) => {
+  ['a total the list has not reached yet', false, { totalItems: 30, nextPage: 2 }],
+  ['the total reached', true, { totalItems: 2 }],
+  ['no total in the answer', true, { totalItems: undefined, nextPage: 2 }],
+  ['a total without a next page', true, { totalItems: 30 }],
+])('with %s the list is finished: %p', async (_, finished, header) => {
   const { vm } = model(() => Result.success(activityPage(activities(2), header)))
   await vm.onSetup()
   expect(vm.isMaxActivities).toBe(finished)
