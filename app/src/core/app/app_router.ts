@@ -7,6 +7,7 @@ import type * as GalleryRoutesModule from '@/app/src/core/presentation/view/widg
 import { registerWidgetRoutes } from '@/app/src/core/presentation/view/widgets/widget_routes'
 import { registerActivityRoutes } from '@/app/src/feature/activity/activity_routes'
 import { registerGamesRoutes } from '@/app/src/feature/games/games_routes'
+import { registerStreakRoutes } from '@/app/src/feature/games/streak/streak_routes'
 import { registerProfileRoutes } from '@/app/src/feature/profile/profile_routes'
 import { registerReferralRoutes } from '@/app/src/feature/referral/referral_routes'
 import { registerStartUpRoutes } from '@/app/src/feature/start_up/start_up_routes'
@@ -45,6 +46,7 @@ export function registerRoutes(routes: RouteRegistry): void {
   registerProfileRoutes(routes)
   registerActivityRoutes(routes)
   registerReferralRoutes(routes)
+  registerStreakRoutes(routes)
   // The component gallery and the development hook are for development: only stage builds have
   // them, and the bundler leaves them out of every other build (metro.config.js).
   if (process.env.EXPO_PUBLIC_ZELTO_FLAVOR === 'stage' && F.appFlavor === Flavor.stage) {

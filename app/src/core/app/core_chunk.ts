@@ -2,6 +2,7 @@ import { registerAppServices } from '@/app/src/core/app/app_services'
 import { widgetScreens } from '@/app/src/core/presentation/view/widgets/widget_screens'
 import { activityScreens } from '@/app/src/feature/activity/activity_screens'
 import { gamesScreens } from '@/app/src/feature/games/games_screens'
+import { streakScreens } from '@/app/src/feature/games/streak/streak_screens'
 import { profileScreens } from '@/app/src/feature/profile/profile_screens'
 import { referralScreens } from '@/app/src/feature/referral/referral_screens'
 import { walletScreens } from '@/app/src/feature/wallet/wallet_screens'
@@ -20,4 +21,5 @@ export const coreChunk = {
   profileScreens,
   activityScreens,
   referralScreens,
+  streakScreens,
 }
