@@ -1,11 +1,14 @@
 import type { Journey } from './harness'
+import { activityHistoryJourney } from './journeys/activity_history'
 import { appOpens } from './journeys/app_opens'
 import { gameGallery } from './journeys/game_gallery'
 import { guardedStartUp } from './journeys/guarded_start_up'
 import { battleCancelAndLossJourney, battleJourney, practiceJourney } from './journeys/play_road'
 import { profileEditingJourney } from './journeys/profile_editing'
 import { profileSettingsJourney } from './journeys/profile_settings'
+import { referralSharingJourney } from './journeys/referral_sharing'
 import { routeChunks } from './journeys/route_chunks'
+import { streakRewardJourney } from './journeys/streak_reward'
 import { cashOutJourney, gamesHomeJourney, topUpJourney } from './journeys/wallet_money'
 import { walletReferralGallery } from './journeys/wallet_referral_gallery'
 import { widgetGallery } from './journeys/widget_gallery'
@@ -25,4 +28,7 @@ export const journeys: Journey[] = [
   routeChunks,
   profileEditingJourney,
   profileSettingsJourney,
+  streakRewardJourney,
+  activityHistoryJourney,
+  referralSharingJourney,
 ]
