@@ -1,4 +1,5 @@
 import type { Journey } from './harness'
+import { activityHistoryJourney } from './journeys/activity_history'
 import { appOpens } from './journeys/app_opens'
 import { connectivityJourney } from './journeys/connectivity'
 import {
@@ -16,6 +17,7 @@ import {
 } from './journeys/play_road_stakes'
 import { profileEditingJourney } from './journeys/profile_editing'
 import { profileSettingsJourney } from './journeys/profile_settings'
+import { referralSharingJourney } from './journeys/referral_sharing'
 import { routeChunks } from './journeys/route_chunks'
 import {
   restartJourney,
@@ -24,6 +26,7 @@ import {
   signInFailuresJourney,
   signUpJourney,
 } from './journeys/sign_in_road'
+import { streakRewardJourney } from './journeys/streak_reward'
 import { cashOutJourney, gamesHomeJourney, topUpJourney } from './journeys/wallet_money'
 import { walletReferralGallery } from './journeys/wallet_referral_gallery'
 import { widgetGallery } from './journeys/widget_gallery'
@@ -55,4 +58,7 @@ export const journeys: Journey[] = [
   localCurrencyDepositJourney,
   cryptoDepositAddressJourney,
   localCurrencyWithdrawalJourney,
+  streakRewardJourney,
+  activityHistoryJourney,
+  referralSharingJourney,
 ]

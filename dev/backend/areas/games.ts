@@ -2,6 +2,7 @@ import type { Context } from 'hono'
 
 import { optNumber, optString, readJsonObject, reqNumber, reqString } from '../body'
 import type { JsonObject } from '../body'
+import { activityRecorderOf } from '../accounts/activity_recording'
 import { badRequest } from '../errors'
 import { CATALOGUE, STAKE_OPTIONS, STREAK_DAYS } from '../games/catalogue'
 import {
@@ -44,6 +45,7 @@ const origins = (c: Context): Origins => ({ self: originOf(c), page: pageOriginO
 
 export const gamesRoutes: BackendRoutes = (app, { state }) => {
   const store = gamesStoreOf(state)
+  const activities = activityRecorderOf(state)
 
   app.get('/games', (c) => {
     state.requireUser(c)
@@ -147,6 +149,7 @@ export const gamesRoutes: BackendRoutes = (app, { state }) => {
       time: optInteger(body, 'time'),
       type: oneOf(body['type'], GAMEPLAY_TYPES, 'type'),
     })
+    activities.afterEvent(row)
     return c.json(gameplayLogJson(row), 201)
   })
 

@@ -5,9 +5,12 @@ import { loadAppServices } from '@/app/src/core/app/core_chunk_loader'
 import type { RouteRegistry } from '@/app/src/core/presentation/navigation/route_registry'
 import type * as GalleryRoutesModule from '@/app/src/core/presentation/view/widgets/gallery/gallery_routes'
 import { registerWidgetRoutes } from '@/app/src/core/presentation/view/widgets/widget_routes'
+import { registerActivityRoutes } from '@/app/src/feature/activity/activity_routes'
 import { registerGamesRoutes } from '@/app/src/feature/games/games_routes'
 import { registerOnboardRoutes } from '@/app/src/feature/onboard/onboard_routes'
+import { registerStreakRoutes } from '@/app/src/feature/games/streak/streak_routes'
 import { registerProfileRoutes } from '@/app/src/feature/profile/profile_routes'
+import { registerReferralRoutes } from '@/app/src/feature/referral/referral_routes'
 import { registerStartUpRoutes } from '@/app/src/feature/start_up/start_up_routes'
 import { registerTabViewRoutes } from '@/app/src/feature/tab_view/tab_view_routes'
 import { registerDepositRoutes } from '@/app/src/feature/wallet/deposit/deposit_routes'
@@ -47,6 +50,9 @@ export function registerRoutes(routes: RouteRegistry): void {
   registerProfileRoutes(routes)
   registerOnboardRoutes(routes)
   registerTabViewRoutes(routes)
+  registerActivityRoutes(routes)
+  registerReferralRoutes(routes)
+  registerStreakRoutes(routes)
   // The component gallery and the development hook are for development: only stage builds have
   // them, and the bundler leaves them out of every other build (metro.config.js).
   if (process.env.EXPO_PUBLIC_ZELTO_FLAVOR === 'stage' && F.appFlavor === Flavor.stage) {

@@ -1,10 +1,13 @@
 import { registerAppServices } from '@/app/src/core/app/app_services'
 import { widgetScreens } from '@/app/src/core/presentation/view/widgets/widget_screens'
+import { activityScreens } from '@/app/src/feature/activity/activity_screens'
 import { gamesScreens } from '@/app/src/feature/games/games_screens'
 import { onboardScreens } from '@/app/src/feature/onboard/onboard_screens'
 import { profileScreens } from '@/app/src/feature/profile/profile_screens'
 import { tabViewScreens } from '@/app/src/feature/tab_view/tab_view_screens'
 import { depositScreens } from '@/app/src/feature/wallet/deposit/deposit_screens'
+import { streakScreens } from '@/app/src/feature/games/streak/streak_screens'
+import { referralScreens } from '@/app/src/feature/referral/referral_screens'
 import { walletScreens } from '@/app/src/feature/wallet/wallet_screens'
 
 // The one chunk behind the first route: the services behind the HTTP client, the shared screens
@@ -22,4 +25,7 @@ export const coreChunk = {
   profileScreens,
   onboardScreens,
   tabViewScreens,
+  activityScreens,
+  referralScreens,
+  streakScreens,
 }

@@ -16,6 +16,7 @@ import { errorKind, logger } from '@/app/src/core/utils/logger'
 import { processScheduler } from '@/app/src/core/utils/process_scheduler'
 import type { ProcessScheduler } from '@/app/src/core/utils/process_scheduler'
 
+import { battleResultText, ResultTexts } from './data/battle_result'
 import { STREAK_DIALOG_DELAY_MS } from './game_details_view_model'
 import { CheckStreakUseCase } from './usecase/check_streak_use_case'
 
@@ -26,12 +27,7 @@ export const MAX_POLLS = 21
 export const TAB_SHELL_ROUTE = '/tab-view'
 export const GAME_RESULTS_SCREEN_CLASS = 'GameResultsView'
 
-export const ResultTexts = {
-  won: 'You won',
-  tie: "It's a tie",
-  second: '2nd Place',
-  waiting: 'Waiting for your opponents score',
-} as const
+export { ResultTexts }
 
 export type GameResultsDeps = {
   games: Pick<GameService, 'getParticipatingTournaments'>
@@ -110,14 +106,7 @@ export class GameResultsViewModel extends ViewModel {
   }
 
   get resultText(): string {
-    const mine = this.#me?.score
-    const theirs = this.#opponent?.score
-    if (mine !== undefined && theirs !== undefined) {
-      if (mine > theirs) return ResultTexts.won
-      return mine === theirs ? ResultTexts.tie : ResultTexts.second
-    }
-    if (theirs === undefined) return ResultTexts.waiting
-    return ''
+    return battleResultText(this.#me?.score, this.#opponent?.score, 'empty')
   }
 
   get canShowReward(): boolean {

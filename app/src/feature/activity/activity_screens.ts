@@ -1,0 +1,10 @@
+import { ActivityDetailsView } from './activity_details_view'
+import { ActivityHomeView } from './activity_home_view'
+import { ActivityRewardDetailView } from './activity_reward_detail_view'
+
+// The activity screens, taken by activity_routes.ts from the screens chunk (core_chunk.ts).
+export const activityScreens = {
+  ActivityHomeView,
+  ActivityDetailsView,
+  ActivityRewardDetailView,
+}

@@ -1,0 +1,2 @@
+// What the referral home is opened with; the tab shell gives nothing.
+export type ReferralHomeRouteProps = { showBack?: boolean }

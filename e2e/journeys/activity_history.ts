@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core'
+
+import { openApp, openWithDevSignIn, watchPageErrors, type Journey } from '../harness'
+import { check, openGamesHome, openStarTap, playRound } from './between_games_steps'
+
+const EMAIL = 'activity.history.journey@zelto.dev'
+// A new player's seeded history: 23 rows, the fifth one withdrawn.
+const SEEDED = 23
+const WITHDRAWN_REASON = 'This reward was withdrawn after a review'
+
+const rows = (page: Page) => page.getByTestId('activity-list').getByTestId('past-activity')
+
+async function openHistory(page: Page): Promise<void> {
+  await openWithDevSignIn(page, EMAIL, '/activity-home-view')
+  await page.getByTestId('activity-list').waitFor({ state: 'visible', timeout: 15000 })
+}
+
+export const activityHistoryJourney: Journey = {
+  name: 'the activity tab pages its rows, toasts a withdrawn one and opens a reward and a battle',
+  async run({ page, appUrl, step }) {
+    const checkNoPageErrors = watchPageErrors(page)
+
+    await step('the first page lists 20 rows; the end of the list loads the rest', async () => {
+      await openApp(page, appUrl)
+      await openHistory(page)
+      check((await rows(page).count()) === 20, 'first page', await rows(page).count())
+      const more = page.waitForResponse((r) => /\/activities\/me\/activities\?page=2/.test(r.url()))
+      await rows(page).nth(19).scrollIntoViewIfNeeded()
+      await page.getByTestId('activity-list').evaluate((node) => {
+        const scroller = node.querySelector('div') ?? node
+        scroller.scrollTop = scroller.scrollHeight
+        node.scrollTop = node.scrollHeight
+      })
+      await more
+      await page.waitForFunction(
+        (count) => document.querySelectorAll('[data-testid="past-activity"]').length === count,
+        SEEDED,
+      )
+    })
+
+    await step('the withdrawn row toasts its reason and opens nothing', async () => {
+      await rows(page).nth(4).scrollIntoViewIfNeeded()
+      await rows(page).nth(4).click()
+      await page
+        .getByTestId('zelto-toast')
+        .getByText(WITHDRAWN_REASON)
+        .waitFor({ state: 'visible', timeout: 5000 })
+      check(
+        (await page.getByTestId('activity-reward-detail-view').count()) === 0,
+        'nothing opened',
+        'a details screen',
+      )
+    })
+
+    await step("a reward row opens the reward's details", async () => {
+      // The third seeded row: a streak reward of 5 ZLT with its description.
+      await rows(page).nth(2).click()
+      const view = page.getByTestId('activity-reward-detail-view')
+      await view.waitFor({ state: 'visible', timeout: 10000 })
+      const title = await page.getByTestId('activity-reward-title').innerText()
+      check(title === 'You kept your streak going', 'heading', title)
+      const amount = await page.getByTestId('activity-reward-amount').innerText()
+      check(amount === '+5', 'amount', amount)
+      await page.getByTestId('activity-reward-coin').waitFor({ state: 'visible' })
+      await view.getByTestId('nav-back-button').click()
+      await view.waitFor({ state: 'detached' })
+    })
+
+    await step('after a won battle the history starts with its row', async () => {
+      await openGamesHome(page, EMAIL)
+      await openStarTap(page)
+      await playRound(page, 'battle-section', 100000)
+      await page.getByText('You won', { exact: true }).waitFor({ state: 'visible', timeout: 20000 })
+      await openHistory(page)
+      // The battle, its payout and the day's streak reward, all written at its end.
+      const newest = await Promise.all([0, 1, 2].map((i) => rows(page).nth(i).innerText()))
+      for (const title of ['Star Tap battle\n', 'Star Tap battle won\n', 'Day 1 streak reward\n']) {
+        check(
+          newest.some((t) => t.startsWith(title)),
+          `"${title.trim()}" among the newest`,
+          newest,
+        )
+      }
+    })
+
+    await step("the battle's row opens its details with the outcome", async () => {
+      await rows(page)
+        .filter({ hasText: 'Star Tap battle' })
+        .filter({ hasNotText: 'battle won' })
+        .first()
+        .click()
+      await page.getByTestId('activity-details-view').waitFor({ state: 'visible', timeout: 10000 })
+      await page
+        .getByTestId('activity-details-content')
+        .waitFor({ state: 'visible', timeout: 10000 })
+      const text = await page.getByTestId('activity-result-text').innerText()
+      check(text === 'You won', 'outcome', text)
+      const reward = await page.getByTestId('activity-reward').innerText()
+      check(/^\d+ ZLT$/.test(reward.trim()), 'reward', reward)
+      const mine = await page.getByTestId('activity-my-score').innerText()
+      check(mine === '100000', 'my score', mine)
+      const theirs = await page.getByTestId('activity-opponent-score').innerText()
+      check(/^\d+$/.test(theirs), 'their score', theirs)
+    })
+
+    await step('no page errors', async () => checkNoPageErrors())
+  },
+}
