@@ -6,6 +6,7 @@ import type { RouteRegistry } from '@/app/src/core/presentation/navigation/route
 import type * as GalleryRoutesModule from '@/app/src/core/presentation/view/widgets/gallery/gallery_routes'
 import { registerWidgetRoutes } from '@/app/src/core/presentation/view/widgets/widget_routes'
 import { registerGamesRoutes } from '@/app/src/feature/games/games_routes'
+import { registerKycRoutes } from '@/app/src/feature/kyc/kyc_routes'
 import { registerProfileRoutes } from '@/app/src/feature/profile/profile_routes'
 import { registerStartUpRoutes } from '@/app/src/feature/start_up/start_up_routes'
 import { registerWalletRoutes } from '@/app/src/feature/wallet/wallet_routes'
@@ -41,6 +42,7 @@ export function registerRoutes(routes: RouteRegistry): void {
   registerWalletRoutes(routes)
   registerGamesRoutes(routes)
   registerProfileRoutes(routes)
+  registerKycRoutes(routes)
   // The component gallery and the development hook are for development: only stage builds have
   // them, and the bundler leaves them out of every other build (metro.config.js).
   if (process.env.EXPO_PUBLIC_ZELTO_FLAVOR === 'stage' && F.appFlavor === Flavor.stage) {

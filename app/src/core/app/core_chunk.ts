@@ -1,6 +1,7 @@
 import { registerAppServices } from '@/app/src/core/app/app_services'
 import { widgetScreens } from '@/app/src/core/presentation/view/widgets/widget_screens'
 import { gamesScreens } from '@/app/src/feature/games/games_screens'
+import { kycScreens } from '@/app/src/feature/kyc/kyc_screens'
 import { profileScreens } from '@/app/src/feature/profile/profile_screens'
 import { walletScreens } from '@/app/src/feature/wallet/wallet_screens'
 
@@ -16,4 +17,5 @@ export const coreChunk = {
   walletScreens,
   gamesScreens,
   profileScreens,
+  kycScreens,
 }
