@@ -10,6 +10,7 @@ import { registerKycRoutes } from '@/app/src/feature/kyc/kyc_routes'
 import { registerProfileRoutes } from '@/app/src/feature/profile/profile_routes'
 import { registerStartUpRoutes } from '@/app/src/feature/start_up/start_up_routes'
 import { registerWalletRoutes } from '@/app/src/feature/wallet/wallet_routes'
+import { registerWithdrawRoutes } from '@/app/src/feature/wallet/withdraw/withdraw_routes'
 
 // The named routes keep their paths; every other view registers under its class name as its
 // screen lands. Each path is in the route map once its feature's routes file declares it.
@@ -43,6 +44,7 @@ export function registerRoutes(routes: RouteRegistry): void {
   registerGamesRoutes(routes)
   registerProfileRoutes(routes)
   registerKycRoutes(routes)
+  registerWithdrawRoutes(routes)
   // The component gallery and the development hook are for development: only stage builds have
   // them, and the bundler leaves them out of every other build (metro.config.js).
   if (process.env.EXPO_PUBLIC_ZELTO_FLAVOR === 'stage' && F.appFlavor === Flavor.stage) {

@@ -4,6 +4,7 @@ import { gamesScreens } from '@/app/src/feature/games/games_screens'
 import { kycScreens } from '@/app/src/feature/kyc/kyc_screens'
 import { profileScreens } from '@/app/src/feature/profile/profile_screens'
 import { walletScreens } from '@/app/src/feature/wallet/wallet_screens'
+import { withdrawScreens } from '@/app/src/feature/wallet/withdraw/withdraw_screens'
 
 // The one chunk behind the first route: the services behind the HTTP client, the shared screens
 // and every feature's screens table. They share the texts, the records and the widgets, and the
@@ -18,4 +19,5 @@ export const coreChunk = {
   gamesScreens,
   profileScreens,
   kycScreens,
+  withdrawScreens,
 }

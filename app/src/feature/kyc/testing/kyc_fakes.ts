@@ -35,6 +35,30 @@ export class FakeNavigation {
     return top !== undefined
   })
 
+  readonly popUntil = jest.fn((matcher: (name: string) => boolean): void => {
+    this.calls.push('popUntil')
+    while (this.opened.length > 1 && !matcher(this.opened[this.opened.length - 1]?.name ?? '')) {
+      this.opened.pop()?.close(undefined)
+    }
+  })
+
+  readonly clearStackAndShow = jest.fn((target: unknown, props?: unknown): Promise<unknown> => {
+    this.calls.push(`clear ${String(target)}`)
+    for (const route of this.opened.splice(0)) route.close(undefined)
+    return new Promise((resolve) =>
+      this.opened.push({ name: String(target), props, close: resolve }),
+    )
+  })
+
+  get topRouteName(): string | undefined {
+    return this.opened[this.opened.length - 1]?.name
+  }
+
+  /** The props of the route on top, as the given type. */
+  topProps<P>(): P {
+    return this.opened[this.opened.length - 1]?.props as P
+  }
+
   /** Puts a route on the stack as if something had opened it; resolves with its answer. */
   open(name: string, props?: unknown): Promise<unknown> {
     return new Promise((resolve) => this.opened.push({ name, props, close: resolve }))
