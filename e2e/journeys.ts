@@ -1,5 +1,10 @@
 import type { Journey } from './harness'
 import { appOpens } from './journeys/app_opens'
+import {
+  cryptoWithdrawalJourney,
+  kycEmailChangeJourney,
+  withdrawalCodeLimitJourney,
+} from './journeys/crypto_withdrawal'
 import { gameGallery } from './journeys/game_gallery'
 import { guardedStartUp } from './journeys/guarded_start_up'
 import { battleCancelAndLossJourney, battleJourney, practiceJourney } from './journeys/play_road'
@@ -25,4 +30,7 @@ export const journeys: Journey[] = [
   routeChunks,
   profileEditingJourney,
   profileSettingsJourney,
+  cryptoWithdrawalJourney,
+  withdrawalCodeLimitJourney,
+  kycEmailChangeJourney,
 ]

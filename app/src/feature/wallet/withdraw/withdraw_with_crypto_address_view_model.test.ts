@@ -7,12 +7,12 @@ import { Broadcast } from '@/app/src/core/utils/broadcast'
 import { FakeAnalytics, FakeNavigation } from '@/app/src/feature/kyc/testing/kyc_fakes'
 import { offline, offlineText, statusAnswer } from '@/app/src/feature/kyc/testing/kyc_records'
 import type { WithdrawalCodeOptions } from '@/app/src/feature/kyc/withdrawal_code'
+import type { WithdrawRequestModel } from '@/app/src/feature/wallet/data/withdraw_request_model'
 import { wallet } from '@/app/src/feature/wallet/testing/wallet_test_fakes'
 
 import type { AmountConfirmationViewProps } from './amount_confirmation_view'
 import type { NetworkFields } from './testing/withdraw_records'
 import { ADDRESS, token, tokenNetwork } from './testing/withdraw_records'
-import type { WithdrawRequestModel } from '@/app/src/feature/wallet/data/withdraw_request_model'
 import {
   WithdrawWithCryptoAddressViewModel,
   withdrawnText,
