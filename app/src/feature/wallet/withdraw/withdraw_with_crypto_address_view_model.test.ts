@@ -15,6 +15,7 @@ import type { NetworkFields } from './testing/withdraw_records'
 import { ADDRESS, token, tokenNetwork } from './testing/withdraw_records'
 import {
   WithdrawWithCryptoAddressViewModel,
+  withdrawnAmountText,
   withdrawnText,
 } from './withdraw_with_crypto_address_view_model'
 
@@ -298,4 +299,13 @@ test('the scanner closes and puts its text into the address unchanged', () => {
   expect(navigation.topRouteName).toBe('WithdrawalWithAddressView')
   expect(model.addressController.text).toBe(`ethereum:${ADDRESS}`)
   expect(model.isValidAddress).toBe(false)
+})
+
+test.each([
+  [100, '100.0'],
+  [12.5, '12.5'],
+  [0.01, '0.01'],
+  [1234.56, '1234.56'],
+])('the result names %p as %p', (amount, text) => {
+  expect(withdrawnAmountText(amount)).toBe(text)
 })
