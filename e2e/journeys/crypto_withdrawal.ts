@@ -104,6 +104,17 @@ async function openForm(page: Page, appUrl: string, email: string, args: object,
   await page.getByTestId('withdraw-amount').waitFor({ state: 'visible', timeout: 15000 })
 }
 
+declare const window: { __zeltoScanQr?: (text: string) => boolean }
+
+async function expectValue(page: Page, testId: string, value: string): Promise<void> {
+  await page.waitForFunction(
+    ({ testId, value }) =>
+      (document.querySelector(`[data-testid="${testId}"]`) as HTMLInputElement | null)?.value ===
+      value,
+    { testId, value },
+  )
+}
+
 async function fillForm(page: Page, amount: string): Promise<void> {
   await page.getByTestId('withdraw-amount').fill(amount)
   await page.getByTestId('withdraw-address').fill(ADDRESS)
@@ -174,17 +185,22 @@ export const cryptoWithdrawalJourney: Journey = {
       if (kycChecks() !== 0) throw new Error(`KYC checks: ${kycChecks()}`)
     })
 
+    await step('the scanner puts the code it reads into the address field', async () => {
+      const scanned = `0x${'e3'.repeat(20)}`
+      await page.getByTestId('withdraw-scan').click()
+      await page.getByTestId('qr-scanner').waitFor({ state: 'visible', timeout: 10000 })
+      await page.waitForFunction(() => typeof window.__zeltoScanQr === 'function')
+      await page.evaluate((text) => window.__zeltoScanQr?.(text), scanned)
+      await page.getByTestId('qr-scanner').waitFor({ state: 'detached' })
+      await expectValue(page, 'withdraw-address', scanned)
+    })
+
     await step('20 and an address typed, then pasted from the clipboard', async () => {
       await page.getByTestId('withdraw-amount').fill('20')
       await page.getByTestId('withdraw-address').fill('0x1234')
       await page.evaluate((text) => navigator.clipboard.writeText(text), ADDRESS)
       await page.getByTestId('withdraw-paste').click()
-      await page.waitForFunction(
-        (address) =>
-          (document.querySelector('[data-testid="withdraw-address"]') as HTMLInputElement | null)
-            ?.value === address,
-        ADDRESS,
-      )
+      await expectValue(page, 'withdraw-address', ADDRESS)
     })
 
     await step('the confirmation shows the fee, what arrives and the total', async () => {
