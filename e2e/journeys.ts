@@ -7,6 +7,11 @@ import {
   localCurrencyDepositJourney,
   localCurrencyWithdrawalJourney,
 } from './journeys/deposit_roads'
+import {
+  cryptoWithdrawalJourney,
+  kycEmailChangeJourney,
+  withdrawalCodeLimitJourney,
+} from './journeys/crypto_withdrawal'
 import { gameGallery } from './journeys/game_gallery'
 import { guardedStartUp } from './journeys/guarded_start_up'
 import { battleCancelAndLossJourney, battleJourney, practiceJourney } from './journeys/play_road'
@@ -61,4 +66,7 @@ export const journeys: Journey[] = [
   streakRewardJourney,
   activityHistoryJourney,
   referralSharingJourney,
+  cryptoWithdrawalJourney,
+  withdrawalCodeLimitJourney,
+  kycEmailChangeJourney,
 ]

@@ -9,12 +9,14 @@ import { registerActivityRoutes } from '@/app/src/feature/activity/activity_rout
 import { registerGamesRoutes } from '@/app/src/feature/games/games_routes'
 import { registerOnboardRoutes } from '@/app/src/feature/onboard/onboard_routes'
 import { registerStreakRoutes } from '@/app/src/feature/games/streak/streak_routes'
+import { registerKycRoutes } from '@/app/src/feature/kyc/kyc_routes'
 import { registerProfileRoutes } from '@/app/src/feature/profile/profile_routes'
 import { registerReferralRoutes } from '@/app/src/feature/referral/referral_routes'
 import { registerStartUpRoutes } from '@/app/src/feature/start_up/start_up_routes'
 import { registerTabViewRoutes } from '@/app/src/feature/tab_view/tab_view_routes'
 import { registerDepositRoutes } from '@/app/src/feature/wallet/deposit/deposit_routes'
 import { registerWalletRoutes } from '@/app/src/feature/wallet/wallet_routes'
+import { registerWithdrawRoutes } from '@/app/src/feature/wallet/withdraw/withdraw_routes'
 
 // The named routes keep their paths; every other view registers under its class name as its
 // screen lands. Each path is in the route map once its feature's routes file declares it.
@@ -53,6 +55,8 @@ export function registerRoutes(routes: RouteRegistry): void {
   registerActivityRoutes(routes)
   registerReferralRoutes(routes)
   registerStreakRoutes(routes)
+  registerKycRoutes(routes)
+  registerWithdrawRoutes(routes)
   // The component gallery and the development hook are for development: only stage builds have
   // them, and the bundler leaves them out of every other build (metro.config.js).
   if (process.env.EXPO_PUBLIC_ZELTO_FLAVOR === 'stage' && F.appFlavor === Flavor.stage) {

@@ -3,12 +3,14 @@ import { widgetScreens } from '@/app/src/core/presentation/view/widgets/widget_s
 import { activityScreens } from '@/app/src/feature/activity/activity_screens'
 import { gamesScreens } from '@/app/src/feature/games/games_screens'
 import { onboardScreens } from '@/app/src/feature/onboard/onboard_screens'
+import { kycScreens } from '@/app/src/feature/kyc/kyc_screens'
 import { profileScreens } from '@/app/src/feature/profile/profile_screens'
 import { tabViewScreens } from '@/app/src/feature/tab_view/tab_view_screens'
 import { depositScreens } from '@/app/src/feature/wallet/deposit/deposit_screens'
 import { streakScreens } from '@/app/src/feature/games/streak/streak_screens'
 import { referralScreens } from '@/app/src/feature/referral/referral_screens'
 import { walletScreens } from '@/app/src/feature/wallet/wallet_screens'
+import { withdrawScreens } from '@/app/src/feature/wallet/withdraw/withdraw_screens'
 
 // The one chunk behind the first route: the services behind the HTTP client, the shared screens
 // and every feature's screens table. They share the texts, the records and the widgets, and the
@@ -28,4 +30,6 @@ export const coreChunk = {
   activityScreens,
   referralScreens,
   streakScreens,
+  kycScreens,
+  withdrawScreens,
 }

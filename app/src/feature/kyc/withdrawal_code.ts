@@ -9,6 +9,7 @@ import { OnboardLocalRepository } from '@/app/src/core/storage/onboard_local_rep
 import { logger } from '@/app/src/core/utils/logger'
 
 import { KycTexts } from './kyc_texts'
+import { refusalText } from './status_text'
 
 // The e-mail code that every withdrawal asks for once its checks and the identity gate have
 // passed: mailed to the address stored now (an e-mail change in the gate is already in it),
@@ -42,9 +43,7 @@ function mailed(result: ApiResult<StatusDto>, showError: (text: string) => void)
   return result.when({
     success: (status) => {
       if (status.success) return true
-      showError(
-        status.message ?? NetworkExceptions.getErrorMessage(NetworkExceptions.unexpectedError()),
-      )
+      showError(refusalText(status))
       return false
     },
     failure: (error) => {

@@ -32,7 +32,8 @@ export function kycStart({ status, fresh = false, sdk = true }: KycStart): Initi
   })
 }
 
-export const offline = <T>() => ApiResult.failure<T>(NetworkExceptions.noInternetConnection())
+export const offline = <T = StatusDto>() =>
+  ApiResult.failure<T>(NetworkExceptions.noInternetConnection())
 export const offlineText = NetworkExceptions.getErrorMessage(
   NetworkExceptions.noInternetConnection(),
 )

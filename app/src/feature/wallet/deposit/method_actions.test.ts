@@ -23,6 +23,7 @@ test.each([
     'CRYPTO_DEPOSIT',
     'push DepositAddressView',
     'DepositAddressView',
+    { tokenResults: { token: usdt, network: ethereum } },
   ],
   [
     'withdrawViaCrypto',
@@ -30,10 +31,11 @@ test.each([
     'CRYPTO_WITHDRAWAL',
     'push WithdrawalWithAddressView',
     'WithdrawalWithAddressView',
+    { token: usdt, network: ethereum },
   ],
 ] as const)(
   '%s replaces the sheet with the token list, whose pick opens the next screen',
-  async (action, event, direction, opened, route) => {
+  async (action, event, direction, opened, route, props) => {
     fakes.navigation.opened.push({ name: 'sheet', props: {}, close: () => undefined })
     methodActions[action]()
 
@@ -44,9 +46,7 @@ test.each([
 
     list.onSelected({ token: usdt, network: ethereum })
     expect(fakes.navigation.calls).toEqual(['replace SelectTokenView', opened])
-    expect(fakes.navigation.propsOf(route)).toEqual({
-      tokenResults: { token: usdt, network: ethereum },
-    })
+    expect(fakes.navigation.propsOf(route)).toEqual(props)
   },
 )
 

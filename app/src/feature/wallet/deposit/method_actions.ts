@@ -7,12 +7,9 @@ import { logger } from '@/app/src/core/utils/logger'
 import type { TokenResultsModel } from './data/token_results_model'
 
 export type MethodActionsDeps = {
-  navigation: Pick<NavigationService, 'replaceWith' | 'push' | 'open'>
+  navigation: Pick<NavigationService, 'replaceWith' | 'push'>
   analytics: Pick<AnalyticsService, 'logEvent'>
 }
-
-// The crypto withdrawal form belongs to the withdrawal screens; it is opened by its route name.
-export const WITHDRAWAL_FORM_ROUTE = 'WithdrawalWithAddressView'
 
 function resolve(deps: Partial<MethodActionsDeps>): MethodActionsDeps {
   return {
@@ -58,8 +55,9 @@ export const methodActions = {
       .replaceWith('SelectTokenView', {
         direction: 'CRYPTO_WITHDRAWAL',
         onSelected: (tokenResults: TokenResultsModel) => {
+          const { token, network } = tokenResults
           navigation
-            .open('push', WITHDRAWAL_FORM_ROUTE, { tokenResults })
+            .push('WithdrawalWithAddressView', { token, network })
             .catch(logFailure('The withdrawal form'))
         },
       })

@@ -1,0 +1,179 @@
+import type { ReactNode } from 'react'
+import { useRef } from 'react'
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { S } from '@/app/generated/l10n'
+import { argb, white } from '@/app/src/core/app/app_colors'
+import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { h, w } from '@/app/src/core/app/screen_scaler'
+import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
+import {
+  TitleWithLoader,
+  ZeltoButton,
+} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoChip } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_chip'
+import { ZeltoIconWithBackground } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_icon_with_background'
+import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
+import { logger } from '@/app/src/core/utils/logger'
+
+import type { WithdrawalConfirmationModel } from './withdrawal_confirmation_model'
+import { confirmationLines, networkLabel, tokenSymbol } from './withdrawal_confirmation_model'
+
+export type AmountConfirmationViewProps = {
+  model: WithdrawalConfirmationModel
+  onConfirm: () => Promise<void>
+}
+
+const darkGrey = argb(0xff333333)
+const lightGrey = argb(0xffb5b5b5)
+const panel = argb(0xfff6f6f6)
+const greyLabel = argb(0xff9e9e9e)
+
+// The last look at a crypto withdrawal before its code is asked for.
+export function AmountConfirmationView({ model, onConfirm }: AmountConfirmationViewProps) {
+  const insets = useSafeAreaInsets()
+  const { width } = useWindowDimensions()
+  // One confirmation at a time: a second tap while the first runs is dropped.
+  const running = useRef(false)
+  const symbol = tokenSymbol(model)
+  const network = networkLabel(model)
+  const lines = confirmationLines(model)
+  const confirm = () => {
+    if (running.current || !lines.canConfirm) return
+    running.current = true
+    onConfirm()
+      .catch((error: unknown) => logger.e('The withdrawal could not be confirmed', error))
+      .finally(() => {
+        running.current = false
+      })
+  }
+  const rows: [string, string, string][] = [
+    ['fee', S.transactionFee, lines.fee],
+    ['receive', S.youReceived, lines.receive],
+    ['total', S.totalAmount, lines.total],
+  ]
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <ZeltoAppBar showBack title={`Send ${symbol}`} />
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: h(16), gap: h(16) }}
+      >
+        <ZeltoText
+          text={S.youWillSend}
+          fontWeight={500}
+          fontSize={14}
+          fontFamily={FontFamilyType.SPACE}
+          style={Style.b1}
+        />
+        <View testID="confirm-amount" style={styles.amountRow}>
+          <ZeltoText
+            text={lines.amount}
+            fontWeight={700}
+            fontSize={32}
+            fontFamily={FontFamilyType.SPACE}
+            style={Style.b1}
+            color={darkGrey}
+          />
+          <ZeltoText
+            text={symbol}
+            fontWeight={700}
+            fontSize={32}
+            fontFamily={FontFamilyType.SPACE}
+            style={Style.b1}
+            color={lightGrey}
+          />
+        </View>
+        <View style={[styles.panel, { padding: w(16), gap: h(16) }]}>
+          <Row label={S.address} testID="confirm-address">
+            <View style={{ width: width * 0.45 }}>
+              <ZeltoText
+                text={model.address}
+                fontWeight={700}
+                fontSize={14}
+                fontFamily={FontFamilyType.SPACE}
+                style={Style.b1}
+                textAlign="right"
+              />
+            </View>
+          </Row>
+          <Row label={S.network} testID="confirm-network">
+            <Value text={network} />
+          </Row>
+          {rows.map(([key, label, value]) => (
+            <Row key={key} label={label} testID={`confirm-${key}`}>
+              <Value text={value} />
+            </Row>
+          ))}
+        </View>
+        <ZeltoChip
+          showLeading
+          color={argb(0xfffef4d3)}
+          radius={16}
+          inset={16}
+          spacing={h(12)}
+          leading={
+            <ZeltoIconWithBackground
+              svgPath="assets/icons/info_i.svg"
+              height={h(19)}
+              width={w(19)}
+              backgroundColor={argb(0xfffbac01)}
+            />
+          }
+          child={
+            <ZeltoText
+              text={S.confirmAddressInfo(symbol, network)}
+              fontWeight={700}
+              fontSize={12}
+              fontFamily={FontFamilyType.SPACE}
+              style={Style.b1}
+              color={argb(0xff747474)}
+            />
+          }
+        />
+        <ZeltoButton
+          testID="confirm-withdrawal"
+          isActive={lines.canConfirm}
+          isLoading={false}
+          onTap={confirm}
+          child={<TitleWithLoader title={S.confirm} color={lines.canConfirm ? white : greyLabel} />}
+        />
+      </ScrollView>
+    </View>
+  )
+}
+
+function Row({ label, testID, children }: { label: string; testID: string; children: ReactNode }) {
+  return (
+    <View testID={testID} style={styles.row}>
+      <ZeltoText
+        text={label}
+        fontWeight={500}
+        fontSize={14}
+        fontFamily={FontFamilyType.SPACE}
+        style={Style.b1}
+        color={greyLabel}
+      />
+      {children}
+    </View>
+  )
+}
+
+function Value({ text }: { text: string }) {
+  return (
+    <ZeltoText
+      text={text}
+      fontWeight={700}
+      fontSize={14}
+      fontFamily={FontFamilyType.SPACE}
+      style={Style.b1}
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: white },
+  amountRow: { flexDirection: 'row', alignItems: 'baseline' },
+  panel: { backgroundColor: panel, borderRadius: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+})

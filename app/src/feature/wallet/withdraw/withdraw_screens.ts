@@ -1,0 +1,11 @@
+import { AmountConfirmationView } from './amount_confirmation_view'
+import { QRScanView } from './qr_scan_view'
+import { WithdrawalWithAddressView } from './withdrawal_with_address_view'
+
+// The crypto withdrawal's screens, taken by withdraw_routes.ts from the screens chunk
+// (core_chunk.ts).
+export const withdrawScreens = {
+  AmountConfirmationView,
+  QRScanView,
+  WithdrawalWithAddressView,
+}
