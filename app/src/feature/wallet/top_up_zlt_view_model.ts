@@ -119,7 +119,7 @@ export class TopUpZltViewModel extends ViewModel {
     this.notifyListeners()
   }
 
-  // The deposit sheet belongs to the deposit screens; until they exist this only logs.
+  // The deposit sheet belongs to the deposit screens, so it is opened by its name.
   onFundUsdWallet(): void {
     void this.#deps.analytics.logEvent('fund_usd_balance')
     openScreen(ScreenNames.depositMethodView, { showClose: true }, this.#deps.navigation)
