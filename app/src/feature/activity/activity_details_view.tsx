@@ -4,19 +4,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import type { UserActivities } from '@/api_gateway/src/model/user_activities'
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { transparent, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { transparent } from '@/app/src/core/app/app_colors'
 import { h, sh, sw, w } from '@/app/src/core/app/screen_scaler'
 import {
+  BattleHeadline,
   BattlePlayerRow,
-  BattleReward,
   BattleScore,
 } from '@/app/src/core/presentation/view/widgets/games_battle/battle_score_card'
 import { GameRewardBackground } from '@/app/src/core/presentation/view/widgets/games_battle/game_reward_background'
 import { VersusIcon } from '@/app/src/core/presentation/view/widgets/games_battle/versus_icon'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import { ZeltoFrameAnimation } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_frame_animation'
-import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
 import { ActivityDetailsViewModel } from './activity_details_view_model'
@@ -60,23 +58,14 @@ export function ActivityDetailsView({
                 />
               </View>
             ) : null}
-            <ZeltoText
-              testID="activity-result-text"
-              text={model.resultText}
-              fontWeight={700}
-              fontSize={waiting ? 20 : 32}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.h1}
-              color={white}
-              textAlign="center"
+            <BattleHeadline
+              titleTestID="activity-result-text"
+              title={model.resultText}
+              waiting={waiting}
+              rewardIcon={Assets.icons.zeltoCoin.svg({ width: w(28), height: w(28) })}
+              rewardTestID="activity-reward"
+              rewardText={reward === undefined ? undefined : `${Math.trunc(reward)} ${S.zlt}`}
             />
-            {waiting ? null : (
-              <BattleReward
-                icon={Assets.icons.zeltoCoin.svg({ width: w(28), height: w(28) })}
-                testID="activity-reward"
-                text={reward === undefined ? undefined : `${Math.trunc(reward)} ${S.zlt}`}
-              />
-            )}
             <BattlePlayerRow
               testID="activity-me"
               name={`@${me?.username ?? ''}`}

@@ -7,8 +7,8 @@ import { S } from '@/app/generated/l10n'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import {
+  BattleHeadline,
   BattlePlayerRow,
-  BattleReward,
   BattleScore,
 } from '@/app/src/core/presentation/view/widgets/games_battle/battle_score_card'
 import { GameRewardBackground } from '@/app/src/core/presentation/view/widgets/games_battle/game_reward_background'
@@ -58,30 +58,21 @@ export function GameResultsView({ entry, currency }: GameResultsViewProps) {
           ]}
         >
           <View style={[styles.half, { gap: h(12) }]}>
-            <ZeltoText
-              testID="results-text"
-              text={text}
-              fontWeight={700}
-              fontSize={model.waitingForOpponent ? 20 : 32}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.h1}
-              color={white}
-              textAlign="center"
+            <BattleHeadline
+              titleTestID="results-text"
+              title={text}
+              waiting={model.waitingForOpponent}
+              rewardIcon={(currency === 'GEM' ? Assets.icons.gem : Assets.icons.zeltoCoin).svg({
+                width: w(28),
+                height: w(28),
+              })}
+              rewardTestID="results-reward"
+              rewardText={
+                reward === undefined
+                  ? undefined
+                  : `${Math.trunc(reward)} ${currency === 'GEM' ? S.gem : S.zlt}`
+              }
             />
-            {model.waitingForOpponent ? null : (
-              <BattleReward
-                icon={(currency === 'GEM' ? Assets.icons.gem : Assets.icons.zeltoCoin).svg({
-                  width: w(28),
-                  height: w(28),
-                })}
-                testID="results-reward"
-                text={
-                  reward === undefined
-                    ? undefined
-                    : `${Math.trunc(reward)} ${currency === 'GEM' ? S.gem : S.zlt}`
-                }
-              />
-            )}
             <BattlePlayerRow
               testID="results-me"
               name={`@${me?.username ?? ''}`}

@@ -9,41 +9,66 @@ import { GameOpponentCard } from '@/app/src/core/presentation/view/widgets/games
 import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_loader'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-// The pieces of a finished battle's card: the reward, and each player with the points beside.
+// The pieces of a finished battle's card: the outcome with the reward, and each player with the points beside.
 
-export type BattleRewardProps = {
-  icon: ReactNode
-  testID: string
-  // Undefined while the reward is not known: only the heading is drawn.
-  text: string | undefined
+export type BattleHeadlineProps = {
+  titleTestID: string
+  title: string
+  // Waiting for the opponent: a smaller title and no reward line.
+  waiting: boolean
+  rewardIcon: ReactNode
+  rewardTestID: string
+  // Undefined while the reward is not known: only the reward heading is drawn.
+  rewardText: string | undefined
 }
 
-export function BattleReward({ icon, testID, text }: BattleRewardProps) {
+export function BattleHeadline({
+  titleTestID,
+  title,
+  waiting,
+  rewardIcon,
+  rewardTestID,
+  rewardText,
+}: BattleHeadlineProps) {
   return (
-    <View style={styles.centre}>
+    <>
       <ZeltoText
-        text={S.yourReward}
-        fontWeight={500}
-        fontSize={14}
+        testID={titleTestID}
+        text={title}
+        fontWeight={700}
+        fontSize={waiting ? 20 : 32}
         fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
+        style={Style.h1}
         color={white}
+        textAlign="center"
       />
-      {text === undefined ? null : (
-        <View style={[styles.row, { gap: w(8) }]}>
-          {icon}
+      {waiting ? null : (
+        <View style={styles.centre}>
           <ZeltoText
-            testID={testID}
-            text={text}
-            fontWeight={700}
-            fontSize={28}
+            text={S.yourReward}
+            fontWeight={500}
+            fontSize={14}
             fontFamily={FontFamilyType.SPACE}
-            style={Style.h1}
+            style={Style.b1}
             color={white}
           />
+          {rewardText === undefined ? null : (
+            <View style={[styles.row, { gap: w(8) }]}>
+              {rewardIcon}
+              <ZeltoText
+                testID={rewardTestID}
+                text={rewardText}
+                fontWeight={700}
+                fontSize={28}
+                fontFamily={FontFamilyType.SPACE}
+                style={Style.h1}
+                color={white}
+              />
+            </View>
+          )}
         </View>
       )}
-    </View>
+    </>
   )
 }
 
