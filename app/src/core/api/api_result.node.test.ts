@@ -1,4 +1,4 @@
-import { ApiResult } from '@/app/src/core/api/api_result'
+import { ApiResult, applySuccess } from '@/app/src/core/api/api_result'
 import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
 import { TestStatus, TestTokens } from '@/app/src/core/api/testing/api_client_fixture'
 
@@ -90,4 +90,15 @@ test('the textual forms show the field, and keep secrets masked', () => {
   const text = ApiResult.success(tokens).toString()
   expect(text.startsWith('ApiResult.success(data: TestTokens {')).toBe(true)
   expect(text).not.toContain('SECRET')
+})
+
+test('applySuccess hands only a success its data and says whether it came', () => {
+  const applied: number[] = []
+  expect(applySuccess(ApiResult.success(7), (n) => applied.push(n))).toBe(true)
+  expect(
+    applySuccess(ApiResult.failure<number>(NetworkExceptions.noInternetConnection()), (n) =>
+      applied.push(n),
+    ),
+  ).toBe(false)
+  expect(applied).toEqual([7])
 })

@@ -83,6 +83,20 @@ export const ApiResult = {
   },
 }
 
+/**
+ * Hands a success's data to `apply` and answers whether there was one: a paged list takes the
+ * page it was sent and shows a failed one as its retry state.
+ */
+export function applySuccess<T>(result: ApiResult<T>, apply: (data: T) => void): boolean {
+  return result.when({
+    success: (data) => {
+      apply(data)
+      return true
+    },
+    failure: () => false,
+  })
+}
+
 // ---- deep equality, hash and text of the data ----
 
 type Equatable = { equals(other: unknown): boolean; hashCode(): number }

@@ -4,15 +4,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import type { UserActivities } from '@/api_gateway/src/model/user_activities'
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { transparent, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { transparent } from '@/app/src/core/app/app_colors'
 import { h, sh, sw, w } from '@/app/src/core/app/screen_scaler'
-import { GameOpponentCard } from '@/app/src/core/presentation/view/widgets/games_battle/game_opponent_card'
+import {
+  BattleHeadline,
+  BattlePlayerRow,
+  BattleScore,
+} from '@/app/src/core/presentation/view/widgets/games_battle/battle_score_card'
 import { GameRewardBackground } from '@/app/src/core/presentation/view/widgets/games_battle/game_reward_background'
 import { VersusIcon } from '@/app/src/core/presentation/view/widgets/games_battle/versus_icon'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import { ZeltoFrameAnimation } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_frame_animation'
-import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
 import { ActivityDetailsViewModel } from './activity_details_view_model'
@@ -25,30 +27,6 @@ export type ActivityDetailsViewProps = {
 // Scores are whole numbers; a missing one is drawn as a blank line.
 const scoreText = (score: number | undefined) =>
   score === undefined ? '__' : String(Math.trunc(score))
-
-function Score({ score, testID }: { score: number | undefined; testID: string }) {
-  return (
-    <View style={styles.score}>
-      <ZeltoText
-        testID={testID}
-        text={scoreText(score)}
-        fontWeight={700}
-        fontSize={28}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.h2}
-        color={white}
-      />
-      <ZeltoText
-        text={S.points}
-        fontWeight={500}
-        fontSize={12}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b2}
-        color={white}
-      />
-    </View>
-  )
-}
 
 // A past battle as it ended: loaded once, without polling and without ways out but back.
 export function ActivityDetailsView({
@@ -80,62 +58,32 @@ export function ActivityDetailsView({
                 />
               </View>
             ) : null}
-            <ZeltoText
-              testID="activity-result-text"
-              text={model.resultText}
-              fontWeight={700}
-              fontSize={waiting ? 20 : 32}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.h1}
-              color={white}
-              textAlign="center"
+            <BattleHeadline
+              titleTestID="activity-result-text"
+              title={model.resultText}
+              waiting={waiting}
+              rewardIcon={Assets.icons.zeltoCoin.svg({ width: w(28), height: w(28) })}
+              rewardTestID="activity-reward"
+              rewardText={reward === undefined ? undefined : `${Math.trunc(reward)} ${S.zlt}`}
             />
-            {waiting ? null : (
-              <View style={styles.centre}>
-                <ZeltoText
-                  text={S.yourReward}
-                  fontWeight={500}
-                  fontSize={14}
-                  fontFamily={FontFamilyType.SPACE}
-                  style={Style.b1}
-                  color={white}
-                />
-                {reward === undefined ? null : (
-                  <View style={[styles.row, { gap: w(8) }]}>
-                    {Assets.icons.zeltoCoin.svg({ width: w(28), height: w(28) })}
-                    <ZeltoText
-                      testID="activity-reward"
-                      text={`${Math.trunc(reward)} ${S.zlt}`}
-                      fontWeight={700}
-                      fontSize={28}
-                      fontFamily={FontFamilyType.SPACE}
-                      style={Style.h1}
-                      color={white}
-                    />
-                  </View>
-                )}
-              </View>
-            )}
-            <View testID="activity-me" style={[styles.row, { gap: w(16) }]}>
-              <GameOpponentCard
-                name={`@${me?.username ?? ''}`}
-                avatarUrl={me?.avatarUrl ?? ''}
-                isLoading={false}
-                isWinner={model.canShowReward}
-              />
-              <Score testID="activity-my-score" score={me?.score} />
-            </View>
+            <BattlePlayerRow
+              testID="activity-me"
+              name={`@${me?.username ?? ''}`}
+              avatarUrl={me?.avatarUrl ?? ''}
+              isWinner={model.canShowReward}
+              score={<BattleScore testID="activity-my-score" text={scoreText(me?.score)} />}
+            />
           </View>
           <View style={styles.half}>
-            <View testID="activity-opponent" style={[styles.row, { gap: w(16) }]}>
-              <GameOpponentCard
-                name={opponent ? `@${opponent.username}` : ''}
-                avatarUrl={opponent?.avatarUrl ?? ''}
-                isLoading={false}
-                isWinner={false}
-              />
-              <Score testID="activity-opponent-score" score={opponent?.score} />
-            </View>
+            <BattlePlayerRow
+              testID="activity-opponent"
+              name={opponent ? `@${opponent.username}` : ''}
+              avatarUrl={opponent?.avatarUrl ?? ''}
+              isWinner={false}
+              score={
+                <BattleScore testID="activity-opponent-score" text={scoreText(opponent?.score)} />
+              }
+            />
             <View style={{ height: sh(waiting ? 0.12 : 0.22) }} />
           </View>
         </View>
@@ -154,9 +102,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#1B1340' },
   content: { flex: 1 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centre: { alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  score: { alignItems: 'center', minWidth: 64 },
   versus: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', left: 0, right: 0 },
 })

@@ -8,7 +8,11 @@ import { GameService } from '@/app/src/core/services/game_service'
 import { OnboardLocalRepository } from '@/app/src/core/storage/onboard_local_repository'
 import { errorKind, logger } from '@/app/src/core/utils/logger'
 import type { ResultText } from '@/app/src/feature/games/data/battle_result'
-import { battleResultText, ResultTexts } from '@/app/src/feature/games/data/battle_result'
+import {
+  battleResultText,
+  battleRewardAmount,
+  ResultTexts,
+} from '@/app/src/feature/games/data/battle_result'
 
 export type ActivityDetailsDeps = {
   games: Pick<GameService, 'getEntryDetails'>
@@ -60,9 +64,7 @@ export class ActivityDetailsViewModel extends ViewModel {
 
   // The reward line's amount; absent for a win whose tournament names no reward.
   get rewardAmount(): number | undefined {
-    if (this.canShowReward) return this.tournament?.rewardAmount
-    if (this.isTie) return this.tournament?.stakeAmount
-    return 0
+    return battleRewardAmount(this.resultText, this.tournament)
   }
 
   // Drawn only once the player is among the loaded participants.

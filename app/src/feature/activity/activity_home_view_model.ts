@@ -1,5 +1,6 @@
 import type { UserActivities } from '@/api_gateway/src/model/user_activities'
 import type { UserActivitiesList } from '@/api_gateway/src/model/user_activities_list'
+import { applySuccess } from '@/app/src/core/api/api_result'
 import { ToastType } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
 import { PaginationModel } from '@/app/src/core/model/pagination_model'
@@ -97,13 +98,7 @@ export class ActivityHomeViewModel extends ViewModel {
     try {
       const result = await this.#deps.games.getPastActivities(this.paging)
       if (round !== this.#round) return true
-      const ok = result.when({
-        success: (page) => {
-          this.#applyPage(page, loadMore)
-          return true
-        },
-        failure: () => false,
-      })
+      const ok = applySuccess(result, (page) => this.#applyPage(page, loadMore))
       this.notifyListeners()
       return ok
     } finally {

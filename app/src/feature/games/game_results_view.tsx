@@ -6,13 +6,16 @@ import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
-import { GameOpponentCard } from '@/app/src/core/presentation/view/widgets/games_battle/game_opponent_card'
+import {
+  BattleHeadline,
+  BattlePlayerRow,
+  BattleScore,
+} from '@/app/src/core/presentation/view/widgets/games_battle/battle_score_card'
 import { GameRewardBackground } from '@/app/src/core/presentation/view/widgets/games_battle/game_reward_background'
 import { VersusIcon } from '@/app/src/core/presentation/view/widgets/games_battle/versus_icon'
 import { ZeltoDialog } from '@/app/src/core/presentation/view/widgets/sheets_dialogs/zelto_dialog'
 import { StreakDialogWithButton } from '@/app/src/core/presentation/view/widgets/streak/streak_dialog_with_button'
 import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
-import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_loader'
 import {
   ZeltoButtonText,
   ZeltoText,
@@ -25,43 +28,7 @@ import type { GameResultsViewProps } from './games_route_props'
 
 const white = '#FFFFFF'
 
-function ScoreBeside({ score, loading }: { score: number | undefined; loading: boolean }) {
-  if (loading) {
-    return (
-      <View style={styles.score}>
-        <ZeltoLoader color={white} />
-        <ZeltoText
-          text="loading..."
-          fontWeight={500}
-          fontSize={12}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b2}
-          color={white}
-        />
-      </View>
-    )
-  }
-  return (
-    <View style={styles.score}>
-      <ZeltoText
-        text={score === undefined ? '__' : String(score)}
-        fontWeight={700}
-        fontSize={28}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.h2}
-        color={white}
-      />
-      <ZeltoText
-        text={S.points}
-        fontWeight={500}
-        fontSize={12}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b2}
-        color={white}
-      />
-    </View>
-  )
-}
+const scoreText = (score: number | undefined) => (score === undefined ? '__' : String(score))
 
 // The outcome of a duel once the backend has the player's own score.
 export function GameResultsView({ entry, currency }: GameResultsViewProps) {
@@ -91,54 +58,28 @@ export function GameResultsView({ entry, currency }: GameResultsViewProps) {
           ]}
         >
           <View style={[styles.half, { gap: h(12) }]}>
-            <ZeltoText
-              testID="results-text"
-              text={text}
-              fontWeight={700}
-              fontSize={model.waitingForOpponent ? 20 : 32}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.h1}
-              color={white}
-              textAlign="center"
+            <BattleHeadline
+              titleTestID="results-text"
+              title={text}
+              waiting={model.waitingForOpponent}
+              rewardIcon={(currency === 'GEM' ? Assets.icons.gem : Assets.icons.zeltoCoin).svg({
+                width: w(28),
+                height: w(28),
+              })}
+              rewardTestID="results-reward"
+              rewardText={
+                reward === undefined
+                  ? undefined
+                  : `${Math.trunc(reward)} ${currency === 'GEM' ? S.gem : S.zlt}`
+              }
             />
-            {model.waitingForOpponent ? null : (
-              <View style={styles.centre}>
-                <ZeltoText
-                  text={S.yourReward}
-                  fontWeight={500}
-                  fontSize={14}
-                  fontFamily={FontFamilyType.SPACE}
-                  style={Style.b1}
-                  color={white}
-                />
-                {reward === undefined ? null : (
-                  <View style={[styles.row, { gap: w(8) }]}>
-                    {(currency === 'GEM' ? Assets.icons.gem : Assets.icons.zeltoCoin).svg({
-                      width: w(28),
-                      height: w(28),
-                    })}
-                    <ZeltoText
-                      testID="results-reward"
-                      text={`${Math.trunc(reward)} ${currency === 'GEM' ? S.gem : S.zlt}`}
-                      fontWeight={700}
-                      fontSize={28}
-                      fontFamily={FontFamilyType.SPACE}
-                      style={Style.h1}
-                      color={white}
-                    />
-                  </View>
-                )}
-              </View>
-            )}
-            <View testID="results-me" style={[styles.row, { gap: w(16) }]}>
-              <GameOpponentCard
-                name={`@${me?.username ?? ''}`}
-                avatarUrl={me?.avatarUrl ?? ''}
-                isLoading={false}
-                isWinner={model.canShowReward}
-              />
-              <ScoreBeside score={me?.score} loading={model.isPulling} />
-            </View>
+            <BattlePlayerRow
+              testID="results-me"
+              name={`@${me?.username ?? ''}`}
+              avatarUrl={me?.avatarUrl ?? ''}
+              isWinner={model.canShowReward}
+              score={<BattleScore text={scoreText(me?.score)} loading={model.isPulling} />}
+            />
             {model.canShowReward ? (
               <View style={styles.over} pointerEvents="none">
                 <GameConfetti testID="results-confetti" width={w(375)} height={h(406)} />
@@ -146,15 +87,13 @@ export function GameResultsView({ entry, currency }: GameResultsViewProps) {
             ) : null}
           </View>
           <View style={[styles.half, { gap: h(16) }]}>
-            <View testID="results-opponent" style={[styles.row, { gap: w(16) }]}>
-              <GameOpponentCard
-                name={opponent ? `@${opponent.username}` : ''}
-                avatarUrl={opponent?.avatarUrl ?? ''}
-                isLoading={false}
-                isWinner={false}
-              />
-              <ScoreBeside score={opponent?.score} loading={false} />
-            </View>
+            <BattlePlayerRow
+              testID="results-opponent"
+              name={opponent ? `@${opponent.username}` : ''}
+              avatarUrl={opponent?.avatarUrl ?? ''}
+              isWinner={false}
+              score={<BattleScore text={scoreText(opponent?.score)} />}
+            />
             <View style={[styles.full, { paddingHorizontal: w(24), gap: h(12) }]}>
               <ZeltoButton
                 testID="results-play-again"
@@ -204,9 +143,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#1B1340' },
   content: { flex: 1 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centre: { alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  score: { alignItems: 'center', minWidth: 64 },
   full: { alignSelf: 'stretch' },
   over: { ...StyleSheet.absoluteFill, alignItems: 'center', overflow: 'hidden' },
   versus: {

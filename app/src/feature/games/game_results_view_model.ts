@@ -16,7 +16,8 @@ import { errorKind, logger } from '@/app/src/core/utils/logger'
 import { processScheduler } from '@/app/src/core/utils/process_scheduler'
 import type { ProcessScheduler } from '@/app/src/core/utils/process_scheduler'
 
-import { battleResultText, ResultTexts } from './data/battle_result'
+import type { ResultText } from './data/battle_result'
+import { battleResultText, battleRewardAmount, ResultTexts } from './data/battle_result'
 import { STREAK_DIALOG_DELAY_MS } from './game_details_view_model'
 import { CheckStreakUseCase } from './usecase/check_streak_use_case'
 
@@ -105,7 +106,7 @@ export class GameResultsViewModel extends ViewModel {
     return this.#showStreakDialog
   }
 
-  get resultText(): string {
+  get resultText(): ResultText {
     return battleResultText(this.#me?.score, this.#opponent?.score, 'empty')
   }
 
@@ -123,10 +124,7 @@ export class GameResultsViewModel extends ViewModel {
 
   // The amount of the reward line, or undefined when there is none to show.
   get rewardAmount(): number | undefined {
-    const tournament = this.#entry?.tournament
-    if (this.canShowReward) return tournament?.rewardAmount
-    if (this.isTie) return tournament?.stakeAmount
-    return 0
+    return battleRewardAmount(this.resultText, this.#entry?.tournament)
   }
 
   async onSetup(entry: TournamentEntry, currency: StakeCurrency): Promise<void> {

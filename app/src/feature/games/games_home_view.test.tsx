@@ -6,12 +6,12 @@ import type { TournamentsSvcGame } from '@/api_gateway/src/model/tournaments_svc
 import { Wallet } from '@/api_gateway/src/model/wallet'
 import { ApiResult } from '@/app/src/core/api/api_result'
 import { locator } from '@/app/src/core/app/locator'
+import { deferred } from '@/app/src/core/testing/api_answers'
 
 import { GamesHomeView } from './games_home_view'
 import { GameHomeViewModel } from './games_home_view_model'
 import type { GamesHomeAnswers, GamesHomeFakes } from './testing/games_home_fakes'
 import {
-  deferred,
   failure,
   gamePage,
   popularGames,

@@ -1,11 +1,11 @@
 import type { GameList } from '@/api_gateway/src/model/game_list'
 import type { UserTopGameList } from '@/api_gateway/src/model/user_top_game_list'
 import { locator } from '@/app/src/core/app/locator'
+import { deferred } from '@/app/src/core/testing/api_answers'
 
 import { GameHomeViewModel } from './games_home_view_model'
 import type { GamesHomeAnswers, GamesHomeFakes } from './testing/games_home_fakes'
 import {
-  deferred,
   failure,
   gamePage,
   popularGames,

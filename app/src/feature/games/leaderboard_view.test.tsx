@@ -7,10 +7,10 @@ import { ApiResult } from '@/app/src/core/api/api_result'
 import { locator } from '@/app/src/core/app/locator'
 import type { PaginationModel } from '@/app/src/core/model/pagination_model'
 import { GameService } from '@/app/src/core/services/game_service'
+import { deferred } from '@/app/src/core/testing/api_answers'
 
 import { LeaderboardView } from './leaderboard_view'
 import { leaderPage, leaderRows, svcGame } from './testing/play_fakes'
-import { deferred } from './testing/games_home_fakes'
 
 type Answer = ApiResult<LeaderBoardList> | Promise<ApiResult<LeaderBoardList>>
 

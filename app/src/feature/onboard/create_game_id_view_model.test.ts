@@ -9,6 +9,7 @@ import { ApiResult } from '@/app/src/core/api/api_result'
 import { StorageKeys } from '@/app/src/core/constants/storage_keys'
 import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { USERNAME_RULE, USERNAME_TAKEN } from '@/app/src/core/utils/username_check'
+import { deferred, offline, offlineText } from '@/app/src/core/testing/api_answers'
 
 import {
   AVATAR_REQUIRED,
@@ -16,15 +17,7 @@ import {
   CreateGameIdViewModel,
   shuffled,
 } from './create_game_id_view_model'
-import {
-  deferred,
-  FakeAnalytics,
-  FakeNavigation,
-  FakeSecureStorage,
-  flush,
-  offline,
-  offlineText,
-} from './testing/onboard_fakes'
+import { FakeAnalytics, FakeNavigation, FakeSecureStorage, flush } from './testing/onboard_fakes'
 
 const avatar = (n: number) =>
   Avatar((b) => {

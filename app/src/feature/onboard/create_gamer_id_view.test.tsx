@@ -5,16 +5,11 @@ import { AvatarList } from '@/api_gateway/src/model/avatar_list'
 import { StatusDto } from '@/api_gateway/src/model/status_dto'
 import { ApiResult } from '@/app/src/core/api/api_result'
 import { ZeltoUser } from '@/app/src/core/model/zelto_user'
+import { offline } from '@/app/src/core/testing/api_answers'
 
 import { CreateGamerIdView } from './create_gamer_id_view'
 import { CreateGameIdViewModel } from './create_game_id_view_model'
-import {
-  FakeAnalytics,
-  FakeNavigation,
-  FakeSecureStorage,
-  flush,
-  offline,
-} from './testing/onboard_fakes'
+import { FakeAnalytics, FakeNavigation, FakeSecureStorage, flush } from './testing/onboard_fakes'
 
 const player = new ZeltoUser({
   id: 'me',

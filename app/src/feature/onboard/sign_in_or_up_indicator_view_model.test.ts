@@ -1,9 +1,10 @@
 import { ApiResult } from '@/app/src/core/api/api_result'
 import { AuthProvider } from '@/app/src/core/app/app_enums'
 import type { AuthResponseModel } from '@/app/src/core/model/auth_response_model'
+import { offline, offlineText } from '@/app/src/core/testing/api_answers'
 
 import { appleDataOf, SignInOrUpIndicatorViewModel } from './sign_in_or_up_indicator_view_model'
-import { FakeAnalytics, FakeNavigation, offline, offlineText } from './testing/onboard_fakes'
+import { FakeAnalytics, FakeNavigation } from './testing/onboard_fakes'
 
 let log: string[]
 let getAuthToken: jest.Mock

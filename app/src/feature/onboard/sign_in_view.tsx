@@ -1,15 +1,14 @@
-import { Platform, StyleSheet, Text, View } from 'react-native'
+import { Platform, StyleSheet, Text } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
 import { black, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { FontFamilyType } from '@/app/src/core/app/app_enums'
 import { fontFace } from '@/app/src/core/app/app_fonts'
 import {
   TitleWithLeadingIcon,
   ZeltoButton,
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
-import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
 import { LegalLine } from './legal_line'
@@ -17,7 +16,7 @@ import { useRefuseBack } from './refuse_back'
 import type { ProviderButton } from './sign_in_providers'
 import { providerButtonsFor } from './sign_in_providers'
 import { SignInViewModel, SignUpViewModel } from './sign_in_view_model'
-import { Flexible, SignUpPage } from './sign_up_background'
+import { SignUpHeading, SignUpPage } from './sign_up_background'
 
 const fills: Record<ProviderButton['look'], { fill?: string; secondary: boolean; label: string }> =
   {
@@ -67,25 +66,6 @@ function Footer({ text, link, onTap }: { text: string; link: string; onTap: () =
   )
 }
 
-function Heading({ text }: { text: string }) {
-  return (
-    <>
-      <View style={styles.logo}>{Assets.icons.logo.zelto.svg()}</View>
-      <ZeltoText
-        text={text}
-        fontWeight={600}
-        fontSize={18}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.h2}
-        textAlign="center"
-        maxLines={3}
-        overflow="ellipsis"
-      />
-      <Flexible />
-    </>
-  )
-}
-
 export type SignInViewProps = { makeViewModel?: () => SignInViewModel; os?: string }
 
 // The log-in screen.
@@ -96,7 +76,7 @@ export function SignInView({
   const model = useViewModel(makeViewModel, { onReady: (vm) => vm.onSetup() })
   return (
     <SignUpPage testID="sign-in-view">
-      <Heading text={S.loginToContinue} />
+      <SignUpHeading logo={Assets.icons.logo.zelto.svg()} text={S.loginToContinue} />
       <ProviderButtons os={os} signUp={false} onTap={(b) => void model.signIn(b.provider)} />
       <Footer
         text={S.dontHaveAccount}
@@ -118,7 +98,7 @@ export function SignUpView({
   const model = useViewModel(makeViewModel, { onReady: (vm) => vm.onSetup() })
   return (
     <SignUpPage testID="sign-up-view">
-      <Heading text={S.signUpToZelto} />
+      <SignUpHeading logo={Assets.icons.logo.zelto.svg()} text={S.signUpToZelto} />
       <ProviderButtons os={os} signUp onTap={(b) => void model.signUp(b.provider)} />
       <Footer
         text={S.alreadyHaveAccount}
@@ -131,7 +111,6 @@ export function SignUpView({
 }
 
 const styles = StyleSheet.create({
-  logo: { alignItems: 'center' },
   footer: {
     textAlign: 'center',
     fontSize: 14,

@@ -1,17 +1,12 @@
 import { ApiResult } from '@/app/src/core/api/api_result'
 import { AuthProvider } from '@/app/src/core/app/app_enums'
 import type { AuthResponseModel } from '@/app/src/core/model/auth_response_model'
+import { deferred, offline, offlineText } from '@/app/src/core/testing/api_answers'
 
 import { providerButtonsFor } from './sign_in_providers'
 import type { SignInDeps } from './sign_in_view_model'
 import { SignInViewModel, SignUpViewModel } from './sign_in_view_model'
-import {
-  deferred,
-  FakeAnalytics,
-  FakeNavigation,
-  offline,
-  offlineText,
-} from './testing/onboard_fakes'
+import { FakeAnalytics, FakeNavigation } from './testing/onboard_fakes'
 
 let log: string[]
 let navigation: FakeNavigation

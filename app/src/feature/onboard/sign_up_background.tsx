@@ -3,7 +3,9 @@ import { Image, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
+import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
+import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
 export type SignUpPageProps = { children: ReactNode; testID?: string }
 
@@ -40,8 +42,29 @@ export function Flexible() {
   return <View style={styles.flexible} />
 }
 
+// The top of such a column: the logo and a line under it, the rest pushed down.
+export function SignUpHeading({ logo, text }: { logo: ReactNode; text: string }) {
+  return (
+    <>
+      <View style={styles.logo}>{logo}</View>
+      <ZeltoText
+        text={text}
+        fontWeight={600}
+        fontSize={18}
+        fontFamily={FontFamilyType.SPACE}
+        style={Style.h2}
+        textAlign="center"
+        maxLines={3}
+        overflow="ellipsis"
+      />
+      <Flexible />
+    </>
+  )
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { flex: 1, alignItems: 'stretch', justifyContent: 'space-evenly' },
   flexible: { flex: 1 },
+  logo: { alignItems: 'center' },
 })

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 
 import { ApiResult } from '@/app/src/core/api/api_result'
+import { offline } from '@/app/src/core/testing/api_answers'
 
 import { AvatarListView } from './avatar_list_view'
 import type { ProfileFakes } from './testing/profile_fakes'
 import {
   avatar,
   avatarList,
-  offline,
   player,
   registerProfileFakes,
   resetProfileFakes,

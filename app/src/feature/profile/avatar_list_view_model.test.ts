@@ -4,6 +4,7 @@ import type { HttpFilePart } from '@/api_gateway/src/http_client'
 import { ImageSource } from '@/app/src/core/platform/image_picker'
 import type { PickedFile } from '@/app/src/core/platform/image_picker'
 import type { SelectedAvatarModel } from '@/app/src/core/model/selected_avatar_model'
+import { offline, offlineText } from '@/app/src/core/testing/api_answers'
 
 import { AvatarListViewModel } from './avatar_list_view_model'
 import { toUploadPart } from './data/upload_part'
@@ -11,8 +12,6 @@ import type { ProfileFakes } from './testing/profile_fakes'
 import {
   avatar,
   avatarList,
-  offline,
-  offlineText,
   player,
   registerProfileFakes,
   resetProfileFakes,

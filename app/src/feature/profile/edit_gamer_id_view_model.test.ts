@@ -3,15 +3,13 @@ import { UsersSvcUser } from '@/api_gateway/src/model/users_svc_user'
 import { ApiResult } from '@/app/src/core/api/api_result'
 import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { USERNAME_RULE, USERNAME_TAKEN } from '@/app/src/core/utils/username_check'
+import { deferred, offline, offlineText } from '@/app/src/core/testing/api_answers'
 
 import type { AvatarListViewProps } from './edit_gamer_id_view_model'
 import { CreatingIdentity, EditGamerIdViewModel } from './edit_gamer_id_view_model'
 import type { ProfileFakes } from './testing/profile_fakes'
 import {
   avatar,
-  deferred,
-  offline,
-  offlineText,
   player,
   registerProfileFakes,
   resetProfileFakes,

@@ -1,16 +1,11 @@
 import { ApiResult } from '@/app/src/core/api/api_result'
 import { Flavor } from '@/app/src/core/app/flavor'
 import type { PackageInfo } from '@/app/src/core/platform/package_info'
+import { offline } from '@/app/src/core/testing/api_answers'
 
 import { ProfileViewModel, versionLine } from './profile_view_model'
 import type { ProfileFakes } from './testing/profile_fakes'
-import {
-  offline,
-  player,
-  registerProfileFakes,
-  resetProfileFakes,
-  topGames,
-} from './testing/profile_fakes'
+import { player, registerProfileFakes, resetProfileFakes, topGames } from './testing/profile_fakes'
 
 let fakes: ProfileFakes
 const info: PackageInfo = { version: '1.4.0', buildNumber: '57' }

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 
 import { ApiResult } from '@/app/src/core/api/api_result'
+import { deferred } from '@/app/src/core/testing/api_answers'
 
 import { SettingsView } from './settings_view'
 import type { ProfileFakes } from './testing/profile_fakes'
 import {
-  deferred,
   preference,
   registerProfileFakes,
   resetProfileFakes,

@@ -1,13 +1,11 @@
 import type { UserPreference } from '@/api_gateway/src/model/user_preference'
 import { ApiResult } from '@/app/src/core/api/api_result'
 import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
+import { deferred, offline, offlineText } from '@/app/src/core/testing/api_answers'
 
 import { settingsLinks, SettingsViewModel } from './settings_view_model'
 import type { ProfileFakes } from './testing/profile_fakes'
 import {
-  deferred,
-  offline,
-  offlineText,
   preference,
   registerProfileFakes,
   resetProfileFakes,

@@ -1,5 +1,6 @@
 import type { ReferralDto } from '@/api_gateway/src/model/referral_dto'
 import type { ReferralsList } from '@/api_gateway/src/model/referrals_list'
+import { applySuccess } from '@/app/src/core/api/api_result'
 import { locator } from '@/app/src/core/app/locator'
 import { PaginationModel } from '@/app/src/core/model/pagination_model'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
@@ -51,13 +52,7 @@ export class ReferralListViewModel extends ViewModel {
    */
   async getReferrals({ loadMore = false }: { loadMore?: boolean } = {}): Promise<boolean> {
     const result = await this.#deps.referrals.getReferrals(this.paging)
-    const ok = result.when({
-      success: (page) => {
-        this.#applyPage(page, loadMore)
-        return true
-      },
-      failure: () => false,
-    })
+    const ok = applySuccess(result, (page) => this.#applyPage(page, loadMore))
     this.notifyListeners()
     return ok
   }

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { FlatList } from 'react-native'
 
 import { ApiResult } from '@/app/src/core/api/api_result'
+import { offline } from '@/app/src/core/testing/api_answers'
 
 import { AllTransactionListView } from './all_transaction_list_view'
 import type { WalletFakes } from './testing/wallet_test_fakes'
 import {
   historyPage,
-  offline,
   registerWalletFakes,
   resetWalletFakes,
   transactions,

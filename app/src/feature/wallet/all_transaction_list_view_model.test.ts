@@ -1,10 +1,10 @@
 import { ApiResult } from '@/app/src/core/api/api_result'
+import { offline } from '@/app/src/core/testing/api_answers'
 
 import { AllTransactionListViewModel } from './all_transaction_list_view_model'
 import type { WalletFakes } from './testing/wallet_test_fakes'
 import {
   historyPage,
-  offline,
   registerWalletFakes,
   resetWalletFakes,
   transactions,

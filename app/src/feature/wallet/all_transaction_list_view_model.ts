@@ -1,4 +1,5 @@
 import type { TransactionHistoryList } from '@/api_gateway/src/model/transaction_history_list'
+import { applySuccess } from '@/app/src/core/api/api_result'
 import { locator } from '@/app/src/core/app/locator'
 import { PaginationModel } from '@/app/src/core/model/pagination_model'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
@@ -42,13 +43,7 @@ export class AllTransactionListViewModel extends ViewModel {
     loadMore = false,
   }: { loadMore?: boolean } = {}): Promise<boolean> {
     const result = await this.#deps.wallets.getTransactionHistory(this.paging)
-    const ok = result.when({
-      success: (page) => {
-        this.#applyPage(page, loadMore)
-        return true
-      },
-      failure: () => false,
-    })
+    const ok = applySuccess(result, (page) => this.#applyPage(page, loadMore))
     this.notifyListeners()
     return ok
   }

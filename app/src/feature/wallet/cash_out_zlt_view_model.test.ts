@@ -3,12 +3,12 @@ import type { TransactionHistory } from '@/api_gateway/src/model/transaction_his
 import type { ApiResult } from '@/app/src/core/api/api_result'
 import { ApiResult as Result } from '@/app/src/core/api/api_result'
 import { LoadingOverlay } from '@/app/src/core/presentation/view/loading_overlay/loading_overlay'
+import { offline } from '@/app/src/core/testing/api_answers'
 import { ZeltoWallet } from '@/app/src/feature/wallet/data/zelto_wallet'
 
 import { CashOutZltViewModel, IsWithdrawingZlt } from './cash_out_zlt_view_model'
 import type { WalletFakes } from './testing/wallet_test_fakes'
 import {
-  offline,
   rate,
   registerWalletFakes,
   resetWalletFakes,

@@ -3,8 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { argb, black, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { argb, white } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoTextField } from '@/app/src/core/presentation/view/widgets/fields_codes/zelto_text_field'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
@@ -13,11 +12,11 @@ import {
   ZeltoButton,
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_loader'
-import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { IsNumberOnlyWithoutDigits } from '@/app/src/core/utils/text_input_formatters'
 import type { ZeltoWallet } from '@/app/src/feature/wallet/data/zelto_wallet'
 
+import { AmountPrefix, BalanceRow, FieldButton } from './amount_form_parts'
 import { CashOutZltViewModel, IsWithdrawingZlt } from './cash_out_zlt_view_model'
 
 export type EnterAmountViewProps = { wallet: ZeltoWallet }
@@ -48,28 +47,12 @@ export function EnterAmountView({ wallet }: EnterAmountViewProps) {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: h(24), gap: h(16) }}
         >
-          <View style={styles.balanceRow}>
-            <ZeltoText
-              text={S.zltBalance}
-              fontWeight={500}
-              fontSize={14}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b1}
-            />
-            <View style={styles.balance}>
-              {Assets.icons.zelto.svg({ width: w(16), height: h(16) })}
-              <View style={{ width: w(6) }} />
-              <ZeltoText
-                testID="cash-out-balance"
-                text={model.balanceText}
-                fontWeight={700}
-                fontSize={14}
-                fontFamily={FontFamilyType.SPACE}
-                style={Style.b1}
-                color={black}
-              />
-            </View>
-          </View>
+          <BalanceRow
+            label={S.zltBalance}
+            icon={Assets.icons.zelto.svg({ width: w(16), height: h(16) })}
+            testID="cash-out-balance"
+            text={model.balanceText}
+          />
           <ZeltoTextField
             testID="cash-out-amount"
             hint=""
@@ -79,24 +62,11 @@ export function EnterAmountView({ wallet }: EnterAmountViewProps) {
             onChanged={(text) => model.onTextChanged(text)}
             hasError={model.amountIsGreaterThanBalance}
             suffixIcon={
-              <ZeltoButton
+              <FieldButton
                 testID="cash-out-max"
-                isActive
-                isLoading={false}
-                height={h(28)}
+                text={S.max}
                 width={w(52)}
-                radius={8}
                 onTap={() => model.onMax()}
-                child={
-                  <ZeltoText
-                    text={S.max}
-                    fontWeight={700}
-                    fontSize={12}
-                    fontFamily={FontFamilyType.SPACE}
-                    style={Style.b1}
-                    color={white}
-                  />
-                }
               />
             }
           />
@@ -105,17 +75,7 @@ export function EnterAmountView({ wallet }: EnterAmountViewProps) {
             hint={S.youGet}
             enabled={false}
             controller={model.estimateController}
-            prefix={
-              <View style={{ marginRight: w(4) }}>
-                <ZeltoText
-                  text="$"
-                  fontWeight={500}
-                  fontSize={16}
-                  fontFamily={FontFamilyType.SPACE}
-                  style={Style.b1}
-                />
-              </View>
-            }
+            prefix={<AmountPrefix text="$" />}
           />
           <View style={{ height: h(8) }} />
           <ZeltoButton
@@ -134,6 +94,4 @@ export function EnterAmountView({ wallet }: EnterAmountViewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: white },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  balance: { flexDirection: 'row', alignItems: 'center' },
 })

@@ -2,12 +2,12 @@ import type { TransactionHistoryList } from '@/api_gateway/src/model/transaction
 import type { ApiResult } from '@/app/src/core/api/api_result'
 import { ApiResult as Result } from '@/app/src/core/api/api_result'
 import { WalletType } from '@/app/src/core/app/app_enums'
+import { offline } from '@/app/src/core/testing/api_answers'
 import { ZeltoWallet } from '@/app/src/feature/wallet/data/zelto_wallet'
 
 import type { WalletFakes } from './testing/wallet_test_fakes'
 import {
   historyPage,
-  offline,
   registerWalletFakes,
   resetWalletFakes,
   transactions,

@@ -1,5 +1,6 @@
 import { Currency } from '@/api_gateway/src/model/currency'
 import type { TransactionHistoryList } from '@/api_gateway/src/model/transaction_history_list'
+import { applySuccess } from '@/app/src/core/api/api_result'
 import { WalletType } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
 import { PaginationModel } from '@/app/src/core/model/pagination_model'
@@ -79,13 +80,7 @@ export class WalletDetailsViewModel extends ViewModel {
     const result = await this.#deps.wallets.getTransactionHistory(this.paging, {
       currency: new Set([this.currency]),
     })
-    const ok = result.when({
-      success: (page) => {
-        this.#applyPage(page, loadMore)
-        return true
-      },
-      failure: () => false,
-    })
+    const ok = applySuccess(result, (page) => this.#applyPage(page, loadMore))
     this.notifyListeners()
     return ok
   }

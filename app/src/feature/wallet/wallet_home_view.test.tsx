@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { ApiResult } from '@/app/src/core/api/api_result'
 import { PrefKeys } from '@/app/src/core/constants/storage_keys'
+import { offline } from '@/app/src/core/testing/api_answers'
 
 import type { WalletFakes } from './testing/wallet_test_fakes'
 import {
   historyPage,
-  offline,
   registerWalletFakes,
   resetWalletFakes,
   transactions,

@@ -5,13 +5,13 @@ import { PrefKeys } from '@/app/src/core/constants/storage_keys'
 import { PaginationModel } from '@/app/src/core/model/pagination_model'
 import type { TransactionHistoryList } from '@/api_gateway/src/model/transaction_history_list'
 import type { WalletList } from '@/api_gateway/src/model/wallet_list'
+import { offline } from '@/app/src/core/testing/api_answers'
 
 import type { CtaViewProps } from './cta_view'
 import type { WalletFakes } from './testing/wallet_test_fakes'
 import {
   gem,
   historyPage,
-  offline,
   registerWalletFakes,
   resetWalletFakes,
   transactions,

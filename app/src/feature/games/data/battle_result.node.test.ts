@@ -1,4 +1,4 @@
-import { battleResultText, ResultTexts } from './battle_result'
+import { battleResultText, battleRewardAmount, ResultTexts } from './battle_result'
 
 const { won, tie, second, waiting } = ResultTexts
 
@@ -15,4 +15,19 @@ test.each([
 ] as const)('mine %p, theirs %p: %p after a battle, %p in the history', (mine, theirs, a, b) => {
   expect(battleResultText(mine, theirs, 'empty')).toBe(a)
   expect(battleResultText(mine, theirs, 'waiting')).toBe(b)
+})
+
+const stakes = { rewardAmount: 90, stakeAmount: 50 }
+
+test.each([
+  [won, stakes, 90],
+  [won, { stakeAmount: 50 }, undefined],
+  [won, undefined, undefined],
+  [tie, stakes, 50],
+  [tie, undefined, undefined],
+  [second, stakes, 0],
+  [waiting, stakes, 0],
+  ['', undefined, 0],
+] as const)('the reward line after %p with %p reads %p', (result, given, amount) => {
+  expect(battleRewardAmount(result, given)).toBe(amount)
 })

@@ -30,3 +30,19 @@ export function battleResultText(
   if (theirs === undefined || ownScoreMissing === 'waiting') return ResultTexts.waiting
   return ''
 }
+
+// The stakes a reward line reads: what a win pays and what a tie gives back.
+export type BattleStakes = { readonly rewardAmount?: number; readonly stakeAmount: number }
+
+/**
+ * The amount of the reward line for an outcome: a win pays the tournament's reward (absent when
+ * it names none), a tie gives the stake back, anything else shows nothing won.
+ */
+export function battleRewardAmount(
+  result: ResultText,
+  stakes: BattleStakes | undefined,
+): number | undefined {
+  if (result === ResultTexts.won) return stakes?.rewardAmount
+  if (result === ResultTexts.tie) return stakes?.stakeAmount
+  return 0
+}

@@ -182,12 +182,3 @@ export function registerGamesHomeFakes(answers: GamesHomeAnswers = {}): GamesHom
   )
   return fakes
 }
-
-// A promise the test settles when it chooses.
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined
-  const promise = new Promise<T>((done) => {
-    resolve = done
-  })
-  return { promise, resolve }
-}

@@ -1,22 +1,6 @@
 // Tests only: the navigation, analytics and storage that the sign-in road's view models are
 // handed, each noting what it was asked in one shared log.
-import { ApiResult } from '@/app/src/core/api/api_result'
-import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
 import type { AnalyticsProperties } from '@/app/src/core/services/analytics_service'
-
-export const offline = () => ApiResult.failure<never>(NetworkExceptions.noInternetConnection())
-export const offlineText = NetworkExceptions.getErrorMessage(
-  NetworkExceptions.noInternetConnection(),
-)
-
-/** A promise with its settle function, for answers a test releases itself. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined
-  const promise = new Promise<T>((r) => {
-    resolve = r
-  })
-  return { promise, resolve }
-}
 
 export async function flush(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve()

@@ -7,7 +7,6 @@ import { UserTopGame } from '@/api_gateway/src/model/user_top_game'
 import { UserTopGameList } from '@/api_gateway/src/model/user_top_game_list'
 import { UserPreference } from '@/api_gateway/src/model/user_preference'
 import { ApiResult } from '@/app/src/core/api/api_result'
-import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
 import { locator } from '@/app/src/core/app/locator'
 import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import type { ToastRequest } from '@/app/src/core/presentation/toast_contract'
@@ -22,6 +21,7 @@ import { UserService } from '@/app/src/core/services/user_service'
 import { InMemory } from '@/app/src/core/storage/in_memory'
 import { Broadcast } from '@/app/src/core/utils/broadcast'
 import { OnboardLocalRepository } from '@/app/src/core/storage/onboard_local_repository'
+import { offline } from '@/app/src/core/testing/api_answers'
 
 export function player(username = 'neo1', avatarUrl = 'https://cdn.test/a1.png'): ZeltoUser {
   return new ZeltoUser({ id: 'u1', username, email: 'neo@example.com', avatarUrl })
@@ -55,20 +55,6 @@ export function preference(push: boolean, sound: boolean): UserPreference {
     b.newsletterEnabled = true
     b.gameSoundEnabled = sound
   })
-}
-
-export const offline = () => ApiResult.failure<never>(NetworkExceptions.noInternetConnection())
-export const offlineText = NetworkExceptions.getErrorMessage(
-  NetworkExceptions.noInternetConnection(),
-)
-
-/** A promise with its settle functions, for answers a test releases itself. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined
-  const promise = new Promise<T>((r) => {
-    resolve = r
-  })
-  return { promise, resolve }
 }
 
 // Only what the profile screens call; anything else is absent and fails the test that reaches it.

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 
 import { ApiResult } from '@/app/src/core/api/api_result'
-import { offline, resetWalletFakes } from '@/app/src/feature/wallet/testing/wallet_test_fakes'
+import { offline } from '@/app/src/core/testing/api_answers'
+import { resetWalletFakes } from '@/app/src/feature/wallet/testing/wallet_test_fakes'
 
 import { SelectNetworkView } from './select_network_view'
 import { SelectTokenView } from './select_token_view'

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { offline } from '@/app/src/core/testing/api_answers'
 
-import { offline, resetWalletFakes } from '@/app/src/feature/wallet/testing/wallet_test_fakes'
+import { resetWalletFakes } from '@/app/src/feature/wallet/testing/wallet_test_fakes'
 
 import { DepositAddressView } from './deposit_address_view'
 import { ADDRESS, polygon, usdt } from './testing/deposit_fixtures'

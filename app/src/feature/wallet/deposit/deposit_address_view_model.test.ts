@@ -1,5 +1,6 @@
 import { ApiResult } from '@/app/src/core/api/api_result'
-import { offline, resetWalletFakes } from '@/app/src/feature/wallet/testing/wallet_test_fakes'
+import { offline } from '@/app/src/core/testing/api_answers'
+import { resetWalletFakes } from '@/app/src/feature/wallet/testing/wallet_test_fakes'
 import { logger } from '@/app/src/core/utils/logger'
 
 import type { DepositAddressDeps } from './deposit_address_view_model'

@@ -2,11 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { ApiResult } from '@/app/src/core/api/api_result'
 import { LocalCurrencyType } from '@/app/src/core/app/app_enums'
-import {
-  offline,
-  resetWalletFakes,
-  wallet,
-} from '@/app/src/feature/wallet/testing/wallet_test_fakes'
+import { offline } from '@/app/src/core/testing/api_answers'
+import { resetWalletFakes, wallet } from '@/app/src/feature/wallet/testing/wallet_test_fakes'
 
 import { DepositMethodView } from './deposit_method_view'
 import { DepositWithdrawLocalCurrencyView } from './deposit_withdraw_local_currency_view'

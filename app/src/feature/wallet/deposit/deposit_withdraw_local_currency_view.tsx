@@ -3,8 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { argb, black, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style, WalletType } from '@/app/src/core/app/app_enums'
+import { argb, white } from '@/app/src/core/app/app_colors'
+import { WalletType } from '@/app/src/core/app/app_enums'
 import type { LocalCurrencyType } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoTextField } from '@/app/src/core/presentation/view/widgets/fields_codes/zelto_text_field'
@@ -15,10 +15,10 @@ import {
   ZeltoButton,
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_loader'
-import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { ThirdPartyPartnerTile } from '@/app/src/core/presentation/view/widgets/tiles/third_party_partner_tile'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { RemoveAllSymbols } from '@/app/src/core/utils/text_input_formatters'
+import { AmountPrefix, BalanceRow, FieldButton } from '@/app/src/feature/wallet/amount_form_parts'
 
 import { limitText } from './data/usd_amounts'
 import {
@@ -61,63 +61,24 @@ export function DepositWithdrawLocalCurrencyView({ type }: DepositWithdrawLocalC
             inputFormatters={amountFormatters}
             onChanged={(text) => model.onTextChanged(text)}
             hasError={model.invalidField}
-            prefix={
-              <View style={{ marginRight: w(4) }}>
-                <ZeltoText
-                  text="$ "
-                  fontWeight={500}
-                  fontSize={16}
-                  fontFamily={FontFamilyType.SPACE}
-                  style={Style.b1}
-                />
-              </View>
-            }
+            prefix={<AmountPrefix text="$ " />}
             suffixIcon={
               model.isWithdrawal ? (
-                <ZeltoButton
+                <FieldButton
                   testID="local-currency-max"
-                  isActive
-                  isLoading={false}
-                  height={h(28)}
+                  text={S.max}
                   width={w(52)}
-                  radius={8}
                   onTap={() => model.onMax()}
-                  child={
-                    <ZeltoText
-                      text={S.max}
-                      fontWeight={700}
-                      fontSize={12}
-                      fontFamily={FontFamilyType.SPACE}
-                      style={Style.b1}
-                      color={white}
-                    />
-                  }
                 />
               ) : undefined
             }
           />
-          <View style={styles.balanceRow}>
-            <ZeltoText
-              text={S.usdBalance}
-              fontWeight={500}
-              fontSize={14}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b1}
-            />
-            <View style={styles.balance}>
-              {Assets.icons.dollar.svg({ width: w(16), height: h(16) })}
-              <View style={{ width: w(6) }} />
-              <ZeltoText
-                testID="local-currency-balance"
-                text={model.balanceText}
-                fontWeight={700}
-                fontSize={14}
-                fontFamily={FontFamilyType.SPACE}
-                style={Style.b1}
-                color={black}
-              />
-            </View>
-          </View>
+          <BalanceRow
+            label={S.usdBalance}
+            icon={Assets.icons.dollar.svg({ width: w(16), height: h(16) })}
+            testID="local-currency-balance"
+            text={model.balanceText}
+          />
           {channel === undefined ? (
             <InfoChip testID="local-currency-unavailable" text={unavailableText(model.type)} />
           ) : (
@@ -156,6 +117,4 @@ export function DepositWithdrawLocalCurrencyView({ type }: DepositWithdrawLocalC
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: white },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  balance: { flexDirection: 'row', alignItems: 'center' },
 })

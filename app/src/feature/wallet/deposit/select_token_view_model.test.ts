@@ -1,6 +1,7 @@
 import type { TokenNetwork } from '@/api_gateway/src/model/token_network'
 import { ApiResult } from '@/app/src/core/api/api_result'
-import { offline, resetWalletFakes } from '@/app/src/feature/wallet/testing/wallet_test_fakes'
+import { offline } from '@/app/src/core/testing/api_answers'
+import { resetWalletFakes } from '@/app/src/feature/wallet/testing/wallet_test_fakes'
 
 import type { CryptoDirection, TokenResultsModel } from './data/token_results_model'
 import { SelectTokenViewModel } from './select_token_view_model'

@@ -12,7 +12,6 @@ import type { TransactionType } from '@/api_gateway/src/model/transaction_type'
 import { Wallet } from '@/api_gateway/src/model/wallet'
 import { WalletList } from '@/api_gateway/src/model/wallet_list'
 import { ApiResult } from '@/app/src/core/api/api_result'
-import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
 import { locator } from '@/app/src/core/app/locator'
 import type { PaginationModel } from '@/app/src/core/model/pagination_model'
 import type { ToastRequest } from '@/app/src/core/presentation/toast_contract'
@@ -110,8 +109,6 @@ export function rate(value: number): CurrencyExchangeRateResponse {
     b.rate = value
   })
 }
-
-export const offline = () => ApiResult.failure<never>(NetworkExceptions.noInternetConnection())
 
 // ---- services ----
 

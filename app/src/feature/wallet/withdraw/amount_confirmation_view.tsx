@@ -7,13 +7,15 @@ import { S } from '@/app/generated/l10n'
 import { argb, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
+import {
+  AmberNoticeChip,
+  amberNoticeText,
+} from '@/app/src/core/presentation/view/widgets/text_buttons/amber_notice_chip'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import {
   TitleWithLoader,
   ZeltoButton,
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
-import { ZeltoChip } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_chip'
-import { ZeltoIconWithBackground } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_icon_with_background'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { logger } from '@/app/src/core/utils/logger'
 
@@ -106,20 +108,7 @@ export function AmountConfirmationView({ model, onConfirm }: AmountConfirmationV
             </Row>
           ))}
         </View>
-        <ZeltoChip
-          showLeading
-          color={argb(0xfffef4d3)}
-          radius={16}
-          inset={16}
-          spacing={h(12)}
-          leading={
-            <ZeltoIconWithBackground
-              svgPath="assets/icons/info_i.svg"
-              height={h(19)}
-              width={w(19)}
-              backgroundColor={argb(0xfffbac01)}
-            />
-          }
+        <AmberNoticeChip
           child={
             <ZeltoText
               text={S.confirmAddressInfo(symbol, network)}
@@ -127,7 +116,7 @@ export function AmountConfirmationView({ model, onConfirm }: AmountConfirmationV
               fontSize={12}
               fontFamily={FontFamilyType.SPACE}
               style={Style.b1}
-              color={argb(0xff747474)}
+              color={amberNoticeText}
             />
           }
         />

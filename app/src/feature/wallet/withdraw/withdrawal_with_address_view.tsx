@@ -3,8 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { argb, black, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { argb, white } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoTextField } from '@/app/src/core/presentation/view/widgets/fields_codes/zelto_text_field'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
@@ -12,37 +11,13 @@ import {
   TitleWithLoader,
   ZeltoButton,
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
-import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+import { AmountPrefix, BalanceRow, FieldButton } from '@/app/src/feature/wallet/amount_form_parts'
 
 import type { WithdrawalWithAddressViewProps } from './withdraw_with_crypto_address_view_model'
 import { WithdrawWithCryptoAddressViewModel } from './withdraw_with_crypto_address_view_model'
 
 const dimLabel = argb(0x4d000000)
-
-function SmallButton({ testID, text, onTap }: { testID: string; text: string; onTap: () => void }) {
-  return (
-    <ZeltoButton
-      testID={testID}
-      isActive
-      isLoading={false}
-      height={h(28)}
-      width={w(56)}
-      radius={8}
-      onTap={onTap}
-      child={
-        <ZeltoText
-          text={text}
-          fontWeight={700}
-          fontSize={12}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={white}
-        />
-      }
-    />
-  )
-}
 
 // The crypto withdrawal form: an amount in USD, the address (typed, pasted or scanned), the
 // balance, and "Next".
@@ -70,21 +45,14 @@ export function WithdrawalWithAddressView(props: WithdrawalWithAddressViewProps)
           keyboardType="decimal"
           onChanged={(text) => model.onTextChanged(text)}
           hasError={model.amountIsGreaterThanBalance}
-          prefix={
-            model.amountController.text === '' ? undefined : (
-              <View style={{ marginRight: w(4) }}>
-                <ZeltoText
-                  text="$"
-                  fontWeight={500}
-                  fontSize={16}
-                  fontFamily={FontFamilyType.SPACE}
-                  style={Style.b1}
-                />
-              </View>
-            )
-          }
+          prefix={model.amountController.text === '' ? undefined : <AmountPrefix text="$" />}
           suffixIcon={
-            <SmallButton testID="withdraw-max" text={S.max} onTap={() => model.onMax()} />
+            <FieldButton
+              testID="withdraw-max"
+              text={S.max}
+              width={w(56)}
+              onTap={() => model.onMax()}
+            />
           }
         />
         <ZeltoTextField
@@ -95,9 +63,10 @@ export function WithdrawalWithAddressView(props: WithdrawalWithAddressViewProps)
           onChanged={(text) => model.onTextChanged(text)}
           suffixIcon={
             <View style={styles.suffix}>
-              <SmallButton
+              <FieldButton
                 testID="withdraw-paste"
                 text={S.paste}
+                width={w(56)}
                 onTap={() => void model.onPaste()}
               />
               <Pressable
@@ -111,28 +80,12 @@ export function WithdrawalWithAddressView(props: WithdrawalWithAddressViewProps)
             </View>
           }
         />
-        <View style={styles.balanceRow}>
-          <ZeltoText
-            text={S.usdBalance}
-            fontWeight={500}
-            fontSize={14}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-          />
-          <View style={styles.balance}>
-            {Assets.icons.dollar.svg({ width: w(16), height: h(16) })}
-            <View style={{ width: w(6) }} />
-            <ZeltoText
-              testID="withdraw-balance"
-              text={model.balanceText}
-              fontWeight={700}
-              fontSize={14}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b1}
-              color={black}
-            />
-          </View>
-        </View>
+        <BalanceRow
+          label={S.usdBalance}
+          icon={Assets.icons.dollar.svg({ width: w(16), height: h(16) })}
+          testID="withdraw-balance"
+          text={model.balanceText}
+        />
         <View style={{ height: h(8) }} />
         <ZeltoButton
           testID="withdraw-next"
@@ -149,6 +102,4 @@ export function WithdrawalWithAddressView(props: WithdrawalWithAddressViewProps)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: white },
   suffix: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
-  balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  balance: { flexDirection: 'row', alignItems: 'center' },
 })

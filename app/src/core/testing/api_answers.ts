@@ -1,0 +1,17 @@
+// Tests only: the answers a fake service gives back, shared by the features' fakes.
+import { ApiResult } from '@/app/src/core/api/api_result'
+import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
+
+export const offline = () => ApiResult.failure<never>(NetworkExceptions.noInternetConnection())
+export const offlineText = NetworkExceptions.getErrorMessage(
+  NetworkExceptions.noInternetConnection(),
+)
+
+/** A promise with its settle function, for answers a test releases itself. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve: (value: T) => void = () => undefined
+  const promise = new Promise<T>((done) => {
+    resolve = done
+  })
+  return { promise, resolve }
+}
