@@ -103,3 +103,41 @@ export async function logInReturning(page: Page, email: string): Promise<void> {
   await page.getByTestId('allow-permission-button').click()
   await page.getByTestId('tab-view').waitFor({ state: 'visible', timeout: 15000 })
 }
+
+// The wallet home's first-run introduction over a new player's shell: the GEM sheet, then the
+// ZLT sheet.
+export async function passIntroduction(page: Page): Promise<void> {
+  await page.getByTestId('cta-sheet-gem').waitFor({ state: 'visible', timeout: 15000 })
+  await page.getByTestId('cta-next').click()
+  await page.getByTestId('cta-sheet-zlt').waitFor({ state: 'visible' })
+  await page.getByTestId('cta-next').click()
+  await page.getByTestId('cta-sheet-zlt').waitFor({ state: 'detached' })
+}
+
+// Where most journeys start: a player made through the API loads the app, logs in from the
+// landing screen and stands on the shell's games tab, past the first-run introduction.
+export async function openShell(
+  page: Page,
+  appUrl: string,
+  backendUrl: string,
+  email: string,
+): Promise<{ id: string; access: string }> {
+  const player = await createPlayer(backendUrl, email)
+  await openApp(page, appUrl)
+  await logInReturning(page, email)
+  await passIntroduction(page)
+  return player
+}
+
+export type ShellTab = 'games' | 'wallet' | 'referral' | 'activity'
+
+// Taps a tab of the bottom bar and waits until its home is the one shown.
+export async function openTab(page: Page, tab: ShellTab): Promise<void> {
+  await page.getByTestId(`tab-${tab}`).click()
+  await page.getByTestId(`tab-${tab}-home`).waitFor({ state: 'visible' })
+}
+
+// Goes back with the back button of the screen on top; the screens beneath keep theirs, hidden.
+export async function goBack(page: Page): Promise<void> {
+  await page.locator('[data-testid="nav-back-button"]:visible').last().click()
+}

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core'
 
-import { createPlayer, logInReturning, openApp, watchPageErrors, type Journey } from '../harness'
+import {
+  createPlayer,
+  logInReturning,
+  openApp,
+  passIntroduction,
+  watchPageErrors,
+  type Journey,
+} from '../harness'
 
 declare const window: {
   __zeltoAnalytics?: { sdk: string; call: string; name?: string }[]
@@ -92,15 +99,6 @@ async function slowExchange(page: Page): Promise<void> {
     await new Promise((r) => setTimeout(r, 600))
     await route.continue()
   })
-}
-
-// The wallet home's first-run introduction: the GEM sheet, then the ZLT sheet.
-async function passIntroduction(page: Page): Promise<void> {
-  await page.getByTestId('cta-sheet-gem').waitFor({ state: 'visible', timeout: 15000 })
-  await page.getByTestId('cta-next').click()
-  await page.getByTestId('cta-sheet-zlt').waitFor({ state: 'visible' })
-  await page.getByTestId('cta-next').click()
-  await page.getByTestId('cta-sheet-zlt').waitFor({ state: 'detached' })
 }
 
 async function expectFourTabs(page: Page): Promise<void> {
