@@ -141,3 +141,9 @@ export async function openTab(page: Page, tab: ShellTab): Promise<void> {
 export async function goBack(page: Page): Promise<void> {
   await page.locator('[data-testid="nav-back-button"]:visible').last().click()
 }
+
+// The profile, from the avatar in the app bar of the shell's current tab.
+export async function openProfile(page: Page): Promise<void> {
+  await page.getByTestId('tab-view').getByTestId('app-bar-avatar').click()
+  await page.getByTestId('profile-settings').waitFor({ state: 'visible', timeout: 15000 })
+}

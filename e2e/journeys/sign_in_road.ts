@@ -386,10 +386,28 @@ export const signInFailuresJourney: Journey = {
   },
 }
 
+const BANNER = 'No internet connection'
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+// The requests that would leave the machine. The connection monitor may probe an address to tell
+// whether the network answers; every request, a probe included, must stay on the machine.
+function watchLeavingTheMachine(page: Page): string[] {
+  const left: string[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (['http:', 'https:'].includes(url.protocol) && !LOOPBACK.has(url.hostname)) {
+      left.push(`${request.method()} ${url.origin}${url.pathname}`)
+    }
+  })
+  return left
+}
+
 export const shellUpdateAndOfflineJourney: Journey = {
-  name: 'the shell asks for an update over an old build and shows the offline banner',
+  name: 'the shell asks for an update over an old build and shows the offline banner while offline',
   async run({ page, appUrl, backendUrl, step }) {
     const checkNoPageErrors = watchPageErrors(page)
+    const leftTheMachine = watchLeavingTheMachine(page)
     const email = 'shell.update.journey@zelto.dev'
 
     await step('a minimum build above this one is published', async () => {
@@ -404,19 +422,37 @@ export const shellUpdateAndOfflineJourney: Journey = {
       )
     })
 
-    await step('"Time to update" comes over the shell after the check', async () => {
-      await openApp(page, appUrl)
-      await logInReturning(page, email)
-      await page.getByText('Time to update').waitFor({ state: 'visible', timeout: 15000 })
-      await page.getByTestId('update-app-cta').waitFor({ state: 'visible' })
-    })
+    await step(
+      '"Time to update" comes over the shell after the check; no banner online',
+      async () => {
+        await openApp(page, appUrl)
+        await logInReturning(page, email)
+        await page.getByText('Time to update').waitFor({ state: 'visible', timeout: 15000 })
+        await page.getByTestId('update-app-cta').waitFor({ state: 'visible' })
+        if ((await page.getByText(BANNER).count()) > 0) throw new Error('the banner shows online')
+      },
+    )
 
     await step('offline shows the banner on the shell; online again hides it', async () => {
       await page.context().setOffline(true)
       await page.getByTestId('connectivity-banner').waitFor({ state: 'visible', timeout: 10000 })
-      await page.getByText('No internet connection').first().waitFor()
+      await page.getByText(BANNER).first().waitFor({ state: 'visible' })
       await page.context().setOffline(false)
       await page.getByTestId('connectivity-banner').waitFor({ state: 'detached', timeout: 10000 })
+      await page.getByTestId('tab-view').waitFor({ state: 'visible' })
+    })
+
+    await step('a second drop shows it again', async () => {
+      await page.context().setOffline(true)
+      await page.getByText(BANNER).first().waitFor({ state: 'visible', timeout: 10000 })
+      await page.context().setOffline(false)
+      await page.getByTestId('connectivity-banner').waitFor({ state: 'detached', timeout: 10000 })
+    })
+
+    await step('nothing left the machine and the page raised no error', async () => {
+      if (leftTheMachine.length > 0) {
+        throw new Error(`requests left the machine: ${leftTheMachine.join(', ')}`)
+      }
       checkNoPageErrors()
     })
   },
