@@ -17,7 +17,6 @@ export type Journey = {
 
 declare const window: {
   __zeltoOpenGallery?: () => void
-  __zeltoDevOpen?: (email: string, routeName: string, args?: unknown) => Promise<void>
   __zeltoDevSignIn?: { email: string }
 }
 
@@ -40,22 +39,6 @@ export async function openGallery(
   await page.waitForFunction(() => typeof window.__zeltoOpenGallery === 'function')
   await page.evaluate(() => window.__zeltoOpenGallery?.())
   await page.getByTestId(testId).waitFor({ state, timeout: 10000 })
-}
-
-// Stage builds: signs the player in through the app's token exchange with a development token
-// and clears the stack to the route; rejects with the hook's own error. Journeys start here until
-// the sign-in screens exist. The arguments must be JSON.
-export async function openWithDevSignIn(
-  page: Page,
-  email: string,
-  routeName: string,
-  args?: unknown,
-): Promise<void> {
-  await page.waitForFunction(() => typeof window.__zeltoDevOpen === 'function')
-  await page.evaluate(
-    ({ email, routeName, args }) => window.__zeltoDevOpen?.(email, routeName, args),
-    { email, routeName, args },
-  )
 }
 
 // Scrolls to the first node with the text and waits until it is visible.
