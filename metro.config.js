@@ -12,9 +12,9 @@ config.transformer.getTransformOptions = async () => ({
 // EXPO_NO_BUNDLE_SPLITTING=1 turns it off). Modules that two chunks share are moved into
 // __common, which the page loads at start, so each feature's chunk should share with no other.
 
-// The component gallery with its sample data, and the development sign-in hook, belong to stage
-// builds only; any other build gets an empty module in their place.
-const STAGE_ONLY = [/\/widgets\/gallery\/gallery_routes$/, /\/core\/app\/dev_open_hook$/]
+// The component gallery with its sample data belongs to stage builds only; any other build gets an
+// empty module in its place.
+const STAGE_ONLY = [/\/widgets\/gallery\/gallery_routes$/]
 const resolveRequest = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (

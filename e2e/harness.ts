@@ -17,7 +17,6 @@ export type Journey = {
 
 declare const window: {
   __zeltoOpenGallery?: () => void
-  __zeltoDevOpen?: (email: string, routeName: string, args?: unknown) => Promise<void>
   __zeltoDevSignIn?: { email: string }
 }
 
@@ -40,22 +39,6 @@ export async function openGallery(
   await page.waitForFunction(() => typeof window.__zeltoOpenGallery === 'function')
   await page.evaluate(() => window.__zeltoOpenGallery?.())
   await page.getByTestId(testId).waitFor({ state, timeout: 10000 })
-}
-
-// Stage builds: signs the player in through the app's token exchange with a development token
-// and clears the stack to the route; rejects with the hook's own error. Journeys start here until
-// the sign-in screens exist. The arguments must be JSON.
-export async function openWithDevSignIn(
-  page: Page,
-  email: string,
-  routeName: string,
-  args?: unknown,
-): Promise<void> {
-  await page.waitForFunction(() => typeof window.__zeltoDevOpen === 'function')
-  await page.evaluate(
-    ({ email, routeName, args }) => window.__zeltoDevOpen?.(email, routeName, args),
-    { email, routeName, args },
-  )
 }
 
 // Scrolls to the first node with the text and waits until it is visible.
@@ -102,4 +85,48 @@ export async function logInReturning(page: Page, email: string): Promise<void> {
   await page.getByTestId('sign-in-google').click()
   await page.getByTestId('allow-permission-button').click()
   await page.getByTestId('tab-view').waitFor({ state: 'visible', timeout: 15000 })
+}
+
+// The wallet home's first-run introduction over a new player's shell: the GEM sheet, then the
+// ZLT sheet.
+export async function passIntroduction(page: Page): Promise<void> {
+  await page.getByTestId('cta-sheet-gem').waitFor({ state: 'visible', timeout: 15000 })
+  await page.getByTestId('cta-next').click()
+  await page.getByTestId('cta-sheet-zlt').waitFor({ state: 'visible' })
+  await page.getByTestId('cta-next').click()
+  await page.getByTestId('cta-sheet-zlt').waitFor({ state: 'detached' })
+}
+
+// Where most journeys start: a player made through the API loads the app, logs in from the
+// landing screen and stands on the shell's games tab, past the first-run introduction.
+export async function openShell(
+  page: Page,
+  appUrl: string,
+  backendUrl: string,
+  email: string,
+): Promise<{ id: string; access: string }> {
+  const player = await createPlayer(backendUrl, email)
+  await openApp(page, appUrl)
+  await logInReturning(page, email)
+  await passIntroduction(page)
+  return player
+}
+
+export type ShellTab = 'games' | 'wallet' | 'referral' | 'activity'
+
+// Taps a tab of the bottom bar and waits until its home is the one shown.
+export async function openTab(page: Page, tab: ShellTab): Promise<void> {
+  await page.getByTestId(`tab-${tab}`).click()
+  await page.getByTestId(`tab-${tab}-home`).waitFor({ state: 'visible' })
+}
+
+// Goes back with the back button of the screen on top; the screens beneath keep theirs, hidden.
+export async function goBack(page: Page): Promise<void> {
+  await page.locator('[data-testid="nav-back-button"]:visible').last().click()
+}
+
+// The profile, from the avatar in the app bar of the shell's current tab.
+export async function openProfile(page: Page): Promise<void> {
+  await page.getByTestId('tab-view').getByTestId('app-bar-avatar').click()
+  await page.getByTestId('profile-settings').waitFor({ state: 'visible', timeout: 15000 })
 }

@@ -1,7 +1,6 @@
 import type { Journey } from './harness'
 import { activityHistoryJourney } from './journeys/activity_history'
 import { appOpens } from './journeys/app_opens'
-import { connectivityJourney } from './journeys/connectivity'
 import {
   cryptoDepositAddressJourney,
   localCurrencyDepositJourney,
@@ -54,7 +53,6 @@ export const journeys: Journey[] = [
   routeChunks,
   profileEditingJourney,
   profileSettingsJourney,
-  connectivityJourney,
   signUpJourney,
   restartJourney,
   returningPlayerJourney,

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 
-import { openApp, openWithDevSignIn, watchPageErrors, type Journey } from '../harness'
-import { check, openGamesHome, openStarTap, playRound } from './between_games_steps'
+import { goBack, openTab, watchPageErrors, type Journey } from '../harness'
+import { check, leaveResults, openGamesHome, openStarTap, playRound } from './between_games_steps'
 
 const EMAIL = 'activity.history.journey@zelto.dev'
 // A new player's seeded history: 23 rows, the fifth one withdrawn.
@@ -11,18 +11,26 @@ const WITHDRAWN_REASON = 'This reward was withdrawn after a review'
 const rows = (page: Page) => page.getByTestId('activity-list').getByTestId('past-activity')
 
 async function openHistory(page: Page): Promise<void> {
-  await openWithDevSignIn(page, EMAIL, '/activity-home-view')
+  await openTab(page, 'activity')
   await page.getByTestId('activity-list').waitFor({ state: 'visible', timeout: 15000 })
 }
 
 export const activityHistoryJourney: Journey = {
   name: 'the activity tab pages its rows, toasts a withdrawn one and opens a reward and a battle',
-  async run({ page, appUrl, step }) {
+  async run({ page, appUrl, backendUrl, step }) {
     const checkNoPageErrors = watchPageErrors(page)
 
     await step('the first page lists 20 rows; the end of the list loads the rest', async () => {
-      await openApp(page, appUrl)
+      await openGamesHome(page, appUrl, backendUrl, EMAIL)
       await openHistory(page)
+      // The list draws its rows in batches.
+      await page
+        .waitForFunction(
+          () => document.querySelectorAll('[data-testid="past-activity"]').length >= 20,
+          undefined,
+          { timeout: 10000 },
+        )
+        .catch(() => undefined)
       check((await rows(page).count()) === 20, 'first page', await rows(page).count())
       const more = page.waitForResponse((r) => /\/activities\/me\/activities\?page=2/.test(r.url()))
       await rows(page).nth(19).scrollIntoViewIfNeeded()
@@ -67,11 +75,22 @@ export const activityHistoryJourney: Journey = {
     })
 
     await step('after a won battle the history starts with its row', async () => {
-      await openGamesHome(page, EMAIL)
+      await openTab(page, 'games')
       await openStarTap(page)
       await playRound(page, 'battle-section', 100000)
       await page.getByText('You won', { exact: true }).waitFor({ state: 'visible', timeout: 20000 })
+      // Leaving the results has the history, kept in its tab, load again.
+      await leaveResults(page, true)
+      await goBack(page)
       await openHistory(page)
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="past-activity"]')]
+            .slice(0, 3)
+            .some((row) => (row.textContent ?? '').includes('Star Tap battle')),
+        undefined,
+        { timeout: 10000 },
+      )
       // The battle, its payout and the day's streak reward, all written at its end.
       const newest = await Promise.all([0, 1, 2].map((i) => rows(page).nth(i).innerText()))
       for (const title of ['Star Tap battle\n', 'Star Tap battle won\n', 'Day 1 streak reward\n']) {

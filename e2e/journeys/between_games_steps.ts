@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core'
 
-import { openWithDevSignIn } from '../harness'
+import { openShell } from '../harness'
 
 // Shared steps of the journeys around the games: reaching the games home as a new player,
 // playing a round of Star Tap, and asking the local backend for what the player sees.
@@ -11,28 +11,40 @@ export function check(condition: boolean, what: string, detail: unknown): void {
   if (!condition) throw new Error(`${what}: ${JSON.stringify(detail)}`)
 }
 
-// The wallet home fills the wallet store that the balances and the stakes read; a new player
-// first sees its two intro sheets.
-export async function openWalletHome(page: Page, email: string): Promise<void> {
-  await openWithDevSignIn(page, email, '/wallet-home-view')
-  const intro = page.getByTestId('cta-sheet-gem')
-  try {
-    await intro.waitFor({ state: 'visible', timeout: 8000 })
-  } catch {
-    // Not a first visit: no intro.
-    await page.getByTestId('wallet-home').waitFor({ state: 'visible' })
-    return
-  }
-  await page.getByTestId('cta-next').click()
-  await page.getByTestId('cta-sheet-zlt').waitFor({ state: 'visible' })
-  await page.getByTestId('cta-next').click()
-  await page.getByTestId('cta-sheet-zlt').waitFor({ state: 'detached' })
+// A new player's games tab, once the wallet tab beside it has filled the wallet store that the
+// balances and the stakes read: the ZLT chip then shows the starting 1000.
+export async function openGamesHome(
+  page: Page,
+  appUrl: string,
+  backendUrl: string,
+  email: string,
+): Promise<void> {
+  await openShell(page, appUrl, backendUrl, email)
+  await page.getByTestId('games-home-view').waitFor({ state: 'visible', timeout: 15000 })
+  await chipShows(page, 'zlt', '1K')
 }
 
-export async function openGamesHome(page: Page, email: string): Promise<void> {
-  await openWalletHome(page, email)
-  await openWithDevSignIn(page, email, '/games-home-view')
-  await page.getByTestId('games-home-view').waitFor({ state: 'visible', timeout: 15000 })
+// The games home's chips show whole amounts, a thousand and more as "1K".
+export async function chipShows(page: Page, currency: 'zlt' | 'gem', amount: string) {
+  await page.waitForFunction(
+    ({ id, amount }) =>
+      (document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '').replace(/\s+/g, '') ===
+      amount,
+    { id: `balance-chip-${currency}`, amount },
+    { timeout: 10000 },
+  )
+}
+
+// Leaves a won or lost battle's results for the details with "Play Again"; a new streak day
+// brings its dialog 2 s later, which is closed.
+export async function leaveResults(page: Page, newStreakDay: boolean): Promise<void> {
+  await page.getByTestId('results-play-again').click()
+  await page.getByTestId('game-details-view').waitFor({ state: 'visible', timeout: 10000 })
+  if (!newStreakDay) return
+  const dialog = page.getByTestId('dialog-box')
+  await dialog.getByTestId('streak-dialog').waitFor({ state: 'visible', timeout: 8000 })
+  await dialog.getByTestId('sheet-close-button').click()
+  await dialog.waitFor({ state: 'detached' })
 }
 
 // Star Tap's details from the catalogue, past its first-visit sheet.

@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core'
 
-import { artifact, openApp, openWithDevSignIn, watchPageErrors, type Journey } from '../harness'
+import { artifact, openShell, openTab, watchPageErrors, type Journey } from '../harness'
 
 // The crypto withdrawal to an address, with its e-mail code, and the identity check above the
-// threshold with an e-mail change on the way. Until the token and network lists exist, the form
-// is opened directly with the token and the network the backend lists.
+// threshold with an e-mail change on the way.
 
 const ADDRESS = `0x${'5a7c'.repeat(10)}`
-const NETWORK_CODE = 'USDT_ETH'
 
 type Json = Record<string, unknown>
 
@@ -34,16 +32,6 @@ function backendFor(backendUrl: string, email: string) {
         provider: 'GOOGLE',
       })
       token = (session['tokens'] as { access: string }).access
-    },
-    // The token and the network the network list would hand to the form.
-    async tokenAndNetwork(): Promise<{ token: Json; network: Json }> {
-      const answer = await call('GET', '/wallets/assets/network-tokens')
-      for (const token of answer['tokens'] as Json[]) {
-        const networks = token['supportedNetworks'] as Json[]
-        const network = networks.find((n) => n['code'] === NETWORK_CODE)
-        if (network !== undefined) return { token, network }
-      }
-      throw new Error(`no token network ${NETWORK_CODE}`)
     },
     async usd(): Promise<number> {
       const answer = await call('GET', '/wallets/me/accounts')
@@ -90,17 +78,23 @@ async function expectUsdCard(page: Page, amount: string): Promise<void> {
   )
 }
 
-// The wallet home fills the wallet store that the form reads its balance from; then the form.
-async function openForm(page: Page, appUrl: string, email: string, args: object, usd: string) {
-  await openApp(page, appUrl)
-  await openWithDevSignIn(page, email, '/wallet-home-view')
-  await page.getByTestId('cta-sheet-gem').waitFor({ state: 'visible', timeout: 15000 })
-  await page.getByTestId('cta-next').click()
-  await page.getByTestId('cta-sheet-zlt').waitFor({ state: 'visible' })
-  await page.getByTestId('cta-next').click()
-  await page.getByTestId('cta-sheet-zlt').waitFor({ state: 'detached' })
+// From the landing screen to the wallet tab, whose home fills the wallet store the form reads its
+// balance from; then USD "Withdraw", "Withdraw via crypto", USDT and Ethereum.
+async function openForm(
+  page: Page,
+  appUrl: string,
+  backendUrl: string,
+  email: string,
+  usd: string,
+) {
+  await openShell(page, appUrl, backendUrl, email)
+  await openTab(page, 'wallet')
   await expectUsdCard(page, usd)
-  await openWithDevSignIn(page, email, 'WithdrawalWithAddressView', args)
+  await page.getByTestId('wallet-card-usd').getByText('Withdraw', { exact: true }).click()
+  await page.getByTestId('withdraw-method-sheet').waitFor({ state: 'visible' })
+  await page.getByTestId('withdraw-via-crypto').click()
+  await page.getByTestId('coin-token-tile').getByText('USDT', { exact: true }).click()
+  await page.getByTestId('network-tile').getByText('Ethereum (ERC20)').click()
   await page.getByTestId('withdraw-amount').waitFor({ state: 'visible', timeout: 15000 })
 }
 
@@ -163,15 +157,13 @@ export const cryptoWithdrawalJourney: Journey = {
     const backend = backendFor(backendUrl, email)
     const kycChecks = countRequests(page, '/compliance/me/requires-kyc')
     const withdrawals = countRequests(page, '/wallets/me/transactions/withdraw')
-    let args: object = {}
 
     await step('the form opens with the USD balance', async () => {
       await backend.signIn()
-      args = await backend.tokenAndNetwork()
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
         origin: appUrl,
       })
-      await openForm(page, appUrl, email, args, '50.00')
+      await openForm(page, appUrl, backendUrl, email, '50.00')
       await page.getByTestId('withdraw-balance').getByText('50.00').waitFor({ state: 'visible' })
     })
 
@@ -258,7 +250,7 @@ export const withdrawalCodeLimitJourney: Journey = {
 
     await step('the code page for 10 USD', async () => {
       await backend.signIn()
-      await openForm(page, appUrl, email, await backend.tokenAndNetwork(), '50.00')
+      await openForm(page, appUrl, backendUrl, email, '50.00')
       await fillForm(page, '10')
       await confirmToCodePage(page)
     })
@@ -298,7 +290,7 @@ export const kycEmailChangeJourney: Journey = {
       await backend.deposit(200)
       // A job that waits for the player's details: the app asks for the profile confirmation.
       await backend.call('POST', `/__dev/kyc/verify?email=${email}&status=AWAITING_INPUT`)
-      await openForm(page, appUrl, email, await backend.tokenAndNetwork(), '250.00')
+      await openForm(page, appUrl, backendUrl, email, '250.00')
     })
 
     await step('150 needs KYC: the e-mail screen opens', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { artifact, openApp, openWithDevSignIn, watchPageErrors, type Journey } from '../harness'
+import { artifact, goBack, openShell, openTab, watchPageErrors, type Journey } from '../harness'
 
 declare const window: {
   __zeltoFileShares?: { name: string; type: string; size: number }[]
@@ -18,21 +18,16 @@ async function expectCard(page: Page, walletType: 'zlt' | 'usd', amount: string)
   )
 }
 
-// A new player's wallet home, past its first-run introduction (the GEM sheet, then the ZLT one).
-async function openWalletHome(page: Page, appUrl: string, email: string): Promise<void> {
-  await openApp(page, appUrl)
-  await openWithDevSignIn(page, email, '/wallet-home-view')
-  await page.getByTestId('cta-sheet-gem').waitFor({ state: 'visible', timeout: 15000 })
-  await page.getByTestId('cta-next').click()
-  await page.getByTestId('cta-sheet-zlt').waitFor({ state: 'visible' })
-  await page.getByTestId('cta-next').click()
-  await page.getByTestId('cta-sheet-zlt').waitFor({ state: 'detached' })
+// A new player's wallet tab, reached from the landing screen through the shell.
+async function openWalletHome(
+  page: Page,
+  appUrl: string,
+  backendUrl: string,
+  email: string,
+): Promise<void> {
+  await openShell(page, appUrl, backendUrl, email)
+  await openTab(page, 'wallet')
   await expectCard(page, 'usd', '50.00')
-}
-
-// The back button of the screen on top; the screens beneath stay mounted.
-async function goBack(page: Page): Promise<void> {
-  await page.locator('[data-testid="nav-back-button"]:visible').last().click()
 }
 
 // The partner's stand-in page inside the app's web page: its Confirm, then its answer.
@@ -50,11 +45,11 @@ async function expectBalanceRow(page: Page, amount: string): Promise<void> {
 
 export const localCurrencyDepositJourney: Journey = {
   name: 'a player deposits 200 USD through the recommended partner’s page',
-  async run({ page, appUrl, step }) {
+  async run({ page, appUrl, backendUrl, step }) {
     const checkNoPageErrors = watchPageErrors(page)
 
     await step('the deposit sheet leads to the local-currency form', async () => {
-      await openWalletHome(page, appUrl, 'local.deposit.journey@zelto.dev')
+      await openWalletHome(page, appUrl, backendUrl, 'local.deposit.journey@zelto.dev')
       await page.getByTestId('wallet-card-usd').getByText('Deposit', { exact: true }).click()
       await page.getByTestId('deposit-method-sheet').waitFor({ state: 'visible' })
       await page.screenshot({ path: artifact('deposit-method-sheet.png') })
@@ -98,14 +93,14 @@ export const localCurrencyDepositJourney: Journey = {
 
 export const cryptoDepositAddressJourney: Journey = {
   name: 'a player finds the USDT deposit address on Ethereum, copies it and saves its QR code',
-  async run({ page, appUrl, step }) {
+  async run({ page, appUrl, backendUrl, step }) {
     const checkNoPageErrors = watchPageErrors(page)
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: appUrl,
     })
 
     await step('USDT, then Ethereum, from the deposit sheet', async () => {
-      await openWalletHome(page, appUrl, 'crypto.deposit.journey@zelto.dev')
+      await openWalletHome(page, appUrl, backendUrl, 'crypto.deposit.journey@zelto.dev')
       await page.getByTestId('wallet-card-usd').getByText('Deposit', { exact: true }).click()
       await page.getByTestId('fund-via-crypto').click()
       await page.getByText('Select token').waitFor({ state: 'visible' })
@@ -167,7 +162,7 @@ export const localCurrencyWithdrawalJourney: Journey = {
     const email = 'local.withdrawal.journey@zelto.dev'
 
     await step('the withdrawal sheet leads to the form with the partner’s limits', async () => {
-      await openWalletHome(page, appUrl, email)
+      await openWalletHome(page, appUrl, backendUrl, email)
       await page.getByTestId('wallet-card-usd').getByText('Withdraw', { exact: true }).click()
       await page.getByTestId('withdraw-method-sheet').waitFor({ state: 'visible' })
       await page.getByTestId('withdraw-via-local-currency').click()

@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core'
 
-import { openApp, openWithDevSignIn, watchPageErrors, type Journey } from '../harness'
+import { openShell, watchPageErrors, type Journey } from '../harness'
 
 export type Seen = { method: string; path: string; body: unknown; bearer: boolean }
 
@@ -34,16 +34,15 @@ export function recordRequests(
   return seen
 }
 
-// A new player's wallet home fills the wallet store the details read; then the games home.
-async function openGamesHome(page: Page, appUrl: string, email: string): Promise<void> {
-  await openApp(page, appUrl)
-  await openWithDevSignIn(page, email, '/wallet-home-view')
-  await page.getByTestId('cta-sheet-gem').waitFor({ state: 'visible', timeout: 15000 })
-  await page.getByTestId('cta-next').click()
-  await page.getByTestId('cta-sheet-zlt').waitFor({ state: 'visible' })
-  await page.getByTestId('cta-next').click()
-  await page.getByTestId('cta-sheet-zlt').waitFor({ state: 'detached' })
-  await openWithDevSignIn(page, email, '/games-home-view')
+// A new player's games tab. The shell keeps the wallet tab mounted beside it: it fills the wallet
+// store the details read and fetches the wallets again when a battle or a practice changed them.
+export async function openGamesHome(
+  page: Page,
+  appUrl: string,
+  backendUrl: string,
+  email: string,
+): Promise<void> {
+  await openShell(page, appUrl, backendUrl, email)
   await page.getByTestId('games-home-view').waitFor({ state: 'visible', timeout: 15000 })
 }
 
@@ -118,7 +117,7 @@ export const practiceJourney: Journey = {
     const seen = recordRequests(page, backendUrl)
 
     await step('the details of Star Tap hold a practice entry', async () => {
-      await openGamesHome(page, appUrl, 'play.practice.journey@zelto.dev')
+      await openGamesHome(page, appUrl, backendUrl, 'play.practice.journey@zelto.dev')
       await openStarTap(page)
       check(
         seen.some((s) => s.method === 'POST' && s.path === '/tournaments/me/practice'),
@@ -190,7 +189,7 @@ export const battleJourney: Journey = {
     const seen = recordRequests(page, backendUrl)
 
     await step('ZLT "Play" enters the duel and shows the lobby with its countdown', async () => {
-      await openGamesHome(page, appUrl, 'play.battle.journey@zelto.dev')
+      await openGamesHome(page, appUrl, backendUrl, 'play.battle.journey@zelto.dev')
       await openStarTap(page)
       await page.getByTestId('battle-section').getByTestId('stake-play').first().click()
       await page.getByTestId('game-reward-view').waitFor({ state: 'visible', timeout: 10000 })
@@ -268,7 +267,7 @@ export const battleCancelAndLossJourney: Journey = {
     const seen = recordRequests(page, backendUrl)
 
     await step('Cancel game cancels the entry once, with the toast', async () => {
-      await openGamesHome(page, appUrl, 'play.cancel.journey@zelto.dev')
+      await openGamesHome(page, appUrl, backendUrl, 'play.cancel.journey@zelto.dev')
       await openStarTap(page)
       await page.getByTestId('battle-section').getByTestId('stake-play').first().click()
       await page.getByTestId('game-reward-timer').waitFor({ state: 'visible', timeout: 10000 })

@@ -1,41 +1,20 @@
 import type { Page } from 'playwright-core'
 
-import { artifact, openApp, openWithDevSignIn, watchPageErrors, type Journey } from '../harness'
+import { artifact, watchPageErrors, type Journey } from '../harness'
 import {
   check,
   events,
   finish,
   gameFrame,
+  openGamesHome,
   openStarTap,
   recordRequests,
   type Seen,
 } from './play_road'
 
-declare const window: {
-  __zeltoDevOpen?: (email: string, route: string, args?: unknown, mode?: string) => Promise<void>
-}
-
 type Balances = { ZLT: number; GEM: number }
 
 const PLAY_ROAD_AND_WALLETS = /^\/(tournaments|gameplay-logs|wallets\/me\/accounts)/
-
-// The wallet home stays beneath the games road, as in the tab shell: it fills the wallet store
-// the details read and fetches the wallets again when a battle or a practice has changed them.
-async function openGamesOverWallet(page: Page, appUrl: string, email: string): Promise<void> {
-  await openApp(page, appUrl)
-  await openWithDevSignIn(page, email, '/wallet-home-view')
-  await page.getByTestId('cta-sheet-gem').waitFor({ state: 'visible', timeout: 15000 })
-  await page.getByTestId('cta-next').click()
-  await page.getByTestId('cta-sheet-zlt').waitFor({ state: 'visible' })
-  await page.getByTestId('cta-next').click()
-  await page.getByTestId('cta-sheet-zlt').waitFor({ state: 'detached' })
-  await page.waitForFunction(() => typeof window.__zeltoDevOpen === 'function')
-  await page.evaluate(
-    (email) => window.__zeltoDevOpen?.(email, '/games-home-view', undefined, 'push'),
-    email,
-  )
-  await page.getByTestId('games-home-view').waitFor({ state: 'visible', timeout: 15000 })
-}
 
 // The player's balances as the backend holds them, read with the app's own bearer.
 function backendBalances(page: Page, backendUrl: string): () => Promise<Balances> {
@@ -103,7 +82,7 @@ export const gemBattleJourney: Journey = {
     const balances = backendBalances(page, backendUrl)
 
     await step('the details show the starting balances', async () => {
-      await openGamesOverWallet(page, appUrl, 'play.gem.battle.journey@zelto.dev')
+      await openGamesHome(page, appUrl, backendUrl, 'play.gem.battle.journey@zelto.dev')
       await openStarTap(page)
       await chipShows(page, 'zlt', '1K')
       await chipShows(page, 'gem', '100')
@@ -182,7 +161,7 @@ export const cancelRefundJourney: Journey = {
     const entryPath = (id: string | undefined) => `/tournaments/me/tournaments/entries/${id}`
 
     await step('a ZLT duel holds the stake', async () => {
-      await openGamesOverWallet(page, appUrl, 'play.cancel.refund.journey@zelto.dev')
+      await openGamesHome(page, appUrl, backendUrl, 'play.cancel.refund.journey@zelto.dev')
       await openStarTap(page)
       await firstCard(page).getByTestId('stake-play').click()
       await page.getByTestId('game-reward-timer').waitFor({ state: 'visible', timeout: 10000 })
@@ -244,7 +223,7 @@ export const stakeAboveBalanceJourney: Journey = {
     const topCard = () => page.getByTestId('battle-section').getByTestId('stake-reward-card').last()
 
     await step('the top stake card is shown', async () => {
-      await openGamesOverWallet(page, appUrl, 'play.short.balance.journey@zelto.dev')
+      await openGamesHome(page, appUrl, backendUrl, 'play.short.balance.journey@zelto.dev')
       await openStarTap(page)
       await topCard().getByText('4500').waitFor({ state: 'visible' })
     })

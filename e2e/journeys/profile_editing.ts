@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { openApp, openWithDevSignIn, watchPageErrors, type Journey } from '../harness'
+import { openProfile, openShell, watchPageErrors, type Journey } from '../harness'
 
 // A 1×1 PNG: the smallest picture the backend takes.
 const PNG = Buffer.from(
@@ -51,9 +51,9 @@ export const profileEditingJourney: Journey = {
     await playerNamed(backendUrl, 'profile.taken.journey@zelto.dev', 'morpheus77')
     const preset = await firstPresetUrl(backendUrl)
 
-    await step('the profile shows the name card', async () => {
-      await openApp(page, appUrl)
-      await openWithDevSignIn(page, 'profile.editing.journey@zelto.dev', '/profile-home-view')
+    await step('the avatar in the shell opens the profile with the name card', async () => {
+      await openShell(page, appUrl, backendUrl, 'profile.editing.journey@zelto.dev')
+      await openProfile(page)
       await page.getByTestId('profile-edit-gamer-id').waitFor({ state: 'visible', timeout: 15000 })
     })
 

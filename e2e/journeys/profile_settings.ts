@@ -1,13 +1,13 @@
-import { openApp, openWithDevSignIn, watchPageErrors, type Journey } from '../harness'
+import { openProfile, openShell, watchPageErrors, type Journey } from '../harness'
 
 export const profileSettingsJourney: Journey = {
   name: 'a player switches notifications, reads the terms and signs out for good',
-  async run({ page, appUrl, step }) {
+  async run({ page, appUrl, backendUrl, step }) {
     const checkNoPageErrors = watchPageErrors(page)
 
-    await step('the settings open from the profile', async () => {
-      await openApp(page, appUrl)
-      await openWithDevSignIn(page, 'profile.settings.journey@zelto.dev', '/profile-home-view')
+    await step('the settings open from the profile, opened from the shell', async () => {
+      await openShell(page, appUrl, backendUrl, 'profile.settings.journey@zelto.dev')
+      await openProfile(page)
       await page.getByTestId('profile-settings').waitFor({ state: 'visible', timeout: 15000 })
       await page.getByTestId('profile-settings').click()
       await page.getByTestId('settings-sign-out').waitFor({ state: 'visible', timeout: 10000 })
@@ -51,10 +51,15 @@ export const profileSettingsJourney: Journey = {
         await page.getByTestId('settings-sign-out').click()
         await page.getByTestId('root-screen').waitFor({ state: 'visible', timeout: 10000 })
         await page.getByTestId('settings-sign-out').waitFor({ state: 'detached' })
+        // The whole stack went, the shell beneath the profile with it.
+        await page.getByTestId('tab-view').waitFor({ state: 'detached' })
         await page.goBack().catch(() => undefined)
         await page.waitForTimeout(500)
         if ((await page.getByTestId('settings-sign-out').count()) > 0) {
           throw new Error('the settings came back after signing out')
+        }
+        if ((await page.getByTestId('tab-view').count()) > 0) {
+          throw new Error('the shell came back after signing out')
         }
         checkNoPageErrors()
       },

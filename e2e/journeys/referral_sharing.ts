@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { openApp, openWithDevSignIn, watchPageErrors, type Journey } from '../harness'
+import { openShell, openTab, watchPageErrors, type Journey } from '../harness'
 import { apiPlayer, check, shares, waitForShare } from './between_games_steps'
 
 const EMAIL = 'referral.sharing.journey@zelto.dev'
@@ -19,8 +19,8 @@ export const referralSharingJourney: Journey = {
     let link = ''
 
     await step('the referral tab shows the link card with the short link', async () => {
-      await openApp(page, appUrl)
-      await openWithDevSignIn(page, EMAIL, 'ReferralHomeView')
+      await openShell(page, appUrl, backendUrl, EMAIL)
+      await openTab(page, 'referral')
       await page.getByTestId('referral-home-view').waitFor({ state: 'visible', timeout: 15000 })
       const shown = page.getByTestId('referral-link')
       await page.waitForFunction(

@@ -1,7 +1,15 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 
-import { openApp, openWithDevSignIn, watchPageErrors, type Journey } from '../harness'
+import {
+  createPlayer,
+  logInReturning,
+  openApp,
+  openProfile,
+  passIntroduction,
+  watchPageErrors,
+  type Journey,
+} from '../harness'
 
 // The web export the runner serves.
 const exportDir = () => path.join(process.cwd(), 'dist-e2e')
@@ -11,8 +19,10 @@ const scriptsDir = (outDir: string) => path.join(outDir, '_expo', 'static', 'js'
 // The chunk files that the page must not load before it starts.
 const CHUNKS = ['core_chunk', 'widget_gallery_view']
 
+const EMAIL = 'chunk.journey@zelto.dev'
+
 export const routeChunks: Journey = {
-  name: 'a route from a feature chunk opens after the development sign-in',
+  name: 'a route from a feature chunk opens after the sign-in',
   async run({ page, appUrl, backendUrl, step }) {
     const checkNoPageErrors = watchPageErrors(page)
     const loadedScripts: string[] = []
@@ -40,39 +50,30 @@ export const routeChunks: Journey = {
       }
     })
 
-    await step('the app starts', async () => {
+    await step('the app starts and a returning player logs in', async () => {
+      await createPlayer(backendUrl, EMAIL)
       await openApp(page, appUrl)
+      await logInReturning(page, EMAIL)
+      await passIntroduction(page)
     })
 
-    await step(
-      'the development sign-in opens the web page screen from the core chunk',
-      async () => {
-        await openWithDevSignIn(page, 'chunk.journey@zelto.dev', 'ZeltoWebView', {
-          url: `${backendUrl}/health`,
-          title: 'Chunk help',
-        })
-        await page.getByText('Chunk help').waitFor({ state: 'visible' })
-        await page.getByTestId('web-page-host').waitFor({ state: 'visible' })
-        if (!loadedScripts.some((f) => f.startsWith('core_chunk-'))) {
-          throw new Error(`the core chunk was not fetched (scripts: ${loadedScripts.join(', ')})`)
-        }
-      },
-    )
+    await step('the settings open the web page screen from the core chunk', async () => {
+      await openProfile(page)
+      await page.getByTestId('profile-settings').click()
+      await page.getByText('Privacy Policy', { exact: true }).click({ timeout: 10000 })
+      await page
+        .locator('[data-testid="app-bar-title"]:visible', { hasText: 'Privacy Policy' })
+        .waitFor({ state: 'visible' })
+      await page.getByTestId('web-page-host').waitFor({ state: 'visible' })
+      if (!loadedScripts.some((f) => f.startsWith('core_chunk-'))) {
+        throw new Error(`the core chunk was not fetched (scripts: ${loadedScripts.join(', ')})`)
+      }
+    })
 
     await step('the token exchange reached the backend and was accepted', async () => {
       if (signIns.length !== 1 || signIns[0] !== 200) {
         throw new Error(`sign-in answers: ${signIns.join(', ') || 'none'}`)
       }
-    })
-
-    await step('an unknown route is refused with a clear error and nothing moves', async () => {
-      const refusal = await openWithDevSignIn(page, 'chunk.journey@zelto.dev', '/no-such-view')
-        .then(() => 'opened')
-        .catch((error: unknown) => (error instanceof Error ? error.message : String(error)))
-      if (!refusal.includes('No route is named "/no-such-view"')) {
-        throw new Error(`expected a refusal, got: ${refusal}`)
-      }
-      await page.getByText('Chunk help').waitFor({ state: 'visible' })
     })
 
     await step('no page errors', async () => checkNoPageErrors())

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core'
 
-import { createPlayer, logInReturning, openApp, watchPageErrors, type Journey } from '../harness'
+import {
+  createPlayer,
+  logInReturning,
+  openApp,
+  passIntroduction,
+  watchPageErrors,
+  type Journey,
+} from '../harness'
 
 declare const window: {
   __zeltoAnalytics?: { sdk: string; call: string; name?: string }[]
@@ -92,15 +99,6 @@ async function slowExchange(page: Page): Promise<void> {
     await new Promise((r) => setTimeout(r, 600))
     await route.continue()
   })
-}
-
-// The wallet home's first-run introduction: the GEM sheet, then the ZLT sheet.
-async function passIntroduction(page: Page): Promise<void> {
-  await page.getByTestId('cta-sheet-gem').waitFor({ state: 'visible', timeout: 15000 })
-  await page.getByTestId('cta-next').click()
-  await page.getByTestId('cta-sheet-zlt').waitFor({ state: 'visible' })
-  await page.getByTestId('cta-next').click()
-  await page.getByTestId('cta-sheet-zlt').waitFor({ state: 'detached' })
 }
 
 async function expectFourTabs(page: Page): Promise<void> {
@@ -388,10 +386,28 @@ export const signInFailuresJourney: Journey = {
   },
 }
 
+const BANNER = 'No internet connection'
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+// The requests that would leave the machine. The connection monitor may probe an address to tell
+// whether the network answers; every request, a probe included, must stay on the machine.
+function watchLeavingTheMachine(page: Page): string[] {
+  const left: string[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (['http:', 'https:'].includes(url.protocol) && !LOOPBACK.has(url.hostname)) {
+      left.push(`${request.method()} ${url.origin}${url.pathname}`)
+    }
+  })
+  return left
+}
+
 export const shellUpdateAndOfflineJourney: Journey = {
-  name: 'the shell asks for an update over an old build and shows the offline banner',
+  name: 'the shell asks for an update over an old build and shows the offline banner while offline',
   async run({ page, appUrl, backendUrl, step }) {
     const checkNoPageErrors = watchPageErrors(page)
+    const leftTheMachine = watchLeavingTheMachine(page)
     const email = 'shell.update.journey@zelto.dev'
 
     await step('a minimum build above this one is published', async () => {
@@ -406,19 +422,37 @@ export const shellUpdateAndOfflineJourney: Journey = {
       )
     })
 
-    await step('"Time to update" comes over the shell after the check', async () => {
-      await openApp(page, appUrl)
-      await logInReturning(page, email)
-      await page.getByText('Time to update').waitFor({ state: 'visible', timeout: 15000 })
-      await page.getByTestId('update-app-cta').waitFor({ state: 'visible' })
-    })
+    await step(
+      '"Time to update" comes over the shell after the check; no banner online',
+      async () => {
+        await openApp(page, appUrl)
+        await logInReturning(page, email)
+        await page.getByText('Time to update').waitFor({ state: 'visible', timeout: 15000 })
+        await page.getByTestId('update-app-cta').waitFor({ state: 'visible' })
+        if ((await page.getByText(BANNER).count()) > 0) throw new Error('the banner shows online')
+      },
+    )
 
     await step('offline shows the banner on the shell; online again hides it', async () => {
       await page.context().setOffline(true)
       await page.getByTestId('connectivity-banner').waitFor({ state: 'visible', timeout: 10000 })
-      await page.getByText('No internet connection').first().waitFor()
+      await page.getByText(BANNER).first().waitFor({ state: 'visible' })
       await page.context().setOffline(false)
       await page.getByTestId('connectivity-banner').waitFor({ state: 'detached', timeout: 10000 })
+      await page.getByTestId('tab-view').waitFor({ state: 'visible' })
+    })
+
+    await step('a second drop shows it again', async () => {
+      await page.context().setOffline(true)
+      await page.getByText(BANNER).first().waitFor({ state: 'visible', timeout: 10000 })
+      await page.context().setOffline(false)
+      await page.getByTestId('connectivity-banner').waitFor({ state: 'detached', timeout: 10000 })
+    })
+
+    await step('nothing left the machine and the page raised no error', async () => {
+      if (leftTheMachine.length > 0) {
+        throw new Error(`requests left the machine: ${leftTheMachine.join(', ')}`)
+      }
       checkNoPageErrors()
     })
   },

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core'
 
-import { openApp, openWithDevSignIn, watchPageErrors, type Journey } from '../harness'
+import { goBack, watchPageErrors, type Journey } from '../harness'
 import {
+  chipShows,
   check,
   openGamesHome,
   openStarTap,
-  openWalletHome,
   playRound,
   shares,
   waitForShare,
@@ -19,13 +19,12 @@ const gemChip = async (page: Page) =>
 
 export const streakRewardJourney: Journey = {
   name: "the day's first practice opens the streak dialog, pays its GEM and fills the streak rewards",
-  async run({ page, appUrl, step }) {
+  async run({ page, appUrl, backendUrl, step }) {
     const checkNoPageErrors = watchPageErrors(page)
     let gemBefore = 0
 
     await step('a new player opens Star Tap', async () => {
-      await openApp(page, appUrl)
-      await openGamesHome(page, EMAIL)
+      await openGamesHome(page, appUrl, backendUrl, EMAIL)
       gemBefore = await gemChip(page)
       await openStarTap(page)
     })
@@ -52,12 +51,11 @@ export const streakRewardJourney: Journey = {
       await page.getByTestId('streak-dialog').waitFor({ state: 'detached' })
     })
 
-    await step('the GEM balance is up by the day 1 reward', async () => {
-      const loaded = page.waitForResponse((r) => r.url().includes('/wallets/me/accounts'))
-      await openWalletHome(page, EMAIL)
-      await loaded
-      await openWithDevSignIn(page, EMAIL, '/games-home-view')
-      await page.getByTestId('games-home-view').waitFor({ state: 'visible', timeout: 15000 })
+    await step('back on the games tab, the GEM balance is up by the day 1 reward', async () => {
+      // The end of the practice had the wallet tab fetch the wallets again.
+      await goBack(page)
+      await page.getByTestId('games-home-view').waitFor({ state: 'visible' })
+      await chipShows(page, 'gem', String(gemBefore + 1)).catch(() => undefined)
       const after = await gemChip(page)
       check(after === gemBefore + 1, 'GEM', { gemBefore, after })
     })

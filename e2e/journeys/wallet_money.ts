@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { artifact, openApp, openWithDevSignIn, watchPageErrors, type Journey } from '../harness'
+import { artifact, openShell, openTab, watchPageErrors, type Journey } from '../harness'
 
 // Waits until a card's text, without its spacing (the whole part and the decimals are drawn
 // apart), holds the amount.
@@ -15,15 +15,15 @@ async function expectCard(page: Page, walletType: 'zlt' | 'usd', amount: string)
   )
 }
 
-// A new player's wallet home, past its first-run introduction (the GEM sheet, then the ZLT one).
-async function openWalletHome(page: Page, appUrl: string, email: string): Promise<void> {
-  await openApp(page, appUrl)
-  await openWithDevSignIn(page, email, '/wallet-home-view')
-  await page.getByTestId('cta-sheet-gem').waitFor({ state: 'visible', timeout: 15000 })
-  await page.getByTestId('cta-next').click()
-  await page.getByTestId('cta-sheet-zlt').waitFor({ state: 'visible' })
-  await page.getByTestId('cta-next').click()
-  await page.getByTestId('cta-sheet-zlt').waitFor({ state: 'detached' })
+// A new player's wallet tab, reached from the landing screen through the shell.
+async function openWalletHome(
+  page: Page,
+  appUrl: string,
+  backendUrl: string,
+  email: string,
+): Promise<void> {
+  await openShell(page, appUrl, backendUrl, email)
+  await openTab(page, 'wallet')
 }
 
 // Counts the requests that reach a backend path from the page.
@@ -50,12 +50,12 @@ async function buyPlan100(page: Page): Promise<void> {
 
 export const topUpJourney: Journey = {
   name: 'a player tops up ZLT by a plan and sees it in the balances and the history',
-  async run({ page, appUrl, step }) {
+  async run({ page, appUrl, backendUrl, step }) {
     const checkNoPageErrors = watchPageErrors(page)
     const topUps = countRequests(page, '/wallets/me/transactions/top-up')
 
     await step('the wallet home shows the starting balances', async () => {
-      await openWalletHome(page, appUrl, 'top.up.journey@zelto.dev')
+      await openWalletHome(page, appUrl, backendUrl, 'top.up.journey@zelto.dev')
       await expectCard(page, 'zlt', '1000')
       await expectCard(page, 'usd', '50.00')
     })
@@ -97,8 +97,10 @@ export const topUpJourney: Journey = {
         .first()
         .waitFor({ state: 'visible' })
       await page.getByTestId('view-all-transactions').click()
-      await page.getByTestId('app-bar-title').waitFor({ state: 'visible' })
-      // The wallet home stays mounted beneath; the rows of the screen on top are the last ones.
+      // The shell and its wallet tab stay mounted beneath, hidden: only the screen on top shows.
+      await page
+        .locator('[data-testid="app-bar-title"]:visible', { hasText: 'All transactions' })
+        .waitFor({ state: 'visible' })
       const rows = page.locator('[data-testid^="transaction-tile-"]:visible', { hasText: 'ZLT' })
       await rows
         .filter({ hasText: /top.?up/i })
@@ -116,12 +118,12 @@ export const topUpJourney: Journey = {
 
 export const cashOutJourney: Journey = {
   name: 'a player cashes out ZLT to USD, and an amount above the balance is refused',
-  async run({ page, appUrl, step }) {
+  async run({ page, appUrl, backendUrl, step }) {
     const checkNoPageErrors = watchPageErrors(page)
     const cashOuts = countRequests(page, '/wallets/me/transactions/cash-out')
 
     await step('the cash-out screen opens from the ZLT card', async () => {
-      await openWalletHome(page, appUrl, 'cash.out.journey@zelto.dev')
+      await openWalletHome(page, appUrl, backendUrl, 'cash.out.journey@zelto.dev')
       await expectCard(page, 'usd', '50.00')
       await page.getByTestId('wallet-card-zlt').getByText('Cash out', { exact: true }).click()
       await page.getByTestId('cash-out-amount').waitFor({ state: 'visible' })
@@ -196,13 +198,13 @@ export const gamesHomeJourney: Journey = {
       await playPractice(backendUrl, email, 'star-tap')
     })
 
-    await step('the wallet home loads the wallets first', async () => {
-      await openWalletHome(page, appUrl, email)
+    await step('the wallet tab shows the wallets', async () => {
+      await openWalletHome(page, appUrl, backendUrl, email)
       await expectCard(page, 'zlt', '1000')
     })
 
-    await step('the games home shows its lists', async () => {
-      await openWithDevSignIn(page, email, '/games-home-view')
+    await step('the games tab shows its lists', async () => {
+      await openTab(page, 'games')
       await page.getByTestId('games-home-view').waitFor({ state: 'visible', timeout: 15000 })
       for (const id of ['continue-playing-games', 'most-popular-games', 'all-games']) {
         await page

@@ -1,4 +1,3 @@
-import type * as DevOpenHookModule from '@/app/src/core/app/dev_open_hook'
 import { Flavor } from '@/app/src/core/app/flavor'
 import { F } from '@/app/src/core/app/flavors'
 import { loadAppServices } from '@/app/src/core/app/core_chunk_loader'
@@ -57,12 +56,10 @@ export function registerRoutes(routes: RouteRegistry): void {
   registerStreakRoutes(routes)
   registerKycRoutes(routes)
   registerWithdrawRoutes(routes)
-  // The component gallery and the development hook are for development: only stage builds have
-  // them, and the bundler leaves them out of every other build (metro.config.js).
+  // The component gallery is for development: only stage builds have it, and the bundler leaves
+  // it out of every other build (metro.config.js).
   if (process.env.EXPO_PUBLIC_ZELTO_FLAVOR === 'stage' && F.appFlavor === Flavor.stage) {
     const gallery: typeof GalleryRoutesModule = require('@/app/src/core/presentation/view/widgets/gallery/gallery_routes')
     gallery.registerGalleryRoute(routes)
-    const devOpen: typeof DevOpenHookModule = require('@/app/src/core/app/dev_open_hook')
-    devOpen.installDevOpenHook()
   }
 }

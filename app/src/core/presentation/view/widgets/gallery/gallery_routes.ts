@@ -7,12 +7,10 @@ import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { logger } from '@/app/src/core/utils/logger'
 
 export const GALLERY_ROUTE = '/__gallery'
-export const CONNECTIVITY_PREVIEW_ROUTE = '/__connectivity'
 
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {
     '/__gallery': RouteEntry<undefined>
-    '/__connectivity': RouteEntry<undefined>
   }
 }
 
@@ -23,10 +21,6 @@ export function registerGalleryRoute(routes: RouteRegistry): void {
   routes
     .chunk(() => import('./widget_gallery_view'))
     .named(GALLERY_ROUTE, (m) => m.WidgetGalleryView)
-  // The offline banner over a plain page, until the tab shell that lays it exists.
-  routes
-    .chunk(() => import('./connectivity_preview_view'))
-    .named(CONNECTIVITY_PREVIEW_ROUTE, (m) => m.ConnectivityPreviewView)
   const page = globalThis as { __zeltoOpenGallery?: () => void }
   page.__zeltoOpenGallery = () => {
     locator
