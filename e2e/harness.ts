@@ -130,3 +130,20 @@ export async function openProfile(page: Page): Promise<void> {
   await page.getByTestId('tab-view').getByTestId('app-bar-avatar').click()
   await page.getByTestId('profile-settings').waitFor({ state: 'visible', timeout: 15000 })
 }
+
+// Waits until a wallet card's text, without its spacing (the whole part and the decimals are
+// drawn apart), holds the amount.
+export async function expectWalletCard(
+  page: Page,
+  walletType: 'zlt' | 'usd',
+  amount: string,
+): Promise<void> {
+  await page.waitForFunction(
+    ({ id, amount }) =>
+      (document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '')
+        .replace(/\s+/g, '')
+        .includes(amount),
+    { id: `wallet-card-${walletType}`, amount },
+    { timeout: 10000 },
+  )
+}

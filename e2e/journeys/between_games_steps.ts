@@ -65,7 +65,7 @@ export async function openStarTap(page: Page): Promise<void> {
   }
 }
 
-async function gameFrame(page: Page): Promise<Frame> {
+export async function gameFrame(page: Page): Promise<Frame> {
   await page.getByTestId('game-browser-page').waitFor({ state: 'attached', timeout: 15000 })
   for (let i = 0; i < 100; i++) {
     const frame = page.frames().find((f) => f.url().includes('/play/'))

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core'
 
-import { artifact, openShell, openTab, watchPageErrors, type Journey } from '../harness'
+import {
+  artifact,
+  openShell,
+  openTab,
+  watchPageErrors,
+  type Journey,
+  expectWalletCard,
+} from '../harness'
 
 // The crypto withdrawal to an address, with its e-mail code, and the identity check above the
 // threshold with an e-mail change on the way.
@@ -67,17 +74,6 @@ function countRequests(page: Page, pathEnd: string): () => number {
   return () => count
 }
 
-async function expectUsdCard(page: Page, amount: string): Promise<void> {
-  await page.waitForFunction(
-    (amount) =>
-      (document.querySelector('[data-testid="wallet-card-usd"]')?.textContent ?? '')
-        .replace(/\s+/g, '')
-        .includes(amount),
-    amount,
-    { timeout: 10000 },
-  )
-}
-
 // From the landing screen to the wallet tab, whose home fills the wallet store the form reads its
 // balance from; then USD "Withdraw", "Withdraw via crypto", USDT and Ethereum.
 async function openForm(
@@ -89,7 +85,7 @@ async function openForm(
 ) {
   await openShell(page, appUrl, backendUrl, email)
   await openTab(page, 'wallet')
-  await expectUsdCard(page, usd)
+  await expectWalletCard(page, 'usd', usd)
   await page.getByTestId('wallet-card-usd').getByText('Withdraw', { exact: true }).click()
   await page.getByTestId('withdraw-method-sheet').waitFor({ state: 'visible' })
   await page.getByTestId('withdraw-via-crypto').click()
@@ -232,7 +228,7 @@ export const cryptoWithdrawalJourney: Journey = {
       await confirmToCodePage(page)
       await enterCode(page, await backend.code(email, 'WITHDRAWAL'))
       await expectResultAndViewBalance(page, 'You have successfully withdrawn 20.0 USD')
-      await expectUsdCard(page, '30.00')
+      await expectWalletCard(page, 'usd', '30.00')
       if (withdrawals() !== 2) throw new Error(`withdrawal requests: ${withdrawals()}`)
     })
 
@@ -326,7 +322,7 @@ export const kycEmailChangeJourney: Journey = {
         await page.getByText(`Enter OTP code sent to ${changed}`).waitFor({ state: 'visible' })
         await enterCode(page, await backend.code(changed, 'WITHDRAWAL'))
         await expectResultAndViewBalance(page, 'You have successfully withdrawn 150.0 USD')
-        await expectUsdCard(page, '100.00')
+        await expectWalletCard(page, 'usd', '100.00')
       },
     )
 

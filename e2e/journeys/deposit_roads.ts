@@ -1,21 +1,17 @@
 import type { Page } from 'playwright-core'
 
-import { artifact, goBack, openShell, openTab, watchPageErrors, type Journey } from '../harness'
+import {
+  artifact,
+  goBack,
+  openShell,
+  openTab,
+  watchPageErrors,
+  type Journey,
+  expectWalletCard,
+} from '../harness'
 
 declare const window: {
   __zeltoFileShares?: { name: string; type: string; size: number }[]
-}
-
-// Waits until a card's text, without its spacing, holds the amount.
-async function expectCard(page: Page, walletType: 'zlt' | 'usd', amount: string): Promise<void> {
-  await page.waitForFunction(
-    ({ id, amount }) =>
-      (document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '')
-        .replace(/\s+/g, '')
-        .includes(amount),
-    { id: `wallet-card-${walletType}`, amount },
-    { timeout: 10000 },
-  )
 }
 
 // A new player's wallet tab, reached from the landing screen through the shell.
@@ -27,7 +23,7 @@ async function openWalletHome(
 ): Promise<void> {
   await openShell(page, appUrl, backendUrl, email)
   await openTab(page, 'wallet')
-  await expectCard(page, 'usd', '50.00')
+  await expectWalletCard(page, 'usd', '50.00')
 }
 
 // The partner's stand-in page inside the app's web page: its Confirm, then its answer.
@@ -84,7 +80,7 @@ export const localCurrencyDepositJourney: Journey = {
       await page.getByTestId('web-page-frame').waitFor({ state: 'detached' })
       await expectBalanceRow(page, '250.00')
       await goBack(page)
-      await expectCard(page, 'usd', '250.00')
+      await expectWalletCard(page, 'usd', '250.00')
     })
 
     await step('no page errors', async () => checkNoPageErrors())
@@ -148,7 +144,7 @@ export const cryptoDepositAddressJourney: Journey = {
       await page.getByTestId('deposit-address-view-balance').click()
       await page.getByTestId('deposit-address').waitFor({ state: 'detached' })
       await page.getByText('Select token').waitFor({ state: 'detached' })
-      await expectCard(page, 'usd', '50.00')
+      await expectWalletCard(page, 'usd', '50.00')
     })
 
     await step('no page errors', async () => checkNoPageErrors())
@@ -200,7 +196,7 @@ export const localCurrencyWithdrawalJourney: Journey = {
       await page.getByTestId('web-page-frame').waitFor({ state: 'detached' })
       await expectBalanceRow(page, '30.00')
       await goBack(page)
-      await expectCard(page, 'usd', '30.00')
+      await expectWalletCard(page, 'usd', '30.00')
     })
 
     await step('no page errors', async () => checkNoPageErrors())

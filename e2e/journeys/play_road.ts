@@ -1,6 +1,7 @@
 import type { Frame, Page } from 'playwright-core'
 
-import { openShell, watchPageErrors, type Journey } from '../harness'
+import { watchPageErrors, type Journey } from '../harness'
+import { check, gameFrame, openGamesHome, openStarTap } from './between_games_steps'
 
 export type Seen = { method: string; path: string; body: unknown; bearer: boolean }
 
@@ -34,51 +35,6 @@ export function recordRequests(
   return seen
 }
 
-// A new player's games tab. The shell keeps the wallet tab mounted beside it: it fills the wallet
-// store the details read and fetches the wallets again when a battle or a practice changed them.
-export async function openGamesHome(
-  page: Page,
-  appUrl: string,
-  backendUrl: string,
-  email: string,
-): Promise<void> {
-  await openShell(page, appUrl, backendUrl, email)
-  await page.getByTestId('games-home-view').waitFor({ state: 'visible', timeout: 15000 })
-}
-
-// Opens Star Tap's details from the catalogue and passes its first-visit sheet.
-export async function openStarTap(page: Page): Promise<void> {
-  const cell = page
-    .getByTestId('all-games')
-    .getByTestId('game-grid-cell')
-    .filter({ hasText: 'Star Tap' })
-  await cell.first().click()
-  await page.getByTestId('game-details-view').waitFor({ state: 'visible', timeout: 15000 })
-  await page.getByTestId('battle-section').waitFor({ state: 'visible', timeout: 10000 })
-  const close = page.getByTestId('sheet-close-button')
-  try {
-    await close.waitFor({ state: 'visible', timeout: 3000 })
-    await close.click()
-  } catch {
-    // No intro on this visit.
-  }
-}
-
-export async function gameFrame(page: Page): Promise<Frame> {
-  await page.getByTestId('game-browser-page').waitFor({ state: 'attached', timeout: 15000 })
-  for (let i = 0; i < 100; i++) {
-    const frame = page.frames().find((f) => f.url().includes('/play/'))
-    if (frame) {
-      await frame.waitForFunction(
-        () => typeof (window as { __zeltoGame?: object }).__zeltoGame === 'object',
-      )
-      return frame
-    }
-    await page.waitForTimeout(100)
-  }
-  throw new Error('the game page did not load')
-}
-
 // Posts a message as the page would for another entry, then ends the round.
 export async function finish(frame: Frame, score: number): Promise<void> {
   await frame.evaluate((score) => {
@@ -105,10 +61,6 @@ export const events = (seen: Seen[]): (Record<string, unknown> & { path: string 
   seen
     .filter((s) => s.path.startsWith('/gameplay-logs/'))
     .map((s) => ({ path: s.path, ...(s.body as Record<string, unknown>) }))
-
-export function check(condition: boolean, what: string, detail: unknown): void {
-  if (!condition) throw new Error(`${what}: ${JSON.stringify(detail)}`)
-}
 
 export const practiceJourney: Journey = {
   name: 'a practice round is played in the app browser and its end is posted as practice',

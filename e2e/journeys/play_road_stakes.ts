@@ -1,16 +1,8 @@
 import type { Page } from 'playwright-core'
 
 import { artifact, watchPageErrors, type Journey } from '../harness'
-import {
-  check,
-  events,
-  finish,
-  gameFrame,
-  openGamesHome,
-  openStarTap,
-  recordRequests,
-  type Seen,
-} from './play_road'
+import { check, gameFrame, openGamesHome, openStarTap } from './between_games_steps'
+import { events, finish, recordRequests, type Seen } from './play_road'
 
 type Balances = { ZLT: number; GEM: number }
 

@@ -1,19 +1,13 @@
 import type { Page } from 'playwright-core'
 
-import { artifact, openShell, openTab, watchPageErrors, type Journey } from '../harness'
-
-// Waits until a card's text, without its spacing (the whole part and the decimals are drawn
-// apart), holds the amount.
-async function expectCard(page: Page, walletType: 'zlt' | 'usd', amount: string): Promise<void> {
-  await page.waitForFunction(
-    ({ id, amount }) =>
-      (document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '')
-        .replace(/\s+/g, '')
-        .includes(amount),
-    { id: `wallet-card-${walletType}`, amount },
-    { timeout: 10000 },
-  )
-}
+import {
+  artifact,
+  openShell,
+  openTab,
+  watchPageErrors,
+  type Journey,
+  expectWalletCard,
+} from '../harness'
 
 // A new player's wallet tab, reached from the landing screen through the shell.
 async function openWalletHome(
@@ -56,8 +50,8 @@ export const topUpJourney: Journey = {
 
     await step('the wallet home shows the starting balances', async () => {
       await openWalletHome(page, appUrl, backendUrl, 'top.up.journey@zelto.dev')
-      await expectCard(page, 'zlt', '1000')
-      await expectCard(page, 'usd', '50.00')
+      await expectWalletCard(page, 'zlt', '1000')
+      await expectWalletCard(page, 'usd', '50.00')
     })
 
     await step('a plan that the USD balance cannot pay shows the warning', async () => {
@@ -73,8 +67,8 @@ export const topUpJourney: Journey = {
         await page.getByTestId('top-up-value-100').click()
         await page.getByTestId('top-up-insufficient').waitFor({ state: 'detached' })
         await buyPlan100(page)
-        await expectCard(page, 'zlt', '1100')
-        await expectCard(page, 'usd', '48.75')
+        await expectWalletCard(page, 'zlt', '1100')
+        await expectWalletCard(page, 'usd', '48.75')
         if (topUps() !== 1) throw new Error(`top-up requests: ${topUps()}`)
       },
     )
@@ -86,8 +80,8 @@ export const topUpJourney: Journey = {
         await page.getByTestId('top-up-value-100').click()
         await buyPlan100(page)
       }
-      await expectCard(page, 'zlt', '1400')
-      await expectCard(page, 'usd', '45.00')
+      await expectWalletCard(page, 'zlt', '1400')
+      await expectWalletCard(page, 'usd', '45.00')
     })
 
     await step('the top-up is in the history and its details open', async () => {
@@ -124,7 +118,7 @@ export const cashOutJourney: Journey = {
 
     await step('the cash-out screen opens from the ZLT card', async () => {
       await openWalletHome(page, appUrl, backendUrl, 'cash.out.journey@zelto.dev')
-      await expectCard(page, 'usd', '50.00')
+      await expectWalletCard(page, 'usd', '50.00')
       await page.getByTestId('wallet-card-zlt').getByText('Cash out', { exact: true }).click()
       await page.getByTestId('cash-out-amount').waitFor({ state: 'visible' })
     })
@@ -154,8 +148,8 @@ export const cashOutJourney: Journey = {
     await step('"View balance" goes back to the wallet home with USD up by 1.00', async () => {
       await page.getByText('View balance', { exact: true }).click()
       await page.getByTestId('wallet-home').waitFor({ state: 'visible' })
-      await expectCard(page, 'usd', '51.00')
-      await expectCard(page, 'zlt', '900')
+      await expectWalletCard(page, 'usd', '51.00')
+      await expectWalletCard(page, 'zlt', '900')
     })
 
     await step('no page errors', async () => checkNoPageErrors())
@@ -200,7 +194,7 @@ export const gamesHomeJourney: Journey = {
 
     await step('the wallet tab shows the wallets', async () => {
       await openWalletHome(page, appUrl, backendUrl, email)
-      await expectCard(page, 'zlt', '1000')
+      await expectWalletCard(page, 'zlt', '1000')
     })
 
     await step('the games tab shows its lists', async () => {
