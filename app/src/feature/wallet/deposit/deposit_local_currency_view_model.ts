@@ -31,7 +31,7 @@ import {
   maxUsdText,
   parseUsdAmount,
   usdBalanceText,
-} from './data/usd_amounts'
+} from '@/app/src/feature/wallet/data/usd_amounts'
 
 /** Busy for the whole run of "Next". */
 export class IsInitiatingWithdrawalOrDeposit {}

@@ -20,7 +20,7 @@ import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_mo
 import { RemoveAllSymbols } from '@/app/src/core/utils/text_input_formatters'
 import { AmountPrefix, BalanceRow, FieldButton } from '@/app/src/feature/wallet/amount_form_parts'
 
-import { limitText } from './data/usd_amounts'
+import { limitText } from '@/app/src/feature/wallet/data/usd_amounts'
 import {
   DepositLocalCurrencyViewModel,
   IsInitiatingWithdrawalOrDeposit,

@@ -1,9 +1,5 @@
-import {
-  isValidAddress,
-  maxAmountText,
-  parseUsdAmount,
-  withdrawalRefusal,
-} from './withdraw_amounts'
+import { isValidAddress, maxAmountText, withdrawalRefusal } from './withdraw_amounts'
+import { parseUsdAmount } from '@/app/src/feature/wallet/data/usd_amounts'
 
 test.each([
   ['20', 20],

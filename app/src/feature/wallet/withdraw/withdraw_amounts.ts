@@ -2,15 +2,11 @@ import { Decimal } from 'decimal.js'
 
 import type { TokenNetwork } from '@/api_gateway/src/model/token_network'
 import type { MoneyAmount } from '@/app/src/core/utils/money'
-import { parseMoneyAmount, USD_DECIMALS } from '@/app/src/core/utils/money'
+import { USD_DECIMALS } from '@/app/src/core/utils/money'
+import { aboveLimit, belowLimit } from '@/app/src/feature/wallet/data/usd_amounts'
 
 // The money rules of the crypto withdrawal. The field has no formatter, so anything can be
-// typed; only a positive plain amount to the cent is read as one.
-
-/** Reads the amount field: "-5", ".", "1.2.3", "1,5" and "0.00" are refused. */
-export function parseUsdAmount(text: string): MoneyAmount {
-  return parseMoneyAmount(text, { maxDecimals: USD_DECIMALS })
-}
+// typed; amounts are read with the wallet's USD parser.
 
 /** "Max": the balance cut down to the cent, so it never exceeds the balance; 0.00 without one. */
 export function maxAmountText(balance: number): string {
@@ -37,22 +33,14 @@ type Limits = {
   readonly maximumWithdrawal?: TokenNetwork['maximumWithdrawal']
 }
 
-const exceeds = (amount: Decimal, bound: number | undefined): boolean =>
-  bound !== undefined && Number.isFinite(bound) && amount.greaterThan(new Decimal(bound))
-
-const under = (amount: Decimal, bound: number | undefined): boolean =>
-  bound !== undefined && Number.isFinite(bound) && amount.lessThan(new Decimal(bound))
-
 /** The first rule a read amount breaks, tested in this order: balance, minimum, maximum. */
 export function withdrawalRefusal(
   amount: MoneyAmount,
   balance: number,
   network: Limits,
 ): WithdrawalRefusal | undefined {
-  if (!amount.ok) return undefined
-  const value = new Decimal(amount.text)
-  if (exceeds(value, Number.isFinite(balance) ? balance : 0)) return 'aboveBalance'
-  if (under(value, network.minimumWithdrawal)) return 'belowMinimum'
-  if (exceeds(value, network.maximumWithdrawal)) return 'aboveMaximum'
+  if (aboveLimit(amount, Number.isFinite(balance) ? balance : 0)) return 'aboveBalance'
+  if (belowLimit(amount, network.minimumWithdrawal)) return 'belowMinimum'
+  if (aboveLimit(amount, network.maximumWithdrawal)) return 'aboveMaximum'
   return undefined
 }

@@ -23,16 +23,11 @@ import { passKycGate } from '@/app/src/feature/kyc/kyc_gate'
 import { refusalText } from '@/app/src/feature/kyc/status_text'
 import { requestWithdrawalCode } from '@/app/src/feature/kyc/withdrawal_code'
 import { availableBalance } from '@/app/src/feature/wallet/data/wallet_amounts'
+import { parseUsdAmount } from '@/app/src/feature/wallet/data/usd_amounts'
 import { ZeltoWallet } from '@/app/src/feature/wallet/data/zelto_wallet'
 
 import type { WithdrawalRefusal } from './withdraw_amounts'
-import {
-  balanceText,
-  isValidAddress,
-  maxAmountText,
-  parseUsdAmount,
-  withdrawalRefusal,
-} from './withdraw_amounts'
+import { balanceText, isValidAddress, maxAmountText, withdrawalRefusal } from './withdraw_amounts'
 import type { WithdrawalConfirmationModel } from './withdrawal_confirmation_model'
 import { tokenSymbol } from './withdrawal_confirmation_model'
 

@@ -1,4 +1,4 @@
-import { usdWallet } from '../testing/deposit_fixtures'
+import { usdWallet } from '@/app/src/feature/wallet/deposit/testing/deposit_fixtures'
 import {
   aboveBalance,
   aboveLimit,
