@@ -68,7 +68,9 @@ export async function runE2E({ skipInstall = false } = {}) {
 
     // E2E_ONLY=text,text runs only the journeys whose names hold one of them (CI runs them all).
     const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean)
-    const chosen = only.length ? journeys.filter((j) => only.some((o) => j.name.includes(o))) : journeys
+    const chosen = only.length
+      ? journeys.filter((j) => only.some((o) => j.name.includes(o)))
+      : journeys
     for (const journey of chosen) {
       const userDataDir = mkdtempSync(path.join(tmpdir(), 'zelto-chromium-'))
       cleanups.push(() => rmSync(userDataDir, { recursive: true, force: true }))
