@@ -7,6 +7,12 @@ import { standardSerializers } from '@/api_gateway/src/serializers'
 import { listOf, t } from '@/api_gateway/src/wire_types'
 
 import { median, timeMedian, type BenchResult } from './harness'
+import {
+  generatedBenchPlayer,
+  generatedBenchReward,
+  generatedBenchEntry,
+  generatedBenchEntryList,
+} from '@/bench/records.bench.g'
 
 const Currency = defineEnum('BenchCurrency', ['ZLT', 'USD', 'GEM'])
 const Status = defineEnum('BenchStatus', ['PENDING', 'IN_PROGRESS', 'FAILED', 'SUCCESS'])
@@ -14,39 +20,51 @@ const Category = defineEnum('BenchCategory', ['ACTION', 'PUZZLE', 'mATCH3', 'RAC
   wire: { mATCH3: 'MATCH3' },
 })
 
-const Player = defineRecord('BenchPlayer', {
-  id: req(t.string),
-  username: req(t.string),
-  avatarUrl: opt(t.string),
-  joinedAt: req(t.dateTime),
-  level: req(t.integer),
-  verified: opt(t.boolean, { default: false }),
-})
+const Player = defineRecord(
+  'BenchPlayer',
+  {
+    id: req(t.string),
+    username: req(t.string),
+    avatarUrl: opt(t.string),
+    joinedAt: req(t.dateTime),
+    level: req(t.integer),
+    verified: opt(t.boolean, { default: false }),
+  },
+  generatedBenchPlayer,
+)
 
-const Reward = defineRecord('BenchReward', {
-  currency: req(Currency),
-  amount: req(t.number),
-  expiresAt: opt(t.dateTime),
-})
+const Reward = defineRecord(
+  'BenchReward',
+  {
+    currency: req(Currency),
+    amount: req(t.number),
+    expiresAt: opt(t.dateTime),
+  },
+  generatedBenchReward,
+)
 
-const Entry = defineRecord('BenchEntry', {
-  id: req(t.string),
-  title: req(t.string),
-  description: opt(t.string),
-  category: req(Category),
-  status: req(Status),
-  createdAt: req(t.dateTime),
-  updatedAt: opt(t.dateTime),
-  stake: req(t.number),
-  score: opt(t.integer),
-  active: req(t.boolean),
-  player: req(Player),
-  opponent: opt(Player),
-  rewards: req(listOf(Reward)),
-  categories: req(listOf(Category)),
-})
+const Entry = defineRecord(
+  'BenchEntry',
+  {
+    id: req(t.string),
+    title: req(t.string),
+    description: opt(t.string),
+    category: req(Category),
+    status: req(Status),
+    createdAt: req(t.dateTime),
+    updatedAt: opt(t.dateTime),
+    stake: req(t.number),
+    score: opt(t.integer),
+    active: req(t.boolean),
+    player: req(Player),
+    opponent: opt(Player),
+    rewards: req(listOf(Reward)),
+    categories: req(listOf(Category)),
+  },
+  generatedBenchEntry,
+)
 
-const EntryList = definePagedList('BenchEntryList', Entry)
+const EntryList = definePagedList('BenchEntryList', Entry, generatedBenchEntryList)
 
 const registry = standardSerializers.extend([
   Currency,

@@ -3,10 +3,15 @@ import { defineRecord, req } from '@/api_gateway/src/record_engine'
 import { MissingFieldError } from '@/api_gateway/src/record_errors'
 import { standardSerializers } from '@/api_gateway/src/serializers'
 import { t } from '@/api_gateway/src/wire_types'
+import {
+  generatedWidget,
+  generatedWidgetList,
+  generatedWidgetListAllOf,
+} from '@/api_gateway/src/paged_list.test.g'
 
-const Widget = defineRecord('Widget', { id: req(t.string) })
-const WidgetList = definePagedList('WidgetList', Widget)
-const WidgetListAllOf = definePagedListAllOf('WidgetListAllOf', Widget)
+const Widget = defineRecord('Widget', { id: req(t.string) }, generatedWidget)
+const WidgetList = definePagedList('WidgetList', Widget, generatedWidgetList)
+const WidgetListAllOf = definePagedListAllOf('WidgetListAllOf', Widget, generatedWidgetListAllOf)
 const registry = standardSerializers.extend([Widget, WidgetList, WidgetListAllOf])
 
 describe('paged list', () => {

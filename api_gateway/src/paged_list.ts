@@ -1,5 +1,11 @@
 // The paged-list shape: every paged list answer carries the eight paging keys, then "records".
-import { defineRecord, opt, req, type RecordType } from '@/api_gateway/src/record_engine'
+import {
+  defineRecord,
+  opt,
+  req,
+  type GeneratedRecord,
+  type RecordType,
+} from '@/api_gateway/src/record_engine'
 import { listOf, t, type AnyWireType } from '@/api_gateway/src/wire_types'
 
 export const pagingFields = {
@@ -30,14 +36,16 @@ type RecordsFields<W extends AnyWireType> = ReturnType<typeof recordsField<W>>
 export function definePagedList<const N extends string, W extends AnyWireType>(
   name: N,
   item: W,
+  generated?: GeneratedRecord,
 ): RecordType<N, typeof pagedItemsFields & RecordsFields<W>> {
-  return defineRecord(name, { ...pagedItemsFields, ...recordsField(item) })
+  return defineRecord(name, { ...pagedItemsFields, ...recordsField(item) }, generated)
 }
 
 // Its "...AllOf" companion, holding "records" alone.
 export function definePagedListAllOf<const N extends string, W extends AnyWireType>(
   name: N,
   item: W,
+  generated?: GeneratedRecord,
 ): RecordType<N, RecordsFields<W>> {
-  return defineRecord(name, recordsField(item))
+  return defineRecord(name, recordsField(item), generated)
 }

@@ -17,44 +17,79 @@ import {
 } from '@/api_gateway/src/record_errors'
 import { listOf, t } from '@/api_gateway/src/wire_types'
 import { caught } from '@/api_gateway/src/testing/failures'
+import {
+  generatedInner,
+  generatedTwin,
+  generatedOuter,
+  generatedLoose,
+  generatedOnlyOptionalInside,
+  generatedToken,
+  generatedSessions,
+  generatedPair,
+  generatedNum,
+} from '@/api_gateway/src/record_engine.test.g'
 
-const Inner = defineRecord('Inner', {
-  id: req(t.string),
-  flag: opt(t.boolean, { default: true }),
-})
+const Inner = defineRecord(
+  'Inner',
+  {
+    id: req(t.string),
+    flag: opt(t.boolean, { default: true }),
+  },
+  generatedInner,
+)
 type Inner = RecordOf<typeof Inner>
 
 // Same fields as Inner, another record.
-const Twin = defineRecord('Twin', {
-  id: req(t.string),
-  flag: opt(t.boolean, { default: true }),
-})
+const Twin = defineRecord(
+  'Twin',
+  {
+    id: req(t.string),
+    flag: opt(t.boolean, { default: true }),
+  },
+  generatedTwin,
+)
 
-const Outer = defineRecord('Outer', {
-  name: req(t.string),
-  inner: req(Inner),
-  extra: opt(Inner),
-  tags: req(listOf(t.string)),
-  notes: opt(listOf(t.string)),
-  data: opt(t.jsonMap),
-})
+const Outer = defineRecord(
+  'Outer',
+  {
+    name: req(t.string),
+    inner: req(Inner),
+    extra: opt(Inner),
+    tags: req(listOf(t.string)),
+    notes: opt(listOf(t.string)),
+    data: opt(t.jsonMap),
+  },
+  generatedOuter,
+)
 type Outer = RecordOf<typeof Outer>
 type OuterBuilder = BuilderOf<typeof Outer>
 
-const Loose = defineRecord('Loose', { a: opt(t.string), b: opt(t.integer) })
+const Loose = defineRecord('Loose', { a: opt(t.string), b: opt(t.integer) }, generatedLoose)
 
-const OnlyOptionalInside = defineRecord('OnlyOptionalInside', { loose: req(Loose) })
+const OnlyOptionalInside = defineRecord(
+  'OnlyOptionalInside',
+  { loose: req(Loose) },
+  generatedOnlyOptionalInside,
+)
 
-const Token = defineRecord('Token', {
-  user: req(t.string),
-  accessToken: req(t.string, { secret: true }),
-})
+const Token = defineRecord(
+  'Token',
+  {
+    user: req(t.string),
+    accessToken: req(t.string, { secret: true }),
+  },
+  generatedToken,
+)
 
 // Secrets nested in a record and in a list of records.
-const Sessions = defineRecord('Sessions', {
-  current: opt(Token),
-  past: req(listOf(Token)),
-})
+const Sessions = defineRecord(
+  'Sessions',
+  {
+    current: opt(Token),
+    past: req(listOf(Token)),
+  },
+  generatedSessions,
+)
 
 const Level = defineEnum('Level', ['LOW', 'HIGH'])
 
@@ -110,7 +145,11 @@ describe('build', () => {
   })
 
   test('the first missing field in field order is reported', () => {
-    const Pair = defineRecord('Pair', { first: req(t.string), second: req(t.string) })
+    const Pair = defineRecord(
+      'Pair',
+      { first: req(t.string), second: req(t.string) },
+      generatedPair,
+    )
     expect(caught(() => Pair(() => undefined))).toMatchObject({ fieldName: 'first' })
     expect(caught(() => Pair((b) => (b.first = 'a')))).toMatchObject({ fieldName: 'second' })
   })
@@ -313,7 +352,7 @@ describe('equality and hash', () => {
   })
 
   test('a number field holding NaN equals itself, and 0 equals -0', () => {
-    const Num = defineRecord('Num', { n: req(t.number) })
+    const Num = defineRecord('Num', { n: req(t.number) }, generatedNum)
     expect(Num((x) => (x.n = NaN)).equals(Num((x) => (x.n = NaN)))).toBe(true)
     const zero = Num((x) => (x.n = 0))
     const negativeZero = Num((x) => (x.n = -0))

@@ -4,23 +4,22 @@
 //   export const Avatar = defineRecord('Avatar', { id: req(t.string), url: opt(t.string) })
 //   export type Avatar = RecordOf<typeof Avatar>
 //
-// Reading does not go through the builder: each schema is compiled once into a plain loop that
-// yields exactly what the builder would (defaults, empty required lists, error precedence).
+// The reader, the writer and the classes of each record are plain code that scripts/gen_records.mjs
+// writes from these declarations (a `.g.ts` file beside the declaring one); the declaration links
+// them in its third argument. Reading does not go through the builder, but yields exactly what the
+// builder would (defaults, empty required lists, error precedence).
 import { ListBuilder, MapBuilder } from '@/api_gateway/src/collection_builders'
 import {
   ArgumentError,
   MissingFieldError,
   NestedFieldError,
-  WireReadError,
   WireWriteError,
 } from '@/api_gateway/src/record_errors'
 import {
   codecKey,
   combineHash,
   finishHash,
-  INVALID,
   Kind,
-  kindMismatch,
   type AnyWireType,
   type Codec,
   type Invalid,
@@ -156,7 +155,7 @@ const LIST = 2
 const MAP = 3
 type SlotKind = typeof SCALAR | typeof NESTED | typeof LIST | typeof MAP
 
-interface FieldDef {
+export interface FieldDef {
   readonly key: string
   readonly index: number
   readonly required: boolean
@@ -171,6 +170,19 @@ interface FieldDef {
 
 interface Buildable {
   build(): unknown
+}
+
+// What the generated code of one record gives its declaration.
+export interface GeneratedRecord {
+  readonly name: string
+  // The field names in declared order, to tell a declaration from stale generated code.
+  readonly keys: readonly string[]
+  // Takes the field values in declared order and freezes the record.
+  readonly Record: new (...values: never[]) => RecordBase
+  readonly Builder: new () => BuilderBase
+  // A non-null JSON value; INVALID when it is not an object. Deeper failures are thrown.
+  read(json: unknown): RecordBase | Invalid
+  write(value: RecordBase): Record<string, unknown>
 }
 
 const defs = new WeakMap<object, RecordDef>()
@@ -188,16 +200,9 @@ const RESERVED = new Set([
   ...Object.getOwnPropertyNames(Object.prototype),
 ])
 
-// Local bindings: bundlers turn references to another module's exports into getter calls.
-const NOT_READ: Invalid = INVALID
-const K_STRING: Kind = Kind.string
-const K_BOOLEAN: Kind = Kind.boolean
-const K_INTEGER: Kind = Kind.integer
-const K_NUMBER: Kind = Kind.number
-const K_RECORD: Kind = Kind.record
-
-const EMPTY_LIST: readonly unknown[] = Object.freeze([])
-const EMPTY_MAP: JsonMap = Object.freeze({})
+// What a required list or map reads as when the JSON has none; shared, as they are frozen.
+export const EMPTY_LIST: readonly never[] = Object.freeze([])
+export const EMPTY_MAP: JsonMap = Object.freeze({})
 
 // Process-wide indentation of the text form; text forms are made on the one event loop.
 let indentation = 0
@@ -215,11 +220,14 @@ function jsonFormOf(value: unknown): unknown {
   return value
 }
 
-function defOf(record: RecordBase): RecordDef {
-  return (record as unknown as { readonly [defKey]: RecordDef })[defKey]
+function defOf(self: object): RecordDef {
+  const def = (self as { readonly [defKey]?: RecordDef })[defKey]
+  if (def === undefined) throw new ArgumentError('a record class that no declaration links')
+  return def
 }
 
-class RecordBase {
+// The base of every generated record class.
+export class RecordBase {
   toBuilder(): BuilderBase {
     const builder = new (defOf(this).Builder)()
     builder.replace(this)
@@ -297,12 +305,14 @@ class RecordBase {
   }
 }
 
-class BuilderBase {
+// The base of every generated builder class; the generated accessors go through read and write.
+export class BuilderBase {
   #def: RecordDef
   #pending: RecordBase | undefined = undefined
   #slots: unknown[]
 
-  constructor(def: RecordDef) {
+  constructor() {
+    const def = defOf(this)
     this.#def = def
     this.#slots = def.fields.map((f) => (f.hasDefault ? f.defaultValue : undefined))
   }
@@ -374,7 +384,7 @@ class BuilderBase {
       }
       throw failure
     }
-    const record = def.instantiate(values)
+    const record = new def.Record(...(values as never[]))
     this.#pending = record
     return record
   }
@@ -422,204 +432,89 @@ function slotAccepts(f: FieldDef, value: unknown): boolean {
   }
 }
 
-class RecordDef {
-  readonly Record: new () => RecordBase
+export class RecordDef {
+  readonly Record: new (...values: never[]) => RecordBase
   readonly Builder: new () => BuilderBase
   readonly codec: Codec<RecordBase>
-  #empty: RecordBase | null | undefined = undefined
 
   constructor(
     readonly name: string,
     readonly fields: readonly FieldDef[],
     dependencies: readonly AnyWireType[],
+    generated: GeneratedRecord,
   ) {
-    this.Record = recordClassFor(this)
-    this.Builder = builderClassFor(this)
+    this.Record = generated.Record
+    this.Builder = generated.Builder
     this.codec = {
       kind: Kind.record,
       name,
       expected: 'a JSON object',
-      tryRead: (json) => this.read(json),
-      write: (value) => this.write(value),
+      tryRead: generated.read,
+      write: generated.write,
       equals: (a, b) => a.equals(b),
       hash: (value) => value.hashCode(),
       text: (value) => value.toString(),
       dependencies,
     }
   }
+}
 
-  instantiate(values: readonly unknown[]): RecordBase {
-    const record = new this.Record() as unknown as Record<string, unknown>
-    for (const f of this.fields) record[f.key] = values[f.index]
-    return Object.freeze(record) as unknown as RecordBase
-  }
+// What an empty builder of the record builds, made once; null when that build fails. A reader
+// takes it for a required nested record that the JSON lacks.
+const emptyRecords = new WeakMap<object, RecordBase | null>()
 
-  // What an empty builder builds, or null when that build fails.
-  emptyRecord(): RecordBase | null {
-    if (this.#empty === undefined) {
-      try {
-        this.#empty = new this.Builder().build()
-      } catch {
-        this.#empty = null
-      }
-    }
-    return this.#empty
-  }
-
-  emptyBuildError(): unknown {
+export function emptyRecordOf(Builder: new () => BuilderBase): RecordBase | null {
+  let empty = emptyRecords.get(Builder)
+  if (empty === undefined) {
     try {
-      new this.Builder().build()
-    } catch (error) {
-      return error
+      empty = new Builder().build()
+    } catch {
+      empty = null
     }
-    return undefined
+    emptyRecords.set(Builder, empty)
   }
+  return empty
+}
 
-  read(json: unknown): RecordBase | Invalid {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return NOT_READ
-    const fields = this.fields
-    const record = new this.Record() as unknown as Record<string, unknown>
-    let missing = -1
-    let nestedFailure = -1
-    for (let i = 0; i < fields.length; i++) {
-      const f = fields[i] as FieldDef
-      const raw: unknown = (json as Record<string, unknown>)[f.key]
-      let v: unknown
-      // A JSON null reads exactly like an absent key.
-      if (raw === undefined || raw === null) {
-        if (f.hasDefault) {
-          v = f.defaultValue
-        } else if (f.required) {
-          if (f.slot === SCALAR) {
-            if (missing < 0) missing = i
-          } else if (f.slot === LIST) {
-            v = EMPTY_LIST
-          } else if (f.slot === MAP) {
-            v = EMPTY_MAP
-          } else {
-            const empty = (f.nested as RecordDef).emptyRecord()
-            if (empty === null) {
-              if (nestedFailure < 0) nestedFailure = i
-            } else {
-              v = empty
-            }
-          }
-        }
-      } else {
-        // The common scalars inline; the rest through their codec.
-        switch (f.kind) {
-          case K_STRING:
-            v = typeof raw === 'string' ? raw : NOT_READ
-            break
-          case K_BOOLEAN:
-            v = typeof raw === 'boolean' ? raw : NOT_READ
-            break
-          case K_INTEGER:
-            v = typeof raw === 'number' && Number.isInteger(raw) ? raw : NOT_READ
-            break
-          case K_NUMBER:
-            v = typeof raw === 'number' ? raw : f.codec.tryRead(raw)
-            break
-          case K_RECORD:
-            v = (f.nested as RecordDef).read(raw)
-            break
-          default:
-            v = f.codec.tryRead(raw)
-        }
-        if (v === NOT_READ) throw new WireReadError(this.name, kindMismatch(f.codec, raw), f.key)
-      }
-      record[f.key] = v
-    }
-    if (nestedFailure >= 0) {
-      const f = fields[nestedFailure] as FieldDef
-      throw new NestedFieldError(this.name, f.key, (f.nested as RecordDef).emptyBuildError())
-    }
-    if (missing >= 0) throw new MissingFieldError(this.name, (fields[missing] as FieldDef).key)
-    return Object.freeze(record) as unknown as RecordBase
+// Why an empty builder of the record fails to build.
+export function emptyBuildErrorOf(Builder: new () => BuilderBase): unknown {
+  try {
+    new Builder().build()
+  } catch (error) {
+    return error
   }
+  return undefined
+}
 
-  write(value: RecordBase): Record<string, unknown> {
-    if (!(value instanceof this.Record))
-      throw new WireWriteError(this.name, `not a ${this.name} record`)
-    const values = value as unknown as Record<string, unknown>
-    const fields = this.fields
-    const out: Record<string, unknown> = {}
-    for (let i = 0; i < fields.length; i++) {
-      const f = fields[i] as FieldDef
-      const v = values[f.key]
-      if (v === undefined) {
-        if (f.required) throw new WireWriteError(this.name, 'required field is not set', f.key)
-        continue
-      }
-      let w: unknown = v
-      // The common scalars inline; the rest through their codec.
-      switch (f.kind) {
-        case K_STRING:
-          if (typeof v !== 'string') throw new WireWriteError(this.name, 'not a string', f.key)
-          break
-        case K_BOOLEAN:
-          if (typeof v !== 'boolean') throw new WireWriteError(this.name, 'not a boolean', f.key)
-          break
-        case K_INTEGER:
-          if (!Number.isInteger(v)) throw new WireWriteError(this.name, 'not an integer', f.key)
-          break
-        case K_NUMBER:
-          if (!Number.isFinite(v)) w = this.#writeThrough(f, v)
-          break
-        default:
-          w = this.#writeThrough(f, v)
-      }
-      out[f.key] = w
+// Writes a field value through its declared type's codec, giving a failure of that type its
+// record and field; nested records name their own.
+export function writeThrough(
+  recordName: string,
+  key: string,
+  codec: Codec<unknown>,
+  value: unknown,
+): unknown {
+  try {
+    return codec.write(value)
+  } catch (error) {
+    if (error instanceof WireWriteError && error.fieldName === undefined) {
+      throw new WireWriteError(recordName, `${error.typeName}: ${error.detail}`, key)
     }
-    return out
-  }
-
-  #writeThrough(f: FieldDef, v: unknown): unknown {
-    try {
-      return f.codec.write(v)
-    } catch (error) {
-      // Give a scalar's failure its record and field; nested records name their own.
-      if (error instanceof WireWriteError && error.fieldName === undefined) {
-        throw new WireWriteError(this.name, `${error.typeName}: ${error.detail}`, f.key)
-      }
-      throw error
-    }
+    throw error
   }
 }
 
-// Named classes per record, so debuggers and stack traces show "Avatar" and "AvatarBuilder".
-function recordClassFor(def: RecordDef): new () => RecordBase {
-  const Record = { [def.name]: class extends RecordBase {} }[def.name] as new () => RecordBase
-  Object.defineProperty(Record.prototype, defKey, { value: def })
-  return Record
-}
-
-function builderClassFor(def: RecordDef): new () => BuilderBase {
-  const name = `${def.name}Builder`
-  const Builder = {
-    [name]: class extends BuilderBase {
-      constructor() {
-        super(def)
-      }
-    },
-  }[name] as new () => BuilderBase
-  for (const f of def.fields) {
-    Object.defineProperty(Builder.prototype, f.key, {
-      get(this: BuilderBase) {
-        return BuilderBase.read(this, f.index)
-      },
-      set(this: BuilderBase, value: unknown) {
-        BuilderBase.write(this, f.index, value)
-      },
-    })
-  }
-  return Builder
+// The declaration behind a record type, for the reference reader of the tests.
+export function recordDefOf(type: unknown): RecordDef | undefined {
+  return typeof type === 'function' ? defs.get(type) : undefined
 }
 
 // Declares a record. Field order is the order of the wire keys, equality, hash and text form.
+// `generated` is the record's code from its `.g.ts` file.
 export function defineRecord<const N extends string, F extends FieldsSpec>(
   name: N,
   fields: F,
+  generated?: GeneratedRecord,
 ): RecordType<N, F> {
   const fieldDefs: FieldDef[] = []
   const dependencies: AnyWireType[] = []
@@ -655,7 +550,18 @@ export function defineRecord<const N extends string, F extends FieldsSpec>(
     })
     dependencies.push(spec.type)
   }
-  const def = new RecordDef(name, Object.freeze(fieldDefs), Object.freeze(dependencies))
+  const keys = fieldDefs.map((f) => f.key).join(',')
+  if (generated === undefined || generated.name !== name || generated.keys.join(',') !== keys) {
+    throw new ArgumentError(
+      `${name}: its generated code is missing or stale; run npm run gen:records`,
+      'generated',
+    )
+  }
+  const def = new RecordDef(name, Object.freeze(fieldDefs), Object.freeze(dependencies), generated)
+  // Links the generated classes to this declaration (a declaration run again links them anew).
+  for (const cls of [generated.Record, generated.Builder]) {
+    Object.defineProperty(cls.prototype, defKey, { value: def, configurable: true })
+  }
 
   const factory = (update: (builder: BuilderBase) => void): RecordBase => {
     if (typeof update !== 'function')

@@ -9,33 +9,46 @@ import { RecordError } from '@/api_gateway/src/record_errors'
 import type { FullType } from '@/api_gateway/src/serializer_contract'
 import { standardSerializers } from '@/api_gateway/src/serializers'
 import { listOf, t, type JsonMap, type JsonValue } from '@/api_gateway/src/wire_types'
+import {
+  generatedLeaf,
+  generatedRich,
+  generatedRichList,
+} from '@/api_gateway/src/record_engine_properties.test.g'
 
 const Kind = defineEnum('Kind', ['ALPHA', 'bETA', 'GAMMA'], { wire: { bETA: 'BETA' } })
 
-const Leaf = defineRecord('Leaf', {
-  code: req(t.string),
-  weight: opt(t.number),
-  on: opt(t.boolean, { default: true }),
-})
+const Leaf = defineRecord(
+  'Leaf',
+  {
+    code: req(t.string),
+    weight: opt(t.number),
+    on: opt(t.boolean, { default: true }),
+  },
+  generatedLeaf,
+)
 
-const Rich = defineRecord('Rich', {
-  id: req(t.string),
-  count: opt(t.integer),
-  amount: opt(t.number),
-  flag: opt(t.boolean),
-  at: opt(t.dateTime),
-  day: opt(t.apiDate),
-  kind: opt(Kind),
-  leaf: req(Leaf),
-  spare: opt(Leaf),
-  leaves: req(listOf(Leaf)),
-  kinds: opt(listOf(Kind)),
-  data: opt(t.jsonMap),
-  token: opt(t.string, { secret: true }),
-})
+const Rich = defineRecord(
+  'Rich',
+  {
+    id: req(t.string),
+    count: opt(t.integer),
+    amount: opt(t.number),
+    flag: opt(t.boolean),
+    at: opt(t.dateTime),
+    day: opt(t.apiDate),
+    kind: opt(Kind),
+    leaf: req(Leaf),
+    spare: opt(Leaf),
+    leaves: req(listOf(Leaf)),
+    kinds: opt(listOf(Kind)),
+    data: opt(t.jsonMap),
+    token: opt(t.string, { secret: true }),
+  },
+  generatedRich,
+)
 type Rich = RecordOf<typeof Rich>
 
-const RichList = definePagedList('RichList', Rich)
+const RichList = definePagedList('RichList', Rich, generatedRichList)
 
 const registry = standardSerializers.extend([Kind, Leaf, Rich, RichList])
 

@@ -17,39 +17,61 @@ import {
 } from '@/api_gateway/src/serializers'
 import { listOf, setOf, t, type AnyWireType } from '@/api_gateway/src/wire_types'
 import { caught } from '@/api_gateway/src/testing/failures'
+import {
+  generatedNetwork,
+  generatedOptions,
+  generatedSample,
+  generatedHolder,
+  generatedOrphan,
+  generatedParent,
+  generatedSame,
+  generatedSame_2,
+} from '@/api_gateway/src/serializers.test.g'
 
 const Category = defineEnum('Category', ['ACTION', 'mATCH3', 'PUZZLE'], {
   wire: { mATCH3: 'MATCH3' },
 })
 const Currency = defineEnum('Currency', ['ZLT', 'USD', 'GEM'])
 
-const Network = defineRecord('Network', {
-  id: req(t.string),
-  supportsMemo: opt(t.boolean, { default: false }),
-})
+const Network = defineRecord(
+  'Network',
+  {
+    id: req(t.string),
+    supportsMemo: opt(t.boolean, { default: false }),
+  },
+  generatedNetwork,
+)
 
-const Options = defineRecord('Options', { note: opt(t.string) })
+const Options = defineRecord('Options', { note: opt(t.string) }, generatedOptions)
 
-const Sample = defineRecord('Sample', {
-  id: req(t.string),
-  count: opt(t.integer),
-  amount: opt(t.number),
-  active: opt(t.boolean),
-  at: opt(t.dateTime),
-  day: opt(t.apiDate),
-  category: opt(Category),
-  network: opt(Network),
-  tags: req(listOf(t.string)),
-  categories: opt(listOf(Category)),
-  data: opt(t.jsonMap),
-})
+const Sample = defineRecord(
+  'Sample',
+  {
+    id: req(t.string),
+    count: opt(t.integer),
+    amount: opt(t.number),
+    active: opt(t.boolean),
+    at: opt(t.dateTime),
+    day: opt(t.apiDate),
+    category: opt(Category),
+    network: opt(Network),
+    tags: req(listOf(t.string)),
+    categories: opt(listOf(Category)),
+    data: opt(t.jsonMap),
+  },
+  generatedSample,
+)
 type Sample = RecordOf<typeof Sample>
 
-const Holder = defineRecord('Holder', {
-  title: req(t.string),
-  network: req(Network),
-  options: req(Options),
-})
+const Holder = defineRecord(
+  'Holder',
+  {
+    title: req(t.string),
+    network: req(Network),
+    options: req(Options),
+  },
+  generatedHolder,
+)
 
 const registry = standardSerializers.extend([Category, Currency, Network, Options, Sample, Holder])
 
@@ -340,8 +362,8 @@ describe('declared types', () => {
 
 describe('registries', () => {
   test('a record that the registry does not hold fails, also inside a held one', () => {
-    const Orphan = defineRecord('Orphan', { id: req(t.string) })
-    const Parent = defineRecord('Parent', { orphan: opt(Orphan) })
+    const Orphan = defineRecord('Orphan', { id: req(t.string) }, generatedOrphan)
+    const Parent = defineRecord('Parent', { orphan: opt(Orphan) }, generatedParent)
     const partial = standardSerializers.extend([Parent])
     expect(caught(() => standardSerializers.deserialize({ id: 'x' }, Orphan))).toBeInstanceOf(
       UnregisteredTypeError,
@@ -358,8 +380,8 @@ describe('registries', () => {
   })
 
   test('a later entry of the same name takes the place of an earlier one', () => {
-    const First = defineRecord('Same', { a: opt(t.string) })
-    const Second = defineRecord('Same', { b: opt(t.string) })
+    const First = defineRecord('Same', { a: opt(t.string) }, generatedSame)
+    const Second = defineRecord('Same', { b: opt(t.string) }, generatedSame_2)
     const both = standardSerializers.extend([First, Second])
     expect(both.deserialize({ b: 'x' }, Second).b).toBe('x')
     expect(caught(() => both.deserialize({}, First))).toBeInstanceOf(UnregisteredTypeError)

@@ -76,7 +76,11 @@ export function readAs<T>(codec: Codec<T>, json: unknown): T {
 }
 
 export function kindMismatch(codec: Codec<unknown>, json: unknown): string {
-  return `expected ${codec.expected}, got ${describeJson(json)}`
+  return expectedGot(codec.expected, json)
+}
+
+export function expectedGot(expected: string, json: unknown): string {
+  return `expected ${expected}, got ${describeJson(json)}`
 }
 
 function describeJson(json: unknown): string {

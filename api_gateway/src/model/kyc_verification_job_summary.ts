@@ -8,16 +8,21 @@ import {
   type RecordOf,
 } from '@/api_gateway/src/record_engine'
 import { t } from '@/api_gateway/src/wire_types'
+import { generatedKycVerificationJobSummary } from '@/api_gateway/src/model/kyc_verification_job_summary.g'
 
 // The user's verification job.
-export const KycVerificationJobSummary = defineRecord('KycVerificationJobSummary', {
-  email: req(t.string),
-  jobId: req(t.string),
-  provider: req(t.string),
-  status: req(KycJobStatus),
-  createdAt: opt(t.dateTime),
-  completedAt: opt(t.dateTime),
-  sdkData: opt(KycVerificationJobSummarySdkData),
-})
+export const KycVerificationJobSummary = defineRecord(
+  'KycVerificationJobSummary',
+  {
+    email: req(t.string),
+    jobId: req(t.string),
+    provider: req(t.string),
+    status: req(KycJobStatus),
+    createdAt: opt(t.dateTime),
+    completedAt: opt(t.dateTime),
+    sdkData: opt(KycVerificationJobSummarySdkData),
+  },
+  generatedKycVerificationJobSummary,
+)
 export type KycVerificationJobSummary = RecordOf<typeof KycVerificationJobSummary>
 export type KycVerificationJobSummaryBuilder = BuilderOf<typeof KycVerificationJobSummary>

@@ -12,29 +12,56 @@ import { Flavor } from '@/app/src/core/app/flavor'
 import { StorageKeys } from '@/app/src/core/constants/storage_keys'
 import { UserServiceTestDouble } from '@/app/src/core/services/testing/user_service_test_double'
 import { Logger } from '@/app/src/core/utils/logger'
+import {
+  generatedTestTokens,
+  generatedTestPreference,
+  generatedTestOtp,
+  generatedTestReferral,
+  generatedTestStatus,
+} from '@/app/src/core/api/testing/api_client_fixture.g'
 
 // Records and operations of the local backend that the holder's tests call, declared here so the
 // tests do not depend on the resource clients.
 
-export const TestTokens = defineRecord('TestTokens', {
-  access: req(t.string, { secret: true }),
-  refresh: req(t.string, { secret: true }),
-})
+export const TestTokens = defineRecord(
+  'TestTokens',
+  {
+    access: req(t.string, { secret: true }),
+    refresh: req(t.string, { secret: true }),
+  },
+  generatedTestTokens,
+)
 export type TestTokens = RecordOf<typeof TestTokens>
 
-export const TestPreference = defineRecord('TestPreference', {
-  pushNotificationEnabled: req(t.boolean),
-  emailNotificationEnabled: req(t.boolean),
-  newsletterEnabled: req(t.boolean),
-  gameSoundEnabled: req(t.boolean),
-})
+export const TestPreference = defineRecord(
+  'TestPreference',
+  {
+    pushNotificationEnabled: req(t.boolean),
+    emailNotificationEnabled: req(t.boolean),
+    newsletterEnabled: req(t.boolean),
+    gameSoundEnabled: req(t.boolean),
+  },
+  generatedTestPreference,
+)
 
-export const TestOtp = defineRecord('TestOtp', { otp: req(t.string, { secret: true }) })
-export const TestReferral = defineRecord('TestReferral', {
-  referrerId: req(t.string),
-  referentId: req(t.string),
-})
-export const TestStatus = defineRecord('TestStatus', { success: req(t.boolean) })
+export const TestOtp = defineRecord(
+  'TestOtp',
+  { otp: req(t.string, { secret: true }) },
+  generatedTestOtp,
+)
+export const TestReferral = defineRecord(
+  'TestReferral',
+  {
+    referrerId: req(t.string),
+    referentId: req(t.string),
+  },
+  generatedTestReferral,
+)
+export const TestStatus = defineRecord(
+  'TestStatus',
+  { success: req(t.boolean) },
+  generatedTestStatus,
+)
 
 export const testSerializers = standardSerializers.extend([
   TestTokens,
