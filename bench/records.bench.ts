@@ -1,173 +1,122 @@
 // Decode and encode of a paged list answer of 2,000 records (about 1 MB) through
-// standardSerializers, against JSON.parse and JSON.stringify of the same text and data alone.
-import { defineEnum } from '@/api_gateway/src/enum_type'
-import { definePagedList } from '@/api_gateway/src/paged_list'
-import { defineRecord, opt, req } from '@/api_gateway/src/record_engine'
-import { standardSerializers } from '@/api_gateway/src/serializers'
-import { listOf, t } from '@/api_gateway/src/wire_types'
+// standardSerializers, against JSON.parse and JSON.stringify of the same text and data alone,
+// on V8 (this process) and on a Hermes VM, the engine phones run.
+import { spawnSync } from 'node:child_process'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
 
-import { median, timeMedian, type BenchResult } from './harness'
-import {
-  generatedBenchPlayer,
-  generatedBenchReward,
-  generatedBenchEntry,
-  generatedBenchEntryList,
-} from '@/bench/records.bench.g'
+import { transformSync } from '@babel/core'
+import { buildSync } from 'esbuild'
 
-const Currency = defineEnum('BenchCurrency', ['ZLT', 'USD', 'GEM'])
-const Status = defineEnum('BenchStatus', ['PENDING', 'IN_PROGRESS', 'FAILED', 'SUCCESS'])
-const Category = defineEnum('BenchCategory', ['ACTION', 'PUZZLE', 'mATCH3', 'RACING'], {
-  wire: { mATCH3: 'MATCH3' },
-})
+import type { BenchResult } from './harness'
+import { COUNT, measureRecords, text, type Paired } from './records_fixture'
+import { root } from '../scripts/lib.mjs'
 
-const Player = defineRecord(
-  'BenchPlayer',
-  {
-    id: req(t.string),
-    username: req(t.string),
-    avatarUrl: opt(t.string),
-    joinedAt: req(t.dateTime),
-    level: req(t.integer),
-    verified: opt(t.boolean, { default: false }),
-  },
-  generatedBenchPlayer,
+const hermesBin = path.join(
+  root as string,
+  'node_modules',
+  'hermes-engine-cli',
+  'linux64-bin',
+  'hermes',
 )
 
-const Reward = defineRecord(
-  'BenchReward',
-  {
-    currency: req(Currency),
-    amount: req(t.number),
-    expiresAt: opt(t.dateTime),
-  },
-  generatedBenchReward,
-)
-
-const Entry = defineRecord(
-  'BenchEntry',
-  {
-    id: req(t.string),
-    title: req(t.string),
-    description: opt(t.string),
-    category: req(Category),
-    status: req(Status),
-    createdAt: req(t.dateTime),
-    updatedAt: opt(t.dateTime),
-    stake: req(t.number),
-    score: opt(t.integer),
-    active: req(t.boolean),
-    player: req(Player),
-    opponent: opt(Player),
-    rewards: req(listOf(Reward)),
-    categories: req(listOf(Category)),
-  },
-  generatedBenchEntry,
-)
-
-const EntryList = definePagedList('BenchEntryList', Entry, generatedBenchEntryList)
-
-const registry = standardSerializers.extend([
-  Currency,
-  Status,
-  Category,
-  Player,
-  Reward,
-  Entry,
-  EntryList,
-])
-
-const COUNT = 2000
-const categories = ['ACTION', 'PUZZLE', 'MATCH3', 'RACING']
-const statuses = ['PENDING', 'IN_PROGRESS', 'FAILED', 'SUCCESS']
-const currencies = ['ZLT', 'USD', 'GEM']
-
-function iso(i: number): string {
-  return new Date(Date.UTC(2024, 0, 1) + i * 3_600_017).toISOString()
-}
-
-function player(i: number) {
-  return {
-    id: `u-${(i * 7919).toString(16).padStart(10, '0')}`,
-    username: `player_${i}`,
-    avatarUrl: i % 2 === 0 ? `https://cdn.example.com/a/${i}.png` : undefined,
-    joinedAt: iso(i * 13),
-    level: i % 60,
-  }
-}
-
-function entry(i: number) {
-  return {
-    id: `e-${(i * 104729).toString(16).padStart(10, '0')}`,
-    title: `Duel ${i}`,
-    description: i % 3 === 0 ? undefined : `Friendly duel, round ${i % 17}`,
-    category: categories[i % 4],
-    status: statuses[i % 4],
-    createdAt: iso(i),
-    updatedAt: i % 2 === 0 ? iso(i + 5) : undefined,
-    stake: (i % 50) * 1.25,
-    score: i % 5 === 0 ? undefined : i * 31,
-    active: i % 2 === 1,
-    player: player(i),
-    opponent: i % 2 === 0 ? undefined : player(i + 1),
-    rewards: [
-      { currency: currencies[i % 3], amount: 10 + (i % 7) * 0.5, expiresAt: iso(i + 48) },
-      { currency: currencies[(i + 1) % 3], amount: i % 11 },
+// The case bundled for Hermes. The CLI's Hermes is older than the app's and parses no classes,
+// so the bundle is lowered as Metro's preset lowers it for such builds: class fields and private
+// members loosely, then the classes themselves and block scoping.
+function hermesBundle(): string {
+  const bundled = buildSync({
+    entryPoints: [path.join(root as string, 'bench', 'hermes_records.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'neutral',
+    mainFields: ['main', 'module'],
+    target: 'es2019',
+    // Class members are left to Babel, as in Metro.
+    supported: {
+      'class-field': true,
+      'class-private-field': true,
+      'class-private-method': true,
+      'class-private-accessor': true,
+      'class-static-field': true,
+      'class-private-static-field': true,
+      'class-private-static-method': true,
+      'class-private-static-accessor': true,
+      'class-private-brand-check': true,
+    },
+    tsconfig: path.join(root as string, 'tsconfig.json'),
+    define: { 'process.env.NODE_ENV': '"production"' },
+    logLevel: 'silent',
+  })
+  const code = bundled.outputFiles[0]?.text ?? ''
+  const lowered = transformSync(code, {
+    babelrc: false,
+    configFile: false,
+    compact: true,
+    plugins: [
+      ['@babel/plugin-transform-class-properties', { loose: true }],
+      ['@babel/plugin-transform-private-methods', { loose: true }],
+      ['@babel/plugin-transform-private-property-in-object', { loose: true }],
+      '@babel/plugin-transform-classes',
+      '@babel/plugin-transform-block-scoping',
     ],
-    categories: [categories[i % 4], categories[(i + 2) % 4]],
+  })
+  return lowered?.code ?? ''
+}
+
+function onHermes(): { decode: Paired; encode: Paired } | string {
+  const work = mkdtempSync(path.join(tmpdir(), 'zelto-hermes-'))
+  try {
+    const file = path.join(work, 'records.js')
+    writeFileSync(file, hermesBundle())
+    const res = spawnSync(hermesBin, ['-O', file], { encoding: 'utf8', maxBuffer: 1 << 20 })
+    if (res.status !== 0)
+      return `hermes failed: ${(res.stderr || res.error?.message || '').trim().slice(0, 300)}`
+    return JSON.parse(res.stdout.trim().split('\n').pop() ?? '') as {
+      decode: Paired
+      encode: Paired
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true })
   }
-}
-
-const answer = {
-  name: 'entries',
-  size: 20,
-  totalItems: COUNT,
-  nextPage: 2,
-  page: 1,
-  limit: COUNT,
-  records: Array.from({ length: COUNT }, (_, i) => entry(i)),
-}
-const text = JSON.stringify(answer)
-const list = registry.deserialize(JSON.parse(text), EntryList)
-// The encode reference: the same data as plain objects (builder defaults included).
-const plain: unknown = JSON.parse(JSON.stringify(registry.serialize(list, EntryList)))
-
-if (list.records.length !== COUNT || !registry.deserialize(plain, EntryList).equals(list)) {
-  throw new Error('round trip check failed')
-}
-
-// Subject and reference take turns, so that load on the machine falls on both alike.
-function paired(subject: () => void, reference: () => void): { median: number; reference: number } {
-  const subjects: number[] = []
-  const references: number[] = []
-  for (let round = 0; round < 9; round++) {
-    references.push(timeMedian(reference, 5, 1))
-    subjects.push(timeMedian(subject, 5, 1))
-  }
-  return { median: median(subjects), reference: median(references) }
 }
 
 export async function run(): Promise<BenchResult[]> {
-  let sink = 0
-  const decode = paired(
-    () => {
-      sink += registry.deserialize(JSON.parse(text), EntryList).records.length
+  const v8 = measureRecords(() => performance.now())
+  const size = `${COUNT} records, ${(text.length / 1e6).toFixed(2)} MB`
+  const results: BenchResult[] = [
+    {
+      name: `records decode, V8 (${size})`,
+      ...v8.decode,
+      referenceName: 'JSON.parse',
+      target: 1.75,
     },
-    () => {
-      sink += (JSON.parse(text) as { records: unknown[] }).records.length
+    {
+      name: `records encode, V8 (${size})`,
+      ...v8.encode,
+      referenceName: 'JSON.stringify',
+      target: 1.5,
     },
-  )
-  const encode = paired(
-    () => {
-      sink += JSON.stringify(registry.serialize(list, EntryList)).length
-    },
-    () => {
-      sink += JSON.stringify(plain).length
-    },
-  )
-  if (sink === 0) throw new Error('nothing measured')
-  const size = `${(text.length / 1e6).toFixed(2)} MB`
-  return [
-    { name: `records decode (${COUNT} records, ${size})`, ...decode, target: 3 },
-    { name: `records encode (${COUNT} records, ${size})`, ...encode, target: 3 },
   ]
+  const hermes = onHermes()
+  if (typeof hermes === 'string') {
+    results.push({ name: 'records on Hermes', median: NaN, notes: hermes })
+  } else {
+    results.push(
+      {
+        name: `records decode, Hermes (${size})`,
+        ...hermes.decode,
+        referenceName: 'JSON.parse',
+        target: 1.75,
+      },
+      {
+        name: `records encode, Hermes (${size})`,
+        ...hermes.encode,
+        referenceName: 'JSON.stringify',
+        target: 1.5,
+      },
+    )
+  }
+  return results
 }

@@ -345,6 +345,7 @@ class Module {
     this.used = new Set() // identifiers of the runtime used
     this.imports = new Map() // generated module file -> Set of names
     this.helpers = new Map() // helper name -> code
+    this.locals = new Set() // imported values bound to a local name
     this.body = []
   }
 
@@ -359,15 +360,24 @@ class Module {
     return name
   }
 
+  // An imported value used on every read or write, through a local binding: bundlers turn
+  // references to another module's exports into getter calls.
+  hot(name) {
+    this.used.add(name)
+    this.locals.add(name)
+    return `${name}$`
+  }
+
   // A name from another declaration's module; `asType` when only types use it here.
-  from(decl, name, asType = false) {
-    if (decl.info !== this.info) {
-      const file = decl.info.file.replace(/\.tsx?$/, GENERATED_SUFFIX)
-      const names = this.imports.get(file) ?? new Map()
-      names.set(name, (names.get(name) ?? true) && asType)
-      this.imports.set(file, names)
-    }
-    return name
+  from(decl, name, asType = false, hot = false) {
+    if (decl.info === this.info) return name
+    const file = decl.info.file.replace(/\.tsx?$/, GENERATED_SUFFIX)
+    const names = this.imports.get(file) ?? new Map()
+    names.set(name, (names.get(name) ?? true) && asType)
+    this.imports.set(file, names)
+    if (!hot) return name
+    this.locals.add(name)
+    return `${name}$`
   }
 
   className(decl) {
@@ -407,13 +417,13 @@ class Module {
   }
 
   enumReader(decl) {
-    return this.from(decl, `read${idents.get(decl)}`)
+    return this.from(decl, `read${idents.get(decl)}`, false, true)
   }
 
   // The wire value of an enumeration member: only members with an override differ.
   enumWire(decl, value) {
     if (decl.wire.size === 0) return value
-    return `${this.from(decl, `wireOf${idents.get(decl)}`)}(${value})`
+    return `${this.from(decl, `wireOf${idents.get(decl)}`, false, true)}(${value})`
   }
 
   // Code that reads the non-null JSON value `raw` as `type` into `target`, or throws `mismatch`.
@@ -427,26 +437,26 @@ class Module {
         return `if (typeof ${raw} === 'number' && Number.isInteger(${raw})) ${target} = ${raw}\nelse ${bad(this.codec('integer'))}`
       case 'number': {
         const codec = this.codec('number')
-        return `if (typeof ${raw} === 'number') ${target} = ${raw}\nelse {\nconst read = ${codec}.tryRead(${raw})\nif (read === ${this.use('INVALID')}) ${bad(codec)}\n${target} = read\n}`
+        return `if (typeof ${raw} === 'number') ${target} = ${raw}\nelse {\nconst read = ${codec}.tryRead(${raw})\nif (read === ${this.hot('INVALID')}) ${bad(codec)}\n${target} = read\n}`
       }
       case 'dateTime': {
         const codec = this.codec('dateTime')
-        return `{\nconst ms = typeof ${raw} === 'string' ? ${this.use('parseDateTimeMillis')}(${raw}) : NaN\nif (Number.isNaN(ms)) ${bad(codec)}\n${target} = new Date(ms)\n}`
+        return `{\nconst ms = typeof ${raw} === 'string' ? ${this.hot('parseDateTimeMillis')}(${raw}) : NaN\nif (Number.isNaN(ms)) ${bad(codec)}\n${target} = new Date(ms)\n}`
       }
       case 'apiDate':
       case 'jsonMap': {
         const codec = this.codec(type.k)
-        return `{\nconst read = ${codec}.tryRead(${raw})\nif (read === ${this.use('INVALID')}) ${bad(codec)}\n${target} = read\n}`
+        return `{\nconst read = ${codec}.tryRead(${raw})\nif (read === ${this.hot('INVALID')}) ${bad(codec)}\n${target} = read\n}`
       }
       case 'enum':
         return `${target} = ${this.enumReader(type.decl)}(${raw})`
       case 'record': {
-        const reader = this.from(type.decl, `read${idents.get(type.decl)}`)
-        return `{\nconst read = ${reader}(${raw})\nif (read === ${this.use('INVALID')}) ${bad(q('a JSON object'))}\n${target} = read\n}`
+        const reader = this.from(type.decl, `read${idents.get(type.decl)}`, false, true)
+        return `{\nconst read = ${reader}(${raw})\nif (read === ${this.hot('INVALID')}) ${bad(q('a JSON object'))}\n${target} = read\n}`
       }
       case 'list': {
         const reader = this.listReader(type)
-        return `{\nconst read = ${reader}(${raw})\nif (read === ${this.use('INVALID')}) ${bad(q('an array'))}\n${target} = read\n}`
+        return `{\nconst read = ${reader}(${raw})\nif (read === ${this.hot('INVALID')}) ${bad(q('an array'))}\n${target} = read\n}`
       }
       default:
         throw new GenError(`cannot read ${type.k}`)
@@ -464,7 +474,7 @@ class Module {
     this.helpers.set(
       name,
       `function ${name}(json: unknown): ${this.tsType(type)} | ${this.use('Invalid')} {
-if (!Array.isArray(json)) return ${this.use('INVALID')}
+if (!Array.isArray(json)) return ${this.hot('INVALID')}
 const n = json.length
 const out = new Array<${this.tsType(type.elem)}>(n)
 for (let i = 0; i < n; i++) {
@@ -503,15 +513,15 @@ return Object.freeze(out)
       case 'number':
         return `${target} = typeof ${value} === 'number' && Number.isFinite(${value}) ? ${value} : ${this.use('writeThrough')}(${record}, ${key}, ${this.codec('number')}, ${value})`
       case 'dateTime':
-        return `{\nconst text = ${value} instanceof Date ? ${this.use('formatDateTime')}(${value}) : undefined\nif (text === undefined) ${fail(q('DateTime: not a valid date-time'))}\n${target} = text\n}`
+        return `{\nconst text = ${value} instanceof Date ? ${this.hot('formatDateTime')}(${value}) : undefined\nif (text === undefined) ${fail(q('DateTime: not a valid date-time'))}\n${target} = text\n}`
       case 'apiDate':
       case 'jsonMap':
         return `${target} = ${this.use('writeThrough')}(${record}, ${key}, ${this.codec(type.k)}, ${value})`
       case 'enum':
         return `if (typeof ${value} !== 'string') ${fail(q(`${type.decl.name}: not an enumeration member`))}\n${target} = ${this.enumWire(type.decl, value)}`
       case 'record': {
-        const cls = this.className(type.decl)
-        const writer = this.from(type.decl, `write${idents.get(type.decl)}`)
+        const cls = this.from(type.decl, idents.get(type.decl), false, true)
+        const writer = this.from(type.decl, `write${idents.get(type.decl)}`, false, true)
         return `if (!(${value} instanceof ${cls})) ${fail(q(`${type.decl.name}: not a ${type.decl.name} record`))}\n${target} = ${writer}(${value})`
       }
       case 'list':
@@ -616,7 +626,7 @@ BuilderBase.write(this, ${i}, value)
     const needsNested = fields.some((f) => f.required && !f.hasDefault && f.type.k === 'record')
     const read = []
     read.push(`export function read${id}(json: unknown): ${id} | ${this.use('Invalid')} {
-if (typeof json !== 'object' || json === null || Array.isArray(json)) return ${this.use('INVALID')}
+if (typeof json !== 'object' || json === null || Array.isArray(json)) return ${this.hot('INVALID')}
 const o = json as { readonly [key: string]: unknown }`)
     if (needsMissing) read.push('let missing: string | undefined')
     if (needsNested) read.push(`let nestedFailure: ${this.use('NestedFieldError')} | undefined`)
@@ -734,6 +744,13 @@ write: write${id},
       const types = [...names].filter(([, asType]) => asType).map(([n]) => n)
       if (values.length > 0) lines.push(`import { ${values.sort().join(', ')} } from '${spec}'`)
       if (types.length > 0) lines.push(`import type { ${types.sort().join(', ')} } from '${spec}'`)
+    }
+    if (this.locals.size > 0) {
+      lines.push('')
+      lines.push(
+        "// Local bindings: bundlers turn references to another module's exports into getter calls.",
+      )
+      for (const name of [...this.locals].sort()) lines.push(`const ${name}$: typeof ${name} = ${name}`)
     }
     const helpers = [...this.helpers.values()]
     const source = path.relative(path.dirname(this.file), this.info.file)

@@ -102,15 +102,19 @@ const DAY = 86_400_000
 const YEAR_0 = -62_167_219_200_000 // 0000-01-01T00:00:00.000Z
 const YEAR_10000 = 253_402_300_800_000
 
-// The canonical text: four-digit year (sign and six digits outside 0..9999), milliseconds, "Z".
-// undefined for an invalid Date. Same text as toISOString, built as one flat string: about four
-// times faster in V8, and JSON.stringify need not flatten it.
-export function formatDateTime(value: Date): string | undefined {
-  const ms = value.getTime()
-  if (Number.isNaN(ms)) return undefined
-  if (ms < YEAR_0 || ms >= YEAR_10000) return value.toISOString()
-  const days = Math.floor(ms / DAY)
-  let rest = ms - days * DAY
+// The character codes of the last day formatted ("YYYY-MM-DD"): an answer's date-times often
+// fall on few days, and the civil date is most of the work.
+let lastDay = NaN
+let y0 = 48
+let y1 = 48
+let y2 = 48
+let y3 = 48
+let m0 = 48
+let m1 = 48
+let d0 = 48
+let d1 = 48
+
+function setDay(days: number): void {
   // Civil date from days since the epoch, in 400-year eras.
   const z = days + 719_468
   const era = Math.floor(z / 146_097)
@@ -128,35 +132,57 @@ export function formatDateTime(value: Date): string | undefined {
   const day = dayOfYear - Math.floor((153 * mp + 2) / 5) + 1
   const month = mp < 10 ? mp + 3 : mp - 9
   const year = yearOfEra + era * 400 + (month <= 2 ? 1 : 0)
-  const hour = Math.floor(rest / 3_600_000)
+  y0 = 48 + ((year / 1000) | 0)
+  y1 = 48 + (((year / 100) | 0) % 10)
+  y2 = 48 + (((year / 10) | 0) % 10)
+  y3 = 48 + (year % 10)
+  m0 = 48 + ((month / 10) | 0)
+  m1 = 48 + (month % 10)
+  d0 = 48 + ((day / 10) | 0)
+  d1 = 48 + (day % 10)
+  lastDay = days
+}
+
+// The canonical text: four-digit year (sign and six digits outside 0..9999), milliseconds, "Z".
+// undefined for an invalid Date. Same text as toISOString, built as one flat string: about four
+// times faster in V8, and JSON.stringify need not flatten it.
+export function formatDateTime(value: Date): string | undefined {
+  const ms = value.getTime()
+  if (Number.isNaN(ms)) return undefined
+  if (ms < YEAR_0 || ms >= YEAR_10000) return value.toISOString()
+  const days = Math.floor(ms / DAY)
+  if (days !== lastDay) setDay(days)
+  // Within the day: whole numbers below 86,400,000, so integer arithmetic is exact.
+  let rest = ms - days * DAY
+  const hour = (rest / 3_600_000) | 0
   rest -= hour * 3_600_000
-  const minute = Math.floor(rest / 60_000)
+  const minute = (rest / 60_000) | 0
   rest -= minute * 60_000
-  const second = Math.floor(rest / 1000)
+  const second = (rest / 1000) | 0
   const milli = rest - second * 1000
   return String.fromCharCode(
-    48 + Math.floor(year / 1000),
-    48 + (Math.floor(year / 100) % 10),
-    48 + (Math.floor(year / 10) % 10),
-    48 + (year % 10),
+    y0,
+    y1,
+    y2,
+    y3,
     45,
-    48 + Math.floor(month / 10),
-    48 + (month % 10),
+    m0,
+    m1,
     45,
-    48 + Math.floor(day / 10),
-    48 + (day % 10),
+    d0,
+    d1,
     84,
-    48 + Math.floor(hour / 10),
+    48 + ((hour / 10) | 0),
     48 + (hour % 10),
     58,
-    48 + Math.floor(minute / 10),
+    48 + ((minute / 10) | 0),
     48 + (minute % 10),
     58,
-    48 + Math.floor(second / 10),
+    48 + ((second / 10) | 0),
     48 + (second % 10),
     46,
-    48 + Math.floor(milli / 100),
-    48 + (Math.floor(milli / 10) % 10),
+    48 + ((milli / 100) | 0),
+    48 + (((milli / 10) | 0) % 10),
     48 + (milli % 10),
     90,
   )

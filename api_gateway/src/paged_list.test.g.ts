@@ -8,12 +8,15 @@ import { INVALID, codecKey, expectedGot, kindMismatch, t } from '@/api_gateway/s
 import type { Invalid } from '@/api_gateway/src/wire_types'
 import type { ListBuilder } from '@/api_gateway/src/collection_builders'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+
 const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
 
 function readListOfWidget(json: unknown): readonly Widget[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<Widget>(n)
   for (let i = 0; i < n; i++) {
@@ -22,7 +25,7 @@ function readListOfWidget(json: unknown): readonly Widget[] | Invalid {
       throw new WireReadError('List<Widget>', `item ${i} is null`)
     {
       const read = readWidget(item)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('List<Widget>', `item ${i}: ${expectedGot('a JSON object', item)}`)
       out[i] = read
     }
@@ -65,7 +68,7 @@ export class WidgetBuilder extends BuilderBase {
 }
 
 export function readWidget(json: unknown): Widget | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required id
@@ -194,7 +197,7 @@ export class WidgetListBuilder extends BuilderBase {
 }
 
 export function readWidgetList(json: unknown): WidgetList | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required name
@@ -263,7 +266,7 @@ export function readWidgetList(json: unknown): WidgetList | Invalid {
   } else {
     {
       const read = readListOfWidget(raw8)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('WidgetList', expectedGot('an array', raw8), 'records')
       v8 = read
     }
@@ -366,7 +369,7 @@ export class WidgetListAllOfBuilder extends BuilderBase {
 }
 
 export function readWidgetListAllOf(json: unknown): WidgetListAllOf | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // required records
   let v0: readonly Widget[] | undefined
@@ -376,7 +379,7 @@ export function readWidgetListAllOf(json: unknown): WidgetListAllOf | Invalid {
   } else {
     {
       const read = readListOfWidget(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('WidgetListAllOf', expectedGot('an array', raw0), 'records')
       v0 = read
     }

@@ -20,12 +20,15 @@ import { INVALID, codecKey, expectedGot, kindMismatch, t } from '@/api_gateway/s
 import type { Invalid, JsonMap } from '@/api_gateway/src/wire_types'
 import type { ListBuilder, MapBuilder } from '@/api_gateway/src/collection_builders'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+
 const STRING_CODEC = t.string[codecKey]
 
 const BOOLEAN_CODEC = t.boolean[codecKey]
 
 function readListOfString(json: unknown): readonly string[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<string>(n)
   for (let i = 0; i < n; i++) {
@@ -57,7 +60,7 @@ function writeListOfString(value: unknown, record: string, key: string): unknown
 const INTEGER_CODEC = t.integer[codecKey]
 
 function readListOfToken(json: unknown): readonly Token[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<Token>(n)
   for (let i = 0; i < n; i++) {
@@ -66,7 +69,7 @@ function readListOfToken(json: unknown): readonly Token[] | Invalid {
       throw new WireReadError('List<Token>', `item ${i} is null`)
     {
       const read = readToken(item)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('List<Token>', `item ${i}: ${expectedGot('a JSON object', item)}`)
       out[i] = read
     }
@@ -118,7 +121,7 @@ export class InnerBuilder extends BuilderBase {
 }
 
 export function readInner(json: unknown): Inner | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required id
@@ -195,7 +198,7 @@ export class TwinBuilder extends BuilderBase {
 }
 
 export function readTwin(json: unknown): Twin | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required id
@@ -311,7 +314,7 @@ export class OuterBuilder extends BuilderBase {
 }
 
 export function readOuter(json: unknown): Outer | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   let nestedFailure: NestedFieldError | undefined
@@ -334,7 +337,7 @@ export function readOuter(json: unknown): Outer | Invalid {
   } else {
     {
       const read = readInner(raw1)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('Outer', expectedGot('a JSON object', raw1), 'inner')
       v1 = read
     }
@@ -345,7 +348,7 @@ export function readOuter(json: unknown): Outer | Invalid {
   if (raw2 !== undefined && raw2 !== null) {
     {
       const read = readInner(raw2)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('Outer', expectedGot('a JSON object', raw2), 'extra')
       v2 = read
     }
@@ -358,7 +361,7 @@ export function readOuter(json: unknown): Outer | Invalid {
   } else {
     {
       const read = readListOfString(raw3)
-      if (read === INVALID) throw new WireReadError('Outer', expectedGot('an array', raw3), 'tags')
+      if (read === INVALID$) throw new WireReadError('Outer', expectedGot('an array', raw3), 'tags')
       v3 = read
     }
   }
@@ -368,7 +371,8 @@ export function readOuter(json: unknown): Outer | Invalid {
   if (raw4 !== undefined && raw4 !== null) {
     {
       const read = readListOfString(raw4)
-      if (read === INVALID) throw new WireReadError('Outer', expectedGot('an array', raw4), 'notes')
+      if (read === INVALID$)
+        throw new WireReadError('Outer', expectedGot('an array', raw4), 'notes')
       v4 = read
     }
   }
@@ -378,7 +382,7 @@ export function readOuter(json: unknown): Outer | Invalid {
   if (raw5 !== undefined && raw5 !== null) {
     {
       const read = JSONMAP_CODEC.tryRead(raw5)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('Outer', kindMismatch(JSONMAP_CODEC, raw5), 'data')
       v5 = read
     }
@@ -457,7 +461,7 @@ export class LooseBuilder extends BuilderBase {
 }
 
 export function readLoose(json: unknown): Loose | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // optional a
   let v0: string | undefined
@@ -521,7 +525,7 @@ export class OnlyOptionalInsideBuilder extends BuilderBase {
 }
 
 export function readOnlyOptionalInside(json: unknown): OnlyOptionalInside | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let nestedFailure: NestedFieldError | undefined
   // required loose
@@ -539,7 +543,7 @@ export function readOnlyOptionalInside(json: unknown): OnlyOptionalInside | Inva
   } else {
     {
       const read = readLoose(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('OnlyOptionalInside', expectedGot('a JSON object', raw0), 'loose')
       v0 = read
     }
@@ -598,7 +602,7 @@ export class TokenBuilder extends BuilderBase {
 }
 
 export function readToken(json: unknown): Token | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required user
@@ -676,7 +680,7 @@ export class SessionsBuilder extends BuilderBase {
 }
 
 export function readSessions(json: unknown): Sessions | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // optional current
   let v0: Token | undefined
@@ -684,7 +688,7 @@ export function readSessions(json: unknown): Sessions | Invalid {
   if (raw0 !== undefined && raw0 !== null) {
     {
       const read = readToken(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('Sessions', expectedGot('a JSON object', raw0), 'current')
       v0 = read
     }
@@ -697,7 +701,7 @@ export function readSessions(json: unknown): Sessions | Invalid {
   } else {
     {
       const read = readListOfToken(raw1)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('Sessions', expectedGot('an array', raw1), 'past')
       v1 = read
     }
@@ -757,7 +761,7 @@ export class PairBuilder extends BuilderBase {
 }
 
 export function readPair(json: unknown): Pair | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required first
@@ -825,7 +829,7 @@ export class NumBuilder extends BuilderBase {
 }
 
 export function readNum(json: unknown): Num | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required n
@@ -837,7 +841,7 @@ export function readNum(json: unknown): Num | Invalid {
     if (typeof raw0 === 'number') v0 = raw0
     else {
       const read = NUMBER_CODEC.tryRead(raw0)
-      if (read === INVALID) throw new WireReadError('Num', kindMismatch(NUMBER_CODEC, raw0), 'n')
+      if (read === INVALID$) throw new WireReadError('Num', kindMismatch(NUMBER_CODEC, raw0), 'n')
       v0 = read
     }
   }

@@ -23,6 +23,11 @@ import { formatDateTime, parseDateTimeMillis } from '@/api_gateway/src/date_time
 import type { ListBuilder, MapBuilder } from '@/api_gateway/src/collection_builders'
 import type { ApiDate } from '@/api_gateway/src/api_date'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const formatDateTime$: typeof formatDateTime = formatDateTime
+const parseDateTimeMillis$: typeof parseDateTimeMillis = parseDateTimeMillis
+
 const STRING_CODEC = t.string[codecKey]
 
 const NUMBER_CODEC = t.number[codecKey]
@@ -36,7 +41,7 @@ const DATETIME_CODEC = t.dateTime[codecKey]
 const APIDATE_CODEC = t.apiDate[codecKey]
 
 function readListOfLeaf(json: unknown): readonly Leaf[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<Leaf>(n)
   for (let i = 0; i < n; i++) {
@@ -45,7 +50,7 @@ function readListOfLeaf(json: unknown): readonly Leaf[] | Invalid {
       throw new WireReadError('List<Leaf>', `item ${i} is null`)
     {
       const read = readLeaf(item)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('List<Leaf>', `item ${i}: ${expectedGot('a JSON object', item)}`)
       out[i] = read
     }
@@ -54,7 +59,7 @@ function readListOfLeaf(json: unknown): readonly Leaf[] | Invalid {
 }
 
 function readListOfKind(json: unknown): readonly ('ALPHA' | 'bETA' | 'GAMMA')[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<'ALPHA' | 'bETA' | 'GAMMA'>(n)
   for (let i = 0; i < n; i++) {
@@ -98,7 +103,7 @@ function writeListOfKind(value: unknown, record: string, key: string): unknown[]
 }
 
 function readListOfRich(json: unknown): readonly Rich[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<Rich>(n)
   for (let i = 0; i < n; i++) {
@@ -107,7 +112,7 @@ function readListOfRich(json: unknown): readonly Rich[] | Invalid {
       throw new WireReadError('List<Rich>', `item ${i} is null`)
     {
       const read = readRich(item)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('List<Rich>', `item ${i}: ${expectedGot('a JSON object', item)}`)
       out[i] = read
     }
@@ -191,7 +196,7 @@ export class LeafBuilder extends BuilderBase {
 }
 
 export function readLeaf(json: unknown): Leaf | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required code
@@ -210,7 +215,7 @@ export function readLeaf(json: unknown): Leaf | Invalid {
     if (typeof raw1 === 'number') v1 = raw1
     else {
       const read = NUMBER_CODEC.tryRead(raw1)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('Leaf', kindMismatch(NUMBER_CODEC, raw1), 'weight')
       v1 = read
     }
@@ -389,7 +394,7 @@ export class RichBuilder extends BuilderBase {
 }
 
 export function readRich(json: unknown): Rich | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   let nestedFailure: NestedFieldError | undefined
@@ -416,7 +421,7 @@ export function readRich(json: unknown): Rich | Invalid {
     if (typeof raw2 === 'number') v2 = raw2
     else {
       const read = NUMBER_CODEC.tryRead(raw2)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('Rich', kindMismatch(NUMBER_CODEC, raw2), 'amount')
       v2 = read
     }
@@ -433,7 +438,7 @@ export function readRich(json: unknown): Rich | Invalid {
   const raw4 = o.at
   if (raw4 !== undefined && raw4 !== null) {
     {
-      const ms = typeof raw4 === 'string' ? parseDateTimeMillis(raw4) : NaN
+      const ms = typeof raw4 === 'string' ? parseDateTimeMillis$(raw4) : NaN
       if (Number.isNaN(ms))
         throw new WireReadError('Rich', kindMismatch(DATETIME_CODEC, raw4), 'at')
       v4 = new Date(ms)
@@ -445,7 +450,7 @@ export function readRich(json: unknown): Rich | Invalid {
   if (raw5 !== undefined && raw5 !== null) {
     {
       const read = APIDATE_CODEC.tryRead(raw5)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('Rich', kindMismatch(APIDATE_CODEC, raw5), 'day')
       v5 = read
     }
@@ -466,7 +471,7 @@ export function readRich(json: unknown): Rich | Invalid {
   } else {
     {
       const read = readLeaf(raw7)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('Rich', expectedGot('a JSON object', raw7), 'leaf')
       v7 = read
     }
@@ -477,7 +482,7 @@ export function readRich(json: unknown): Rich | Invalid {
   if (raw8 !== undefined && raw8 !== null) {
     {
       const read = readLeaf(raw8)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('Rich', expectedGot('a JSON object', raw8), 'spare')
       v8 = read
     }
@@ -490,7 +495,8 @@ export function readRich(json: unknown): Rich | Invalid {
   } else {
     {
       const read = readListOfLeaf(raw9)
-      if (read === INVALID) throw new WireReadError('Rich', expectedGot('an array', raw9), 'leaves')
+      if (read === INVALID$)
+        throw new WireReadError('Rich', expectedGot('an array', raw9), 'leaves')
       v9 = read
     }
   }
@@ -500,7 +506,8 @@ export function readRich(json: unknown): Rich | Invalid {
   if (raw10 !== undefined && raw10 !== null) {
     {
       const read = readListOfKind(raw10)
-      if (read === INVALID) throw new WireReadError('Rich', expectedGot('an array', raw10), 'kinds')
+      if (read === INVALID$)
+        throw new WireReadError('Rich', expectedGot('an array', raw10), 'kinds')
       v10 = read
     }
   }
@@ -510,7 +517,7 @@ export function readRich(json: unknown): Rich | Invalid {
   if (raw11 !== undefined && raw11 !== null) {
     {
       const read = JSONMAP_CODEC.tryRead(raw11)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('Rich', kindMismatch(JSONMAP_CODEC, raw11), 'data')
       v11 = read
     }
@@ -554,7 +561,7 @@ export function writeRich(value: unknown): Record<string, unknown> {
   const v4 = value.at
   if (v4 !== undefined) {
     {
-      const text = v4 instanceof Date ? formatDateTime(v4) : undefined
+      const text = v4 instanceof Date ? formatDateTime$(v4) : undefined
       if (text === undefined)
         throw new WireWriteError('Rich', 'DateTime: not a valid date-time', 'at')
       out.at = text
@@ -715,7 +722,7 @@ export class RichListBuilder extends BuilderBase {
 }
 
 export function readRichList(json: unknown): RichList | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required name
@@ -784,7 +791,7 @@ export function readRichList(json: unknown): RichList | Invalid {
   } else {
     {
       const read = readListOfRich(raw8)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('RichList', expectedGot('an array', raw8), 'records')
       v8 = read
     }

@@ -23,6 +23,11 @@ import { formatDateTime, parseDateTimeMillis } from '@/api_gateway/src/date_time
 import type { ListBuilder, MapBuilder } from '@/api_gateway/src/collection_builders'
 import type { ApiDate } from '@/api_gateway/src/api_date'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const formatDateTime$: typeof formatDateTime = formatDateTime
+const parseDateTimeMillis$: typeof parseDateTimeMillis = parseDateTimeMillis
+
 const STRING_CODEC = t.string[codecKey]
 
 const BOOLEAN_CODEC = t.boolean[codecKey]
@@ -36,7 +41,7 @@ const DATETIME_CODEC = t.dateTime[codecKey]
 const APIDATE_CODEC = t.apiDate[codecKey]
 
 function readListOfString(json: unknown): readonly string[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<string>(n)
   for (let i = 0; i < n; i++) {
@@ -50,7 +55,7 @@ function readListOfString(json: unknown): readonly string[] | Invalid {
 }
 
 function readListOfCategory(json: unknown): readonly ('ACTION' | 'mATCH3' | 'PUZZLE')[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<'ACTION' | 'mATCH3' | 'PUZZLE'>(n)
   for (let i = 0; i < n; i++) {
@@ -147,7 +152,7 @@ export class NetworkBuilder extends BuilderBase {
 }
 
 export function readNetwork(json: unknown): Network | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required id
@@ -217,7 +222,7 @@ export class OptionsBuilder extends BuilderBase {
 }
 
 export function readOptions(json: unknown): Options | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // optional note
   let v0: string | undefined
@@ -361,7 +366,7 @@ export class SampleBuilder extends BuilderBase {
 }
 
 export function readSample(json: unknown): Sample | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required id
@@ -387,7 +392,7 @@ export function readSample(json: unknown): Sample | Invalid {
     if (typeof raw2 === 'number') v2 = raw2
     else {
       const read = NUMBER_CODEC.tryRead(raw2)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('Sample', kindMismatch(NUMBER_CODEC, raw2), 'amount')
       v2 = read
     }
@@ -404,7 +409,7 @@ export function readSample(json: unknown): Sample | Invalid {
   const raw4 = o.at
   if (raw4 !== undefined && raw4 !== null) {
     {
-      const ms = typeof raw4 === 'string' ? parseDateTimeMillis(raw4) : NaN
+      const ms = typeof raw4 === 'string' ? parseDateTimeMillis$(raw4) : NaN
       if (Number.isNaN(ms))
         throw new WireReadError('Sample', kindMismatch(DATETIME_CODEC, raw4), 'at')
       v4 = new Date(ms)
@@ -416,7 +421,7 @@ export function readSample(json: unknown): Sample | Invalid {
   if (raw5 !== undefined && raw5 !== null) {
     {
       const read = APIDATE_CODEC.tryRead(raw5)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('Sample', kindMismatch(APIDATE_CODEC, raw5), 'day')
       v5 = read
     }
@@ -433,7 +438,7 @@ export function readSample(json: unknown): Sample | Invalid {
   if (raw7 !== undefined && raw7 !== null) {
     {
       const read = readNetwork(raw7)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('Sample', expectedGot('a JSON object', raw7), 'network')
       v7 = read
     }
@@ -446,7 +451,8 @@ export function readSample(json: unknown): Sample | Invalid {
   } else {
     {
       const read = readListOfString(raw8)
-      if (read === INVALID) throw new WireReadError('Sample', expectedGot('an array', raw8), 'tags')
+      if (read === INVALID$)
+        throw new WireReadError('Sample', expectedGot('an array', raw8), 'tags')
       v8 = read
     }
   }
@@ -456,7 +462,7 @@ export function readSample(json: unknown): Sample | Invalid {
   if (raw9 !== undefined && raw9 !== null) {
     {
       const read = readListOfCategory(raw9)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('Sample', expectedGot('an array', raw9), 'categories')
       v9 = read
     }
@@ -467,7 +473,7 @@ export function readSample(json: unknown): Sample | Invalid {
   if (raw10 !== undefined && raw10 !== null) {
     {
       const read = JSONMAP_CODEC.tryRead(raw10)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('Sample', kindMismatch(JSONMAP_CODEC, raw10), 'data')
       v10 = read
     }
@@ -503,7 +509,7 @@ export function writeSample(value: unknown): Record<string, unknown> {
   const v4 = value.at
   if (v4 !== undefined) {
     {
-      const text = v4 instanceof Date ? formatDateTime(v4) : undefined
+      const text = v4 instanceof Date ? formatDateTime$(v4) : undefined
       if (text === undefined)
         throw new WireWriteError('Sample', 'DateTime: not a valid date-time', 'at')
       out.at = text
@@ -596,7 +602,7 @@ export class HolderBuilder extends BuilderBase {
 }
 
 export function readHolder(json: unknown): Holder | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   let nestedFailure: NestedFieldError | undefined
@@ -620,7 +626,7 @@ export function readHolder(json: unknown): Holder | Invalid {
   } else {
     {
       const read = readNetwork(raw1)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('Holder', expectedGot('a JSON object', raw1), 'network')
       v1 = read
     }
@@ -636,7 +642,7 @@ export function readHolder(json: unknown): Holder | Invalid {
   } else {
     {
       const read = readOptions(raw2)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('Holder', expectedGot('a JSON object', raw2), 'options')
       v2 = read
     }
@@ -695,7 +701,7 @@ export class OrphanBuilder extends BuilderBase {
 }
 
 export function readOrphan(json: unknown): Orphan | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required id
@@ -750,7 +756,7 @@ export class ParentBuilder extends BuilderBase {
 }
 
 export function readParent(json: unknown): Parent | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // optional orphan
   let v0: Orphan | undefined
@@ -758,7 +764,7 @@ export function readParent(json: unknown): Parent | Invalid {
   if (raw0 !== undefined && raw0 !== null) {
     {
       const read = readOrphan(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('Parent', expectedGot('a JSON object', raw0), 'orphan')
       v0 = read
     }
@@ -807,7 +813,7 @@ export class SameBuilder extends BuilderBase {
 }
 
 export function readSame(json: unknown): Same | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // optional a
   let v0: string | undefined
@@ -859,7 +865,7 @@ export class Same_2Builder extends BuilderBase {
 }
 
 export function readSame_2(json: unknown): Same_2 | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // optional b
   let v0: string | undefined

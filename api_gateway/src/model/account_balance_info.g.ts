@@ -7,6 +7,9 @@ import { MissingFieldError, WireReadError, WireWriteError } from '@/api_gateway/
 import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types'
 import type { Invalid } from '@/api_gateway/src/wire_types'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+
 const NUMBER_CODEC = t.number[codecKey]
 
 export interface AccountBalanceInfo {
@@ -37,7 +40,7 @@ export class AccountBalanceInfoBuilder extends BuilderBase {
 }
 
 export function readAccountBalanceInfo(json: unknown): AccountBalanceInfo | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required accountBalance
@@ -49,7 +52,7 @@ export function readAccountBalanceInfo(json: unknown): AccountBalanceInfo | Inva
     if (typeof raw0 === 'number') v0 = raw0
     else {
       const read = NUMBER_CODEC.tryRead(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError(
           'AccountBalanceInfo',
           kindMismatch(NUMBER_CODEC, raw0),
@@ -67,7 +70,7 @@ export function readAccountBalanceInfo(json: unknown): AccountBalanceInfo | Inva
     if (typeof raw1 === 'number') v1 = raw1
     else {
       const read = NUMBER_CODEC.tryRead(raw1)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError(
           'AccountBalanceInfo',
           kindMismatch(NUMBER_CODEC, raw1),

@@ -14,8 +14,15 @@ import {
   writeTokenDetails,
 } from '@/api_gateway/src/model/token_details.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const TokenDetails$: typeof TokenDetails = TokenDetails
+const readCurrency$: typeof readCurrency = readCurrency
+const readTokenDetails$: typeof readTokenDetails = readTokenDetails
+const writeTokenDetails$: typeof writeTokenDetails = writeTokenDetails
+
 function readListOfTokenDetails(json: unknown): readonly TokenDetails[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<TokenDetails>(n)
   for (let i = 0; i < n; i++) {
@@ -23,8 +30,8 @@ function readListOfTokenDetails(json: unknown): readonly TokenDetails[] | Invali
     if (item === null || item === undefined)
       throw new WireReadError('List<TokenDetails>', `item ${i} is null`)
     {
-      const read = readTokenDetails(item)
-      if (read === INVALID)
+      const read = readTokenDetails$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<TokenDetails>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -44,9 +51,9 @@ function writeListOfTokenDetails(value: unknown, record: string, key: string): u
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<TokenDetails>: item ${i} is absent`, key)
-    if (!(item instanceof TokenDetails))
+    if (!(item instanceof TokenDetails$))
       throw new WireWriteError(record, 'TokenDetails: not a TokenDetails record', key)
-    out[i] = writeTokenDetails(item)
+    out[i] = writeTokenDetails$(item)
   }
   return out
 }
@@ -79,7 +86,7 @@ export class AssetBlockchainTokensBuilder extends BuilderBase {
 }
 
 export function readAssetBlockchainTokens(json: unknown): AssetBlockchainTokens | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required asset
@@ -88,7 +95,7 @@ export function readAssetBlockchainTokens(json: unknown): AssetBlockchainTokens 
   if (raw0 === undefined || raw0 === null) {
     if (missing === undefined) missing = 'asset'
   } else {
-    v0 = readCurrency(raw0)
+    v0 = readCurrency$(raw0)
   }
   // required tokens
   let v1: readonly TokenDetails[] | undefined
@@ -98,7 +105,7 @@ export function readAssetBlockchainTokens(json: unknown): AssetBlockchainTokens 
   } else {
     {
       const read = readListOfTokenDetails(raw1)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('AssetBlockchainTokens', expectedGot('an array', raw1), 'tokens')
       v1 = read
     }

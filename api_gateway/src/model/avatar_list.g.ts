@@ -9,8 +9,14 @@ import type { Invalid } from '@/api_gateway/src/wire_types'
 import type { ListBuilder } from '@/api_gateway/src/collection_builders'
 import { Avatar, readAvatar, writeAvatar } from '@/api_gateway/src/model/avatar.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const Avatar$: typeof Avatar = Avatar
+const INVALID$: typeof INVALID = INVALID
+const readAvatar$: typeof readAvatar = readAvatar
+const writeAvatar$: typeof writeAvatar = writeAvatar
+
 function readListOfAvatar(json: unknown): readonly Avatar[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<Avatar>(n)
   for (let i = 0; i < n; i++) {
@@ -18,8 +24,8 @@ function readListOfAvatar(json: unknown): readonly Avatar[] | Invalid {
     if (item === null || item === undefined)
       throw new WireReadError('List<Avatar>', `item ${i} is null`)
     {
-      const read = readAvatar(item)
-      if (read === INVALID)
+      const read = readAvatar$(item)
+      if (read === INVALID$)
         throw new WireReadError('List<Avatar>', `item ${i}: ${expectedGot('a JSON object', item)}`)
       out[i] = read
     }
@@ -35,9 +41,9 @@ function writeListOfAvatar(value: unknown, record: string, key: string): unknown
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<Avatar>: item ${i} is absent`, key)
-    if (!(item instanceof Avatar))
+    if (!(item instanceof Avatar$))
       throw new WireWriteError(record, 'Avatar: not a Avatar record', key)
-    out[i] = writeAvatar(item)
+    out[i] = writeAvatar$(item)
   }
   return out
 }
@@ -62,7 +68,7 @@ export class AvatarListBuilder extends BuilderBase {
 }
 
 export function readAvatarList(json: unknown): AvatarList | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // optional records
   let v0: readonly Avatar[] | undefined
@@ -70,7 +76,7 @@ export function readAvatarList(json: unknown): AvatarList | Invalid {
   if (raw0 !== undefined && raw0 !== null) {
     {
       const read = readListOfAvatar(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('AvatarList', expectedGot('an array', raw0), 'records')
       v0 = read
     }

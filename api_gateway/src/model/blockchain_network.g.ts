@@ -7,6 +7,9 @@ import { MissingFieldError, WireReadError, WireWriteError } from '@/api_gateway/
 import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types'
 import type { Invalid } from '@/api_gateway/src/wire_types'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+
 const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
@@ -118,7 +121,7 @@ export class BlockchainNetworkBuilder extends BuilderBase {
 }
 
 export function readBlockchainNetwork(json: unknown): BlockchainNetwork | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required id
@@ -158,7 +161,7 @@ export function readBlockchainNetwork(json: unknown): BlockchainNetwork | Invali
     if (typeof raw3 === 'number') v3 = raw3
     else {
       const read = NUMBER_CODEC.tryRead(raw3)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError(
           'BlockchainNetwork',
           kindMismatch(NUMBER_CODEC, raw3),

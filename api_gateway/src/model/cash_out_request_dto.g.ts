@@ -7,6 +7,9 @@ import { MissingFieldError, WireReadError, WireWriteError } from '@/api_gateway/
 import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types'
 import type { Invalid } from '@/api_gateway/src/wire_types'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+
 const NUMBER_CODEC = t.number[codecKey]
 
 export interface CashOutRequestDto {
@@ -29,7 +32,7 @@ export class CashOutRequestDtoBuilder extends BuilderBase {
 }
 
 export function readCashOutRequestDto(json: unknown): CashOutRequestDto | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required amount
@@ -41,7 +44,7 @@ export function readCashOutRequestDto(json: unknown): CashOutRequestDto | Invali
     if (typeof raw0 === 'number') v0 = raw0
     else {
       const read = NUMBER_CODEC.tryRead(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('CashOutRequestDto', kindMismatch(NUMBER_CODEC, raw0), 'amount')
       v0 = read
     }

@@ -7,6 +7,9 @@ import { MissingFieldError, WireReadError, WireWriteError } from '@/api_gateway/
 import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types'
 import type { Invalid } from '@/api_gateway/src/wire_types'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+
 const NUMBER_CODEC = t.number[codecKey]
 
 export interface CurrencyExchangeRateResponse {
@@ -31,7 +34,7 @@ export class CurrencyExchangeRateResponseBuilder extends BuilderBase {
 export function readCurrencyExchangeRateResponse(
   json: unknown,
 ): CurrencyExchangeRateResponse | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required rate
@@ -43,7 +46,7 @@ export function readCurrencyExchangeRateResponse(
     if (typeof raw0 === 'number') v0 = raw0
     else {
       const read = NUMBER_CODEC.tryRead(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError(
           'CurrencyExchangeRateResponse',
           kindMismatch(NUMBER_CODEC, raw0),

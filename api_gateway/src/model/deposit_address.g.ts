@@ -23,6 +23,12 @@ import {
   writeTokenNetwork,
 } from '@/api_gateway/src/model/token_network.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const TokenNetwork$: typeof TokenNetwork = TokenNetwork
+const readTokenNetwork$: typeof readTokenNetwork = readTokenNetwork
+const writeTokenNetwork$: typeof writeTokenNetwork = writeTokenNetwork
+
 const STRING_CODEC = t.string[codecKey]
 
 export interface DepositAddress {
@@ -61,7 +67,7 @@ export class DepositAddressBuilder extends BuilderBase {
 }
 
 export function readDepositAddress(json: unknown): DepositAddress | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   let nestedFailure: NestedFieldError | undefined
@@ -95,8 +101,8 @@ export function readDepositAddress(json: unknown): DepositAddress | Invalid {
       )
   } else {
     {
-      const read = readTokenNetwork(raw2)
-      if (read === INVALID)
+      const read = readTokenNetwork$(raw2)
+      if (read === INVALID$)
         throw new WireReadError('DepositAddress', expectedGot('a JSON object', raw2), 'tokenInfo')
       v2 = read
     }
@@ -125,13 +131,13 @@ export function writeDepositAddress(value: unknown): Record<string, unknown> {
   const v2 = value.tokenInfo
   if (v2 === undefined)
     throw new WireWriteError('DepositAddress', 'required field is not set', 'tokenInfo')
-  if (!(v2 instanceof TokenNetwork))
+  if (!(v2 instanceof TokenNetwork$))
     throw new WireWriteError(
       'DepositAddress',
       'TokenNetwork: not a TokenNetwork record',
       'tokenInfo',
     )
-  out.tokenInfo = writeTokenNetwork(v2)
+  out.tokenInfo = writeTokenNetwork$(v2)
   return out
 }
 

@@ -8,6 +8,10 @@ import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types
 import type { Invalid } from '@/api_gateway/src/wire_types'
 import { readStakeCurrency } from '@/api_gateway/src/model/stake_currency.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const readStakeCurrency$: typeof readStakeCurrency = readStakeCurrency
+
 const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
@@ -48,7 +52,7 @@ export class EnterDuelDtoBuilder extends BuilderBase {
 }
 
 export function readEnterDuelDto(json: unknown): EnterDuelDto | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required gameId
@@ -73,7 +77,7 @@ export function readEnterDuelDto(json: unknown): EnterDuelDto | Invalid {
   let v2: 'ZLT' | 'GEM' | undefined
   const raw2 = o.currency
   if (raw2 !== undefined && raw2 !== null) {
-    v2 = readStakeCurrency(raw2)
+    v2 = readStakeCurrency$(raw2)
   }
   if (missing !== undefined) throw new MissingFieldError('EnterDuelDto', missing)
   return new EnterDuelDto(v0, v1, v2)

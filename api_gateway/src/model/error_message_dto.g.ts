@@ -8,6 +8,9 @@ import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types
 import type { Invalid, JsonMap } from '@/api_gateway/src/wire_types'
 import type { MapBuilder } from '@/api_gateway/src/collection_builders'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+
 const STRING_CODEC = t.string[codecKey]
 
 const JSONMAP_CODEC = t.jsonMap[codecKey]
@@ -48,7 +51,7 @@ export class ErrorMessageDtoBuilder extends BuilderBase {
 }
 
 export function readErrorMessageDto(json: unknown): ErrorMessageDto | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required code
@@ -75,7 +78,7 @@ export function readErrorMessageDto(json: unknown): ErrorMessageDto | Invalid {
   if (raw2 !== undefined && raw2 !== null) {
     {
       const read = JSONMAP_CODEC.tryRead(raw2)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('ErrorMessageDto', kindMismatch(JSONMAP_CODEC, raw2), 'data')
       v2 = read
     }

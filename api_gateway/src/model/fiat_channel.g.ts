@@ -7,6 +7,9 @@ import { MissingFieldError, WireReadError, WireWriteError } from '@/api_gateway/
 import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types'
 import type { Invalid } from '@/api_gateway/src/wire_types'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+
 const INTEGER_CODEC = t.integer[codecKey]
 
 const STRING_CODEC = t.string[codecKey]
@@ -109,7 +112,7 @@ export class FiatChannelBuilder extends BuilderBase {
 }
 
 export function readFiatChannel(json: unknown): FiatChannel | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required id
@@ -157,7 +160,7 @@ export function readFiatChannel(json: unknown): FiatChannel | Invalid {
     if (typeof raw4 === 'number') v4 = raw4
     else {
       const read = NUMBER_CODEC.tryRead(raw4)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('FiatChannel', kindMismatch(NUMBER_CODEC, raw4), 'minimumAmount')
       v4 = read
     }
@@ -171,7 +174,7 @@ export function readFiatChannel(json: unknown): FiatChannel | Invalid {
     if (typeof raw5 === 'number') v5 = raw5
     else {
       const read = NUMBER_CODEC.tryRead(raw5)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('FiatChannel', kindMismatch(NUMBER_CODEC, raw5), 'maximumAmount')
       v5 = read
     }

@@ -13,8 +13,14 @@ import {
   writeFiatChannel,
 } from '@/api_gateway/src/model/fiat_channel.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const FiatChannel$: typeof FiatChannel = FiatChannel
+const INVALID$: typeof INVALID = INVALID
+const readFiatChannel$: typeof readFiatChannel = readFiatChannel
+const writeFiatChannel$: typeof writeFiatChannel = writeFiatChannel
+
 function readListOfFiatChannel(json: unknown): readonly FiatChannel[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<FiatChannel>(n)
   for (let i = 0; i < n; i++) {
@@ -22,8 +28,8 @@ function readListOfFiatChannel(json: unknown): readonly FiatChannel[] | Invalid 
     if (item === null || item === undefined)
       throw new WireReadError('List<FiatChannel>', `item ${i} is null`)
     {
-      const read = readFiatChannel(item)
-      if (read === INVALID)
+      const read = readFiatChannel$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<FiatChannel>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -43,9 +49,9 @@ function writeListOfFiatChannel(value: unknown, record: string, key: string): un
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<FiatChannel>: item ${i} is absent`, key)
-    if (!(item instanceof FiatChannel))
+    if (!(item instanceof FiatChannel$))
       throw new WireWriteError(record, 'FiatChannel: not a FiatChannel record', key)
-    out[i] = writeFiatChannel(item)
+    out[i] = writeFiatChannel$(item)
   }
   return out
 }
@@ -70,7 +76,7 @@ export class FiatChannelListBuilder extends BuilderBase {
 }
 
 export function readFiatChannelList(json: unknown): FiatChannelList | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // required records
   let v0: readonly FiatChannel[] | undefined
@@ -80,7 +86,7 @@ export function readFiatChannelList(json: unknown): FiatChannelList | Invalid {
   } else {
     {
       const read = readListOfFiatChannel(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('FiatChannelList', expectedGot('an array', raw0), 'records')
       v0 = read
     }

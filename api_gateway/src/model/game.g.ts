@@ -10,19 +10,25 @@ import type { ListBuilder } from '@/api_gateway/src/collection_builders'
 import { readGameCategory, wireOfGameCategory } from '@/api_gateway/src/model/game_category.g'
 import { readGameOrientation } from '@/api_gateway/src/model/game_orientation.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const readGameCategory$: typeof readGameCategory = readGameCategory
+const readGameOrientation$: typeof readGameOrientation = readGameOrientation
+const wireOfGameCategory$: typeof wireOfGameCategory = wireOfGameCategory
+
 const STRING_CODEC = t.string[codecKey]
 
 function readListOfGameCategory(
   json: unknown,
 ): readonly ('ACTION' | 'ARCADE' | 'mATCH3' | 'PUZZLE' | 'RUNNER' | 'SHOOTER')[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<'ACTION' | 'ARCADE' | 'mATCH3' | 'PUZZLE' | 'RUNNER' | 'SHOOTER'>(n)
   for (let i = 0; i < n; i++) {
     const item: unknown = json[i]
     if (item === null || item === undefined)
       throw new WireReadError('List<GameCategory>', `item ${i} is null`)
-    out[i] = readGameCategory(item)
+    out[i] = readGameCategory$(item)
   }
   return Object.freeze(out)
 }
@@ -38,7 +44,7 @@ function writeListOfGameCategory(value: unknown, record: string, key: string): u
       throw new WireWriteError(record, `List<GameCategory>: item ${i} is absent`, key)
     if (typeof item !== 'string')
       throw new WireWriteError(record, 'GameCategory: not an enumeration member', key)
-    out[i] = wireOfGameCategory(item)
+    out[i] = wireOfGameCategory$(item)
   }
   return out
 }
@@ -116,7 +122,7 @@ export class GameBuilder extends BuilderBase {
 }
 
 export function readGame(json: unknown): Game | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // optional id
@@ -155,7 +161,7 @@ export function readGame(json: unknown): Game | Invalid {
   if (raw4 === undefined || raw4 === null) {
     if (missing === undefined) missing = 'orientation'
   } else {
-    v4 = readGameOrientation(raw4)
+    v4 = readGameOrientation$(raw4)
   }
   // optional categories
   let v5: readonly ('ACTION' | 'ARCADE' | 'mATCH3' | 'PUZZLE' | 'RUNNER' | 'SHOOTER')[] | undefined
@@ -163,7 +169,7 @@ export function readGame(json: unknown): Game | Invalid {
   if (raw5 !== undefined && raw5 !== null) {
     {
       const read = readListOfGameCategory(raw5)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('Game', expectedGot('an array', raw5), 'categories')
       v5 = read
     }

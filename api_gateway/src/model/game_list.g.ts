@@ -9,12 +9,18 @@ import type { Invalid } from '@/api_gateway/src/wire_types'
 import type { ListBuilder } from '@/api_gateway/src/collection_builders'
 import { Game, readGame, writeGame } from '@/api_gateway/src/model/game.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const Game$: typeof Game = Game
+const INVALID$: typeof INVALID = INVALID
+const readGame$: typeof readGame = readGame
+const writeGame$: typeof writeGame = writeGame
+
 const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
 
 function readListOfGame(json: unknown): readonly Game[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<Game>(n)
   for (let i = 0; i < n; i++) {
@@ -22,8 +28,8 @@ function readListOfGame(json: unknown): readonly Game[] | Invalid {
     if (item === null || item === undefined)
       throw new WireReadError('List<Game>', `item ${i} is null`)
     {
-      const read = readGame(item)
-      if (read === INVALID)
+      const read = readGame$(item)
+      if (read === INVALID$)
         throw new WireReadError('List<Game>', `item ${i}: ${expectedGot('a JSON object', item)}`)
       out[i] = read
     }
@@ -39,8 +45,8 @@ function writeListOfGame(value: unknown, record: string, key: string): unknown[]
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<Game>: item ${i} is absent`, key)
-    if (!(item instanceof Game)) throw new WireWriteError(record, 'Game: not a Game record', key)
-    out[i] = writeGame(item)
+    if (!(item instanceof Game$)) throw new WireWriteError(record, 'Game: not a Game record', key)
+    out[i] = writeGame$(item)
   }
   return out
 }
@@ -139,7 +145,7 @@ export class GameListBuilder extends BuilderBase {
 }
 
 export function readGameList(json: unknown): GameList | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required name
@@ -208,7 +214,7 @@ export function readGameList(json: unknown): GameList | Invalid {
   } else {
     {
       const read = readListOfGame(raw8)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('GameList', expectedGot('an array', raw8), 'records')
       v8 = read
     }

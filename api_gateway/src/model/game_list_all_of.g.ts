@@ -9,8 +9,14 @@ import type { Invalid } from '@/api_gateway/src/wire_types'
 import type { ListBuilder } from '@/api_gateway/src/collection_builders'
 import { Game, readGame, writeGame } from '@/api_gateway/src/model/game.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const Game$: typeof Game = Game
+const INVALID$: typeof INVALID = INVALID
+const readGame$: typeof readGame = readGame
+const writeGame$: typeof writeGame = writeGame
+
 function readListOfGame(json: unknown): readonly Game[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<Game>(n)
   for (let i = 0; i < n; i++) {
@@ -18,8 +24,8 @@ function readListOfGame(json: unknown): readonly Game[] | Invalid {
     if (item === null || item === undefined)
       throw new WireReadError('List<Game>', `item ${i} is null`)
     {
-      const read = readGame(item)
-      if (read === INVALID)
+      const read = readGame$(item)
+      if (read === INVALID$)
         throw new WireReadError('List<Game>', `item ${i}: ${expectedGot('a JSON object', item)}`)
       out[i] = read
     }
@@ -35,8 +41,8 @@ function writeListOfGame(value: unknown, record: string, key: string): unknown[]
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<Game>: item ${i} is absent`, key)
-    if (!(item instanceof Game)) throw new WireWriteError(record, 'Game: not a Game record', key)
-    out[i] = writeGame(item)
+    if (!(item instanceof Game$)) throw new WireWriteError(record, 'Game: not a Game record', key)
+    out[i] = writeGame$(item)
   }
   return out
 }
@@ -61,7 +67,7 @@ export class GameListAllOfBuilder extends BuilderBase {
 }
 
 export function readGameListAllOf(json: unknown): GameListAllOf | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // required records
   let v0: readonly Game[] | undefined
@@ -71,7 +77,7 @@ export function readGameListAllOf(json: unknown): GameListAllOf | Invalid {
   } else {
     {
       const read = readListOfGame(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('GameListAllOf', expectedGot('an array', raw0), 'records')
       v0 = read
     }

@@ -8,6 +8,11 @@ import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types
 import type { Invalid } from '@/api_gateway/src/wire_types'
 import { formatDateTime, parseDateTimeMillis } from '@/api_gateway/src/date_time_text'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const formatDateTime$: typeof formatDateTime = formatDateTime
+const parseDateTimeMillis$: typeof parseDateTimeMillis = parseDateTimeMillis
+
 const STRING_CODEC = t.string[codecKey]
 
 const DATETIME_CODEC = t.dateTime[codecKey]
@@ -48,7 +53,7 @@ export class GamePlayEntryBuilder extends BuilderBase {
 }
 
 export function readGamePlayEntry(json: unknown): GamePlayEntry | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required id
@@ -74,7 +79,7 @@ export function readGamePlayEntry(json: unknown): GamePlayEntry | Invalid {
     if (missing === undefined) missing = 'createdAt'
   } else {
     {
-      const ms = typeof raw2 === 'string' ? parseDateTimeMillis(raw2) : NaN
+      const ms = typeof raw2 === 'string' ? parseDateTimeMillis$(raw2) : NaN
       if (Number.isNaN(ms))
         throw new WireReadError('GamePlayEntry', kindMismatch(DATETIME_CODEC, raw2), 'createdAt')
       v2 = new Date(ms)
@@ -103,7 +108,7 @@ export function writeGamePlayEntry(value: unknown): Record<string, unknown> {
   if (v2 === undefined)
     throw new WireWriteError('GamePlayEntry', 'required field is not set', 'createdAt')
   {
-    const text = v2 instanceof Date ? formatDateTime(v2) : undefined
+    const text = v2 instanceof Date ? formatDateTime$(v2) : undefined
     if (text === undefined)
       throw new WireWriteError('GamePlayEntry', 'DateTime: not a valid date-time', 'createdAt')
     out.createdAt = text

@@ -10,6 +10,13 @@ import { formatDateTime, parseDateTimeMillis } from '@/api_gateway/src/date_time
 import { readGameEvent } from '@/api_gateway/src/model/game_event.g'
 import { readGameplayType } from '@/api_gateway/src/model/gameplay_type.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const formatDateTime$: typeof formatDateTime = formatDateTime
+const parseDateTimeMillis$: typeof parseDateTimeMillis = parseDateTimeMillis
+const readGameEvent$: typeof readGameEvent = readGameEvent
+const readGameplayType$: typeof readGameplayType = readGameplayType
+
 const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
@@ -138,7 +145,7 @@ export class GameplayLogBuilder extends BuilderBase {
 }
 
 export function readGameplayLog(json: unknown): GameplayLog | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required gameId
@@ -172,7 +179,7 @@ export function readGameplayLog(json: unknown): GameplayLog | Invalid {
   if (raw2 === undefined || raw2 === null) {
     if (missing === undefined) missing = 'event'
   } else {
-    v2 = readGameEvent(raw2)
+    v2 = readGameEvent$(raw2)
   }
   // optional score
   let v3: number | undefined
@@ -194,7 +201,7 @@ export function readGameplayLog(json: unknown): GameplayLog | Invalid {
   if (raw5 === undefined || raw5 === null) {
     if (missing === undefined) missing = 'type'
   } else {
-    v5 = readGameplayType(raw5)
+    v5 = readGameplayType$(raw5)
   }
   // required id
   let v6: string | undefined
@@ -212,7 +219,7 @@ export function readGameplayLog(json: unknown): GameplayLog | Invalid {
     if (missing === undefined) missing = 'createdAt'
   } else {
     {
-      const ms = typeof raw7 === 'string' ? parseDateTimeMillis(raw7) : NaN
+      const ms = typeof raw7 === 'string' ? parseDateTimeMillis$(raw7) : NaN
       if (Number.isNaN(ms))
         throw new WireReadError('GameplayLog', kindMismatch(DATETIME_CODEC, raw7), 'createdAt')
       v7 = new Date(ms)
@@ -269,7 +276,7 @@ export function writeGameplayLog(value: unknown): Record<string, unknown> {
   if (v7 === undefined)
     throw new WireWriteError('GameplayLog', 'required field is not set', 'createdAt')
   {
-    const text = v7 instanceof Date ? formatDateTime(v7) : undefined
+    const text = v7 instanceof Date ? formatDateTime$(v7) : undefined
     if (text === undefined)
       throw new WireWriteError('GameplayLog', 'DateTime: not a valid date-time', 'createdAt')
     out.createdAt = text

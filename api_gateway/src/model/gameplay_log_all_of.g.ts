@@ -8,6 +8,11 @@ import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types
 import type { Invalid } from '@/api_gateway/src/wire_types'
 import { formatDateTime, parseDateTimeMillis } from '@/api_gateway/src/date_time_text'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const formatDateTime$: typeof formatDateTime = formatDateTime
+const parseDateTimeMillis$: typeof parseDateTimeMillis = parseDateTimeMillis
+
 const STRING_CODEC = t.string[codecKey]
 
 const DATETIME_CODEC = t.dateTime[codecKey]
@@ -40,7 +45,7 @@ export class GameplayLogAllOfBuilder extends BuilderBase {
 }
 
 export function readGameplayLogAllOf(json: unknown): GameplayLogAllOf | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required id
@@ -59,7 +64,7 @@ export function readGameplayLogAllOf(json: unknown): GameplayLogAllOf | Invalid 
     if (missing === undefined) missing = 'createdAt'
   } else {
     {
-      const ms = typeof raw1 === 'string' ? parseDateTimeMillis(raw1) : NaN
+      const ms = typeof raw1 === 'string' ? parseDateTimeMillis$(raw1) : NaN
       if (Number.isNaN(ms))
         throw new WireReadError('GameplayLogAllOf', kindMismatch(DATETIME_CODEC, raw1), 'createdAt')
       v1 = new Date(ms)
@@ -83,7 +88,7 @@ export function writeGameplayLogAllOf(value: unknown): Record<string, unknown> {
   if (v1 === undefined)
     throw new WireWriteError('GameplayLogAllOf', 'required field is not set', 'createdAt')
   {
-    const text = v1 instanceof Date ? formatDateTime(v1) : undefined
+    const text = v1 instanceof Date ? formatDateTime$(v1) : undefined
     if (text === undefined)
       throw new WireWriteError('GameplayLogAllOf', 'DateTime: not a valid date-time', 'createdAt')
     out.createdAt = text

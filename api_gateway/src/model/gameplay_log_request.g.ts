@@ -9,6 +9,11 @@ import type { Invalid } from '@/api_gateway/src/wire_types'
 import { readGameEvent } from '@/api_gateway/src/model/game_event.g'
 import { readGameplayType } from '@/api_gateway/src/model/gameplay_type.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const readGameEvent$: typeof readGameEvent = readGameEvent
+const readGameplayType$: typeof readGameplayType = readGameplayType
+
 const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
@@ -108,7 +113,7 @@ export class GameplayLogRequestBuilder extends BuilderBase {
 }
 
 export function readGameplayLogRequest(json: unknown): GameplayLogRequest | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required gameId
@@ -133,7 +138,7 @@ export function readGameplayLogRequest(json: unknown): GameplayLogRequest | Inva
   if (raw1 === undefined || raw1 === null) {
     if (missing === undefined) missing = 'event'
   } else {
-    v1 = readGameEvent(raw1)
+    v1 = readGameEvent$(raw1)
   }
   // optional score
   let v2: number | undefined
@@ -155,7 +160,7 @@ export function readGameplayLogRequest(json: unknown): GameplayLogRequest | Inva
   if (raw4 === undefined || raw4 === null) {
     if (missing === undefined) missing = 'type'
   } else {
-    v4 = readGameplayType(raw4)
+    v4 = readGameplayType$(raw4)
   }
   if (missing !== undefined) throw new MissingFieldError('GameplayLogRequest', missing)
   return new GameplayLogRequest(v0, v1, v2, v3, v4)

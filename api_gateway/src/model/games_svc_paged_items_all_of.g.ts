@@ -7,6 +7,9 @@ import { WireReadError, WireWriteError } from '@/api_gateway/src/record_errors'
 import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types'
 import type { Invalid } from '@/api_gateway/src/wire_types'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+
 const INTEGER_CODEC = t.integer[codecKey]
 
 export interface GamesSvcPagedItemsAllOf {
@@ -45,7 +48,7 @@ export class GamesSvcPagedItemsAllOfBuilder extends BuilderBase {
 }
 
 export function readGamesSvcPagedItemsAllOf(json: unknown): GamesSvcPagedItemsAllOf | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // optional pageCount
   let v0: number | undefined

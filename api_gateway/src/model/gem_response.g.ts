@@ -8,6 +8,11 @@ import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types
 import type { Invalid } from '@/api_gateway/src/wire_types'
 import { formatDateTime, parseDateTimeMillis } from '@/api_gateway/src/date_time_text'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const formatDateTime$: typeof formatDateTime = formatDateTime
+const parseDateTimeMillis$: typeof parseDateTimeMillis = parseDateTimeMillis
+
 const INTEGER_CODEC = t.integer[codecKey]
 
 const DATETIME_CODEC = t.dateTime[codecKey]
@@ -40,7 +45,7 @@ export class GemResponseBuilder extends BuilderBase {
 }
 
 export function readGemResponse(json: unknown): GemResponse | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required balance
@@ -57,7 +62,7 @@ export function readGemResponse(json: unknown): GemResponse | Invalid {
   const raw1 = o.expiresAt
   if (raw1 !== undefined && raw1 !== null) {
     {
-      const ms = typeof raw1 === 'string' ? parseDateTimeMillis(raw1) : NaN
+      const ms = typeof raw1 === 'string' ? parseDateTimeMillis$(raw1) : NaN
       if (Number.isNaN(ms))
         throw new WireReadError('GemResponse', kindMismatch(DATETIME_CODEC, raw1), 'expiresAt')
       v1 = new Date(ms)
@@ -80,7 +85,7 @@ export function writeGemResponse(value: unknown): Record<string, unknown> {
   const v1 = value.expiresAt
   if (v1 !== undefined) {
     {
-      const text = v1 instanceof Date ? formatDateTime(v1) : undefined
+      const text = v1 instanceof Date ? formatDateTime$(v1) : undefined
       if (text === undefined)
         throw new WireWriteError('GemResponse', 'DateTime: not a valid date-time', 'expiresAt')
       out.expiresAt = text

@@ -23,6 +23,14 @@ import {
   writeKycVerificationJobSummary,
 } from '@/api_gateway/src/model/kyc_verification_job_summary.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const KycVerificationJobSummary$: typeof KycVerificationJobSummary = KycVerificationJobSummary
+const readKycVerificationJobSummary$: typeof readKycVerificationJobSummary =
+  readKycVerificationJobSummary
+const writeKycVerificationJobSummary$: typeof writeKycVerificationJobSummary =
+  writeKycVerificationJobSummary
+
 const BOOLEAN_CODEC = t.boolean[codecKey]
 
 export interface InitiateKycResponse {
@@ -53,7 +61,7 @@ export class InitiateKycResponseBuilder extends BuilderBase {
 }
 
 export function readInitiateKycResponse(json: unknown): InitiateKycResponse | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   let nestedFailure: NestedFieldError | undefined
@@ -83,8 +91,8 @@ export function readInitiateKycResponse(json: unknown): InitiateKycResponse | In
       )
   } else {
     {
-      const read = readKycVerificationJobSummary(raw1)
-      if (read === INVALID)
+      const read = readKycVerificationJobSummary$(raw1)
+      if (read === INVALID$)
         throw new WireReadError(
           'InitiateKycResponse',
           expectedGot('a JSON object', raw1),
@@ -111,13 +119,13 @@ export function writeInitiateKycResponse(value: unknown): Record<string, unknown
   const v1 = value.kycSummary
   if (v1 === undefined)
     throw new WireWriteError('InitiateKycResponse', 'required field is not set', 'kycSummary')
-  if (!(v1 instanceof KycVerificationJobSummary))
+  if (!(v1 instanceof KycVerificationJobSummary$))
     throw new WireWriteError(
       'InitiateKycResponse',
       'KycVerificationJobSummary: not a KycVerificationJobSummary record',
       'kycSummary',
     )
-  out.kycSummary = writeKycVerificationJobSummary(v1)
+  out.kycSummary = writeKycVerificationJobSummary$(v1)
   return out
 }
 

@@ -15,6 +15,13 @@ import {
 import type { ErrorMessageDtoBuilder } from '@/api_gateway/src/model/error_message_dto.g'
 import { readKycJobStatus } from '@/api_gateway/src/model/kyc_job_status.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const ErrorMessageDto$: typeof ErrorMessageDto = ErrorMessageDto
+const INVALID$: typeof INVALID = INVALID
+const readErrorMessageDto$: typeof readErrorMessageDto = readErrorMessageDto
+const readKycJobStatus$: typeof readKycJobStatus = readKycJobStatus
+const writeErrorMessageDto$: typeof writeErrorMessageDto = writeErrorMessageDto
+
 const BOOLEAN_CODEC = t.boolean[codecKey]
 
 const STRING_CODEC = t.string[codecKey]
@@ -116,7 +123,7 @@ export class KycStatusResponseBuilder extends BuilderBase {
 }
 
 export function readKycStatusResponse(json: unknown): KycStatusResponse | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required success
@@ -141,7 +148,7 @@ export function readKycStatusResponse(json: unknown): KycStatusResponse | Invali
   if (raw2 !== undefined && raw2 !== null) {
     {
       const read = JSONMAP_CODEC.tryRead(raw2)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('KycStatusResponse', kindMismatch(JSONMAP_CODEC, raw2), 'data')
       v2 = read
     }
@@ -151,8 +158,8 @@ export function readKycStatusResponse(json: unknown): KycStatusResponse | Invali
   const raw3 = o.error
   if (raw3 !== undefined && raw3 !== null) {
     {
-      const read = readErrorMessageDto(raw3)
-      if (read === INVALID)
+      const read = readErrorMessageDto$(raw3)
+      if (read === INVALID$)
         throw new WireReadError('KycStatusResponse', expectedGot('a JSON object', raw3), 'error')
       v3 = read
     }
@@ -168,7 +175,7 @@ export function readKycStatusResponse(json: unknown): KycStatusResponse | Invali
     | undefined
   const raw4 = o.status
   if (raw4 !== undefined && raw4 !== null) {
-    v4 = readKycJobStatus(raw4)
+    v4 = readKycJobStatus$(raw4)
   }
   if (missing !== undefined) throw new MissingFieldError('KycStatusResponse', missing)
   return new KycStatusResponse(v0, v1, v2, v3, v4)
@@ -196,13 +203,13 @@ export function writeKycStatusResponse(value: unknown): Record<string, unknown> 
   }
   const v3 = value.error
   if (v3 !== undefined) {
-    if (!(v3 instanceof ErrorMessageDto))
+    if (!(v3 instanceof ErrorMessageDto$))
       throw new WireWriteError(
         'KycStatusResponse',
         'ErrorMessageDto: not a ErrorMessageDto record',
         'error',
       )
-    out.error = writeErrorMessageDto(v3)
+    out.error = writeErrorMessageDto$(v3)
   }
   const v4 = value.status
   if (v4 !== undefined) {

@@ -8,6 +8,10 @@ import { INVALID } from '@/api_gateway/src/wire_types'
 import type { Invalid } from '@/api_gateway/src/wire_types'
 import { readKycJobStatus } from '@/api_gateway/src/model/kyc_job_status.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const readKycJobStatus$: typeof readKycJobStatus = readKycJobStatus
+
 export interface KycStatusResponseAllOf {
   status:
     | 'VERIFIED'
@@ -67,7 +71,7 @@ export class KycStatusResponseAllOfBuilder extends BuilderBase {
 }
 
 export function readKycStatusResponseAllOf(json: unknown): KycStatusResponseAllOf | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // optional status
   let v0:
@@ -80,7 +84,7 @@ export function readKycStatusResponseAllOf(json: unknown): KycStatusResponseAllO
     | undefined
   const raw0 = o.status
   if (raw0 !== undefined && raw0 !== null) {
-    v0 = readKycJobStatus(raw0)
+    v0 = readKycJobStatus$(raw0)
   }
   return new KycStatusResponseAllOf(v0)
 }

@@ -15,6 +15,18 @@ import {
 } from '@/api_gateway/src/model/kyc_verification_job_summary_sdk_data.g'
 import type { KycVerificationJobSummarySdkDataBuilder } from '@/api_gateway/src/model/kyc_verification_job_summary_sdk_data.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const KycVerificationJobSummarySdkData$: typeof KycVerificationJobSummarySdkData =
+  KycVerificationJobSummarySdkData
+const formatDateTime$: typeof formatDateTime = formatDateTime
+const parseDateTimeMillis$: typeof parseDateTimeMillis = parseDateTimeMillis
+const readKycJobStatus$: typeof readKycJobStatus = readKycJobStatus
+const readKycVerificationJobSummarySdkData$: typeof readKycVerificationJobSummarySdkData =
+  readKycVerificationJobSummarySdkData
+const writeKycVerificationJobSummarySdkData$: typeof writeKycVerificationJobSummarySdkData =
+  writeKycVerificationJobSummarySdkData
+
 const STRING_CODEC = t.string[codecKey]
 
 const DATETIME_CODEC = t.dateTime[codecKey]
@@ -132,7 +144,7 @@ export class KycVerificationJobSummaryBuilder extends BuilderBase {
 }
 
 export function readKycVerificationJobSummary(json: unknown): KycVerificationJobSummary | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required email
@@ -190,14 +202,14 @@ export function readKycVerificationJobSummary(json: unknown): KycVerificationJob
   if (raw3 === undefined || raw3 === null) {
     if (missing === undefined) missing = 'status'
   } else {
-    v3 = readKycJobStatus(raw3)
+    v3 = readKycJobStatus$(raw3)
   }
   // optional createdAt
   let v4: Date | undefined
   const raw4 = o.createdAt
   if (raw4 !== undefined && raw4 !== null) {
     {
-      const ms = typeof raw4 === 'string' ? parseDateTimeMillis(raw4) : NaN
+      const ms = typeof raw4 === 'string' ? parseDateTimeMillis$(raw4) : NaN
       if (Number.isNaN(ms))
         throw new WireReadError(
           'KycVerificationJobSummary',
@@ -212,7 +224,7 @@ export function readKycVerificationJobSummary(json: unknown): KycVerificationJob
   const raw5 = o.completedAt
   if (raw5 !== undefined && raw5 !== null) {
     {
-      const ms = typeof raw5 === 'string' ? parseDateTimeMillis(raw5) : NaN
+      const ms = typeof raw5 === 'string' ? parseDateTimeMillis$(raw5) : NaN
       if (Number.isNaN(ms))
         throw new WireReadError(
           'KycVerificationJobSummary',
@@ -227,8 +239,8 @@ export function readKycVerificationJobSummary(json: unknown): KycVerificationJob
   const raw6 = o.sdkData
   if (raw6 !== undefined && raw6 !== null) {
     {
-      const read = readKycVerificationJobSummarySdkData(raw6)
-      if (read === INVALID)
+      const read = readKycVerificationJobSummarySdkData$(raw6)
+      if (read === INVALID$)
         throw new WireReadError(
           'KycVerificationJobSummary',
           expectedGot('a JSON object', raw6),
@@ -276,7 +288,7 @@ export function writeKycVerificationJobSummary(value: unknown): Record<string, u
   const v4 = value.createdAt
   if (v4 !== undefined) {
     {
-      const text = v4 instanceof Date ? formatDateTime(v4) : undefined
+      const text = v4 instanceof Date ? formatDateTime$(v4) : undefined
       if (text === undefined)
         throw new WireWriteError(
           'KycVerificationJobSummary',
@@ -289,7 +301,7 @@ export function writeKycVerificationJobSummary(value: unknown): Record<string, u
   const v5 = value.completedAt
   if (v5 !== undefined) {
     {
-      const text = v5 instanceof Date ? formatDateTime(v5) : undefined
+      const text = v5 instanceof Date ? formatDateTime$(v5) : undefined
       if (text === undefined)
         throw new WireWriteError(
           'KycVerificationJobSummary',
@@ -301,13 +313,13 @@ export function writeKycVerificationJobSummary(value: unknown): Record<string, u
   }
   const v6 = value.sdkData
   if (v6 !== undefined) {
-    if (!(v6 instanceof KycVerificationJobSummarySdkData))
+    if (!(v6 instanceof KycVerificationJobSummarySdkData$))
       throw new WireWriteError(
         'KycVerificationJobSummary',
         'KycVerificationJobSummarySdkData: not a KycVerificationJobSummarySdkData record',
         'sdkData',
       )
-    out.sdkData = writeKycVerificationJobSummarySdkData(v6)
+    out.sdkData = writeKycVerificationJobSummarySdkData$(v6)
   }
   return out
 }

@@ -23,6 +23,12 @@ import {
   writeMetamapSdkDataMetadata,
 } from '@/api_gateway/src/model/metamap_sdk_data_metadata.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const MetamapSdkDataMetadata$: typeof MetamapSdkDataMetadata = MetamapSdkDataMetadata
+const readMetamapSdkDataMetadata$: typeof readMetamapSdkDataMetadata = readMetamapSdkDataMetadata
+const writeMetamapSdkDataMetadata$: typeof writeMetamapSdkDataMetadata = writeMetamapSdkDataMetadata
+
 const STRING_CODEC = t.string[codecKey]
 
 export interface KycVerificationJobSummarySdkData {
@@ -67,7 +73,7 @@ export class KycVerificationJobSummarySdkDataBuilder extends BuilderBase {
 export function readKycVerificationJobSummarySdkData(
   json: unknown,
 ): KycVerificationJobSummarySdkData | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   let nestedFailure: NestedFieldError | undefined
@@ -113,8 +119,8 @@ export function readKycVerificationJobSummarySdkData(
       )
   } else {
     {
-      const read = readMetamapSdkDataMetadata(raw2)
-      if (read === INVALID)
+      const read = readMetamapSdkDataMetadata$(raw2)
+      if (read === INVALID$)
         throw new WireReadError(
           'KycVerificationJobSummarySdkData',
           expectedGot('a JSON object', raw2),
@@ -163,13 +169,13 @@ export function writeKycVerificationJobSummarySdkData(value: unknown): Record<st
       'required field is not set',
       'metadata',
     )
-  if (!(v2 instanceof MetamapSdkDataMetadata))
+  if (!(v2 instanceof MetamapSdkDataMetadata$))
     throw new WireWriteError(
       'KycVerificationJobSummarySdkData',
       'MetamapSdkDataMetadata: not a MetamapSdkDataMetadata record',
       'metadata',
     )
-  out.metadata = writeMetamapSdkDataMetadata(v2)
+  out.metadata = writeMetamapSdkDataMetadata$(v2)
   return out
 }
 

@@ -13,12 +13,18 @@ import {
   writeLeaderBoard,
 } from '@/api_gateway/src/model/leader_board.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const LeaderBoard$: typeof LeaderBoard = LeaderBoard
+const readLeaderBoard$: typeof readLeaderBoard = readLeaderBoard
+const writeLeaderBoard$: typeof writeLeaderBoard = writeLeaderBoard
+
 const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
 
 function readListOfLeaderBoard(json: unknown): readonly LeaderBoard[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<LeaderBoard>(n)
   for (let i = 0; i < n; i++) {
@@ -26,8 +32,8 @@ function readListOfLeaderBoard(json: unknown): readonly LeaderBoard[] | Invalid 
     if (item === null || item === undefined)
       throw new WireReadError('List<LeaderBoard>', `item ${i} is null`)
     {
-      const read = readLeaderBoard(item)
-      if (read === INVALID)
+      const read = readLeaderBoard$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<LeaderBoard>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -47,9 +53,9 @@ function writeListOfLeaderBoard(value: unknown, record: string, key: string): un
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<LeaderBoard>: item ${i} is absent`, key)
-    if (!(item instanceof LeaderBoard))
+    if (!(item instanceof LeaderBoard$))
       throw new WireWriteError(record, 'LeaderBoard: not a LeaderBoard record', key)
-    out[i] = writeLeaderBoard(item)
+    out[i] = writeLeaderBoard$(item)
   }
   return out
 }
@@ -148,7 +154,7 @@ export class LeaderBoardListBuilder extends BuilderBase {
 }
 
 export function readLeaderBoardList(json: unknown): LeaderBoardList | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required name
@@ -218,7 +224,7 @@ export function readLeaderBoardList(json: unknown): LeaderBoardList | Invalid {
   } else {
     {
       const read = readListOfLeaderBoard(raw8)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('LeaderBoardList', expectedGot('an array', raw8), 'records')
       v8 = read
     }

@@ -13,8 +13,14 @@ import {
   writeLeaderBoard,
 } from '@/api_gateway/src/model/leader_board.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const LeaderBoard$: typeof LeaderBoard = LeaderBoard
+const readLeaderBoard$: typeof readLeaderBoard = readLeaderBoard
+const writeLeaderBoard$: typeof writeLeaderBoard = writeLeaderBoard
+
 function readListOfLeaderBoard(json: unknown): readonly LeaderBoard[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<LeaderBoard>(n)
   for (let i = 0; i < n; i++) {
@@ -22,8 +28,8 @@ function readListOfLeaderBoard(json: unknown): readonly LeaderBoard[] | Invalid 
     if (item === null || item === undefined)
       throw new WireReadError('List<LeaderBoard>', `item ${i} is null`)
     {
-      const read = readLeaderBoard(item)
-      if (read === INVALID)
+      const read = readLeaderBoard$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<LeaderBoard>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -43,9 +49,9 @@ function writeListOfLeaderBoard(value: unknown, record: string, key: string): un
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<LeaderBoard>: item ${i} is absent`, key)
-    if (!(item instanceof LeaderBoard))
+    if (!(item instanceof LeaderBoard$))
       throw new WireWriteError(record, 'LeaderBoard: not a LeaderBoard record', key)
-    out[i] = writeLeaderBoard(item)
+    out[i] = writeLeaderBoard$(item)
   }
   return out
 }
@@ -70,7 +76,7 @@ export class LeaderBoardListAllOfBuilder extends BuilderBase {
 }
 
 export function readLeaderBoardListAllOf(json: unknown): LeaderBoardListAllOf | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // required records
   let v0: readonly LeaderBoard[] | undefined
@@ -80,7 +86,7 @@ export function readLeaderBoardListAllOf(json: unknown): LeaderBoardListAllOf | 
   } else {
     {
       const read = readListOfLeaderBoard(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('LeaderBoardListAllOf', expectedGot('an array', raw0), 'records')
       v0 = read
     }

@@ -23,6 +23,12 @@ import {
   writeMetamapSdkDataMetadata,
 } from '@/api_gateway/src/model/metamap_sdk_data_metadata.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const MetamapSdkDataMetadata$: typeof MetamapSdkDataMetadata = MetamapSdkDataMetadata
+const readMetamapSdkDataMetadata$: typeof readMetamapSdkDataMetadata = readMetamapSdkDataMetadata
+const writeMetamapSdkDataMetadata$: typeof writeMetamapSdkDataMetadata = writeMetamapSdkDataMetadata
+
 const STRING_CODEC = t.string[codecKey]
 
 export interface MetamapSdkData {
@@ -65,7 +71,7 @@ export class MetamapSdkDataBuilder extends BuilderBase {
 }
 
 export function readMetamapSdkData(json: unknown): MetamapSdkData | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   let nestedFailure: NestedFieldError | undefined
@@ -101,8 +107,8 @@ export function readMetamapSdkData(json: unknown): MetamapSdkData | Invalid {
       )
   } else {
     {
-      const read = readMetamapSdkDataMetadata(raw2)
-      if (read === INVALID)
+      const read = readMetamapSdkDataMetadata$(raw2)
+      if (read === INVALID$)
         throw new WireReadError('MetamapSdkData', expectedGot('a JSON object', raw2), 'metadata')
       v2 = read
     }
@@ -131,13 +137,13 @@ export function writeMetamapSdkData(value: unknown): Record<string, unknown> {
   const v2 = value.metadata
   if (v2 === undefined)
     throw new WireWriteError('MetamapSdkData', 'required field is not set', 'metadata')
-  if (!(v2 instanceof MetamapSdkDataMetadata))
+  if (!(v2 instanceof MetamapSdkDataMetadata$))
     throw new WireWriteError(
       'MetamapSdkData',
       'MetamapSdkDataMetadata: not a MetamapSdkDataMetadata record',
       'metadata',
     )
-  out.metadata = writeMetamapSdkDataMetadata(v2)
+  out.metadata = writeMetamapSdkDataMetadata$(v2)
   return out
 }
 

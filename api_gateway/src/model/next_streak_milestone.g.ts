@@ -8,6 +8,9 @@ import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types
 import type { Invalid } from '@/api_gateway/src/wire_types'
 import type { ApiDate } from '@/api_gateway/src/api_date'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+
 const NUMBER_CODEC = t.number[codecKey]
 
 const APIDATE_CODEC = t.apiDate[codecKey]
@@ -48,7 +51,7 @@ export class NextStreakMilestoneBuilder extends BuilderBase {
 }
 
 export function readNextStreakMilestone(json: unknown): NextStreakMilestone | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required milestone
@@ -60,7 +63,7 @@ export function readNextStreakMilestone(json: unknown): NextStreakMilestone | In
     if (typeof raw0 === 'number') v0 = raw0
     else {
       const read = NUMBER_CODEC.tryRead(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError(
           'NextStreakMilestone',
           kindMismatch(NUMBER_CODEC, raw0),
@@ -78,7 +81,7 @@ export function readNextStreakMilestone(json: unknown): NextStreakMilestone | In
     if (typeof raw1 === 'number') v1 = raw1
     else {
       const read = NUMBER_CODEC.tryRead(raw1)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('NextStreakMilestone', kindMismatch(NUMBER_CODEC, raw1), 'amount')
       v1 = read
     }
@@ -89,7 +92,7 @@ export function readNextStreakMilestone(json: unknown): NextStreakMilestone | In
   if (raw2 !== undefined && raw2 !== null) {
     {
       const read = APIDATE_CODEC.tryRead(raw2)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError(
           'NextStreakMilestone',
           kindMismatch(APIDATE_CODEC, raw2),

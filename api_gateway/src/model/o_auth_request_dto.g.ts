@@ -14,6 +14,15 @@ import {
 } from '@/api_gateway/src/model/o_auth_request_provider_data.g'
 import type { OAuthRequestProviderDataBuilder } from '@/api_gateway/src/model/o_auth_request_provider_data.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const OAuthRequestProviderData$: typeof OAuthRequestProviderData = OAuthRequestProviderData
+const readOAuthProvider$: typeof readOAuthProvider = readOAuthProvider
+const readOAuthRequestProviderData$: typeof readOAuthRequestProviderData =
+  readOAuthRequestProviderData
+const writeOAuthRequestProviderData$: typeof writeOAuthRequestProviderData =
+  writeOAuthRequestProviderData
+
 const STRING_CODEC = t.string[codecKey]
 
 export interface OAuthRequestDto {
@@ -56,7 +65,7 @@ export class OAuthRequestDtoBuilder extends BuilderBase {
 }
 
 export function readOAuthRequestDto(json: unknown): OAuthRequestDto | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required idToken
@@ -74,15 +83,15 @@ export function readOAuthRequestDto(json: unknown): OAuthRequestDto | Invalid {
   if (raw1 === undefined || raw1 === null) {
     if (missing === undefined) missing = 'provider'
   } else {
-    v1 = readOAuthProvider(raw1)
+    v1 = readOAuthProvider$(raw1)
   }
   // optional providerData
   let v2: OAuthRequestProviderData | undefined
   const raw2 = o.providerData
   if (raw2 !== undefined && raw2 !== null) {
     {
-      const read = readOAuthRequestProviderData(raw2)
-      if (read === INVALID)
+      const read = readOAuthRequestProviderData$(raw2)
+      if (read === INVALID$)
         throw new WireReadError(
           'OAuthRequestDto',
           expectedGot('a JSON object', raw2),
@@ -117,13 +126,13 @@ export function writeOAuthRequestDto(value: unknown): Record<string, unknown> {
   out.provider = v1
   const v2 = value.providerData
   if (v2 !== undefined) {
-    if (!(v2 instanceof OAuthRequestProviderData))
+    if (!(v2 instanceof OAuthRequestProviderData$))
       throw new WireWriteError(
         'OAuthRequestDto',
         'OAuthRequestProviderData: not a OAuthRequestProviderData record',
         'providerData',
       )
-    out.providerData = writeOAuthRequestProviderData(v2)
+    out.providerData = writeOAuthRequestProviderData$(v2)
   }
   return out
 }

@@ -7,6 +7,9 @@ import { WireReadError, WireWriteError } from '@/api_gateway/src/record_errors'
 import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types'
 import type { Invalid } from '@/api_gateway/src/wire_types'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+
 const STRING_CODEC = t.string[codecKey]
 
 export interface OAuthRequestProviderData {
@@ -37,7 +40,7 @@ export class OAuthRequestProviderDataBuilder extends BuilderBase {
 }
 
 export function readOAuthRequestProviderData(json: unknown): OAuthRequestProviderData | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // optional firstName
   let v0: string | undefined

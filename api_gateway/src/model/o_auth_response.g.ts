@@ -29,6 +29,15 @@ import {
   writeUsersSvcUser,
 } from '@/api_gateway/src/model/users_svc_user.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const AuthTokens$: typeof AuthTokens = AuthTokens
+const INVALID$: typeof INVALID = INVALID
+const UsersSvcUser$: typeof UsersSvcUser = UsersSvcUser
+const readAuthTokens$: typeof readAuthTokens = readAuthTokens
+const readUsersSvcUser$: typeof readUsersSvcUser = readUsersSvcUser
+const writeAuthTokens$: typeof writeAuthTokens = writeAuthTokens
+const writeUsersSvcUser$: typeof writeUsersSvcUser = writeUsersSvcUser
+
 const BOOLEAN_CODEC = t.boolean[codecKey]
 
 export interface OAuthResponse {
@@ -67,7 +76,7 @@ export class OAuthResponseBuilder extends BuilderBase {
 }
 
 export function readOAuthResponse(json: unknown): OAuthResponse | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   let nestedFailure: NestedFieldError | undefined
@@ -85,8 +94,8 @@ export function readOAuthResponse(json: unknown): OAuthResponse | Invalid {
       )
   } else {
     {
-      const read = readUsersSvcUser(raw0)
-      if (read === INVALID)
+      const read = readUsersSvcUser$(raw0)
+      if (read === INVALID$)
         throw new WireReadError('OAuthResponse', expectedGot('a JSON object', raw0), 'user')
       v0 = read
     }
@@ -105,8 +114,8 @@ export function readOAuthResponse(json: unknown): OAuthResponse | Invalid {
       )
   } else {
     {
-      const read = readAuthTokens(raw1)
-      if (read === INVALID)
+      const read = readAuthTokens$(raw1)
+      if (read === INVALID$)
         throw new WireReadError('OAuthResponse', expectedGot('a JSON object', raw1), 'tokens')
       v1 = read
     }
@@ -132,15 +141,15 @@ export function writeOAuthResponse(value: unknown): Record<string, unknown> {
   const v0 = value.user
   if (v0 === undefined)
     throw new WireWriteError('OAuthResponse', 'required field is not set', 'user')
-  if (!(v0 instanceof UsersSvcUser))
+  if (!(v0 instanceof UsersSvcUser$))
     throw new WireWriteError('OAuthResponse', 'UsersSvcUser: not a UsersSvcUser record', 'user')
-  out.user = writeUsersSvcUser(v0)
+  out.user = writeUsersSvcUser$(v0)
   const v1 = value.tokens
   if (v1 === undefined)
     throw new WireWriteError('OAuthResponse', 'required field is not set', 'tokens')
-  if (!(v1 instanceof AuthTokens))
+  if (!(v1 instanceof AuthTokens$))
     throw new WireWriteError('OAuthResponse', 'AuthTokens: not a AuthTokens record', 'tokens')
-  out.tokens = writeAuthTokens(v1)
+  out.tokens = writeAuthTokens$(v1)
   const v2 = value.isReturning
   if (v2 === undefined)
     throw new WireWriteError('OAuthResponse', 'required field is not set', 'isReturning')

@@ -7,6 +7,9 @@ import { WireReadError, WireWriteError } from '@/api_gateway/src/record_errors'
 import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types'
 import type { Invalid } from '@/api_gateway/src/wire_types'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+
 const INTEGER_CODEC = t.integer[codecKey]
 
 export interface PagedItemsAllOf {
@@ -45,7 +48,7 @@ export class PagedItemsAllOfBuilder extends BuilderBase {
 }
 
 export function readPagedItemsAllOf(json: unknown): PagedItemsAllOf | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // optional pageCount
   let v0: number | undefined

@@ -19,6 +19,14 @@ import type { Invalid } from '@/api_gateway/src/wire_types'
 import { formatDateTime, parseDateTimeMillis } from '@/api_gateway/src/date_time_text'
 import { Game, GameBuilder, readGame, writeGame } from '@/api_gateway/src/model/game.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const Game$: typeof Game = Game
+const INVALID$: typeof INVALID = INVALID
+const formatDateTime$: typeof formatDateTime = formatDateTime
+const parseDateTimeMillis$: typeof parseDateTimeMillis = parseDateTimeMillis
+const readGame$: typeof readGame = readGame
+const writeGame$: typeof writeGame = writeGame
+
 const INTEGER_CODEC = t.integer[codecKey]
 
 const DATETIME_CODEC = t.dateTime[codecKey]
@@ -72,7 +80,7 @@ export class PopularGameBuilder extends BuilderBase {
 }
 
 export function readPopularGame(json: unknown): PopularGame | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   let nestedFailure: NestedFieldError | undefined
@@ -86,8 +94,8 @@ export function readPopularGame(json: unknown): PopularGame | Invalid {
       nestedFailure ??= new NestedFieldError('PopularGame', 'game', emptyBuildErrorOf(GameBuilder))
   } else {
     {
-      const read = readGame(raw0)
-      if (read === INVALID)
+      const read = readGame$(raw0)
+      if (read === INVALID$)
         throw new WireReadError('PopularGame', expectedGot('a JSON object', raw0), 'game')
       v0 = read
     }
@@ -108,7 +116,7 @@ export function readPopularGame(json: unknown): PopularGame | Invalid {
     if (missing === undefined) missing = 'lastPlayedAt'
   } else {
     {
-      const ms = typeof raw2 === 'string' ? parseDateTimeMillis(raw2) : NaN
+      const ms = typeof raw2 === 'string' ? parseDateTimeMillis$(raw2) : NaN
       if (Number.isNaN(ms))
         throw new WireReadError('PopularGame', kindMismatch(DATETIME_CODEC, raw2), 'lastPlayedAt')
       v2 = new Date(ms)
@@ -132,9 +140,9 @@ export function writePopularGame(value: unknown): Record<string, unknown> {
   const out: Record<string, unknown> = {}
   const v0 = value.game
   if (v0 === undefined) throw new WireWriteError('PopularGame', 'required field is not set', 'game')
-  if (!(v0 instanceof Game))
+  if (!(v0 instanceof Game$))
     throw new WireWriteError('PopularGame', 'Game: not a Game record', 'game')
-  out.game = writeGame(v0)
+  out.game = writeGame$(v0)
   const v1 = value.frequency
   if (v1 === undefined)
     throw new WireWriteError('PopularGame', 'required field is not set', 'frequency')
@@ -145,7 +153,7 @@ export function writePopularGame(value: unknown): Record<string, unknown> {
   if (v2 === undefined)
     throw new WireWriteError('PopularGame', 'required field is not set', 'lastPlayedAt')
   {
-    const text = v2 instanceof Date ? formatDateTime(v2) : undefined
+    const text = v2 instanceof Date ? formatDateTime$(v2) : undefined
     if (text === undefined)
       throw new WireWriteError('PopularGame', 'DateTime: not a valid date-time', 'lastPlayedAt')
     out.lastPlayedAt = text

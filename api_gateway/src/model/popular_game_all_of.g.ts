@@ -7,6 +7,9 @@ import { WireReadError, WireWriteError } from '@/api_gateway/src/record_errors'
 import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types'
 import type { Invalid } from '@/api_gateway/src/wire_types'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+
 const INTEGER_CODEC = t.integer[codecKey]
 
 export interface PopularGameAllOf {
@@ -29,7 +32,7 @@ export class PopularGameAllOfBuilder extends BuilderBase {
 }
 
 export function readPopularGameAllOf(json: unknown): PopularGameAllOf | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // optional userCount
   let v0: number | undefined

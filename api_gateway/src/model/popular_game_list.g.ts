@@ -13,8 +13,14 @@ import {
   writePopularGame,
 } from '@/api_gateway/src/model/popular_game.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const PopularGame$: typeof PopularGame = PopularGame
+const readPopularGame$: typeof readPopularGame = readPopularGame
+const writePopularGame$: typeof writePopularGame = writePopularGame
+
 function readListOfPopularGame(json: unknown): readonly PopularGame[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<PopularGame>(n)
   for (let i = 0; i < n; i++) {
@@ -22,8 +28,8 @@ function readListOfPopularGame(json: unknown): readonly PopularGame[] | Invalid 
     if (item === null || item === undefined)
       throw new WireReadError('List<PopularGame>', `item ${i} is null`)
     {
-      const read = readPopularGame(item)
-      if (read === INVALID)
+      const read = readPopularGame$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<PopularGame>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -43,9 +49,9 @@ function writeListOfPopularGame(value: unknown, record: string, key: string): un
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<PopularGame>: item ${i} is absent`, key)
-    if (!(item instanceof PopularGame))
+    if (!(item instanceof PopularGame$))
       throw new WireWriteError(record, 'PopularGame: not a PopularGame record', key)
-    out[i] = writePopularGame(item)
+    out[i] = writePopularGame$(item)
   }
   return out
 }
@@ -70,7 +76,7 @@ export class PopularGameListBuilder extends BuilderBase {
 }
 
 export function readPopularGameList(json: unknown): PopularGameList | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // required records
   let v0: readonly PopularGame[] | undefined
@@ -80,7 +86,7 @@ export function readPopularGameList(json: unknown): PopularGameList | Invalid {
   } else {
     {
       const read = readListOfPopularGame(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('PopularGameList', expectedGot('an array', raw0), 'records')
       v0 = read
     }

@@ -24,6 +24,14 @@ import {
   writeTournamentsSvcGame,
 } from '@/api_gateway/src/model/tournaments_svc_game.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const TournamentsSvcGame$: typeof TournamentsSvcGame = TournamentsSvcGame
+const formatDateTime$: typeof formatDateTime = formatDateTime
+const parseDateTimeMillis$: typeof parseDateTimeMillis = parseDateTimeMillis
+const readTournamentsSvcGame$: typeof readTournamentsSvcGame = readTournamentsSvcGame
+const writeTournamentsSvcGame$: typeof writeTournamentsSvcGame = writeTournamentsSvcGame
+
 const STRING_CODEC = t.string[codecKey]
 
 const DATETIME_CODEC = t.dateTime[codecKey]
@@ -77,7 +85,7 @@ export class PracticeGameEntryBuilder extends BuilderBase {
 }
 
 export function readPracticeGameEntry(json: unknown): PracticeGameEntry | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   let nestedFailure: NestedFieldError | undefined
@@ -105,7 +113,7 @@ export function readPracticeGameEntry(json: unknown): PracticeGameEntry | Invali
     if (missing === undefined) missing = 'createdAt'
   } else {
     {
-      const ms = typeof raw2 === 'string' ? parseDateTimeMillis(raw2) : NaN
+      const ms = typeof raw2 === 'string' ? parseDateTimeMillis$(raw2) : NaN
       if (Number.isNaN(ms))
         throw new WireReadError(
           'PracticeGameEntry',
@@ -129,8 +137,8 @@ export function readPracticeGameEntry(json: unknown): PracticeGameEntry | Invali
       )
   } else {
     {
-      const read = readTournamentsSvcGame(raw3)
-      if (read === INVALID)
+      const read = readTournamentsSvcGame$(raw3)
+      if (read === INVALID$)
         throw new WireReadError('PracticeGameEntry', expectedGot('a JSON object', raw3), 'game')
       v3 = read
     }
@@ -160,7 +168,7 @@ export function writePracticeGameEntry(value: unknown): Record<string, unknown> 
   if (v2 === undefined)
     throw new WireWriteError('PracticeGameEntry', 'required field is not set', 'createdAt')
   {
-    const text = v2 instanceof Date ? formatDateTime(v2) : undefined
+    const text = v2 instanceof Date ? formatDateTime$(v2) : undefined
     if (text === undefined)
       throw new WireWriteError('PracticeGameEntry', 'DateTime: not a valid date-time', 'createdAt')
     out.createdAt = text
@@ -168,13 +176,13 @@ export function writePracticeGameEntry(value: unknown): Record<string, unknown> 
   const v3 = value.game
   if (v3 === undefined)
     throw new WireWriteError('PracticeGameEntry', 'required field is not set', 'game')
-  if (!(v3 instanceof TournamentsSvcGame))
+  if (!(v3 instanceof TournamentsSvcGame$))
     throw new WireWriteError(
       'PracticeGameEntry',
       'TournamentsSvcGame: not a TournamentsSvcGame record',
       'game',
     )
-  out.game = writeTournamentsSvcGame(v3)
+  out.game = writeTournamentsSvcGame$(v3)
   return out
 }
 

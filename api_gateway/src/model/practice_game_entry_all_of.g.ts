@@ -18,6 +18,12 @@ import {
   writeTournamentsSvcGame,
 } from '@/api_gateway/src/model/tournaments_svc_game.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const TournamentsSvcGame$: typeof TournamentsSvcGame = TournamentsSvcGame
+const readTournamentsSvcGame$: typeof readTournamentsSvcGame = readTournamentsSvcGame
+const writeTournamentsSvcGame$: typeof writeTournamentsSvcGame = writeTournamentsSvcGame
+
 export interface PracticeGameEntryAllOf {
   game: TournamentsSvcGame | undefined
 }
@@ -38,7 +44,7 @@ export class PracticeGameEntryAllOfBuilder extends BuilderBase {
 }
 
 export function readPracticeGameEntryAllOf(json: unknown): PracticeGameEntryAllOf | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let nestedFailure: NestedFieldError | undefined
   // required game
@@ -55,8 +61,8 @@ export function readPracticeGameEntryAllOf(json: unknown): PracticeGameEntryAllO
       )
   } else {
     {
-      const read = readTournamentsSvcGame(raw0)
-      if (read === INVALID)
+      const read = readTournamentsSvcGame$(raw0)
+      if (read === INVALID$)
         throw new WireReadError(
           'PracticeGameEntryAllOf',
           expectedGot('a JSON object', raw0),
@@ -76,13 +82,13 @@ export function writePracticeGameEntryAllOf(value: unknown): Record<string, unkn
   const v0 = value.game
   if (v0 === undefined)
     throw new WireWriteError('PracticeGameEntryAllOf', 'required field is not set', 'game')
-  if (!(v0 instanceof TournamentsSvcGame))
+  if (!(v0 instanceof TournamentsSvcGame$))
     throw new WireWriteError(
       'PracticeGameEntryAllOf',
       'TournamentsSvcGame: not a TournamentsSvcGame record',
       'game',
     )
-  out.game = writeTournamentsSvcGame(v0)
+  out.game = writeTournamentsSvcGame$(v0)
   return out
 }
 

@@ -7,6 +7,9 @@ import { MissingFieldError, WireReadError, WireWriteError } from '@/api_gateway/
 import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types'
 import type { Invalid } from '@/api_gateway/src/wire_types'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+
 const STRING_CODEC = t.string[codecKey]
 
 const NUMBER_CODEC = t.number[codecKey]
@@ -60,7 +63,7 @@ export class PurchasePlanBuilder extends BuilderBase {
 }
 
 export function readPurchasePlan(json: unknown): PurchasePlan | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required id
@@ -81,7 +84,7 @@ export function readPurchasePlan(json: unknown): PurchasePlan | Invalid {
     if (typeof raw1 === 'number') v1 = raw1
     else {
       const read = NUMBER_CODEC.tryRead(raw1)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('PurchasePlan', kindMismatch(NUMBER_CODEC, raw1), 'amount')
       v1 = read
     }
@@ -95,7 +98,7 @@ export function readPurchasePlan(json: unknown): PurchasePlan | Invalid {
     if (typeof raw2 === 'number') v2 = raw2
     else {
       const read = NUMBER_CODEC.tryRead(raw2)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('PurchasePlan', kindMismatch(NUMBER_CODEC, raw2), 'price')
       v2 = read
     }

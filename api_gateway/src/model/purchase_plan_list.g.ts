@@ -13,12 +13,18 @@ import {
   writePurchasePlan,
 } from '@/api_gateway/src/model/purchase_plan.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const PurchasePlan$: typeof PurchasePlan = PurchasePlan
+const readPurchasePlan$: typeof readPurchasePlan = readPurchasePlan
+const writePurchasePlan$: typeof writePurchasePlan = writePurchasePlan
+
 const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
 
 function readListOfPurchasePlan(json: unknown): readonly PurchasePlan[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<PurchasePlan>(n)
   for (let i = 0; i < n; i++) {
@@ -26,8 +32,8 @@ function readListOfPurchasePlan(json: unknown): readonly PurchasePlan[] | Invali
     if (item === null || item === undefined)
       throw new WireReadError('List<PurchasePlan>', `item ${i} is null`)
     {
-      const read = readPurchasePlan(item)
-      if (read === INVALID)
+      const read = readPurchasePlan$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<PurchasePlan>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -47,9 +53,9 @@ function writeListOfPurchasePlan(value: unknown, record: string, key: string): u
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<PurchasePlan>: item ${i} is absent`, key)
-    if (!(item instanceof PurchasePlan))
+    if (!(item instanceof PurchasePlan$))
       throw new WireWriteError(record, 'PurchasePlan: not a PurchasePlan record', key)
-    out[i] = writePurchasePlan(item)
+    out[i] = writePurchasePlan$(item)
   }
   return out
 }
@@ -148,7 +154,7 @@ export class PurchasePlanListBuilder extends BuilderBase {
 }
 
 export function readPurchasePlanList(json: unknown): PurchasePlanList | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required name
@@ -219,7 +225,7 @@ export function readPurchasePlanList(json: unknown): PurchasePlanList | Invalid 
   } else {
     {
       const read = readListOfPurchasePlan(raw8)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('PurchasePlanList', expectedGot('an array', raw8), 'records')
       v8 = read
     }

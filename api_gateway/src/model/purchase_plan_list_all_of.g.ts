@@ -13,8 +13,14 @@ import {
   writePurchasePlan,
 } from '@/api_gateway/src/model/purchase_plan.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const PurchasePlan$: typeof PurchasePlan = PurchasePlan
+const readPurchasePlan$: typeof readPurchasePlan = readPurchasePlan
+const writePurchasePlan$: typeof writePurchasePlan = writePurchasePlan
+
 function readListOfPurchasePlan(json: unknown): readonly PurchasePlan[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<PurchasePlan>(n)
   for (let i = 0; i < n; i++) {
@@ -22,8 +28,8 @@ function readListOfPurchasePlan(json: unknown): readonly PurchasePlan[] | Invali
     if (item === null || item === undefined)
       throw new WireReadError('List<PurchasePlan>', `item ${i} is null`)
     {
-      const read = readPurchasePlan(item)
-      if (read === INVALID)
+      const read = readPurchasePlan$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<PurchasePlan>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -43,9 +49,9 @@ function writeListOfPurchasePlan(value: unknown, record: string, key: string): u
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<PurchasePlan>: item ${i} is absent`, key)
-    if (!(item instanceof PurchasePlan))
+    if (!(item instanceof PurchasePlan$))
       throw new WireWriteError(record, 'PurchasePlan: not a PurchasePlan record', key)
-    out[i] = writePurchasePlan(item)
+    out[i] = writePurchasePlan$(item)
   }
   return out
 }
@@ -70,7 +76,7 @@ export class PurchasePlanListAllOfBuilder extends BuilderBase {
 }
 
 export function readPurchasePlanListAllOf(json: unknown): PurchasePlanListAllOf | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // required records
   let v0: readonly PurchasePlan[] | undefined
@@ -80,7 +86,7 @@ export function readPurchasePlanListAllOf(json: unknown): PurchasePlanListAllOf 
   } else {
     {
       const read = readListOfPurchasePlan(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('PurchasePlanListAllOf', expectedGot('an array', raw0), 'records')
       v0 = read
     }

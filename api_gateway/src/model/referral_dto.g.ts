@@ -25,6 +25,12 @@ import {
   writeReferentDto,
 } from '@/api_gateway/src/model/referent_dto.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const ReferentDto$: typeof ReferentDto = ReferentDto
+const readReferentDto$: typeof readReferentDto = readReferentDto
+const writeReferentDto$: typeof writeReferentDto = writeReferentDto
+
 const STRING_CODEC = t.string[codecKey]
 
 const APIDATE_CODEC = t.apiDate[codecKey]
@@ -65,7 +71,7 @@ export class ReferralDtoBuilder extends BuilderBase {
 }
 
 export function readReferralDto(json: unknown): ReferralDto | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   let nestedFailure: NestedFieldError | undefined
@@ -83,8 +89,8 @@ export function readReferralDto(json: unknown): ReferralDto | Invalid {
       )
   } else {
     {
-      const read = readReferentDto(raw0)
-      if (read === INVALID)
+      const read = readReferentDto$(raw0)
+      if (read === INVALID$)
         throw new WireReadError('ReferralDto', expectedGot('a JSON object', raw0), 'referent')
       v0 = read
     }
@@ -106,7 +112,7 @@ export function readReferralDto(json: unknown): ReferralDto | Invalid {
   } else {
     {
       const read = APIDATE_CODEC.tryRead(raw2)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('ReferralDto', kindMismatch(APIDATE_CODEC, raw2), 'joinedAt')
       v2 = read
     }
@@ -123,9 +129,9 @@ export function writeReferralDto(value: unknown): Record<string, unknown> {
   const v0 = value.referent
   if (v0 === undefined)
     throw new WireWriteError('ReferralDto', 'required field is not set', 'referent')
-  if (!(v0 instanceof ReferentDto))
+  if (!(v0 instanceof ReferentDto$))
     throw new WireWriteError('ReferralDto', 'ReferentDto: not a ReferentDto record', 'referent')
-  out.referent = writeReferentDto(v0)
+  out.referent = writeReferentDto$(v0)
   const v1 = value.id
   if (v1 === undefined) throw new WireWriteError('ReferralDto', 'required field is not set', 'id')
   if (typeof v1 !== 'string') throw new WireWriteError('ReferralDto', 'String: not a string', 'id')

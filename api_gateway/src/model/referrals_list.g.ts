@@ -13,12 +13,18 @@ import {
   writeReferralDto,
 } from '@/api_gateway/src/model/referral_dto.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const ReferralDto$: typeof ReferralDto = ReferralDto
+const readReferralDto$: typeof readReferralDto = readReferralDto
+const writeReferralDto$: typeof writeReferralDto = writeReferralDto
+
 const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
 
 function readListOfReferralDto(json: unknown): readonly ReferralDto[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<ReferralDto>(n)
   for (let i = 0; i < n; i++) {
@@ -26,8 +32,8 @@ function readListOfReferralDto(json: unknown): readonly ReferralDto[] | Invalid 
     if (item === null || item === undefined)
       throw new WireReadError('List<ReferralDto>', `item ${i} is null`)
     {
-      const read = readReferralDto(item)
-      if (read === INVALID)
+      const read = readReferralDto$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<ReferralDto>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -47,9 +53,9 @@ function writeListOfReferralDto(value: unknown, record: string, key: string): un
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<ReferralDto>: item ${i} is absent`, key)
-    if (!(item instanceof ReferralDto))
+    if (!(item instanceof ReferralDto$))
       throw new WireWriteError(record, 'ReferralDto: not a ReferralDto record', key)
-    out[i] = writeReferralDto(item)
+    out[i] = writeReferralDto$(item)
   }
   return out
 }
@@ -148,7 +154,7 @@ export class ReferralsListBuilder extends BuilderBase {
 }
 
 export function readReferralsList(json: unknown): ReferralsList | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required name
@@ -217,7 +223,7 @@ export function readReferralsList(json: unknown): ReferralsList | Invalid {
   } else {
     {
       const read = readListOfReferralDto(raw8)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('ReferralsList', expectedGot('an array', raw8), 'records')
       v8 = read
     }

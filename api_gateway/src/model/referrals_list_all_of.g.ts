@@ -13,8 +13,14 @@ import {
   writeReferralDto,
 } from '@/api_gateway/src/model/referral_dto.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const ReferralDto$: typeof ReferralDto = ReferralDto
+const readReferralDto$: typeof readReferralDto = readReferralDto
+const writeReferralDto$: typeof writeReferralDto = writeReferralDto
+
 function readListOfReferralDto(json: unknown): readonly ReferralDto[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<ReferralDto>(n)
   for (let i = 0; i < n; i++) {
@@ -22,8 +28,8 @@ function readListOfReferralDto(json: unknown): readonly ReferralDto[] | Invalid 
     if (item === null || item === undefined)
       throw new WireReadError('List<ReferralDto>', `item ${i} is null`)
     {
-      const read = readReferralDto(item)
-      if (read === INVALID)
+      const read = readReferralDto$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<ReferralDto>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -43,9 +49,9 @@ function writeListOfReferralDto(value: unknown, record: string, key: string): un
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<ReferralDto>: item ${i} is absent`, key)
-    if (!(item instanceof ReferralDto))
+    if (!(item instanceof ReferralDto$))
       throw new WireWriteError(record, 'ReferralDto: not a ReferralDto record', key)
-    out[i] = writeReferralDto(item)
+    out[i] = writeReferralDto$(item)
   }
   return out
 }
@@ -70,7 +76,7 @@ export class ReferralsListAllOfBuilder extends BuilderBase {
 }
 
 export function readReferralsListAllOf(json: unknown): ReferralsListAllOf | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // required records
   let v0: readonly ReferralDto[] | undefined
@@ -80,7 +86,7 @@ export function readReferralsListAllOf(json: unknown): ReferralsListAllOf | Inva
   } else {
     {
       const read = readListOfReferralDto(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('ReferralsListAllOf', expectedGot('an array', raw0), 'records')
       v0 = read
     }

@@ -8,6 +8,10 @@ import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types
 import type { Invalid } from '@/api_gateway/src/wire_types'
 import { readRewardCurrency } from '@/api_gateway/src/model/reward_currency.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const readRewardCurrency$: typeof readRewardCurrency = readRewardCurrency
+
 const INTEGER_CODEC = t.integer[codecKey]
 
 export interface Reward {
@@ -38,7 +42,7 @@ export class RewardBuilder extends BuilderBase {
 }
 
 export function readReward(json: unknown): Reward | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required amount
@@ -56,7 +60,7 @@ export function readReward(json: unknown): Reward | Invalid {
   if (raw1 === undefined || raw1 === null) {
     if (missing === undefined) missing = 'currency'
   } else {
-    v1 = readRewardCurrency(raw1)
+    v1 = readRewardCurrency$(raw1)
   }
   if (missing !== undefined) throw new MissingFieldError('Reward', missing)
   return new Reward(v0, v1)

@@ -8,6 +8,10 @@ import { INVALID } from '@/api_gateway/src/wire_types'
 import type { Invalid } from '@/api_gateway/src/wire_types'
 import { readOtpPurpose } from '@/api_gateway/src/model/otp_purpose.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const readOtpPurpose$: typeof readOtpPurpose = readOtpPurpose
+
 export interface SendOtpDto {
   purpose: 'WITHDRAWAL' | 'EMAIL_CHANGE' | undefined
 }
@@ -28,7 +32,7 @@ export class SendOtpDtoBuilder extends BuilderBase {
 }
 
 export function readSendOtpDto(json: unknown): SendOtpDto | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required purpose
@@ -37,7 +41,7 @@ export function readSendOtpDto(json: unknown): SendOtpDto | Invalid {
   if (raw0 === undefined || raw0 === null) {
     if (missing === undefined) missing = 'purpose'
   } else {
-    v0 = readOtpPurpose(raw0)
+    v0 = readOtpPurpose$(raw0)
   }
   if (missing !== undefined) throw new MissingFieldError('SendOtpDto', missing)
   return new SendOtpDto(v0)

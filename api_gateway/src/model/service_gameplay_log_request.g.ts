@@ -9,6 +9,11 @@ import type { Invalid } from '@/api_gateway/src/wire_types'
 import { readGameEvent } from '@/api_gateway/src/model/game_event.g'
 import { readGameplayType } from '@/api_gateway/src/model/gameplay_type.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const readGameEvent$: typeof readGameEvent = readGameEvent
+const readGameplayType$: typeof readGameplayType = readGameplayType
+
 const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
@@ -117,7 +122,7 @@ export class ServiceGameplayLogRequestBuilder extends BuilderBase {
 }
 
 export function readServiceGameplayLogRequest(json: unknown): ServiceGameplayLogRequest | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required gameId
@@ -161,7 +166,7 @@ export function readServiceGameplayLogRequest(json: unknown): ServiceGameplayLog
   if (raw2 === undefined || raw2 === null) {
     if (missing === undefined) missing = 'event'
   } else {
-    v2 = readGameEvent(raw2)
+    v2 = readGameEvent$(raw2)
   }
   // optional score
   let v3: number | undefined
@@ -193,7 +198,7 @@ export function readServiceGameplayLogRequest(json: unknown): ServiceGameplayLog
   if (raw5 === undefined || raw5 === null) {
     if (missing === undefined) missing = 'type'
   } else {
-    v5 = readGameplayType(raw5)
+    v5 = readGameplayType$(raw5)
   }
   if (missing !== undefined) throw new MissingFieldError('ServiceGameplayLogRequest', missing)
   return new ServiceGameplayLogRequest(v0, v1, v2, v3, v4, v5)

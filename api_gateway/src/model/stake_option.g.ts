@@ -7,6 +7,9 @@ import { MissingFieldError, WireReadError, WireWriteError } from '@/api_gateway/
 import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types'
 import type { Invalid } from '@/api_gateway/src/wire_types'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+
 const INTEGER_CODEC = t.integer[codecKey]
 
 const NUMBER_CODEC = t.number[codecKey]
@@ -47,7 +50,7 @@ export class StakeOptionBuilder extends BuilderBase {
 }
 
 export function readStakeOption(json: unknown): StakeOption | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required id
@@ -77,7 +80,7 @@ export function readStakeOption(json: unknown): StakeOption | Invalid {
     if (typeof raw2 === 'number') v2 = raw2
     else {
       const read = NUMBER_CODEC.tryRead(raw2)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('StakeOption', kindMismatch(NUMBER_CODEC, raw2), 'rewardAmount')
       v2 = read
     }

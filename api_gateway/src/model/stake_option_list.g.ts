@@ -13,8 +13,14 @@ import {
   writeStakeOption,
 } from '@/api_gateway/src/model/stake_option.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const StakeOption$: typeof StakeOption = StakeOption
+const readStakeOption$: typeof readStakeOption = readStakeOption
+const writeStakeOption$: typeof writeStakeOption = writeStakeOption
+
 function readListOfStakeOption(json: unknown): readonly StakeOption[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<StakeOption>(n)
   for (let i = 0; i < n; i++) {
@@ -22,8 +28,8 @@ function readListOfStakeOption(json: unknown): readonly StakeOption[] | Invalid 
     if (item === null || item === undefined)
       throw new WireReadError('List<StakeOption>', `item ${i} is null`)
     {
-      const read = readStakeOption(item)
-      if (read === INVALID)
+      const read = readStakeOption$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<StakeOption>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -43,9 +49,9 @@ function writeListOfStakeOption(value: unknown, record: string, key: string): un
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<StakeOption>: item ${i} is absent`, key)
-    if (!(item instanceof StakeOption))
+    if (!(item instanceof StakeOption$))
       throw new WireWriteError(record, 'StakeOption: not a StakeOption record', key)
-    out[i] = writeStakeOption(item)
+    out[i] = writeStakeOption$(item)
   }
   return out
 }
@@ -70,7 +76,7 @@ export class StakeOptionListBuilder extends BuilderBase {
 }
 
 export function readStakeOptionList(json: unknown): StakeOptionList | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // required records
   let v0: readonly StakeOption[] | undefined
@@ -80,7 +86,7 @@ export function readStakeOptionList(json: unknown): StakeOptionList | Invalid {
   } else {
     {
       const read = readListOfStakeOption(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('StakeOptionList', expectedGot('an array', raw0), 'records')
       v0 = read
     }

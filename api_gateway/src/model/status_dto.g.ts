@@ -14,6 +14,12 @@ import {
 } from '@/api_gateway/src/model/error_message_dto.g'
 import type { ErrorMessageDtoBuilder } from '@/api_gateway/src/model/error_message_dto.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const ErrorMessageDto$: typeof ErrorMessageDto = ErrorMessageDto
+const INVALID$: typeof INVALID = INVALID
+const readErrorMessageDto$: typeof readErrorMessageDto = readErrorMessageDto
+const writeErrorMessageDto$: typeof writeErrorMessageDto = writeErrorMessageDto
+
 const BOOLEAN_CODEC = t.boolean[codecKey]
 
 const STRING_CODEC = t.string[codecKey]
@@ -69,7 +75,7 @@ export class StatusDtoBuilder extends BuilderBase {
 }
 
 export function readStatusDto(json: unknown): StatusDto | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required success
@@ -94,7 +100,7 @@ export function readStatusDto(json: unknown): StatusDto | Invalid {
   if (raw2 !== undefined && raw2 !== null) {
     {
       const read = JSONMAP_CODEC.tryRead(raw2)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('StatusDto', kindMismatch(JSONMAP_CODEC, raw2), 'data')
       v2 = read
     }
@@ -104,8 +110,8 @@ export function readStatusDto(json: unknown): StatusDto | Invalid {
   const raw3 = o.error
   if (raw3 !== undefined && raw3 !== null) {
     {
-      const read = readErrorMessageDto(raw3)
-      if (read === INVALID)
+      const read = readErrorMessageDto$(raw3)
+      if (read === INVALID$)
         throw new WireReadError('StatusDto', expectedGot('a JSON object', raw3), 'error')
       v3 = read
     }
@@ -135,13 +141,13 @@ export function writeStatusDto(value: unknown): Record<string, unknown> {
   }
   const v3 = value.error
   if (v3 !== undefined) {
-    if (!(v3 instanceof ErrorMessageDto))
+    if (!(v3 instanceof ErrorMessageDto$))
       throw new WireWriteError(
         'StatusDto',
         'ErrorMessageDto: not a ErrorMessageDto record',
         'error',
       )
-    out.error = writeErrorMessageDto(v3)
+    out.error = writeErrorMessageDto$(v3)
   }
   return out
 }

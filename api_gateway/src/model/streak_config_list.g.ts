@@ -13,8 +13,14 @@ import {
   writeStreakConfig,
 } from '@/api_gateway/src/model/streak_config.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const StreakConfig$: typeof StreakConfig = StreakConfig
+const readStreakConfig$: typeof readStreakConfig = readStreakConfig
+const writeStreakConfig$: typeof writeStreakConfig = writeStreakConfig
+
 function readListOfStreakConfig(json: unknown): readonly StreakConfig[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<StreakConfig>(n)
   for (let i = 0; i < n; i++) {
@@ -22,8 +28,8 @@ function readListOfStreakConfig(json: unknown): readonly StreakConfig[] | Invali
     if (item === null || item === undefined)
       throw new WireReadError('List<StreakConfig>', `item ${i} is null`)
     {
-      const read = readStreakConfig(item)
-      if (read === INVALID)
+      const read = readStreakConfig$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<StreakConfig>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -43,9 +49,9 @@ function writeListOfStreakConfig(value: unknown, record: string, key: string): u
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<StreakConfig>: item ${i} is absent`, key)
-    if (!(item instanceof StreakConfig))
+    if (!(item instanceof StreakConfig$))
       throw new WireWriteError(record, 'StreakConfig: not a StreakConfig record', key)
-    out[i] = writeStreakConfig(item)
+    out[i] = writeStreakConfig$(item)
   }
   return out
 }
@@ -70,7 +76,7 @@ export class StreakConfigListBuilder extends BuilderBase {
 }
 
 export function readStreakConfigList(json: unknown): StreakConfigList | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // required records
   let v0: readonly StreakConfig[] | undefined
@@ -80,7 +86,7 @@ export function readStreakConfigList(json: unknown): StreakConfigList | Invalid 
   } else {
     {
       const read = readListOfStreakConfig(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('StreakConfigList', expectedGot('an array', raw0), 'records')
       v0 = read
     }

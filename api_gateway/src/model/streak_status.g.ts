@@ -7,6 +7,9 @@ import { MissingFieldError, WireReadError, WireWriteError } from '@/api_gateway/
 import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types'
 import type { Invalid } from '@/api_gateway/src/wire_types'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+
 const BOOLEAN_CODEC = t.boolean[codecKey]
 
 const NUMBER_CODEC = t.number[codecKey]
@@ -39,7 +42,7 @@ export class StreakStatusBuilder extends BuilderBase {
 }
 
 export function readStreakStatus(json: unknown): StreakStatus | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required todayCompleted
@@ -61,7 +64,7 @@ export function readStreakStatus(json: unknown): StreakStatus | Invalid {
     if (typeof raw1 === 'number') v1 = raw1
     else {
       const read = NUMBER_CODEC.tryRead(raw1)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('StreakStatus', kindMismatch(NUMBER_CODEC, raw1), 'streakCount')
       v1 = read
     }

@@ -7,6 +7,9 @@ import { MissingFieldError, WireReadError, WireWriteError } from '@/api_gateway/
 import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types'
 import type { Invalid } from '@/api_gateway/src/wire_types'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+
 const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
@@ -98,7 +101,7 @@ export class SubmitScoreDtoBuilder extends BuilderBase {
 }
 
 export function readSubmitScoreDto(json: unknown): SubmitScoreDto | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required entryId

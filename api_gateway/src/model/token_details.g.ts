@@ -13,10 +13,16 @@ import {
   writeTokenNetwork,
 } from '@/api_gateway/src/model/token_network.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const TokenNetwork$: typeof TokenNetwork = TokenNetwork
+const readTokenNetwork$: typeof readTokenNetwork = readTokenNetwork
+const writeTokenNetwork$: typeof writeTokenNetwork = writeTokenNetwork
+
 const STRING_CODEC = t.string[codecKey]
 
 function readListOfTokenNetwork(json: unknown): readonly TokenNetwork[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<TokenNetwork>(n)
   for (let i = 0; i < n; i++) {
@@ -24,8 +30,8 @@ function readListOfTokenNetwork(json: unknown): readonly TokenNetwork[] | Invali
     if (item === null || item === undefined)
       throw new WireReadError('List<TokenNetwork>', `item ${i} is null`)
     {
-      const read = readTokenNetwork(item)
-      if (read === INVALID)
+      const read = readTokenNetwork$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<TokenNetwork>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -45,9 +51,9 @@ function writeListOfTokenNetwork(value: unknown, record: string, key: string): u
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<TokenNetwork>: item ${i} is absent`, key)
-    if (!(item instanceof TokenNetwork))
+    if (!(item instanceof TokenNetwork$))
       throw new WireWriteError(record, 'TokenNetwork: not a TokenNetwork record', key)
-    out[i] = writeTokenNetwork(item)
+    out[i] = writeTokenNetwork$(item)
   }
   return out
 }
@@ -101,7 +107,7 @@ export class TokenDetailsBuilder extends BuilderBase {
 }
 
 export function readTokenDetails(json: unknown): TokenDetails | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required symbol
@@ -139,7 +145,7 @@ export function readTokenDetails(json: unknown): TokenDetails | Invalid {
   } else {
     {
       const read = readListOfTokenNetwork(raw3)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('TokenDetails', expectedGot('an array', raw3), 'supportedNetworks')
       v3 = read
     }

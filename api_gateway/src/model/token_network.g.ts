@@ -24,6 +24,12 @@ import {
   writeBlockchainNetwork,
 } from '@/api_gateway/src/model/blockchain_network.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const BlockchainNetwork$: typeof BlockchainNetwork = BlockchainNetwork
+const INVALID$: typeof INVALID = INVALID
+const readBlockchainNetwork$: typeof readBlockchainNetwork = readBlockchainNetwork
+const writeBlockchainNetwork$: typeof writeBlockchainNetwork = writeBlockchainNetwork
+
 const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
@@ -135,7 +141,7 @@ export class TokenNetworkBuilder extends BuilderBase {
 }
 
 export function readTokenNetwork(json: unknown): TokenNetwork | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   let nestedFailure: NestedFieldError | undefined
@@ -176,7 +182,7 @@ export function readTokenNetwork(json: unknown): TokenNetwork | Invalid {
     if (typeof raw3 === 'number') v3 = raw3
     else {
       const read = NUMBER_CODEC.tryRead(raw3)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('TokenNetwork', kindMismatch(NUMBER_CODEC, raw3), 'minimumDeposit')
       v3 = read
     }
@@ -188,7 +194,7 @@ export function readTokenNetwork(json: unknown): TokenNetwork | Invalid {
     if (typeof raw4 === 'number') v4 = raw4
     else {
       const read = NUMBER_CODEC.tryRead(raw4)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError(
           'TokenNetwork',
           kindMismatch(NUMBER_CODEC, raw4),
@@ -204,7 +210,7 @@ export function readTokenNetwork(json: unknown): TokenNetwork | Invalid {
     if (typeof raw5 === 'number') v5 = raw5
     else {
       const read = NUMBER_CODEC.tryRead(raw5)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError(
           'TokenNetwork',
           kindMismatch(NUMBER_CODEC, raw5),
@@ -244,7 +250,7 @@ export function readTokenNetwork(json: unknown): TokenNetwork | Invalid {
     if (typeof raw8 === 'number') v8 = raw8
     else {
       const read = NUMBER_CODEC.tryRead(raw8)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('TokenNetwork', kindMismatch(NUMBER_CODEC, raw8), 'withdrawalFee')
       v8 = read
     }
@@ -263,8 +269,8 @@ export function readTokenNetwork(json: unknown): TokenNetwork | Invalid {
       )
   } else {
     {
-      const read = readBlockchainNetwork(raw9)
-      if (read === INVALID)
+      const read = readBlockchainNetwork$(raw9)
+      if (read === INVALID$)
         throw new WireReadError('TokenNetwork', expectedGot('a JSON object', raw9), 'networkInfo')
       v9 = read
     }
@@ -339,13 +345,13 @@ export function writeTokenNetwork(value: unknown): Record<string, unknown> {
   const v9 = value.networkInfo
   if (v9 === undefined)
     throw new WireWriteError('TokenNetwork', 'required field is not set', 'networkInfo')
-  if (!(v9 instanceof BlockchainNetwork))
+  if (!(v9 instanceof BlockchainNetwork$))
     throw new WireWriteError(
       'TokenNetwork',
       'BlockchainNetwork: not a BlockchainNetwork record',
       'networkInfo',
     )
-  out.networkInfo = writeBlockchainNetwork(v9)
+  out.networkInfo = writeBlockchainNetwork$(v9)
   return out
 }
 

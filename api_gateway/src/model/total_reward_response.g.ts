@@ -7,6 +7,9 @@ import { WireReadError, WireWriteError } from '@/api_gateway/src/record_errors'
 import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types'
 import type { Invalid } from '@/api_gateway/src/wire_types'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+
 const NUMBER_CODEC = t.number[codecKey]
 
 export interface TotalRewardResponse {
@@ -29,7 +32,7 @@ export class TotalRewardResponseBuilder extends BuilderBase {
 }
 
 export function readTotalRewardResponse(json: unknown): TotalRewardResponse | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // optional totalReward
   let v0: number | undefined
@@ -38,7 +41,7 @@ export function readTotalRewardResponse(json: unknown): TotalRewardResponse | In
     if (typeof raw0 === 'number') v0 = raw0
     else {
       const read = NUMBER_CODEC.tryRead(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError(
           'TotalRewardResponse',
           kindMismatch(NUMBER_CODEC, raw0),

@@ -33,10 +33,24 @@ import {
   writeTournamentsSvcGame,
 } from '@/api_gateway/src/model/tournaments_svc_game.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const RewardFormula$: typeof RewardFormula = RewardFormula
+const TournamentsSvcGame$: typeof TournamentsSvcGame = TournamentsSvcGame
+const formatDateTime$: typeof formatDateTime = formatDateTime
+const parseDateTimeMillis$: typeof parseDateTimeMillis = parseDateTimeMillis
+const readRewardFormula$: typeof readRewardFormula = readRewardFormula
+const readSponsorType$: typeof readSponsorType = readSponsorType
+const readTournamentStatus$: typeof readTournamentStatus = readTournamentStatus
+const readTournamentType$: typeof readTournamentType = readTournamentType
+const readTournamentsSvcGame$: typeof readTournamentsSvcGame = readTournamentsSvcGame
+const writeRewardFormula$: typeof writeRewardFormula = writeRewardFormula
+const writeTournamentsSvcGame$: typeof writeTournamentsSvcGame = writeTournamentsSvcGame
+
 const STRING_CODEC = t.string[codecKey]
 
 function readListOfRewardFormula(json: unknown): readonly RewardFormula[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<RewardFormula>(n)
   for (let i = 0; i < n; i++) {
@@ -44,8 +58,8 @@ function readListOfRewardFormula(json: unknown): readonly RewardFormula[] | Inva
     if (item === null || item === undefined)
       throw new WireReadError('List<RewardFormula>', `item ${i} is null`)
     {
-      const read = readRewardFormula(item)
-      if (read === INVALID)
+      const read = readRewardFormula$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<RewardFormula>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -69,9 +83,9 @@ function writeListOfRewardFormula(value: unknown, record: string, key: string): 
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<RewardFormula>: item ${i} is absent`, key)
-    if (!(item instanceof RewardFormula))
+    if (!(item instanceof RewardFormula$))
       throw new WireWriteError(record, 'RewardFormula: not a RewardFormula record', key)
-    out[i] = writeRewardFormula(item)
+    out[i] = writeRewardFormula$(item)
   }
   return out
 }
@@ -225,7 +239,7 @@ export class TournamentBuilder extends BuilderBase {
 }
 
 export function readTournament(json: unknown): Tournament | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   let nestedFailure: NestedFieldError | undefined
@@ -259,8 +273,8 @@ export function readTournament(json: unknown): Tournament | Invalid {
       )
   } else {
     {
-      const read = readTournamentsSvcGame(raw2)
-      if (read === INVALID)
+      const read = readTournamentsSvcGame$(raw2)
+      if (read === INVALID$)
         throw new WireReadError('Tournament', expectedGot('a JSON object', raw2), 'game')
       v2 = read
     }
@@ -278,7 +292,7 @@ export function readTournament(json: unknown): Tournament | Invalid {
   if (raw4 !== undefined && raw4 !== null) {
     {
       const read = readListOfRewardFormula(raw4)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('Tournament', expectedGot('an array', raw4), 'rewardFormula')
       v4 = read
     }
@@ -287,7 +301,7 @@ export function readTournament(json: unknown): Tournament | Invalid {
   let v5: 'HOST' | 'CONTESTANT' | undefined
   const raw5 = o.sponsor
   if (raw5 !== undefined && raw5 !== null) {
-    v5 = readSponsorType(raw5)
+    v5 = readSponsorType$(raw5)
   }
   // required type
   let v6: 'DUEL' | 'MULTI' | undefined
@@ -295,7 +309,7 @@ export function readTournament(json: unknown): Tournament | Invalid {
   if (raw6 === undefined || raw6 === null) {
     if (missing === undefined) missing = 'type'
   } else {
-    v6 = readTournamentType(raw6)
+    v6 = readTournamentType$(raw6)
   }
   // required status
   let v7: 'DRAFT' | 'OPEN' | 'ONGOING' | 'COMPLETED' | 'CLOSED' | undefined
@@ -303,7 +317,7 @@ export function readTournament(json: unknown): Tournament | Invalid {
   if (raw7 === undefined || raw7 === null) {
     if (missing === undefined) missing = 'status'
   } else {
-    v7 = readTournamentStatus(raw7)
+    v7 = readTournamentStatus$(raw7)
   }
   // required participantLimit
   let v8: number | undefined
@@ -350,7 +364,7 @@ export function readTournament(json: unknown): Tournament | Invalid {
   const raw13 = o.startDate
   if (raw13 !== undefined && raw13 !== null) {
     {
-      const ms = typeof raw13 === 'string' ? parseDateTimeMillis(raw13) : NaN
+      const ms = typeof raw13 === 'string' ? parseDateTimeMillis$(raw13) : NaN
       if (Number.isNaN(ms))
         throw new WireReadError('Tournament', kindMismatch(DATETIME_CODEC, raw13), 'startDate')
       v13 = new Date(ms)
@@ -361,7 +375,7 @@ export function readTournament(json: unknown): Tournament | Invalid {
   const raw14 = o.endDate
   if (raw14 !== undefined && raw14 !== null) {
     {
-      const ms = typeof raw14 === 'string' ? parseDateTimeMillis(raw14) : NaN
+      const ms = typeof raw14 === 'string' ? parseDateTimeMillis$(raw14) : NaN
       if (Number.isNaN(ms))
         throw new WireReadError('Tournament', kindMismatch(DATETIME_CODEC, raw14), 'endDate')
       v14 = new Date(ms)
@@ -388,13 +402,13 @@ export function writeTournament(value: unknown): Record<string, unknown> {
   }
   const v2 = value.game
   if (v2 === undefined) throw new WireWriteError('Tournament', 'required field is not set', 'game')
-  if (!(v2 instanceof TournamentsSvcGame))
+  if (!(v2 instanceof TournamentsSvcGame$))
     throw new WireWriteError(
       'Tournament',
       'TournamentsSvcGame: not a TournamentsSvcGame record',
       'game',
     )
-  out.game = writeTournamentsSvcGame(v2)
+  out.game = writeTournamentsSvcGame$(v2)
   const v3 = value.createdBy
   if (v3 !== undefined) {
     if (typeof v3 !== 'string')
@@ -455,7 +469,7 @@ export function writeTournament(value: unknown): Record<string, unknown> {
   const v13 = value.startDate
   if (v13 !== undefined) {
     {
-      const text = v13 instanceof Date ? formatDateTime(v13) : undefined
+      const text = v13 instanceof Date ? formatDateTime$(v13) : undefined
       if (text === undefined)
         throw new WireWriteError('Tournament', 'DateTime: not a valid date-time', 'startDate')
       out.startDate = text
@@ -464,7 +478,7 @@ export function writeTournament(value: unknown): Record<string, unknown> {
   const v14 = value.endDate
   if (v14 !== undefined) {
     {
-      const text = v14 instanceof Date ? formatDateTime(v14) : undefined
+      const text = v14 instanceof Date ? formatDateTime$(v14) : undefined
       if (text === undefined)
         throw new WireWriteError('Tournament', 'DateTime: not a valid date-time', 'endDate')
       out.endDate = text

@@ -30,6 +30,17 @@ import {
   writeTournamentParticipant,
 } from '@/api_gateway/src/model/tournament_participant.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const Tournament$: typeof Tournament = Tournament
+const TournamentParticipant$: typeof TournamentParticipant = TournamentParticipant
+const formatDateTime$: typeof formatDateTime = formatDateTime
+const parseDateTimeMillis$: typeof parseDateTimeMillis = parseDateTimeMillis
+const readTournament$: typeof readTournament = readTournament
+const readTournamentParticipant$: typeof readTournamentParticipant = readTournamentParticipant
+const writeTournament$: typeof writeTournament = writeTournament
+const writeTournamentParticipant$: typeof writeTournamentParticipant = writeTournamentParticipant
+
 const STRING_CODEC = t.string[codecKey]
 
 const DATETIME_CODEC = t.dateTime[codecKey]
@@ -37,7 +48,7 @@ const DATETIME_CODEC = t.dateTime[codecKey]
 function readListOfTournamentParticipant(
   json: unknown,
 ): readonly TournamentParticipant[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<TournamentParticipant>(n)
   for (let i = 0; i < n; i++) {
@@ -45,8 +56,8 @@ function readListOfTournamentParticipant(
     if (item === null || item === undefined)
       throw new WireReadError('List<TournamentParticipant>', `item ${i} is null`)
     {
-      const read = readTournamentParticipant(item)
-      if (read === INVALID)
+      const read = readTournamentParticipant$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<TournamentParticipant>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -66,13 +77,13 @@ function writeListOfTournamentParticipant(value: unknown, record: string, key: s
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<TournamentParticipant>: item ${i} is absent`, key)
-    if (!(item instanceof TournamentParticipant))
+    if (!(item instanceof TournamentParticipant$))
       throw new WireWriteError(
         record,
         'TournamentParticipant: not a TournamentParticipant record',
         key,
       )
-    out[i] = writeTournamentParticipant(item)
+    out[i] = writeTournamentParticipant$(item)
   }
   return out
 }
@@ -135,7 +146,7 @@ export class TournamentEntryBuilder extends BuilderBase {
 }
 
 export function readTournamentEntry(json: unknown): TournamentEntry | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   let nestedFailure: NestedFieldError | undefined
@@ -162,7 +173,7 @@ export function readTournamentEntry(json: unknown): TournamentEntry | Invalid {
     if (missing === undefined) missing = 'createdAt'
   } else {
     {
-      const ms = typeof raw2 === 'string' ? parseDateTimeMillis(raw2) : NaN
+      const ms = typeof raw2 === 'string' ? parseDateTimeMillis$(raw2) : NaN
       if (Number.isNaN(ms))
         throw new WireReadError('TournamentEntry', kindMismatch(DATETIME_CODEC, raw2), 'createdAt')
       v2 = new Date(ms)
@@ -182,8 +193,8 @@ export function readTournamentEntry(json: unknown): TournamentEntry | Invalid {
       )
   } else {
     {
-      const read = readTournament(raw3)
-      if (read === INVALID)
+      const read = readTournament$(raw3)
+      if (read === INVALID$)
         throw new WireReadError('TournamentEntry', expectedGot('a JSON object', raw3), 'tournament')
       v3 = read
     }
@@ -194,7 +205,7 @@ export function readTournamentEntry(json: unknown): TournamentEntry | Invalid {
   if (raw4 !== undefined && raw4 !== null) {
     {
       const read = readListOfTournamentParticipant(raw4)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('TournamentEntry', expectedGot('an array', raw4), 'participants')
       v4 = read
     }
@@ -224,7 +235,7 @@ export function writeTournamentEntry(value: unknown): Record<string, unknown> {
   if (v2 === undefined)
     throw new WireWriteError('TournamentEntry', 'required field is not set', 'createdAt')
   {
-    const text = v2 instanceof Date ? formatDateTime(v2) : undefined
+    const text = v2 instanceof Date ? formatDateTime$(v2) : undefined
     if (text === undefined)
       throw new WireWriteError('TournamentEntry', 'DateTime: not a valid date-time', 'createdAt')
     out.createdAt = text
@@ -232,9 +243,9 @@ export function writeTournamentEntry(value: unknown): Record<string, unknown> {
   const v3 = value.tournament
   if (v3 === undefined)
     throw new WireWriteError('TournamentEntry', 'required field is not set', 'tournament')
-  if (!(v3 instanceof Tournament))
+  if (!(v3 instanceof Tournament$))
     throw new WireWriteError('TournamentEntry', 'Tournament: not a Tournament record', 'tournament')
-  out.tournament = writeTournament(v3)
+  out.tournament = writeTournament$(v3)
   const v4 = value.participants
   if (v4 !== undefined) {
     out.participants = writeListOfTournamentParticipant(v4, 'TournamentEntry', 'participants')

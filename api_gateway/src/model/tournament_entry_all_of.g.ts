@@ -24,10 +24,19 @@ import {
   writeTournamentParticipant,
 } from '@/api_gateway/src/model/tournament_participant.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const Tournament$: typeof Tournament = Tournament
+const TournamentParticipant$: typeof TournamentParticipant = TournamentParticipant
+const readTournament$: typeof readTournament = readTournament
+const readTournamentParticipant$: typeof readTournamentParticipant = readTournamentParticipant
+const writeTournament$: typeof writeTournament = writeTournament
+const writeTournamentParticipant$: typeof writeTournamentParticipant = writeTournamentParticipant
+
 function readListOfTournamentParticipant(
   json: unknown,
 ): readonly TournamentParticipant[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<TournamentParticipant>(n)
   for (let i = 0; i < n; i++) {
@@ -35,8 +44,8 @@ function readListOfTournamentParticipant(
     if (item === null || item === undefined)
       throw new WireReadError('List<TournamentParticipant>', `item ${i} is null`)
     {
-      const read = readTournamentParticipant(item)
-      if (read === INVALID)
+      const read = readTournamentParticipant$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<TournamentParticipant>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -56,13 +65,13 @@ function writeListOfTournamentParticipant(value: unknown, record: string, key: s
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<TournamentParticipant>: item ${i} is absent`, key)
-    if (!(item instanceof TournamentParticipant))
+    if (!(item instanceof TournamentParticipant$))
       throw new WireWriteError(
         record,
         'TournamentParticipant: not a TournamentParticipant record',
         key,
       )
-    out[i] = writeTournamentParticipant(item)
+    out[i] = writeTournamentParticipant$(item)
   }
   return out
 }
@@ -95,7 +104,7 @@ export class TournamentEntryAllOfBuilder extends BuilderBase {
 }
 
 export function readTournamentEntryAllOf(json: unknown): TournamentEntryAllOf | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let nestedFailure: NestedFieldError | undefined
   // required tournament
@@ -112,8 +121,8 @@ export function readTournamentEntryAllOf(json: unknown): TournamentEntryAllOf | 
       )
   } else {
     {
-      const read = readTournament(raw0)
-      if (read === INVALID)
+      const read = readTournament$(raw0)
+      if (read === INVALID$)
         throw new WireReadError(
           'TournamentEntryAllOf',
           expectedGot('a JSON object', raw0),
@@ -128,7 +137,7 @@ export function readTournamentEntryAllOf(json: unknown): TournamentEntryAllOf | 
   if (raw1 !== undefined && raw1 !== null) {
     {
       const read = readListOfTournamentParticipant(raw1)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError(
           'TournamentEntryAllOf',
           expectedGot('an array', raw1),
@@ -148,13 +157,13 @@ export function writeTournamentEntryAllOf(value: unknown): Record<string, unknow
   const v0 = value.tournament
   if (v0 === undefined)
     throw new WireWriteError('TournamentEntryAllOf', 'required field is not set', 'tournament')
-  if (!(v0 instanceof Tournament))
+  if (!(v0 instanceof Tournament$))
     throw new WireWriteError(
       'TournamentEntryAllOf',
       'Tournament: not a Tournament record',
       'tournament',
     )
-  out.tournament = writeTournament(v0)
+  out.tournament = writeTournament$(v0)
   const v1 = value.participants
   if (v1 !== undefined) {
     out.participants = writeListOfTournamentParticipant(v1, 'TournamentEntryAllOf', 'participants')

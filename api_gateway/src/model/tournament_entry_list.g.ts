@@ -13,12 +13,18 @@ import {
   writeTournamentEntry,
 } from '@/api_gateway/src/model/tournament_entry.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const TournamentEntry$: typeof TournamentEntry = TournamentEntry
+const readTournamentEntry$: typeof readTournamentEntry = readTournamentEntry
+const writeTournamentEntry$: typeof writeTournamentEntry = writeTournamentEntry
+
 const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
 
 function readListOfTournamentEntry(json: unknown): readonly TournamentEntry[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<TournamentEntry>(n)
   for (let i = 0; i < n; i++) {
@@ -26,8 +32,8 @@ function readListOfTournamentEntry(json: unknown): readonly TournamentEntry[] | 
     if (item === null || item === undefined)
       throw new WireReadError('List<TournamentEntry>', `item ${i} is null`)
     {
-      const read = readTournamentEntry(item)
-      if (read === INVALID)
+      const read = readTournamentEntry$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<TournamentEntry>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -47,9 +53,9 @@ function writeListOfTournamentEntry(value: unknown, record: string, key: string)
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<TournamentEntry>: item ${i} is absent`, key)
-    if (!(item instanceof TournamentEntry))
+    if (!(item instanceof TournamentEntry$))
       throw new WireWriteError(record, 'TournamentEntry: not a TournamentEntry record', key)
-    out[i] = writeTournamentEntry(item)
+    out[i] = writeTournamentEntry$(item)
   }
   return out
 }
@@ -148,7 +154,7 @@ export class TournamentEntryListBuilder extends BuilderBase {
 }
 
 export function readTournamentEntryList(json: unknown): TournamentEntryList | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required name
@@ -229,7 +235,7 @@ export function readTournamentEntryList(json: unknown): TournamentEntryList | In
   } else {
     {
       const read = readListOfTournamentEntry(raw8)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('TournamentEntryList', expectedGot('an array', raw8), 'records')
       v8 = read
     }

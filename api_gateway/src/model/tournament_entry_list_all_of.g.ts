@@ -13,8 +13,14 @@ import {
   writeTournamentEntry,
 } from '@/api_gateway/src/model/tournament_entry.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const TournamentEntry$: typeof TournamentEntry = TournamentEntry
+const readTournamentEntry$: typeof readTournamentEntry = readTournamentEntry
+const writeTournamentEntry$: typeof writeTournamentEntry = writeTournamentEntry
+
 function readListOfTournamentEntry(json: unknown): readonly TournamentEntry[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<TournamentEntry>(n)
   for (let i = 0; i < n; i++) {
@@ -22,8 +28,8 @@ function readListOfTournamentEntry(json: unknown): readonly TournamentEntry[] | 
     if (item === null || item === undefined)
       throw new WireReadError('List<TournamentEntry>', `item ${i} is null`)
     {
-      const read = readTournamentEntry(item)
-      if (read === INVALID)
+      const read = readTournamentEntry$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<TournamentEntry>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -43,9 +49,9 @@ function writeListOfTournamentEntry(value: unknown, record: string, key: string)
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<TournamentEntry>: item ${i} is absent`, key)
-    if (!(item instanceof TournamentEntry))
+    if (!(item instanceof TournamentEntry$))
       throw new WireWriteError(record, 'TournamentEntry: not a TournamentEntry record', key)
-    out[i] = writeTournamentEntry(item)
+    out[i] = writeTournamentEntry$(item)
   }
   return out
 }
@@ -70,7 +76,7 @@ export class TournamentEntryListAllOfBuilder extends BuilderBase {
 }
 
 export function readTournamentEntryListAllOf(json: unknown): TournamentEntryListAllOf | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // required records
   let v0: readonly TournamentEntry[] | undefined
@@ -80,7 +86,7 @@ export function readTournamentEntryListAllOf(json: unknown): TournamentEntryList
   } else {
     {
       const read = readListOfTournamentEntry(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError(
           'TournamentEntryListAllOf',
           expectedGot('an array', raw0),

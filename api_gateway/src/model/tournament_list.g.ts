@@ -9,12 +9,18 @@ import type { Invalid } from '@/api_gateway/src/wire_types'
 import type { ListBuilder } from '@/api_gateway/src/collection_builders'
 import { Tournament, readTournament, writeTournament } from '@/api_gateway/src/model/tournament.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const Tournament$: typeof Tournament = Tournament
+const readTournament$: typeof readTournament = readTournament
+const writeTournament$: typeof writeTournament = writeTournament
+
 const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
 
 function readListOfTournament(json: unknown): readonly Tournament[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<Tournament>(n)
   for (let i = 0; i < n; i++) {
@@ -22,8 +28,8 @@ function readListOfTournament(json: unknown): readonly Tournament[] | Invalid {
     if (item === null || item === undefined)
       throw new WireReadError('List<Tournament>', `item ${i} is null`)
     {
-      const read = readTournament(item)
-      if (read === INVALID)
+      const read = readTournament$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<Tournament>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -42,9 +48,9 @@ function writeListOfTournament(value: unknown, record: string, key: string): unk
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<Tournament>: item ${i} is absent`, key)
-    if (!(item instanceof Tournament))
+    if (!(item instanceof Tournament$))
       throw new WireWriteError(record, 'Tournament: not a Tournament record', key)
-    out[i] = writeTournament(item)
+    out[i] = writeTournament$(item)
   }
   return out
 }
@@ -143,7 +149,7 @@ export class TournamentListBuilder extends BuilderBase {
 }
 
 export function readTournamentList(json: unknown): TournamentList | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required name
@@ -213,7 +219,7 @@ export function readTournamentList(json: unknown): TournamentList | Invalid {
   } else {
     {
       const read = readListOfTournament(raw8)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('TournamentList', expectedGot('an array', raw8), 'records')
       v8 = read
     }

@@ -13,6 +13,12 @@ import {
   writeTournamentParticipant,
 } from '@/api_gateway/src/model/tournament_participant.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const TournamentParticipant$: typeof TournamentParticipant = TournamentParticipant
+const readTournamentParticipant$: typeof readTournamentParticipant = readTournamentParticipant
+const writeTournamentParticipant$: typeof writeTournamentParticipant = writeTournamentParticipant
+
 const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
@@ -20,7 +26,7 @@ const INTEGER_CODEC = t.integer[codecKey]
 function readListOfTournamentParticipant(
   json: unknown,
 ): readonly TournamentParticipant[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<TournamentParticipant>(n)
   for (let i = 0; i < n; i++) {
@@ -28,8 +34,8 @@ function readListOfTournamentParticipant(
     if (item === null || item === undefined)
       throw new WireReadError('List<TournamentParticipant>', `item ${i} is null`)
     {
-      const read = readTournamentParticipant(item)
-      if (read === INVALID)
+      const read = readTournamentParticipant$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<TournamentParticipant>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -49,13 +55,13 @@ function writeListOfTournamentParticipant(value: unknown, record: string, key: s
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<TournamentParticipant>: item ${i} is absent`, key)
-    if (!(item instanceof TournamentParticipant))
+    if (!(item instanceof TournamentParticipant$))
       throw new WireWriteError(
         record,
         'TournamentParticipant: not a TournamentParticipant record',
         key,
       )
-    out[i] = writeTournamentParticipant(item)
+    out[i] = writeTournamentParticipant$(item)
   }
   return out
 }
@@ -154,7 +160,7 @@ export class TournamentParticipantListBuilder extends BuilderBase {
 }
 
 export function readTournamentParticipantList(json: unknown): TournamentParticipantList | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required name
@@ -259,7 +265,7 @@ export function readTournamentParticipantList(json: unknown): TournamentParticip
   } else {
     {
       const read = readListOfTournamentParticipant(raw8)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError(
           'TournamentParticipantList',
           expectedGot('an array', raw8),

@@ -13,10 +13,16 @@ import {
   writeTournamentParticipant,
 } from '@/api_gateway/src/model/tournament_participant.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const TournamentParticipant$: typeof TournamentParticipant = TournamentParticipant
+const readTournamentParticipant$: typeof readTournamentParticipant = readTournamentParticipant
+const writeTournamentParticipant$: typeof writeTournamentParticipant = writeTournamentParticipant
+
 function readListOfTournamentParticipant(
   json: unknown,
 ): readonly TournamentParticipant[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<TournamentParticipant>(n)
   for (let i = 0; i < n; i++) {
@@ -24,8 +30,8 @@ function readListOfTournamentParticipant(
     if (item === null || item === undefined)
       throw new WireReadError('List<TournamentParticipant>', `item ${i} is null`)
     {
-      const read = readTournamentParticipant(item)
-      if (read === INVALID)
+      const read = readTournamentParticipant$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<TournamentParticipant>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -45,13 +51,13 @@ function writeListOfTournamentParticipant(value: unknown, record: string, key: s
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<TournamentParticipant>: item ${i} is absent`, key)
-    if (!(item instanceof TournamentParticipant))
+    if (!(item instanceof TournamentParticipant$))
       throw new WireWriteError(
         record,
         'TournamentParticipant: not a TournamentParticipant record',
         key,
       )
-    out[i] = writeTournamentParticipant(item)
+    out[i] = writeTournamentParticipant$(item)
   }
   return out
 }
@@ -78,7 +84,7 @@ export class TournamentParticipantListAllOfBuilder extends BuilderBase {
 export function readTournamentParticipantListAllOf(
   json: unknown,
 ): TournamentParticipantListAllOf | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // required records
   let v0: readonly TournamentParticipant[] | undefined
@@ -88,7 +94,7 @@ export function readTournamentParticipantListAllOf(
   } else {
     {
       const read = readListOfTournamentParticipant(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError(
           'TournamentParticipantListAllOf',
           expectedGot('an array', raw0),

@@ -8,6 +8,11 @@ import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types
 import type { Invalid } from '@/api_gateway/src/wire_types'
 import { readTournamentsSvcGameOrientation } from '@/api_gateway/src/model/tournaments_svc_game_orientation.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const readTournamentsSvcGameOrientation$: typeof readTournamentsSvcGameOrientation =
+  readTournamentsSvcGameOrientation
+
 const STRING_CODEC = t.string[codecKey]
 
 export interface TournamentsSvcGame {
@@ -68,7 +73,7 @@ export class TournamentsSvcGameBuilder extends BuilderBase {
 }
 
 export function readTournamentsSvcGame(json: unknown): TournamentsSvcGame | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // optional id
@@ -106,7 +111,7 @@ export function readTournamentsSvcGame(json: unknown): TournamentsSvcGame | Inva
   let v4: 'PORTRAIT' | 'LANDSCAPE' | undefined
   const raw4 = o.orientation
   if (raw4 !== undefined && raw4 !== null) {
-    v4 = readTournamentsSvcGameOrientation(raw4)
+    v4 = readTournamentsSvcGameOrientation$(raw4)
   }
   if (missing !== undefined) throw new MissingFieldError('TournamentsSvcGame', missing)
   return new TournamentsSvcGame(v0, v1, v2, v3, v4)

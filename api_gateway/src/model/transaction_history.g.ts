@@ -11,6 +11,14 @@ import { readCurrency } from '@/api_gateway/src/model/currency.g'
 import { readTransactionStatus } from '@/api_gateway/src/model/transaction_status.g'
 import { readTransactionType } from '@/api_gateway/src/model/transaction_type.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const formatDateTime$: typeof formatDateTime = formatDateTime
+const parseDateTimeMillis$: typeof parseDateTimeMillis = parseDateTimeMillis
+const readCurrency$: typeof readCurrency = readCurrency
+const readTransactionStatus$: typeof readTransactionStatus = readTransactionStatus
+const readTransactionType$: typeof readTransactionType = readTransactionType
+
 const STRING_CODEC = t.string[codecKey]
 
 const NUMBER_CODEC = t.number[codecKey]
@@ -158,7 +166,7 @@ export class TransactionHistoryBuilder extends BuilderBase {
 }
 
 export function readTransactionHistory(json: unknown): TransactionHistory | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required id
@@ -194,7 +202,7 @@ export function readTransactionHistory(json: unknown): TransactionHistory | Inva
   if (raw2 === undefined || raw2 === null) {
     if (missing === undefined) missing = 'type'
   } else {
-    v2 = readTransactionType(raw2)
+    v2 = readTransactionType$(raw2)
   }
   // required currency
   let v3: 'ZLT' | 'USD' | 'GEM' | undefined
@@ -202,7 +210,7 @@ export function readTransactionHistory(json: unknown): TransactionHistory | Inva
   if (raw3 === undefined || raw3 === null) {
     if (missing === undefined) missing = 'currency'
   } else {
-    v3 = readCurrency(raw3)
+    v3 = readCurrency$(raw3)
   }
   // required amount
   let v4: number | undefined
@@ -213,7 +221,7 @@ export function readTransactionHistory(json: unknown): TransactionHistory | Inva
     if (typeof raw4 === 'number') v4 = raw4
     else {
       const read = NUMBER_CODEC.tryRead(raw4)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('TransactionHistory', kindMismatch(NUMBER_CODEC, raw4), 'amount')
       v4 = read
     }
@@ -224,7 +232,7 @@ export function readTransactionHistory(json: unknown): TransactionHistory | Inva
   if (raw5 === undefined || raw5 === null) {
     if (missing === undefined) missing = 'status'
   } else {
-    v5 = readTransactionStatus(raw5)
+    v5 = readTransactionStatus$(raw5)
   }
   // optional resultingBalance
   let v6: number | undefined
@@ -233,7 +241,7 @@ export function readTransactionHistory(json: unknown): TransactionHistory | Inva
     if (typeof raw6 === 'number') v6 = raw6
     else {
       const read = NUMBER_CODEC.tryRead(raw6)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError(
           'TransactionHistory',
           kindMismatch(NUMBER_CODEC, raw6),
@@ -257,7 +265,7 @@ export function readTransactionHistory(json: unknown): TransactionHistory | Inva
     if (missing === undefined) missing = 'createdAt'
   } else {
     {
-      const ms = typeof raw8 === 'string' ? parseDateTimeMillis(raw8) : NaN
+      const ms = typeof raw8 === 'string' ? parseDateTimeMillis$(raw8) : NaN
       if (Number.isNaN(ms))
         throw new WireReadError(
           'TransactionHistory',
@@ -341,7 +349,7 @@ export function writeTransactionHistory(value: unknown): Record<string, unknown>
   if (v8 === undefined)
     throw new WireWriteError('TransactionHistory', 'required field is not set', 'createdAt')
   {
-    const text = v8 instanceof Date ? formatDateTime(v8) : undefined
+    const text = v8 instanceof Date ? formatDateTime$(v8) : undefined
     if (text === undefined)
       throw new WireWriteError('TransactionHistory', 'DateTime: not a valid date-time', 'createdAt')
     out.createdAt = text

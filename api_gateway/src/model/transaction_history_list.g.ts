@@ -13,12 +13,18 @@ import {
   writeTransactionHistory,
 } from '@/api_gateway/src/model/transaction_history.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const TransactionHistory$: typeof TransactionHistory = TransactionHistory
+const readTransactionHistory$: typeof readTransactionHistory = readTransactionHistory
+const writeTransactionHistory$: typeof writeTransactionHistory = writeTransactionHistory
+
 const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
 
 function readListOfTransactionHistory(json: unknown): readonly TransactionHistory[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<TransactionHistory>(n)
   for (let i = 0; i < n; i++) {
@@ -26,8 +32,8 @@ function readListOfTransactionHistory(json: unknown): readonly TransactionHistor
     if (item === null || item === undefined)
       throw new WireReadError('List<TransactionHistory>', `item ${i} is null`)
     {
-      const read = readTransactionHistory(item)
-      if (read === INVALID)
+      const read = readTransactionHistory$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<TransactionHistory>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -47,9 +53,9 @@ function writeListOfTransactionHistory(value: unknown, record: string, key: stri
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<TransactionHistory>: item ${i} is absent`, key)
-    if (!(item instanceof TransactionHistory))
+    if (!(item instanceof TransactionHistory$))
       throw new WireWriteError(record, 'TransactionHistory: not a TransactionHistory record', key)
-    out[i] = writeTransactionHistory(item)
+    out[i] = writeTransactionHistory$(item)
   }
   return out
 }
@@ -148,7 +154,7 @@ export class TransactionHistoryListBuilder extends BuilderBase {
 }
 
 export function readTransactionHistoryList(json: unknown): TransactionHistoryList | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required name
@@ -240,7 +246,7 @@ export function readTransactionHistoryList(json: unknown): TransactionHistoryLis
   } else {
     {
       const read = readListOfTransactionHistory(raw8)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('TransactionHistoryList', expectedGot('an array', raw8), 'records')
       v8 = read
     }

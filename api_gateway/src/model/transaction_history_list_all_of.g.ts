@@ -13,8 +13,14 @@ import {
   writeTransactionHistory,
 } from '@/api_gateway/src/model/transaction_history.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const TransactionHistory$: typeof TransactionHistory = TransactionHistory
+const readTransactionHistory$: typeof readTransactionHistory = readTransactionHistory
+const writeTransactionHistory$: typeof writeTransactionHistory = writeTransactionHistory
+
 function readListOfTransactionHistory(json: unknown): readonly TransactionHistory[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<TransactionHistory>(n)
   for (let i = 0; i < n; i++) {
@@ -22,8 +28,8 @@ function readListOfTransactionHistory(json: unknown): readonly TransactionHistor
     if (item === null || item === undefined)
       throw new WireReadError('List<TransactionHistory>', `item ${i} is null`)
     {
-      const read = readTransactionHistory(item)
-      if (read === INVALID)
+      const read = readTransactionHistory$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<TransactionHistory>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -43,9 +49,9 @@ function writeListOfTransactionHistory(value: unknown, record: string, key: stri
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<TransactionHistory>: item ${i} is absent`, key)
-    if (!(item instanceof TransactionHistory))
+    if (!(item instanceof TransactionHistory$))
       throw new WireWriteError(record, 'TransactionHistory: not a TransactionHistory record', key)
-    out[i] = writeTransactionHistory(item)
+    out[i] = writeTransactionHistory$(item)
   }
   return out
 }
@@ -72,7 +78,7 @@ export class TransactionHistoryListAllOfBuilder extends BuilderBase {
 export function readTransactionHistoryListAllOf(
   json: unknown,
 ): TransactionHistoryListAllOf | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // required records
   let v0: readonly TransactionHistory[] | undefined
@@ -82,7 +88,7 @@ export function readTransactionHistoryListAllOf(
   } else {
     {
       const read = readListOfTransactionHistory(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError(
           'TransactionHistoryListAllOf',
           expectedGot('an array', raw0),

@@ -8,6 +8,9 @@ import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types
 import type { Invalid } from '@/api_gateway/src/wire_types'
 import type { ApiDate } from '@/api_gateway/src/api_date'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+
 const STRING_CODEC = t.string[codecKey]
 
 const APIDATE_CODEC = t.apiDate[codecKey]
@@ -40,7 +43,7 @@ export class UpdateKycDetailstDtoBuilder extends BuilderBase {
 }
 
 export function readUpdateKycDetailstDto(json: unknown): UpdateKycDetailstDto | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required fullName
@@ -61,7 +64,7 @@ export function readUpdateKycDetailstDto(json: unknown): UpdateKycDetailstDto | 
   } else {
     {
       const read = APIDATE_CODEC.tryRead(raw1)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError(
           'UpdateKycDetailstDto',
           kindMismatch(APIDATE_CODEC, raw1),

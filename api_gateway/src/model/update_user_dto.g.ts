@@ -7,6 +7,9 @@ import { WireReadError, WireWriteError } from '@/api_gateway/src/record_errors'
 import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types'
 import type { Invalid } from '@/api_gateway/src/wire_types'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+
 const STRING_CODEC = t.string[codecKey]
 
 export interface UpdateUserDto {
@@ -45,7 +48,7 @@ export class UpdateUserDtoBuilder extends BuilderBase {
 }
 
 export function readUpdateUserDto(json: unknown): UpdateUserDto | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // optional firstName
   let v0: string | undefined

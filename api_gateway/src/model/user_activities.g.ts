@@ -12,6 +12,16 @@ import { readActivityType } from '@/api_gateway/src/model/activity_type.g'
 import { Reward, readReward, writeReward } from '@/api_gateway/src/model/reward.g'
 import type { RewardBuilder } from '@/api_gateway/src/model/reward.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const Reward$: typeof Reward = Reward
+const formatDateTime$: typeof formatDateTime = formatDateTime
+const parseDateTimeMillis$: typeof parseDateTimeMillis = parseDateTimeMillis
+const readActivityStatus$: typeof readActivityStatus = readActivityStatus
+const readActivityType$: typeof readActivityType = readActivityType
+const readReward$: typeof readReward = readReward
+const writeReward$: typeof writeReward = writeReward
+
 const STRING_CODEC = t.string[codecKey]
 
 const DATETIME_CODEC = t.dateTime[codecKey]
@@ -128,7 +138,7 @@ export class UserActivitiesBuilder extends BuilderBase {
 }
 
 export function readUserActivities(json: unknown): UserActivities | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required userId
@@ -146,7 +156,7 @@ export function readUserActivities(json: unknown): UserActivities | Invalid {
   if (raw1 === undefined || raw1 === null) {
     if (missing === undefined) missing = 'type'
   } else {
-    v1 = readActivityType(raw1)
+    v1 = readActivityType$(raw1)
   }
   // required status
   let v2: 'PENDING' | 'COMPLETED' | undefined
@@ -154,7 +164,7 @@ export function readUserActivities(json: unknown): UserActivities | Invalid {
   if (raw2 === undefined || raw2 === null) {
     if (missing === undefined) missing = 'status'
   } else {
-    v2 = readActivityStatus(raw2)
+    v2 = readActivityStatus$(raw2)
   }
   // required referenceId
   let v3: string | undefined
@@ -193,8 +203,8 @@ export function readUserActivities(json: unknown): UserActivities | Invalid {
   const raw7 = o.reward
   if (raw7 !== undefined && raw7 !== null) {
     {
-      const read = readReward(raw7)
-      if (read === INVALID)
+      const read = readReward$(raw7)
+      if (read === INVALID$)
         throw new WireReadError('UserActivities', expectedGot('a JSON object', raw7), 'reward')
       v7 = read
     }
@@ -206,7 +216,7 @@ export function readUserActivities(json: unknown): UserActivities | Invalid {
     if (missing === undefined) missing = 'createdAt'
   } else {
     {
-      const ms = typeof raw8 === 'string' ? parseDateTimeMillis(raw8) : NaN
+      const ms = typeof raw8 === 'string' ? parseDateTimeMillis$(raw8) : NaN
       if (Number.isNaN(ms))
         throw new WireReadError('UserActivities', kindMismatch(DATETIME_CODEC, raw8), 'createdAt')
       v8 = new Date(ms)
@@ -217,7 +227,7 @@ export function readUserActivities(json: unknown): UserActivities | Invalid {
   const raw9 = o.deletedAt
   if (raw9 !== undefined && raw9 !== null) {
     {
-      const ms = typeof raw9 === 'string' ? parseDateTimeMillis(raw9) : NaN
+      const ms = typeof raw9 === 'string' ? parseDateTimeMillis$(raw9) : NaN
       if (Number.isNaN(ms))
         throw new WireReadError('UserActivities', kindMismatch(DATETIME_CODEC, raw9), 'deletedAt')
       v9 = new Date(ms)
@@ -287,15 +297,15 @@ export function writeUserActivities(value: unknown): Record<string, unknown> {
   }
   const v7 = value.reward
   if (v7 !== undefined) {
-    if (!(v7 instanceof Reward))
+    if (!(v7 instanceof Reward$))
       throw new WireWriteError('UserActivities', 'Reward: not a Reward record', 'reward')
-    out.reward = writeReward(v7)
+    out.reward = writeReward$(v7)
   }
   const v8 = value.createdAt
   if (v8 === undefined)
     throw new WireWriteError('UserActivities', 'required field is not set', 'createdAt')
   {
-    const text = v8 instanceof Date ? formatDateTime(v8) : undefined
+    const text = v8 instanceof Date ? formatDateTime$(v8) : undefined
     if (text === undefined)
       throw new WireWriteError('UserActivities', 'DateTime: not a valid date-time', 'createdAt')
     out.createdAt = text
@@ -303,7 +313,7 @@ export function writeUserActivities(value: unknown): Record<string, unknown> {
   const v9 = value.deletedAt
   if (v9 !== undefined) {
     {
-      const text = v9 instanceof Date ? formatDateTime(v9) : undefined
+      const text = v9 instanceof Date ? formatDateTime$(v9) : undefined
       if (text === undefined)
         throw new WireWriteError('UserActivities', 'DateTime: not a valid date-time', 'deletedAt')
       out.deletedAt = text

@@ -13,12 +13,18 @@ import {
   writeUserActivities,
 } from '@/api_gateway/src/model/user_activities.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const UserActivities$: typeof UserActivities = UserActivities
+const readUserActivities$: typeof readUserActivities = readUserActivities
+const writeUserActivities$: typeof writeUserActivities = writeUserActivities
+
 const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
 
 function readListOfUserActivities(json: unknown): readonly UserActivities[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<UserActivities>(n)
   for (let i = 0; i < n; i++) {
@@ -26,8 +32,8 @@ function readListOfUserActivities(json: unknown): readonly UserActivities[] | In
     if (item === null || item === undefined)
       throw new WireReadError('List<UserActivities>', `item ${i} is null`)
     {
-      const read = readUserActivities(item)
-      if (read === INVALID)
+      const read = readUserActivities$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<UserActivities>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -47,9 +53,9 @@ function writeListOfUserActivities(value: unknown, record: string, key: string):
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<UserActivities>: item ${i} is absent`, key)
-    if (!(item instanceof UserActivities))
+    if (!(item instanceof UserActivities$))
       throw new WireWriteError(record, 'UserActivities: not a UserActivities record', key)
-    out[i] = writeUserActivities(item)
+    out[i] = writeUserActivities$(item)
   }
   return out
 }
@@ -148,7 +154,7 @@ export class UserActivitiesListBuilder extends BuilderBase {
 }
 
 export function readUserActivitiesList(json: unknown): UserActivitiesList | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required name
@@ -225,7 +231,7 @@ export function readUserActivitiesList(json: unknown): UserActivitiesList | Inva
   } else {
     {
       const read = readListOfUserActivities(raw8)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('UserActivitiesList', expectedGot('an array', raw8), 'records')
       v8 = read
     }

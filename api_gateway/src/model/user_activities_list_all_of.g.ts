@@ -13,8 +13,14 @@ import {
   writeUserActivities,
 } from '@/api_gateway/src/model/user_activities.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const UserActivities$: typeof UserActivities = UserActivities
+const readUserActivities$: typeof readUserActivities = readUserActivities
+const writeUserActivities$: typeof writeUserActivities = writeUserActivities
+
 function readListOfUserActivities(json: unknown): readonly UserActivities[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<UserActivities>(n)
   for (let i = 0; i < n; i++) {
@@ -22,8 +28,8 @@ function readListOfUserActivities(json: unknown): readonly UserActivities[] | In
     if (item === null || item === undefined)
       throw new WireReadError('List<UserActivities>', `item ${i} is null`)
     {
-      const read = readUserActivities(item)
-      if (read === INVALID)
+      const read = readUserActivities$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<UserActivities>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -43,9 +49,9 @@ function writeListOfUserActivities(value: unknown, record: string, key: string):
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<UserActivities>: item ${i} is absent`, key)
-    if (!(item instanceof UserActivities))
+    if (!(item instanceof UserActivities$))
       throw new WireWriteError(record, 'UserActivities: not a UserActivities record', key)
-    out[i] = writeUserActivities(item)
+    out[i] = writeUserActivities$(item)
   }
   return out
 }
@@ -70,7 +76,7 @@ export class UserActivitiesListAllOfBuilder extends BuilderBase {
 }
 
 export function readUserActivitiesListAllOf(json: unknown): UserActivitiesListAllOf | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // required records
   let v0: readonly UserActivities[] | undefined
@@ -80,7 +86,7 @@ export function readUserActivitiesListAllOf(json: unknown): UserActivitiesListAl
   } else {
     {
       const read = readListOfUserActivities(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('UserActivitiesListAllOf', expectedGot('an array', raw0), 'records')
       v0 = read
     }

@@ -7,6 +7,9 @@ import { WireReadError, WireWriteError } from '@/api_gateway/src/record_errors'
 import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types'
 import type { Invalid } from '@/api_gateway/src/wire_types'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+
 const BOOLEAN_CODEC = t.boolean[codecKey]
 
 export interface UserPreferenceDto {
@@ -58,7 +61,7 @@ export class UserPreferenceDtoBuilder extends BuilderBase {
 }
 
 export function readUserPreferenceDto(json: unknown): UserPreferenceDto | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // optional pushNotificationEnabled
   let v0: boolean | undefined

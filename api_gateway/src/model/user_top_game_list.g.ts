@@ -13,8 +13,14 @@ import {
   writeUserTopGame,
 } from '@/api_gateway/src/model/user_top_game.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const UserTopGame$: typeof UserTopGame = UserTopGame
+const readUserTopGame$: typeof readUserTopGame = readUserTopGame
+const writeUserTopGame$: typeof writeUserTopGame = writeUserTopGame
+
 function readListOfUserTopGame(json: unknown): readonly UserTopGame[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<UserTopGame>(n)
   for (let i = 0; i < n; i++) {
@@ -22,8 +28,8 @@ function readListOfUserTopGame(json: unknown): readonly UserTopGame[] | Invalid 
     if (item === null || item === undefined)
       throw new WireReadError('List<UserTopGame>', `item ${i} is null`)
     {
-      const read = readUserTopGame(item)
-      if (read === INVALID)
+      const read = readUserTopGame$(item)
+      if (read === INVALID$)
         throw new WireReadError(
           'List<UserTopGame>',
           `item ${i}: ${expectedGot('a JSON object', item)}`,
@@ -43,9 +49,9 @@ function writeListOfUserTopGame(value: unknown, record: string, key: string): un
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<UserTopGame>: item ${i} is absent`, key)
-    if (!(item instanceof UserTopGame))
+    if (!(item instanceof UserTopGame$))
       throw new WireWriteError(record, 'UserTopGame: not a UserTopGame record', key)
-    out[i] = writeUserTopGame(item)
+    out[i] = writeUserTopGame$(item)
   }
   return out
 }
@@ -70,7 +76,7 @@ export class UserTopGameListBuilder extends BuilderBase {
 }
 
 export function readUserTopGameList(json: unknown): UserTopGameList | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // required records
   let v0: readonly UserTopGame[] | undefined
@@ -80,7 +86,7 @@ export function readUserTopGameList(json: unknown): UserTopGameList | Invalid {
   } else {
     {
       const read = readListOfUserTopGame(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('UserTopGameList', expectedGot('an array', raw0), 'records')
       v0 = read
     }

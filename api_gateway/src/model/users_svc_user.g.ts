@@ -9,6 +9,12 @@ import type { Invalid } from '@/api_gateway/src/wire_types'
 import { Avatar, readAvatar, writeAvatar } from '@/api_gateway/src/model/avatar.g'
 import type { AvatarBuilder } from '@/api_gateway/src/model/avatar.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const Avatar$: typeof Avatar = Avatar
+const INVALID$: typeof INVALID = INVALID
+const readAvatar$: typeof readAvatar = readAvatar
+const writeAvatar$: typeof writeAvatar = writeAvatar
+
 const STRING_CODEC = t.string[codecKey]
 
 export interface UsersSvcUser {
@@ -87,7 +93,7 @@ export class UsersSvcUserBuilder extends BuilderBase {
 }
 
 export function readUsersSvcUser(json: unknown): UsersSvcUser | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required id
@@ -143,8 +149,8 @@ export function readUsersSvcUser(json: unknown): UsersSvcUser | Invalid {
   const raw6 = o.avatar
   if (raw6 !== undefined && raw6 !== null) {
     {
-      const read = readAvatar(raw6)
-      if (read === INVALID)
+      const read = readAvatar$(raw6)
+      if (read === INVALID$)
         throw new WireReadError('UsersSvcUser', expectedGot('a JSON object', raw6), 'avatar')
       v6 = read
     }
@@ -193,9 +199,9 @@ export function writeUsersSvcUser(value: unknown): Record<string, unknown> {
   }
   const v6 = value.avatar
   if (v6 !== undefined) {
-    if (!(v6 instanceof Avatar))
+    if (!(v6 instanceof Avatar$))
       throw new WireWriteError('UsersSvcUser', 'Avatar: not a Avatar record', 'avatar')
-    out.avatar = writeAvatar(v6)
+    out.avatar = writeAvatar$(v6)
   }
   return out
 }

@@ -24,6 +24,13 @@ import {
 } from '@/api_gateway/src/model/account_balance_info.g'
 import { readCurrency } from '@/api_gateway/src/model/currency.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const AccountBalanceInfo$: typeof AccountBalanceInfo = AccountBalanceInfo
+const INVALID$: typeof INVALID = INVALID
+const readAccountBalanceInfo$: typeof readAccountBalanceInfo = readAccountBalanceInfo
+const readCurrency$: typeof readCurrency = readCurrency
+const writeAccountBalanceInfo$: typeof writeAccountBalanceInfo = writeAccountBalanceInfo
+
 const STRING_CODEC = t.string[codecKey]
 
 const BOOLEAN_CODEC = t.boolean[codecKey]
@@ -86,7 +93,7 @@ export class WalletBuilder extends BuilderBase {
 }
 
 export function readWallet(json: unknown): Wallet | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   let nestedFailure: NestedFieldError | undefined
@@ -113,8 +120,8 @@ export function readWallet(json: unknown): Wallet | Invalid {
       )
   } else {
     {
-      const read = readAccountBalanceInfo(raw1)
-      if (read === INVALID)
+      const read = readAccountBalanceInfo$(raw1)
+      if (read === INVALID$)
         throw new WireReadError('Wallet', expectedGot('a JSON object', raw1), 'balance')
       v1 = read
     }
@@ -123,7 +130,7 @@ export function readWallet(json: unknown): Wallet | Invalid {
   let v2: 'ZLT' | 'USD' | 'GEM' | undefined
   const raw2 = o.asset
   if (raw2 !== undefined && raw2 !== null) {
-    v2 = readCurrency(raw2)
+    v2 = readCurrency$(raw2)
   }
   // optional frozen
   let v3: boolean | undefined
@@ -155,13 +162,13 @@ export function writeWallet(value: unknown): Record<string, unknown> {
   out.id = v0
   const v1 = value.balance
   if (v1 === undefined) throw new WireWriteError('Wallet', 'required field is not set', 'balance')
-  if (!(v1 instanceof AccountBalanceInfo))
+  if (!(v1 instanceof AccountBalanceInfo$))
     throw new WireWriteError(
       'Wallet',
       'AccountBalanceInfo: not a AccountBalanceInfo record',
       'balance',
     )
-  out.balance = writeAccountBalanceInfo(v1)
+  out.balance = writeAccountBalanceInfo$(v1)
   const v2 = value.asset
   if (v2 !== undefined) {
     if (typeof v2 !== 'string')

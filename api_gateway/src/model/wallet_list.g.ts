@@ -9,8 +9,14 @@ import type { Invalid } from '@/api_gateway/src/wire_types'
 import type { ListBuilder } from '@/api_gateway/src/collection_builders'
 import { Wallet, readWallet, writeWallet } from '@/api_gateway/src/model/wallet.g'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+const Wallet$: typeof Wallet = Wallet
+const readWallet$: typeof readWallet = readWallet
+const writeWallet$: typeof writeWallet = writeWallet
+
 function readListOfWallet(json: unknown): readonly Wallet[] | Invalid {
-  if (!Array.isArray(json)) return INVALID
+  if (!Array.isArray(json)) return INVALID$
   const n = json.length
   const out = new Array<Wallet>(n)
   for (let i = 0; i < n; i++) {
@@ -18,8 +24,8 @@ function readListOfWallet(json: unknown): readonly Wallet[] | Invalid {
     if (item === null || item === undefined)
       throw new WireReadError('List<Wallet>', `item ${i} is null`)
     {
-      const read = readWallet(item)
-      if (read === INVALID)
+      const read = readWallet$(item)
+      if (read === INVALID$)
         throw new WireReadError('List<Wallet>', `item ${i}: ${expectedGot('a JSON object', item)}`)
       out[i] = read
     }
@@ -35,9 +41,9 @@ function writeListOfWallet(value: unknown, record: string, key: string): unknown
     const item: unknown = value[i]
     if (item === null || item === undefined)
       throw new WireWriteError(record, `List<Wallet>: item ${i} is absent`, key)
-    if (!(item instanceof Wallet))
+    if (!(item instanceof Wallet$))
       throw new WireWriteError(record, 'Wallet: not a Wallet record', key)
-    out[i] = writeWallet(item)
+    out[i] = writeWallet$(item)
   }
   return out
 }
@@ -62,7 +68,7 @@ export class WalletListBuilder extends BuilderBase {
 }
 
 export function readWalletList(json: unknown): WalletList | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   // required records
   let v0: readonly Wallet[] | undefined
@@ -72,7 +78,7 @@ export function readWalletList(json: unknown): WalletList | Invalid {
   } else {
     {
       const read = readListOfWallet(raw0)
-      if (read === INVALID)
+      if (read === INVALID$)
         throw new WireReadError('WalletList', expectedGot('an array', raw0), 'records')
       v0 = read
     }

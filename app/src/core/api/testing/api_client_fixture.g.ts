@@ -7,6 +7,9 @@ import { MissingFieldError, WireReadError, WireWriteError } from '@/api_gateway/
 import { INVALID, codecKey, kindMismatch, t } from '@/api_gateway/src/wire_types'
 import type { Invalid } from '@/api_gateway/src/wire_types'
 
+// Local bindings: bundlers turn references to another module's exports into getter calls.
+const INVALID$: typeof INVALID = INVALID
+
 const STRING_CODEC = t.string[codecKey]
 
 const BOOLEAN_CODEC = t.boolean[codecKey]
@@ -39,7 +42,7 @@ export class TestTokensBuilder extends BuilderBase {
 }
 
 export function readTestTokens(json: unknown): TestTokens | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required access
@@ -141,7 +144,7 @@ export class TestPreferenceBuilder extends BuilderBase {
 }
 
 export function readTestPreference(json: unknown): TestPreference | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required pushNotificationEnabled
@@ -277,7 +280,7 @@ export class TestOtpBuilder extends BuilderBase {
 }
 
 export function readTestOtp(json: unknown): TestOtp | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required otp
@@ -340,7 +343,7 @@ export class TestReferralBuilder extends BuilderBase {
 }
 
 export function readTestReferral(json: unknown): TestReferral | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required referrerId
@@ -413,7 +416,7 @@ export class TestStatusBuilder extends BuilderBase {
 }
 
 export function readTestStatus(json: unknown): TestStatus | Invalid {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
   const o = json as { readonly [key: string]: unknown }
   let missing: string | undefined
   // required success
