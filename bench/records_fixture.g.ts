@@ -201,7 +201,7 @@ export function readBenchStatus(json: unknown): 'PENDING' | 'IN_PROGRESS' | 'FAI
   }
 }
 
-export interface BenchPlayer {
+export interface BenchPlayer extends RecordBase {
   id: string | undefined
   username: string | undefined
   avatarUrl: string | undefined
@@ -209,7 +209,7 @@ export interface BenchPlayer {
   level: number | undefined
   verified: boolean | undefined
 }
-export class BenchPlayer extends RecordBase {
+export class BenchPlayer {
   constructor(
     v0: string | undefined,
     v1: string | undefined,
@@ -218,7 +218,6 @@ export class BenchPlayer extends RecordBase {
     v4: number | undefined,
     v5: boolean | undefined,
   ) {
-    super()
     this.id = v0
     this.username = v1
     this.avatarUrl = v2
@@ -228,6 +227,7 @@ export class BenchPlayer extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(BenchPlayer.prototype, RecordBase.prototype)
 export class BenchPlayerBuilder extends BuilderBase {
   get id(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined
@@ -383,20 +383,20 @@ export const generatedBenchPlayer: GeneratedRecord = {
   write: writeBenchPlayer,
 }
 
-export interface BenchReward {
+export interface BenchReward extends RecordBase {
   currency: 'ZLT' | 'USD' | 'GEM' | undefined
   amount: number | undefined
   expiresAt: Date | undefined
 }
-export class BenchReward extends RecordBase {
+export class BenchReward {
   constructor(v0: 'ZLT' | 'USD' | 'GEM' | undefined, v1: number | undefined, v2: Date | undefined) {
-    super()
     this.currency = v0
     this.amount = v1
     this.expiresAt = v2
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(BenchReward.prototype, RecordBase.prototype)
 export class BenchRewardBuilder extends BuilderBase {
   get currency(): 'ZLT' | 'USD' | 'GEM' | undefined {
     return BuilderBase.read(this, 0) as 'ZLT' | 'USD' | 'GEM' | undefined
@@ -497,7 +497,7 @@ export const generatedBenchReward: GeneratedRecord = {
   write: writeBenchReward,
 }
 
-export interface BenchEntry {
+export interface BenchEntry extends RecordBase {
   id: string | undefined
   title: string | undefined
   description: string | undefined
@@ -513,7 +513,7 @@ export interface BenchEntry {
   rewards: readonly BenchReward[] | undefined
   categories: readonly ('ACTION' | 'PUZZLE' | 'mATCH3' | 'RACING')[] | undefined
 }
-export class BenchEntry extends RecordBase {
+export class BenchEntry {
   constructor(
     v0: string | undefined,
     v1: string | undefined,
@@ -530,7 +530,6 @@ export class BenchEntry extends RecordBase {
     v12: readonly BenchReward[] | undefined,
     v13: readonly ('ACTION' | 'PUZZLE' | 'mATCH3' | 'RACING')[] | undefined,
   ) {
-    super()
     this.id = v0
     this.title = v1
     this.description = v2
@@ -548,6 +547,7 @@ export class BenchEntry extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(BenchEntry.prototype, RecordBase.prototype)
 export class BenchEntryBuilder extends BuilderBase {
   get id(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined
@@ -911,7 +911,7 @@ export const generatedBenchEntry: GeneratedRecord = {
   write: writeBenchEntry,
 }
 
-export interface BenchEntryList {
+export interface BenchEntryList extends RecordBase {
   name: string | undefined
   size: number | undefined
   totalItems: number | undefined
@@ -922,7 +922,7 @@ export interface BenchEntryList {
   limit: number | undefined
   records: readonly BenchEntry[] | undefined
 }
-export class BenchEntryList extends RecordBase {
+export class BenchEntryList {
   constructor(
     v0: string | undefined,
     v1: number | undefined,
@@ -934,7 +934,6 @@ export class BenchEntryList extends RecordBase {
     v7: number | undefined,
     v8: readonly BenchEntry[] | undefined,
   ) {
-    super()
     this.name = v0
     this.size = v1
     this.totalItems = v2
@@ -947,6 +946,7 @@ export class BenchEntryList extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(BenchEntryList.prototype, RecordBase.prototype)
 export class BenchEntryListBuilder extends BuilderBase {
   get name(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

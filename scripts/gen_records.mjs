@@ -595,16 +595,18 @@ return member
     this.use('RecordBase')
     this.use('BuilderBase')
     // The record class: fields in declared order, frozen once set.
-    this.body.push(`export interface ${id} {
+    // It inherits from RecordBase through its prototype rather than `extends`, so that making one
+    // runs no base constructor (a call through Reflect.construct where classes are lowered).
+    this.body.push(`export interface ${id} extends RecordBase {
 ${fields.map((f) => `${jsKey(f.key)}: ${this.tsType(f.type)} | undefined`).join('\n')}
 }
-export class ${id} extends RecordBase {
+export class ${id} {
 constructor(${fields.map((f, i) => `${names[i]}: ${this.tsType(f.type)} | undefined`).join(', ')}) {
-super()
 ${fields.map((f, i) => `this${prop(f.key)} = ${names[i]}`).join('\n')}
 Object.freeze(this)
 }
 }
+Object.setPrototypeOf(${id}.prototype, RecordBase.prototype)
 export class ${id}Builder extends BuilderBase {
 ${fields
   .map(

@@ -48,16 +48,16 @@ function writeListOfWidget(value: unknown, record: string, key: string): unknown
   return out
 }
 
-export interface Widget {
+export interface Widget extends RecordBase {
   id: string | undefined
 }
-export class Widget extends RecordBase {
+export class Widget {
   constructor(v0: string | undefined) {
-    super()
     this.id = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Widget.prototype, RecordBase.prototype)
 export class WidgetBuilder extends BuilderBase {
   get id(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined
@@ -103,7 +103,7 @@ export const generatedWidget: GeneratedRecord = {
   write: writeWidget,
 }
 
-export interface WidgetList {
+export interface WidgetList extends RecordBase {
   name: string | undefined
   size: number | undefined
   totalItems: number | undefined
@@ -114,7 +114,7 @@ export interface WidgetList {
   limit: number | undefined
   records: readonly Widget[] | undefined
 }
-export class WidgetList extends RecordBase {
+export class WidgetList {
   constructor(
     v0: string | undefined,
     v1: number | undefined,
@@ -126,7 +126,6 @@ export class WidgetList extends RecordBase {
     v7: number | undefined,
     v8: readonly Widget[] | undefined,
   ) {
-    super()
     this.name = v0
     this.size = v1
     this.totalItems = v2
@@ -139,6 +138,7 @@ export class WidgetList extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(WidgetList.prototype, RecordBase.prototype)
 export class WidgetListBuilder extends BuilderBase {
   get name(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined
@@ -349,16 +349,16 @@ export const generatedWidgetList: GeneratedRecord = {
   write: writeWidgetList,
 }
 
-export interface WidgetListAllOf {
+export interface WidgetListAllOf extends RecordBase {
   records: readonly Widget[] | undefined
 }
-export class WidgetListAllOf extends RecordBase {
+export class WidgetListAllOf {
   constructor(v0: readonly Widget[] | undefined) {
-    super()
     this.records = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(WidgetListAllOf.prototype, RecordBase.prototype)
 export class WidgetListAllOfBuilder extends BuilderBase {
   get records(): ListBuilder<Widget> {
     return BuilderBase.read(this, 0) as ListBuilder<Widget>

@@ -93,18 +93,18 @@ function writeListOfToken(value: unknown, record: string, key: string): unknown[
 
 const NUMBER_CODEC = t.number[codecKey]
 
-export interface Inner {
+export interface Inner extends RecordBase {
   id: string | undefined
   flag: boolean | undefined
 }
-export class Inner extends RecordBase {
+export class Inner {
   constructor(v0: string | undefined, v1: boolean | undefined) {
-    super()
     this.id = v0
     this.flag = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Inner.prototype, RecordBase.prototype)
 export class InnerBuilder extends BuilderBase {
   get id(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined
@@ -170,18 +170,18 @@ export const generatedInner: GeneratedRecord = {
   write: writeInner,
 }
 
-export interface Twin {
+export interface Twin extends RecordBase {
   id: string | undefined
   flag: boolean | undefined
 }
-export class Twin extends RecordBase {
+export class Twin {
   constructor(v0: string | undefined, v1: boolean | undefined) {
-    super()
     this.id = v0
     this.flag = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Twin.prototype, RecordBase.prototype)
 export class TwinBuilder extends BuilderBase {
   get id(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined
@@ -247,7 +247,7 @@ export const generatedTwin: GeneratedRecord = {
   write: writeTwin,
 }
 
-export interface Outer {
+export interface Outer extends RecordBase {
   name: string | undefined
   inner: Inner | undefined
   extra: Inner | undefined
@@ -255,7 +255,7 @@ export interface Outer {
   notes: readonly string[] | undefined
   data: JsonMap | undefined
 }
-export class Outer extends RecordBase {
+export class Outer {
   constructor(
     v0: string | undefined,
     v1: Inner | undefined,
@@ -264,7 +264,6 @@ export class Outer extends RecordBase {
     v4: readonly string[] | undefined,
     v5: JsonMap | undefined,
   ) {
-    super()
     this.name = v0
     this.inner = v1
     this.extra = v2
@@ -274,6 +273,7 @@ export class Outer extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Outer.prototype, RecordBase.prototype)
 export class OuterBuilder extends BuilderBase {
   get name(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined
@@ -433,18 +433,18 @@ export const generatedOuter: GeneratedRecord = {
   write: writeOuter,
 }
 
-export interface Loose {
+export interface Loose extends RecordBase {
   a: string | undefined
   b: number | undefined
 }
-export class Loose extends RecordBase {
+export class Loose {
   constructor(v0: string | undefined, v1: number | undefined) {
-    super()
     this.a = v0
     this.b = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Loose.prototype, RecordBase.prototype)
 export class LooseBuilder extends BuilderBase {
   get a(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined
@@ -505,16 +505,16 @@ export const generatedLoose: GeneratedRecord = {
   write: writeLoose,
 }
 
-export interface OnlyOptionalInside {
+export interface OnlyOptionalInside extends RecordBase {
   loose: Loose | undefined
 }
-export class OnlyOptionalInside extends RecordBase {
+export class OnlyOptionalInside {
   constructor(v0: Loose | undefined) {
-    super()
     this.loose = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(OnlyOptionalInside.prototype, RecordBase.prototype)
 export class OnlyOptionalInsideBuilder extends BuilderBase {
   get loose(): LooseBuilder {
     return BuilderBase.read(this, 0) as LooseBuilder
@@ -574,18 +574,18 @@ export const generatedOnlyOptionalInside: GeneratedRecord = {
   write: writeOnlyOptionalInside,
 }
 
-export interface Token {
+export interface Token extends RecordBase {
   user: string | undefined
   accessToken: string | undefined
 }
-export class Token extends RecordBase {
+export class Token {
   constructor(v0: string | undefined, v1: string | undefined) {
-    super()
     this.user = v0
     this.accessToken = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Token.prototype, RecordBase.prototype)
 export class TokenBuilder extends BuilderBase {
   get user(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined
@@ -652,18 +652,18 @@ export const generatedToken: GeneratedRecord = {
   write: writeToken,
 }
 
-export interface Sessions {
+export interface Sessions extends RecordBase {
   current: Token | undefined
   past: readonly Token[] | undefined
 }
-export class Sessions extends RecordBase {
+export class Sessions {
   constructor(v0: Token | undefined, v1: readonly Token[] | undefined) {
-    super()
     this.current = v0
     this.past = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Sessions.prototype, RecordBase.prototype)
 export class SessionsBuilder extends BuilderBase {
   get current(): TokenBuilder {
     return BuilderBase.read(this, 0) as TokenBuilder
@@ -733,18 +733,18 @@ export const generatedSessions: GeneratedRecord = {
   write: writeSessions,
 }
 
-export interface Pair {
+export interface Pair extends RecordBase {
   first: string | undefined
   second: string | undefined
 }
-export class Pair extends RecordBase {
+export class Pair {
   constructor(v0: string | undefined, v1: string | undefined) {
-    super()
     this.first = v0
     this.second = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Pair.prototype, RecordBase.prototype)
 export class PairBuilder extends BuilderBase {
   get first(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined
@@ -809,16 +809,16 @@ export const generatedPair: GeneratedRecord = {
   write: writePair,
 }
 
-export interface Num {
+export interface Num extends RecordBase {
   n: number | undefined
 }
-export class Num extends RecordBase {
+export class Num {
   constructor(v0: number | undefined) {
-    super()
     this.n = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Num.prototype, RecordBase.prototype)
 export class NumBuilder extends BuilderBase {
   get n(): number | undefined {
     return BuilderBase.read(this, 0) as number | undefined

@@ -160,20 +160,20 @@ export function wireOfKind(member: string): string {
   }
 }
 
-export interface Leaf {
+export interface Leaf extends RecordBase {
   code: string | undefined
   weight: number | undefined
   on: boolean | undefined
 }
-export class Leaf extends RecordBase {
+export class Leaf {
   constructor(v0: string | undefined, v1: number | undefined, v2: boolean | undefined) {
-    super()
     this.code = v0
     this.weight = v1
     this.on = v2
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Leaf.prototype, RecordBase.prototype)
 export class LeafBuilder extends BuilderBase {
   get code(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined
@@ -264,7 +264,7 @@ export const generatedLeaf: GeneratedRecord = {
   write: writeLeaf,
 }
 
-export interface Rich {
+export interface Rich extends RecordBase {
   id: string | undefined
   count: number | undefined
   amount: number | undefined
@@ -279,7 +279,7 @@ export interface Rich {
   data: JsonMap | undefined
   token: string | undefined
 }
-export class Rich extends RecordBase {
+export class Rich {
   constructor(
     v0: string | undefined,
     v1: number | undefined,
@@ -295,7 +295,6 @@ export class Rich extends RecordBase {
     v11: JsonMap | undefined,
     v12: string | undefined,
   ) {
-    super()
     this.id = v0
     this.count = v1
     this.amount = v2
@@ -312,6 +311,7 @@ export class Rich extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Rich.prototype, RecordBase.prototype)
 export class RichBuilder extends BuilderBase {
   get id(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined
@@ -628,7 +628,7 @@ export const generatedRich: GeneratedRecord = {
   write: writeRich,
 }
 
-export interface RichList {
+export interface RichList extends RecordBase {
   name: string | undefined
   size: number | undefined
   totalItems: number | undefined
@@ -639,7 +639,7 @@ export interface RichList {
   limit: number | undefined
   records: readonly Rich[] | undefined
 }
-export class RichList extends RecordBase {
+export class RichList {
   constructor(
     v0: string | undefined,
     v1: number | undefined,
@@ -651,7 +651,6 @@ export class RichList extends RecordBase {
     v7: number | undefined,
     v8: readonly Rich[] | undefined,
   ) {
-    super()
     this.name = v0
     this.size = v1
     this.totalItems = v2
@@ -664,6 +663,7 @@ export class RichList extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(RichList.prototype, RecordBase.prototype)
 export class RichListBuilder extends BuilderBase {
   get name(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

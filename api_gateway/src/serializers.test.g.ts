@@ -124,18 +124,18 @@ export function wireOfCategory(member: string): string {
   }
 }
 
-export interface Network {
+export interface Network extends RecordBase {
   id: string | undefined
   supportsMemo: boolean | undefined
 }
-export class Network extends RecordBase {
+export class Network {
   constructor(v0: string | undefined, v1: boolean | undefined) {
-    super()
     this.id = v0
     this.supportsMemo = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Network.prototype, RecordBase.prototype)
 export class NetworkBuilder extends BuilderBase {
   get id(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined
@@ -202,16 +202,16 @@ export const generatedNetwork: GeneratedRecord = {
   write: writeNetwork,
 }
 
-export interface Options {
+export interface Options extends RecordBase {
   note: string | undefined
 }
-export class Options extends RecordBase {
+export class Options {
   constructor(v0: string | undefined) {
-    super()
     this.note = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Options.prototype, RecordBase.prototype)
 export class OptionsBuilder extends BuilderBase {
   get note(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined
@@ -254,7 +254,7 @@ export const generatedOptions: GeneratedRecord = {
   write: writeOptions,
 }
 
-export interface Sample {
+export interface Sample extends RecordBase {
   id: string | undefined
   count: number | undefined
   amount: number | undefined
@@ -267,7 +267,7 @@ export interface Sample {
   categories: readonly ('ACTION' | 'mATCH3' | 'PUZZLE')[] | undefined
   data: JsonMap | undefined
 }
-export class Sample extends RecordBase {
+export class Sample {
   constructor(
     v0: string | undefined,
     v1: number | undefined,
@@ -281,7 +281,6 @@ export class Sample extends RecordBase {
     v9: readonly ('ACTION' | 'mATCH3' | 'PUZZLE')[] | undefined,
     v10: JsonMap | undefined,
   ) {
-    super()
     this.id = v0
     this.count = v1
     this.amount = v2
@@ -296,6 +295,7 @@ export class Sample extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Sample.prototype, RecordBase.prototype)
 export class SampleBuilder extends BuilderBase {
   get id(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined
@@ -566,20 +566,20 @@ export const generatedSample: GeneratedRecord = {
   write: writeSample,
 }
 
-export interface Holder {
+export interface Holder extends RecordBase {
   title: string | undefined
   network: Network | undefined
   options: Options | undefined
 }
-export class Holder extends RecordBase {
+export class Holder {
   constructor(v0: string | undefined, v1: Network | undefined, v2: Options | undefined) {
-    super()
     this.title = v0
     this.network = v1
     this.options = v2
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Holder.prototype, RecordBase.prototype)
 export class HolderBuilder extends BuilderBase {
   get title(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined
@@ -681,16 +681,16 @@ export const generatedHolder: GeneratedRecord = {
   write: writeHolder,
 }
 
-export interface Orphan {
+export interface Orphan extends RecordBase {
   id: string | undefined
 }
-export class Orphan extends RecordBase {
+export class Orphan {
   constructor(v0: string | undefined) {
-    super()
     this.id = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Orphan.prototype, RecordBase.prototype)
 export class OrphanBuilder extends BuilderBase {
   get id(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined
@@ -736,16 +736,16 @@ export const generatedOrphan: GeneratedRecord = {
   write: writeOrphan,
 }
 
-export interface Parent {
+export interface Parent extends RecordBase {
   orphan: Orphan | undefined
 }
-export class Parent extends RecordBase {
+export class Parent {
   constructor(v0: Orphan | undefined) {
-    super()
     this.orphan = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Parent.prototype, RecordBase.prototype)
 export class ParentBuilder extends BuilderBase {
   get orphan(): OrphanBuilder {
     return BuilderBase.read(this, 0) as OrphanBuilder
@@ -793,16 +793,16 @@ export const generatedParent: GeneratedRecord = {
   write: writeParent,
 }
 
-export interface Same {
+export interface Same extends RecordBase {
   a: string | undefined
 }
-export class Same extends RecordBase {
+export class Same {
   constructor(v0: string | undefined) {
-    super()
     this.a = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Same.prototype, RecordBase.prototype)
 export class SameBuilder extends BuilderBase {
   get a(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined
@@ -845,16 +845,16 @@ export const generatedSame: GeneratedRecord = {
   write: writeSame,
 }
 
-export interface Same_2 {
+export interface Same_2 extends RecordBase {
   b: string | undefined
 }
-export class Same_2 extends RecordBase {
+export class Same_2 {
   constructor(v0: string | undefined) {
-    super()
     this.b = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Same_2.prototype, RecordBase.prototype)
 export class Same_2Builder extends BuilderBase {
   get b(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

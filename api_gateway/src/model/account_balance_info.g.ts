@@ -12,18 +12,18 @@ const INVALID$: typeof INVALID = INVALID
 
 const NUMBER_CODEC = t.number[codecKey]
 
-export interface AccountBalanceInfo {
+export interface AccountBalanceInfo extends RecordBase {
   accountBalance: number | undefined
   availableBalance: number | undefined
 }
-export class AccountBalanceInfo extends RecordBase {
+export class AccountBalanceInfo {
   constructor(v0: number | undefined, v1: number | undefined) {
-    super()
     this.accountBalance = v0
     this.availableBalance = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(AccountBalanceInfo.prototype, RecordBase.prototype)
 export class AccountBalanceInfoBuilder extends BuilderBase {
   get accountBalance(): number | undefined {
     return BuilderBase.read(this, 0) as number | undefined

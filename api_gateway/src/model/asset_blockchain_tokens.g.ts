@@ -58,18 +58,18 @@ function writeListOfTokenDetails(value: unknown, record: string, key: string): u
   return out
 }
 
-export interface AssetBlockchainTokens {
+export interface AssetBlockchainTokens extends RecordBase {
   asset: 'ZLT' | 'USD' | 'GEM' | undefined
   tokens: readonly TokenDetails[] | undefined
 }
-export class AssetBlockchainTokens extends RecordBase {
+export class AssetBlockchainTokens {
   constructor(v0: 'ZLT' | 'USD' | 'GEM' | undefined, v1: readonly TokenDetails[] | undefined) {
-    super()
     this.asset = v0
     this.tokens = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(AssetBlockchainTokens.prototype, RecordBase.prototype)
 export class AssetBlockchainTokensBuilder extends BuilderBase {
   get asset(): 'ZLT' | 'USD' | 'GEM' | undefined {
     return BuilderBase.read(this, 0) as 'ZLT' | 'USD' | 'GEM' | undefined

@@ -12,18 +12,18 @@ const INVALID$: typeof INVALID = INVALID
 
 const STRING_CODEC = t.string[codecKey]
 
-export interface AuthTokens {
+export interface AuthTokens extends RecordBase {
   access: string | undefined
   refresh: string | undefined
 }
-export class AuthTokens extends RecordBase {
+export class AuthTokens {
   constructor(v0: string | undefined, v1: string | undefined) {
-    super()
     this.access = v0
     this.refresh = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(AuthTokens.prototype, RecordBase.prototype)
 export class AuthTokensBuilder extends BuilderBase {
   get access(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -14,20 +14,19 @@ const STRING_CODEC = t.string[codecKey]
 
 const BOOLEAN_CODEC = t.boolean[codecKey]
 
-export interface Avatar {
+export interface Avatar extends RecordBase {
   id: string | undefined
   isPublic: boolean | undefined
   url: string | undefined
   label: string | undefined
 }
-export class Avatar extends RecordBase {
+export class Avatar {
   constructor(
     v0: string | undefined,
     v1: boolean | undefined,
     v2: string | undefined,
     v3: string | undefined,
   ) {
-    super()
     this.id = v0
     this.isPublic = v1
     this.url = v2
@@ -35,6 +34,7 @@ export class Avatar extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Avatar.prototype, RecordBase.prototype)
 export class AvatarBuilder extends BuilderBase {
   get id(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

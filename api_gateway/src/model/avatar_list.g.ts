@@ -48,16 +48,16 @@ function writeListOfAvatar(value: unknown, record: string, key: string): unknown
   return out
 }
 
-export interface AvatarList {
+export interface AvatarList extends RecordBase {
   records: readonly Avatar[] | undefined
 }
-export class AvatarList extends RecordBase {
+export class AvatarList {
   constructor(v0: readonly Avatar[] | undefined) {
-    super()
     this.records = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(AvatarList.prototype, RecordBase.prototype)
 export class AvatarListBuilder extends BuilderBase {
   get records(): ListBuilder<Avatar> {
     return BuilderBase.read(this, 0) as ListBuilder<Avatar>

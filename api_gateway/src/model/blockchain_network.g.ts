@@ -18,7 +18,7 @@ const NUMBER_CODEC = t.number[codecKey]
 
 const BOOLEAN_CODEC = t.boolean[codecKey]
 
-export interface BlockchainNetwork {
+export interface BlockchainNetwork extends RecordBase {
   id: string | undefined
   name: string | undefined
   blockTime: number | undefined
@@ -30,7 +30,7 @@ export interface BlockchainNetwork {
   addressExplorerUrl: string | undefined
   txExplorerUrl: string | undefined
 }
-export class BlockchainNetwork extends RecordBase {
+export class BlockchainNetwork {
   constructor(
     v0: string | undefined,
     v1: string | undefined,
@@ -43,7 +43,6 @@ export class BlockchainNetwork extends RecordBase {
     v8: string | undefined,
     v9: string | undefined,
   ) {
-    super()
     this.id = v0
     this.name = v1
     this.blockTime = v2
@@ -57,6 +56,7 @@ export class BlockchainNetwork extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(BlockchainNetwork.prototype, RecordBase.prototype)
 export class BlockchainNetworkBuilder extends BuilderBase {
   get id(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -12,16 +12,16 @@ const INVALID$: typeof INVALID = INVALID
 
 const NUMBER_CODEC = t.number[codecKey]
 
-export interface CashOutRequestDto {
+export interface CashOutRequestDto extends RecordBase {
   amount: number | undefined
 }
-export class CashOutRequestDto extends RecordBase {
+export class CashOutRequestDto {
   constructor(v0: number | undefined) {
-    super()
     this.amount = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(CashOutRequestDto.prototype, RecordBase.prototype)
 export class CashOutRequestDtoBuilder extends BuilderBase {
   get amount(): number | undefined {
     return BuilderBase.read(this, 0) as number | undefined

@@ -12,16 +12,16 @@ const INVALID$: typeof INVALID = INVALID
 
 const STRING_CODEC = t.string[codecKey]
 
-export interface ChangeEmailRequestDto {
+export interface ChangeEmailRequestDto extends RecordBase {
   email: string | undefined
 }
-export class ChangeEmailRequestDto extends RecordBase {
+export class ChangeEmailRequestDto {
   constructor(v0: string | undefined) {
-    super()
     this.email = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(ChangeEmailRequestDto.prototype, RecordBase.prototype)
 export class ChangeEmailRequestDtoBuilder extends BuilderBase {
   get email(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

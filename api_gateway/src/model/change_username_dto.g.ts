@@ -12,16 +12,16 @@ const INVALID$: typeof INVALID = INVALID
 
 const STRING_CODEC = t.string[codecKey]
 
-export interface ChangeUsernameDto {
+export interface ChangeUsernameDto extends RecordBase {
   username: string | undefined
 }
-export class ChangeUsernameDto extends RecordBase {
+export class ChangeUsernameDto {
   constructor(v0: string | undefined) {
-    super()
     this.username = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(ChangeUsernameDto.prototype, RecordBase.prototype)
 export class ChangeUsernameDtoBuilder extends BuilderBase {
   get username(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -12,18 +12,18 @@ const INVALID$: typeof INVALID = INVALID
 
 const STRING_CODEC = t.string[codecKey]
 
-export interface CreateReferralDto {
+export interface CreateReferralDto extends RecordBase {
   referrerId: string | undefined
   referentId: string | undefined
 }
-export class CreateReferralDto extends RecordBase {
+export class CreateReferralDto {
   constructor(v0: string | undefined, v1: string | undefined) {
-    super()
     this.referrerId = v0
     this.referentId = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(CreateReferralDto.prototype, RecordBase.prototype)
 export class CreateReferralDtoBuilder extends BuilderBase {
   get referrerId(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

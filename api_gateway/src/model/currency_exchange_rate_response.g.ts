@@ -12,16 +12,16 @@ const INVALID$: typeof INVALID = INVALID
 
 const NUMBER_CODEC = t.number[codecKey]
 
-export interface CurrencyExchangeRateResponse {
+export interface CurrencyExchangeRateResponse extends RecordBase {
   rate: number | undefined
 }
-export class CurrencyExchangeRateResponse extends RecordBase {
+export class CurrencyExchangeRateResponse {
   constructor(v0: number | undefined) {
-    super()
     this.rate = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(CurrencyExchangeRateResponse.prototype, RecordBase.prototype)
 export class CurrencyExchangeRateResponseBuilder extends BuilderBase {
   get rate(): number | undefined {
     return BuilderBase.read(this, 0) as number | undefined

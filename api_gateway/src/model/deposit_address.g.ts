@@ -31,20 +31,20 @@ const writeTokenNetwork$: typeof writeTokenNetwork = writeTokenNetwork
 
 const STRING_CODEC = t.string[codecKey]
 
-export interface DepositAddress {
+export interface DepositAddress extends RecordBase {
   address: string | undefined
   memo: string | undefined
   tokenInfo: TokenNetwork | undefined
 }
-export class DepositAddress extends RecordBase {
+export class DepositAddress {
   constructor(v0: string | undefined, v1: string | undefined, v2: TokenNetwork | undefined) {
-    super()
     this.address = v0
     this.memo = v1
     this.tokenInfo = v2
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(DepositAddress.prototype, RecordBase.prototype)
 export class DepositAddressBuilder extends BuilderBase {
   get address(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

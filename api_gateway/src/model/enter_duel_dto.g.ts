@@ -16,20 +16,20 @@ const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
 
-export interface EnterDuelDto {
+export interface EnterDuelDto extends RecordBase {
   gameId: string | undefined
   stakeOptionId: number | undefined
   currency: 'ZLT' | 'GEM' | undefined
 }
-export class EnterDuelDto extends RecordBase {
+export class EnterDuelDto {
   constructor(v0: string | undefined, v1: number | undefined, v2: 'ZLT' | 'GEM' | undefined) {
-    super()
     this.gameId = v0
     this.stakeOptionId = v1
     this.currency = v2
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(EnterDuelDto.prototype, RecordBase.prototype)
 export class EnterDuelDtoBuilder extends BuilderBase {
   get gameId(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

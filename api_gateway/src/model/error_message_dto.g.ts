@@ -15,20 +15,20 @@ const STRING_CODEC = t.string[codecKey]
 
 const JSONMAP_CODEC = t.jsonMap[codecKey]
 
-export interface ErrorMessageDto {
+export interface ErrorMessageDto extends RecordBase {
   code: string | undefined
   message: string | undefined
   data: JsonMap | undefined
 }
-export class ErrorMessageDto extends RecordBase {
+export class ErrorMessageDto {
   constructor(v0: string | undefined, v1: string | undefined, v2: JsonMap | undefined) {
-    super()
     this.code = v0
     this.message = v1
     this.data = v2
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(ErrorMessageDto.prototype, RecordBase.prototype)
 export class ErrorMessageDtoBuilder extends BuilderBase {
   get code(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

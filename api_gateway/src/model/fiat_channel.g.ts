@@ -18,7 +18,7 @@ const NUMBER_CODEC = t.number[codecKey]
 
 const BOOLEAN_CODEC = t.boolean[codecKey]
 
-export interface FiatChannel {
+export interface FiatChannel extends RecordBase {
   id: number | undefined
   name: string | undefined
   description: string | undefined
@@ -29,7 +29,7 @@ export interface FiatChannel {
   withdrawalAvailable: boolean | undefined
   tokenNetworkCode: string | undefined
 }
-export class FiatChannel extends RecordBase {
+export class FiatChannel {
   constructor(
     v0: number | undefined,
     v1: string | undefined,
@@ -41,7 +41,6 @@ export class FiatChannel extends RecordBase {
     v7: boolean | undefined,
     v8: string | undefined,
   ) {
-    super()
     this.id = v0
     this.name = v1
     this.description = v2
@@ -54,6 +53,7 @@ export class FiatChannel extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(FiatChannel.prototype, RecordBase.prototype)
 export class FiatChannelBuilder extends BuilderBase {
   get id(): number | undefined {
     return BuilderBase.read(this, 0) as number | undefined

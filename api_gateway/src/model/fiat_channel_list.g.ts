@@ -56,16 +56,16 @@ function writeListOfFiatChannel(value: unknown, record: string, key: string): un
   return out
 }
 
-export interface FiatChannelList {
+export interface FiatChannelList extends RecordBase {
   records: readonly FiatChannel[] | undefined
 }
-export class FiatChannelList extends RecordBase {
+export class FiatChannelList {
   constructor(v0: readonly FiatChannel[] | undefined) {
-    super()
     this.records = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(FiatChannelList.prototype, RecordBase.prototype)
 export class FiatChannelListBuilder extends BuilderBase {
   get records(): ListBuilder<FiatChannel> {
     return BuilderBase.read(this, 0) as ListBuilder<FiatChannel>

@@ -49,7 +49,7 @@ function writeListOfGameCategory(value: unknown, record: string, key: string): u
   return out
 }
 
-export interface Game {
+export interface Game extends RecordBase {
   id: string | undefined
   name: string | undefined
   thumbnail: string | undefined
@@ -58,7 +58,7 @@ export interface Game {
   categories:
     readonly ('ACTION' | 'ARCADE' | 'mATCH3' | 'PUZZLE' | 'RUNNER' | 'SHOOTER')[] | undefined
 }
-export class Game extends RecordBase {
+export class Game {
   constructor(
     v0: string | undefined,
     v1: string | undefined,
@@ -67,7 +67,6 @@ export class Game extends RecordBase {
     v4: 'PORTRAIT' | 'LANDSCAPE' | undefined,
     v5: readonly ('ACTION' | 'ARCADE' | 'mATCH3' | 'PUZZLE' | 'RUNNER' | 'SHOOTER')[] | undefined,
   ) {
-    super()
     this.id = v0
     this.name = v1
     this.thumbnail = v2
@@ -77,6 +76,7 @@ export class Game extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Game.prototype, RecordBase.prototype)
 export class GameBuilder extends BuilderBase {
   get id(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

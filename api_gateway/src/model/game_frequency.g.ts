@@ -31,20 +31,20 @@ const INTEGER_CODEC = t.integer[codecKey]
 
 const DATETIME_CODEC = t.dateTime[codecKey]
 
-export interface GameFrequency {
+export interface GameFrequency extends RecordBase {
   game: Game | undefined
   frequency: number | undefined
   lastPlayedAt: Date | undefined
 }
-export class GameFrequency extends RecordBase {
+export class GameFrequency {
   constructor(v0: Game | undefined, v1: number | undefined, v2: Date | undefined) {
-    super()
     this.game = v0
     this.frequency = v1
     this.lastPlayedAt = v2
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(GameFrequency.prototype, RecordBase.prototype)
 export class GameFrequencyBuilder extends BuilderBase {
   get game(): GameBuilder {
     return BuilderBase.read(this, 0) as GameBuilder

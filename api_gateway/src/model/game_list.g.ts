@@ -51,7 +51,7 @@ function writeListOfGame(value: unknown, record: string, key: string): unknown[]
   return out
 }
 
-export interface GameList {
+export interface GameList extends RecordBase {
   name: string | undefined
   size: number | undefined
   totalItems: number | undefined
@@ -62,7 +62,7 @@ export interface GameList {
   limit: number | undefined
   records: readonly Game[] | undefined
 }
-export class GameList extends RecordBase {
+export class GameList {
   constructor(
     v0: string | undefined,
     v1: number | undefined,
@@ -74,7 +74,6 @@ export class GameList extends RecordBase {
     v7: number | undefined,
     v8: readonly Game[] | undefined,
   ) {
-    super()
     this.name = v0
     this.size = v1
     this.totalItems = v2
@@ -87,6 +86,7 @@ export class GameList extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(GameList.prototype, RecordBase.prototype)
 export class GameListBuilder extends BuilderBase {
   get name(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

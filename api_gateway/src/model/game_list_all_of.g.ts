@@ -47,16 +47,16 @@ function writeListOfGame(value: unknown, record: string, key: string): unknown[]
   return out
 }
 
-export interface GameListAllOf {
+export interface GameListAllOf extends RecordBase {
   records: readonly Game[] | undefined
 }
-export class GameListAllOf extends RecordBase {
+export class GameListAllOf {
   constructor(v0: readonly Game[] | undefined) {
-    super()
     this.records = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(GameListAllOf.prototype, RecordBase.prototype)
 export class GameListAllOfBuilder extends BuilderBase {
   get records(): ListBuilder<Game> {
     return BuilderBase.read(this, 0) as ListBuilder<Game>

@@ -17,20 +17,20 @@ const STRING_CODEC = t.string[codecKey]
 
 const DATETIME_CODEC = t.dateTime[codecKey]
 
-export interface GamePlayEntry {
+export interface GamePlayEntry extends RecordBase {
   id: string | undefined
   gamePlayUrl: string | undefined
   createdAt: Date | undefined
 }
-export class GamePlayEntry extends RecordBase {
+export class GamePlayEntry {
   constructor(v0: string | undefined, v1: string | undefined, v2: Date | undefined) {
-    super()
     this.id = v0
     this.gamePlayUrl = v1
     this.createdAt = v2
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(GamePlayEntry.prototype, RecordBase.prototype)
 export class GamePlayEntryBuilder extends BuilderBase {
   get id(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -23,7 +23,7 @@ const INTEGER_CODEC = t.integer[codecKey]
 
 const DATETIME_CODEC = t.dateTime[codecKey]
 
-export interface GameplayLog {
+export interface GameplayLog extends RecordBase {
   gameId: string | undefined
   userId: string | undefined
   event:
@@ -40,7 +40,7 @@ export interface GameplayLog {
   id: string | undefined
   createdAt: Date | undefined
 }
-export class GameplayLog extends RecordBase {
+export class GameplayLog {
   constructor(
     v0: string | undefined,
     v1: string | undefined,
@@ -58,7 +58,6 @@ export class GameplayLog extends RecordBase {
     v6: string | undefined,
     v7: Date | undefined,
   ) {
-    super()
     this.gameId = v0
     this.userId = v1
     this.event = v2
@@ -70,6 +69,7 @@ export class GameplayLog extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(GameplayLog.prototype, RecordBase.prototype)
 export class GameplayLogBuilder extends BuilderBase {
   get gameId(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -17,18 +17,18 @@ const STRING_CODEC = t.string[codecKey]
 
 const DATETIME_CODEC = t.dateTime[codecKey]
 
-export interface GameplayLogAllOf {
+export interface GameplayLogAllOf extends RecordBase {
   id: string | undefined
   createdAt: Date | undefined
 }
-export class GameplayLogAllOf extends RecordBase {
+export class GameplayLogAllOf {
   constructor(v0: string | undefined, v1: Date | undefined) {
-    super()
     this.id = v0
     this.createdAt = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(GameplayLogAllOf.prototype, RecordBase.prototype)
 export class GameplayLogAllOfBuilder extends BuilderBase {
   get id(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -18,7 +18,7 @@ const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
 
-export interface GameplayLogRequest {
+export interface GameplayLogRequest extends RecordBase {
   gameId: string | undefined
   event:
     | 'GAME_START'
@@ -32,7 +32,7 @@ export interface GameplayLogRequest {
   time: number | undefined
   type: 'PRACTICE' | 'TOURNAMENT' | undefined
 }
-export class GameplayLogRequest extends RecordBase {
+export class GameplayLogRequest {
   constructor(
     v0: string | undefined,
     v1:
@@ -47,7 +47,6 @@ export class GameplayLogRequest extends RecordBase {
     v3: number | undefined,
     v4: 'PRACTICE' | 'TOURNAMENT' | undefined,
   ) {
-    super()
     this.gameId = v0
     this.event = v1
     this.score = v2
@@ -56,6 +55,7 @@ export class GameplayLogRequest extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(GameplayLogRequest.prototype, RecordBase.prototype)
 export class GameplayLogRequestBuilder extends BuilderBase {
   get gameId(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -17,18 +17,18 @@ const INTEGER_CODEC = t.integer[codecKey]
 
 const DATETIME_CODEC = t.dateTime[codecKey]
 
-export interface GemResponse {
+export interface GemResponse extends RecordBase {
   balance: number | undefined
   expiresAt: Date | undefined
 }
-export class GemResponse extends RecordBase {
+export class GemResponse {
   constructor(v0: number | undefined, v1: Date | undefined) {
-    super()
     this.balance = v0
     this.expiresAt = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(GemResponse.prototype, RecordBase.prototype)
 export class GemResponseBuilder extends BuilderBase {
   get balance(): number | undefined {
     return BuilderBase.read(this, 0) as number | undefined

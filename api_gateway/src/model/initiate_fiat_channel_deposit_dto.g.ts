@@ -14,18 +14,18 @@ const NUMBER_CODEC = t.number[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
 
-export interface InitiateFiatChannelDepositDto {
+export interface InitiateFiatChannelDepositDto extends RecordBase {
   amount: number | undefined
   channelId: number | undefined
 }
-export class InitiateFiatChannelDepositDto extends RecordBase {
+export class InitiateFiatChannelDepositDto {
   constructor(v0: number | undefined, v1: number | undefined) {
-    super()
     this.amount = v0
     this.channelId = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(InitiateFiatChannelDepositDto.prototype, RecordBase.prototype)
 export class InitiateFiatChannelDepositDtoBuilder extends BuilderBase {
   get amount(): number | undefined {
     return BuilderBase.read(this, 0) as number | undefined

@@ -14,18 +14,18 @@ const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
 
-export interface InitiateFiatChannelTransactionResponse {
+export interface InitiateFiatChannelTransactionResponse extends RecordBase {
   redirectUrl: string | undefined
   timeout: number | undefined
 }
-export class InitiateFiatChannelTransactionResponse extends RecordBase {
+export class InitiateFiatChannelTransactionResponse {
   constructor(v0: string | undefined, v1: number | undefined) {
-    super()
     this.redirectUrl = v0
     this.timeout = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(InitiateFiatChannelTransactionResponse.prototype, RecordBase.prototype)
 export class InitiateFiatChannelTransactionResponseBuilder extends BuilderBase {
   get redirectUrl(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -16,20 +16,19 @@ const INTEGER_CODEC = t.integer[codecKey]
 
 const STRING_CODEC = t.string[codecKey]
 
-export interface InitiateFiatChannelWithdrawalDto {
+export interface InitiateFiatChannelWithdrawalDto extends RecordBase {
   amount: number | undefined
   channelId: number | undefined
   address: string | undefined
   otp: string | undefined
 }
-export class InitiateFiatChannelWithdrawalDto extends RecordBase {
+export class InitiateFiatChannelWithdrawalDto {
   constructor(
     v0: number | undefined,
     v1: number | undefined,
     v2: string | undefined,
     v3: string | undefined,
   ) {
-    super()
     this.amount = v0
     this.channelId = v1
     this.address = v2
@@ -37,6 +36,7 @@ export class InitiateFiatChannelWithdrawalDto extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(InitiateFiatChannelWithdrawalDto.prototype, RecordBase.prototype)
 export class InitiateFiatChannelWithdrawalDtoBuilder extends BuilderBase {
   get amount(): number | undefined {
     return BuilderBase.read(this, 0) as number | undefined

@@ -33,18 +33,18 @@ const writeKycVerificationJobSummary$: typeof writeKycVerificationJobSummary =
 
 const BOOLEAN_CODEC = t.boolean[codecKey]
 
-export interface InitiateKycResponse {
+export interface InitiateKycResponse extends RecordBase {
   freshKyc: boolean | undefined
   kycSummary: KycVerificationJobSummary | undefined
 }
-export class InitiateKycResponse extends RecordBase {
+export class InitiateKycResponse {
   constructor(v0: boolean | undefined, v1: KycVerificationJobSummary | undefined) {
-    super()
     this.freshKyc = v0
     this.kycSummary = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(InitiateKycResponse.prototype, RecordBase.prototype)
 export class InitiateKycResponseBuilder extends BuilderBase {
   get freshKyc(): boolean | undefined {
     return BuilderBase.read(this, 0) as boolean | undefined

@@ -14,14 +14,14 @@ const NUMBER_CODEC = t.number[codecKey]
 
 const STRING_CODEC = t.string[codecKey]
 
-export interface InitiateWithdrawalDto {
+export interface InitiateWithdrawalDto extends RecordBase {
   amount: number | undefined
   tokenNetworkCode: string | undefined
   otp: string | undefined
   address: string | undefined
   memo: string | undefined
 }
-export class InitiateWithdrawalDto extends RecordBase {
+export class InitiateWithdrawalDto {
   constructor(
     v0: number | undefined,
     v1: string | undefined,
@@ -29,7 +29,6 @@ export class InitiateWithdrawalDto extends RecordBase {
     v3: string | undefined,
     v4: string | undefined,
   ) {
-    super()
     this.amount = v0
     this.tokenNetworkCode = v1
     this.otp = v2
@@ -38,6 +37,7 @@ export class InitiateWithdrawalDto extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(InitiateWithdrawalDto.prototype, RecordBase.prototype)
 export class InitiateWithdrawalDtoBuilder extends BuilderBase {
   get amount(): number | undefined {
     return BuilderBase.read(this, 0) as number | undefined

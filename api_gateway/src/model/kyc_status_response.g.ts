@@ -28,7 +28,7 @@ const STRING_CODEC = t.string[codecKey]
 
 const JSONMAP_CODEC = t.jsonMap[codecKey]
 
-export interface KycStatusResponse {
+export interface KycStatusResponse extends RecordBase {
   success: boolean | undefined
   message: string | undefined
   data: JsonMap | undefined
@@ -42,7 +42,7 @@ export interface KycStatusResponse {
     | 'VERIFICATION_TIMEOUT'
     | undefined
 }
-export class KycStatusResponse extends RecordBase {
+export class KycStatusResponse {
   constructor(
     v0: boolean | undefined,
     v1: string | undefined,
@@ -57,7 +57,6 @@ export class KycStatusResponse extends RecordBase {
       | 'VERIFICATION_TIMEOUT'
       | undefined,
   ) {
-    super()
     this.success = v0
     this.message = v1
     this.data = v2
@@ -66,6 +65,7 @@ export class KycStatusResponse extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(KycStatusResponse.prototype, RecordBase.prototype)
 export class KycStatusResponseBuilder extends BuilderBase {
   get success(): boolean | undefined {
     return BuilderBase.read(this, 0) as boolean | undefined

@@ -12,7 +12,7 @@ import { readKycJobStatus } from '@/api_gateway/src/model/kyc_job_status.g'
 const INVALID$: typeof INVALID = INVALID
 const readKycJobStatus$: typeof readKycJobStatus = readKycJobStatus
 
-export interface KycStatusResponseAllOf {
+export interface KycStatusResponseAllOf extends RecordBase {
   status:
     | 'VERIFIED'
     | 'FAILED_VERIFICATION'
@@ -22,7 +22,7 @@ export interface KycStatusResponseAllOf {
     | 'VERIFICATION_TIMEOUT'
     | undefined
 }
-export class KycStatusResponseAllOf extends RecordBase {
+export class KycStatusResponseAllOf {
   constructor(
     v0:
       | 'VERIFIED'
@@ -33,11 +33,11 @@ export class KycStatusResponseAllOf extends RecordBase {
       | 'VERIFICATION_TIMEOUT'
       | undefined,
   ) {
-    super()
     this.status = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(KycStatusResponseAllOf.prototype, RecordBase.prototype)
 export class KycStatusResponseAllOfBuilder extends BuilderBase {
   get status():
     | 'VERIFIED'

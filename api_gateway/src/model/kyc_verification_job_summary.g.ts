@@ -31,7 +31,7 @@ const STRING_CODEC = t.string[codecKey]
 
 const DATETIME_CODEC = t.dateTime[codecKey]
 
-export interface KycVerificationJobSummary {
+export interface KycVerificationJobSummary extends RecordBase {
   email: string | undefined
   jobId: string | undefined
   provider: string | undefined
@@ -47,7 +47,7 @@ export interface KycVerificationJobSummary {
   completedAt: Date | undefined
   sdkData: KycVerificationJobSummarySdkData | undefined
 }
-export class KycVerificationJobSummary extends RecordBase {
+export class KycVerificationJobSummary {
   constructor(
     v0: string | undefined,
     v1: string | undefined,
@@ -64,7 +64,6 @@ export class KycVerificationJobSummary extends RecordBase {
     v5: Date | undefined,
     v6: KycVerificationJobSummarySdkData | undefined,
   ) {
-    super()
     this.email = v0
     this.jobId = v1
     this.provider = v2
@@ -75,6 +74,7 @@ export class KycVerificationJobSummary extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(KycVerificationJobSummary.prototype, RecordBase.prototype)
 export class KycVerificationJobSummaryBuilder extends BuilderBase {
   get email(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -16,20 +16,19 @@ const NUMBER_CODEC = t.number[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
 
-export interface LeaderBoard {
+export interface LeaderBoard extends RecordBase {
   username: string | undefined
   avatarUrl: string | undefined
   score: number | undefined
   rank: number | undefined
 }
-export class LeaderBoard extends RecordBase {
+export class LeaderBoard {
   constructor(
     v0: string | undefined,
     v1: string | undefined,
     v2: number | undefined,
     v3: number | undefined,
   ) {
-    super()
     this.username = v0
     this.avatarUrl = v1
     this.score = v2
@@ -37,6 +36,7 @@ export class LeaderBoard extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(LeaderBoard.prototype, RecordBase.prototype)
 export class LeaderBoardBuilder extends BuilderBase {
   get username(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

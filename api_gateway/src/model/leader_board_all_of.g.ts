@@ -14,18 +14,18 @@ const NUMBER_CODEC = t.number[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
 
-export interface LeaderBoardAllOf {
+export interface LeaderBoardAllOf extends RecordBase {
   score: number | undefined
   rank: number | undefined
 }
-export class LeaderBoardAllOf extends RecordBase {
+export class LeaderBoardAllOf {
   constructor(v0: number | undefined, v1: number | undefined) {
-    super()
     this.score = v0
     this.rank = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(LeaderBoardAllOf.prototype, RecordBase.prototype)
 export class LeaderBoardAllOfBuilder extends BuilderBase {
   get score(): number | undefined {
     return BuilderBase.read(this, 0) as number | undefined

@@ -60,7 +60,7 @@ function writeListOfLeaderBoard(value: unknown, record: string, key: string): un
   return out
 }
 
-export interface LeaderBoardList {
+export interface LeaderBoardList extends RecordBase {
   name: string | undefined
   size: number | undefined
   totalItems: number | undefined
@@ -71,7 +71,7 @@ export interface LeaderBoardList {
   limit: number | undefined
   records: readonly LeaderBoard[] | undefined
 }
-export class LeaderBoardList extends RecordBase {
+export class LeaderBoardList {
   constructor(
     v0: string | undefined,
     v1: number | undefined,
@@ -83,7 +83,6 @@ export class LeaderBoardList extends RecordBase {
     v7: number | undefined,
     v8: readonly LeaderBoard[] | undefined,
   ) {
-    super()
     this.name = v0
     this.size = v1
     this.totalItems = v2
@@ -96,6 +95,7 @@ export class LeaderBoardList extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(LeaderBoardList.prototype, RecordBase.prototype)
 export class LeaderBoardListBuilder extends BuilderBase {
   get name(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

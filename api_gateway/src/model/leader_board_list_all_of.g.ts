@@ -56,16 +56,16 @@ function writeListOfLeaderBoard(value: unknown, record: string, key: string): un
   return out
 }
 
-export interface LeaderBoardListAllOf {
+export interface LeaderBoardListAllOf extends RecordBase {
   records: readonly LeaderBoard[] | undefined
 }
-export class LeaderBoardListAllOf extends RecordBase {
+export class LeaderBoardListAllOf {
   constructor(v0: readonly LeaderBoard[] | undefined) {
-    super()
     this.records = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(LeaderBoardListAllOf.prototype, RecordBase.prototype)
 export class LeaderBoardListAllOfBuilder extends BuilderBase {
   get records(): ListBuilder<LeaderBoard> {
     return BuilderBase.read(this, 0) as ListBuilder<LeaderBoard>

@@ -31,24 +31,24 @@ const writeMetamapSdkDataMetadata$: typeof writeMetamapSdkDataMetadata = writeMe
 
 const STRING_CODEC = t.string[codecKey]
 
-export interface MetamapSdkData {
+export interface MetamapSdkData extends RecordBase {
   clientId: string | undefined
   flowId: string | undefined
   metadata: MetamapSdkDataMetadata | undefined
 }
-export class MetamapSdkData extends RecordBase {
+export class MetamapSdkData {
   constructor(
     v0: string | undefined,
     v1: string | undefined,
     v2: MetamapSdkDataMetadata | undefined,
   ) {
-    super()
     this.clientId = v0
     this.flowId = v1
     this.metadata = v2
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(MetamapSdkData.prototype, RecordBase.prototype)
 export class MetamapSdkDataBuilder extends BuilderBase {
   get clientId(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -12,20 +12,20 @@ const INVALID$: typeof INVALID = INVALID
 
 const STRING_CODEC = t.string[codecKey]
 
-export interface MetamapSdkDataMetadata {
+export interface MetamapSdkDataMetadata extends RecordBase {
   jobId: string | undefined
   email: string | undefined
   userId: string | undefined
 }
-export class MetamapSdkDataMetadata extends RecordBase {
+export class MetamapSdkDataMetadata {
   constructor(v0: string | undefined, v1: string | undefined, v2: string | undefined) {
-    super()
     this.jobId = v0
     this.email = v1
     this.userId = v2
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(MetamapSdkDataMetadata.prototype, RecordBase.prototype)
 export class MetamapSdkDataMetadataBuilder extends BuilderBase {
   get jobId(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

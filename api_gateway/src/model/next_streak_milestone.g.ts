@@ -15,20 +15,20 @@ const NUMBER_CODEC = t.number[codecKey]
 
 const APIDATE_CODEC = t.apiDate[codecKey]
 
-export interface NextStreakMilestone {
+export interface NextStreakMilestone extends RecordBase {
   milestone: number | undefined
   amount: number | undefined
   targetDate: ApiDate | undefined
 }
-export class NextStreakMilestone extends RecordBase {
+export class NextStreakMilestone {
   constructor(v0: number | undefined, v1: number | undefined, v2: ApiDate | undefined) {
-    super()
     this.milestone = v0
     this.amount = v1
     this.targetDate = v2
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(NextStreakMilestone.prototype, RecordBase.prototype)
 export class NextStreakMilestoneBuilder extends BuilderBase {
   get milestone(): number | undefined {
     return BuilderBase.read(this, 0) as number | undefined

@@ -25,24 +25,24 @@ const writeOAuthRequestProviderData$: typeof writeOAuthRequestProviderData =
 
 const STRING_CODEC = t.string[codecKey]
 
-export interface OAuthRequestDto {
+export interface OAuthRequestDto extends RecordBase {
   idToken: string | undefined
   provider: 'GOOGLE' | 'FACEBOOK' | 'APPLE' | undefined
   providerData: OAuthRequestProviderData | undefined
 }
-export class OAuthRequestDto extends RecordBase {
+export class OAuthRequestDto {
   constructor(
     v0: string | undefined,
     v1: 'GOOGLE' | 'FACEBOOK' | 'APPLE' | undefined,
     v2: OAuthRequestProviderData | undefined,
   ) {
-    super()
     this.idToken = v0
     this.provider = v1
     this.providerData = v2
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(OAuthRequestDto.prototype, RecordBase.prototype)
 export class OAuthRequestDtoBuilder extends BuilderBase {
   get idToken(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

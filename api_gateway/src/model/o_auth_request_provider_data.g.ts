@@ -12,18 +12,18 @@ const INVALID$: typeof INVALID = INVALID
 
 const STRING_CODEC = t.string[codecKey]
 
-export interface OAuthRequestProviderData {
+export interface OAuthRequestProviderData extends RecordBase {
   firstName: string | undefined
   lastName: string | undefined
 }
-export class OAuthRequestProviderData extends RecordBase {
+export class OAuthRequestProviderData {
   constructor(v0: string | undefined, v1: string | undefined) {
-    super()
     this.firstName = v0
     this.lastName = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(OAuthRequestProviderData.prototype, RecordBase.prototype)
 export class OAuthRequestProviderDataBuilder extends BuilderBase {
   get firstName(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -40,20 +40,20 @@ const writeUsersSvcUser$: typeof writeUsersSvcUser = writeUsersSvcUser
 
 const BOOLEAN_CODEC = t.boolean[codecKey]
 
-export interface OAuthResponse {
+export interface OAuthResponse extends RecordBase {
   user: UsersSvcUser | undefined
   tokens: AuthTokens | undefined
   isReturning: boolean | undefined
 }
-export class OAuthResponse extends RecordBase {
+export class OAuthResponse {
   constructor(v0: UsersSvcUser | undefined, v1: AuthTokens | undefined, v2: boolean | undefined) {
-    super()
     this.user = v0
     this.tokens = v1
     this.isReturning = v2
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(OAuthResponse.prototype, RecordBase.prototype)
 export class OAuthResponseBuilder extends BuilderBase {
   get user(): UsersSvcUserBuilder {
     return BuilderBase.read(this, 0) as UsersSvcUserBuilder

@@ -14,7 +14,7 @@ const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
 
-export interface PagedItems {
+export interface PagedItems extends RecordBase {
   name: string | undefined
   size: number | undefined
   totalItems: number | undefined
@@ -24,7 +24,7 @@ export interface PagedItems {
   page: number | undefined
   limit: number | undefined
 }
-export class PagedItems extends RecordBase {
+export class PagedItems {
   constructor(
     v0: string | undefined,
     v1: number | undefined,
@@ -35,7 +35,6 @@ export class PagedItems extends RecordBase {
     v6: number | undefined,
     v7: number | undefined,
   ) {
-    super()
     this.name = v0
     this.size = v1
     this.totalItems = v2
@@ -47,6 +46,7 @@ export class PagedItems extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(PagedItems.prototype, RecordBase.prototype)
 export class PagedItemsBuilder extends BuilderBase {
   get name(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -12,20 +12,20 @@ const INVALID$: typeof INVALID = INVALID
 
 const INTEGER_CODEC = t.integer[codecKey]
 
-export interface PagedItemsAllOf {
+export interface PagedItemsAllOf extends RecordBase {
   pageCount: number | undefined
   page: number | undefined
   limit: number | undefined
 }
-export class PagedItemsAllOf extends RecordBase {
+export class PagedItemsAllOf {
   constructor(v0: number | undefined, v1: number | undefined, v2: number | undefined) {
-    super()
     this.pageCount = v0
     this.page = v1
     this.limit = v2
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(PagedItemsAllOf.prototype, RecordBase.prototype)
 export class PagedItemsAllOfBuilder extends BuilderBase {
   get pageCount(): number | undefined {
     return BuilderBase.read(this, 0) as number | undefined

@@ -14,14 +14,14 @@ const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
 
-export interface Paging {
+export interface Paging extends RecordBase {
   name: string | undefined
   size: number | undefined
   totalItems: number | undefined
   nextPage: number | undefined
   previousPage: number | undefined
 }
-export class Paging extends RecordBase {
+export class Paging {
   constructor(
     v0: string | undefined,
     v1: number | undefined,
@@ -29,7 +29,6 @@ export class Paging extends RecordBase {
     v3: number | undefined,
     v4: number | undefined,
   ) {
-    super()
     this.name = v0
     this.size = v1
     this.totalItems = v2
@@ -38,6 +37,7 @@ export class Paging extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Paging.prototype, RecordBase.prototype)
 export class PagingBuilder extends BuilderBase {
   get name(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

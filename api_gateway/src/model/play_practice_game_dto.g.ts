@@ -12,16 +12,16 @@ const INVALID$: typeof INVALID = INVALID
 
 const STRING_CODEC = t.string[codecKey]
 
-export interface PlayPracticeGameDto {
+export interface PlayPracticeGameDto extends RecordBase {
   gameId: string | undefined
 }
-export class PlayPracticeGameDto extends RecordBase {
+export class PlayPracticeGameDto {
   constructor(v0: string | undefined) {
-    super()
     this.gameId = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(PlayPracticeGameDto.prototype, RecordBase.prototype)
 export class PlayPracticeGameDtoBuilder extends BuilderBase {
   get gameId(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

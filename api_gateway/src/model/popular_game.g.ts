@@ -31,20 +31,19 @@ const INTEGER_CODEC = t.integer[codecKey]
 
 const DATETIME_CODEC = t.dateTime[codecKey]
 
-export interface PopularGame {
+export interface PopularGame extends RecordBase {
   game: Game | undefined
   frequency: number | undefined
   lastPlayedAt: Date | undefined
   userCount: number | undefined
 }
-export class PopularGame extends RecordBase {
+export class PopularGame {
   constructor(
     v0: Game | undefined,
     v1: number | undefined,
     v2: Date | undefined,
     v3: number | undefined,
   ) {
-    super()
     this.game = v0
     this.frequency = v1
     this.lastPlayedAt = v2
@@ -52,6 +51,7 @@ export class PopularGame extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(PopularGame.prototype, RecordBase.prototype)
 export class PopularGameBuilder extends BuilderBase {
   get game(): GameBuilder {
     return BuilderBase.read(this, 0) as GameBuilder

@@ -12,16 +12,16 @@ const INVALID$: typeof INVALID = INVALID
 
 const INTEGER_CODEC = t.integer[codecKey]
 
-export interface PopularGameAllOf {
+export interface PopularGameAllOf extends RecordBase {
   userCount: number | undefined
 }
-export class PopularGameAllOf extends RecordBase {
+export class PopularGameAllOf {
   constructor(v0: number | undefined) {
-    super()
     this.userCount = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(PopularGameAllOf.prototype, RecordBase.prototype)
 export class PopularGameAllOfBuilder extends BuilderBase {
   get userCount(): number | undefined {
     return BuilderBase.read(this, 0) as number | undefined

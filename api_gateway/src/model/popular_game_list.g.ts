@@ -56,16 +56,16 @@ function writeListOfPopularGame(value: unknown, record: string, key: string): un
   return out
 }
 
-export interface PopularGameList {
+export interface PopularGameList extends RecordBase {
   records: readonly PopularGame[] | undefined
 }
-export class PopularGameList extends RecordBase {
+export class PopularGameList {
   constructor(v0: readonly PopularGame[] | undefined) {
-    super()
     this.records = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(PopularGameList.prototype, RecordBase.prototype)
 export class PopularGameListBuilder extends BuilderBase {
   get records(): ListBuilder<PopularGame> {
     return BuilderBase.read(this, 0) as ListBuilder<PopularGame>

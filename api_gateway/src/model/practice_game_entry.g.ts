@@ -36,20 +36,19 @@ const STRING_CODEC = t.string[codecKey]
 
 const DATETIME_CODEC = t.dateTime[codecKey]
 
-export interface PracticeGameEntry {
+export interface PracticeGameEntry extends RecordBase {
   id: string | undefined
   gamePlayUrl: string | undefined
   createdAt: Date | undefined
   game: TournamentsSvcGame | undefined
 }
-export class PracticeGameEntry extends RecordBase {
+export class PracticeGameEntry {
   constructor(
     v0: string | undefined,
     v1: string | undefined,
     v2: Date | undefined,
     v3: TournamentsSvcGame | undefined,
   ) {
-    super()
     this.id = v0
     this.gamePlayUrl = v1
     this.createdAt = v2
@@ -57,6 +56,7 @@ export class PracticeGameEntry extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(PracticeGameEntry.prototype, RecordBase.prototype)
 export class PracticeGameEntryBuilder extends BuilderBase {
   get id(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

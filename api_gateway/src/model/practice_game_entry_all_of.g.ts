@@ -24,16 +24,16 @@ const TournamentsSvcGame$: typeof TournamentsSvcGame = TournamentsSvcGame
 const readTournamentsSvcGame$: typeof readTournamentsSvcGame = readTournamentsSvcGame
 const writeTournamentsSvcGame$: typeof writeTournamentsSvcGame = writeTournamentsSvcGame
 
-export interface PracticeGameEntryAllOf {
+export interface PracticeGameEntryAllOf extends RecordBase {
   game: TournamentsSvcGame | undefined
 }
-export class PracticeGameEntryAllOf extends RecordBase {
+export class PracticeGameEntryAllOf {
   constructor(v0: TournamentsSvcGame | undefined) {
-    super()
     this.game = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(PracticeGameEntryAllOf.prototype, RecordBase.prototype)
 export class PracticeGameEntryAllOfBuilder extends BuilderBase {
   get game(): TournamentsSvcGameBuilder {
     return BuilderBase.read(this, 0) as TournamentsSvcGameBuilder

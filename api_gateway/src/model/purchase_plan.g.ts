@@ -14,20 +14,19 @@ const STRING_CODEC = t.string[codecKey]
 
 const NUMBER_CODEC = t.number[codecKey]
 
-export interface PurchasePlan {
+export interface PurchasePlan extends RecordBase {
   id: string | undefined
   amount: number | undefined
   price: number | undefined
   label: string | undefined
 }
-export class PurchasePlan extends RecordBase {
+export class PurchasePlan {
   constructor(
     v0: string | undefined,
     v1: number | undefined,
     v2: number | undefined,
     v3: string | undefined,
   ) {
-    super()
     this.id = v0
     this.amount = v1
     this.price = v2
@@ -35,6 +34,7 @@ export class PurchasePlan extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(PurchasePlan.prototype, RecordBase.prototype)
 export class PurchasePlanBuilder extends BuilderBase {
   get id(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -60,7 +60,7 @@ function writeListOfPurchasePlan(value: unknown, record: string, key: string): u
   return out
 }
 
-export interface PurchasePlanList {
+export interface PurchasePlanList extends RecordBase {
   name: string | undefined
   size: number | undefined
   totalItems: number | undefined
@@ -71,7 +71,7 @@ export interface PurchasePlanList {
   limit: number | undefined
   records: readonly PurchasePlan[] | undefined
 }
-export class PurchasePlanList extends RecordBase {
+export class PurchasePlanList {
   constructor(
     v0: string | undefined,
     v1: number | undefined,
@@ -83,7 +83,6 @@ export class PurchasePlanList extends RecordBase {
     v7: number | undefined,
     v8: readonly PurchasePlan[] | undefined,
   ) {
-    super()
     this.name = v0
     this.size = v1
     this.totalItems = v2
@@ -96,6 +95,7 @@ export class PurchasePlanList extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(PurchasePlanList.prototype, RecordBase.prototype)
 export class PurchasePlanListBuilder extends BuilderBase {
   get name(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

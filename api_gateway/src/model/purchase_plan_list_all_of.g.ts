@@ -56,16 +56,16 @@ function writeListOfPurchasePlan(value: unknown, record: string, key: string): u
   return out
 }
 
-export interface PurchasePlanListAllOf {
+export interface PurchasePlanListAllOf extends RecordBase {
   records: readonly PurchasePlan[] | undefined
 }
-export class PurchasePlanListAllOf extends RecordBase {
+export class PurchasePlanListAllOf {
   constructor(v0: readonly PurchasePlan[] | undefined) {
-    super()
     this.records = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(PurchasePlanListAllOf.prototype, RecordBase.prototype)
 export class PurchasePlanListAllOfBuilder extends BuilderBase {
   get records(): ListBuilder<PurchasePlan> {
     return BuilderBase.read(this, 0) as ListBuilder<PurchasePlan>

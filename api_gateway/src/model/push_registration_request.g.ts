@@ -12,16 +12,16 @@ const INVALID$: typeof INVALID = INVALID
 
 const STRING_CODEC = t.string[codecKey]
 
-export interface PushRegistrationRequest {
+export interface PushRegistrationRequest extends RecordBase {
   token: string | undefined
 }
-export class PushRegistrationRequest extends RecordBase {
+export class PushRegistrationRequest {
   constructor(v0: string | undefined) {
-    super()
     this.token = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(PushRegistrationRequest.prototype, RecordBase.prototype)
 export class PushRegistrationRequestBuilder extends BuilderBase {
   get token(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -12,16 +12,16 @@ const INVALID$: typeof INVALID = INVALID
 
 const STRING_CODEC = t.string[codecKey]
 
-export interface PushRegistrationResponse {
+export interface PushRegistrationResponse extends RecordBase {
   registrationId: string | undefined
 }
-export class PushRegistrationResponse extends RecordBase {
+export class PushRegistrationResponse {
   constructor(v0: string | undefined) {
-    super()
     this.registrationId = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(PushRegistrationResponse.prototype, RecordBase.prototype)
 export class PushRegistrationResponseBuilder extends BuilderBase {
   get registrationId(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

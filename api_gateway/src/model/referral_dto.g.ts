@@ -35,20 +35,20 @@ const STRING_CODEC = t.string[codecKey]
 
 const APIDATE_CODEC = t.apiDate[codecKey]
 
-export interface ReferralDto {
+export interface ReferralDto extends RecordBase {
   referent: ReferentDto | undefined
   id: string | undefined
   joinedAt: ApiDate | undefined
 }
-export class ReferralDto extends RecordBase {
+export class ReferralDto {
   constructor(v0: ReferentDto | undefined, v1: string | undefined, v2: ApiDate | undefined) {
-    super()
     this.referent = v0
     this.id = v1
     this.joinedAt = v2
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(ReferralDto.prototype, RecordBase.prototype)
 export class ReferralDtoBuilder extends BuilderBase {
   get referent(): ReferentDtoBuilder {
     return BuilderBase.read(this, 0) as ReferentDtoBuilder

@@ -60,7 +60,7 @@ function writeListOfReferralDto(value: unknown, record: string, key: string): un
   return out
 }
 
-export interface ReferralsList {
+export interface ReferralsList extends RecordBase {
   name: string | undefined
   size: number | undefined
   totalItems: number | undefined
@@ -71,7 +71,7 @@ export interface ReferralsList {
   limit: number | undefined
   records: readonly ReferralDto[] | undefined
 }
-export class ReferralsList extends RecordBase {
+export class ReferralsList {
   constructor(
     v0: string | undefined,
     v1: number | undefined,
@@ -83,7 +83,6 @@ export class ReferralsList extends RecordBase {
     v7: number | undefined,
     v8: readonly ReferralDto[] | undefined,
   ) {
-    super()
     this.name = v0
     this.size = v1
     this.totalItems = v2
@@ -96,6 +95,7 @@ export class ReferralsList extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(ReferralsList.prototype, RecordBase.prototype)
 export class ReferralsListBuilder extends BuilderBase {
   get name(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

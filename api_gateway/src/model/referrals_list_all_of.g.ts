@@ -56,16 +56,16 @@ function writeListOfReferralDto(value: unknown, record: string, key: string): un
   return out
 }
 
-export interface ReferralsListAllOf {
+export interface ReferralsListAllOf extends RecordBase {
   records: readonly ReferralDto[] | undefined
 }
-export class ReferralsListAllOf extends RecordBase {
+export class ReferralsListAllOf {
   constructor(v0: readonly ReferralDto[] | undefined) {
-    super()
     this.records = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(ReferralsListAllOf.prototype, RecordBase.prototype)
 export class ReferralsListAllOfBuilder extends BuilderBase {
   get records(): ListBuilder<ReferralDto> {
     return BuilderBase.read(this, 0) as ListBuilder<ReferralDto>

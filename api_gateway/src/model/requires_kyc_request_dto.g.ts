@@ -12,16 +12,16 @@ const INVALID$: typeof INVALID = INVALID
 
 const NUMBER_CODEC = t.number[codecKey]
 
-export interface RequiresKycRequestDto {
+export interface RequiresKycRequestDto extends RecordBase {
   usdAmount: number | undefined
 }
-export class RequiresKycRequestDto extends RecordBase {
+export class RequiresKycRequestDto {
   constructor(v0: number | undefined) {
-    super()
     this.usdAmount = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(RequiresKycRequestDto.prototype, RecordBase.prototype)
 export class RequiresKycRequestDtoBuilder extends BuilderBase {
   get usdAmount(): number | undefined {
     return BuilderBase.read(this, 0) as number | undefined

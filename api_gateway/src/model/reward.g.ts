@@ -14,18 +14,18 @@ const readRewardCurrency$: typeof readRewardCurrency = readRewardCurrency
 
 const INTEGER_CODEC = t.integer[codecKey]
 
-export interface Reward {
+export interface Reward extends RecordBase {
   amount: number | undefined
   currency: 'ZLT' | 'GEM' | undefined
 }
-export class Reward extends RecordBase {
+export class Reward {
   constructor(v0: number | undefined, v1: 'ZLT' | 'GEM' | undefined) {
-    super()
     this.amount = v0
     this.currency = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Reward.prototype, RecordBase.prototype)
 export class RewardBuilder extends BuilderBase {
   get amount(): number | undefined {
     return BuilderBase.read(this, 0) as number | undefined

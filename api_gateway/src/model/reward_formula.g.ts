@@ -14,18 +14,18 @@ const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
 
-export interface RewardFormula {
+export interface RewardFormula extends RecordBase {
   placement: string | undefined
   share: number | undefined
 }
-export class RewardFormula extends RecordBase {
+export class RewardFormula {
   constructor(v0: string | undefined, v1: number | undefined) {
-    super()
     this.placement = v0
     this.share = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(RewardFormula.prototype, RecordBase.prototype)
 export class RewardFormulaBuilder extends BuilderBase {
   get placement(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

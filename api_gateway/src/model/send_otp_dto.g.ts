@@ -12,16 +12,16 @@ import { readOtpPurpose } from '@/api_gateway/src/model/otp_purpose.g'
 const INVALID$: typeof INVALID = INVALID
 const readOtpPurpose$: typeof readOtpPurpose = readOtpPurpose
 
-export interface SendOtpDto {
+export interface SendOtpDto extends RecordBase {
   purpose: 'WITHDRAWAL' | 'EMAIL_CHANGE' | undefined
 }
-export class SendOtpDto extends RecordBase {
+export class SendOtpDto {
   constructor(v0: 'WITHDRAWAL' | 'EMAIL_CHANGE' | undefined) {
-    super()
     this.purpose = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(SendOtpDto.prototype, RecordBase.prototype)
 export class SendOtpDtoBuilder extends BuilderBase {
   get purpose(): 'WITHDRAWAL' | 'EMAIL_CHANGE' | undefined {
     return BuilderBase.read(this, 0) as 'WITHDRAWAL' | 'EMAIL_CHANGE' | undefined

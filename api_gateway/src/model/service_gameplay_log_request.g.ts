@@ -18,7 +18,7 @@ const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
 
-export interface ServiceGameplayLogRequest {
+export interface ServiceGameplayLogRequest extends RecordBase {
   gameId: string | undefined
   userId: string | undefined
   event:
@@ -33,7 +33,7 @@ export interface ServiceGameplayLogRequest {
   time: number | undefined
   type: 'PRACTICE' | 'TOURNAMENT' | undefined
 }
-export class ServiceGameplayLogRequest extends RecordBase {
+export class ServiceGameplayLogRequest {
   constructor(
     v0: string | undefined,
     v1: string | undefined,
@@ -49,7 +49,6 @@ export class ServiceGameplayLogRequest extends RecordBase {
     v4: number | undefined,
     v5: 'PRACTICE' | 'TOURNAMENT' | undefined,
   ) {
-    super()
     this.gameId = v0
     this.userId = v1
     this.event = v2
@@ -59,6 +58,7 @@ export class ServiceGameplayLogRequest extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(ServiceGameplayLogRequest.prototype, RecordBase.prototype)
 export class ServiceGameplayLogRequestBuilder extends BuilderBase {
   get gameId(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -14,20 +14,20 @@ const INTEGER_CODEC = t.integer[codecKey]
 
 const NUMBER_CODEC = t.number[codecKey]
 
-export interface StakeOption {
+export interface StakeOption extends RecordBase {
   id: number | undefined
   stakeAmount: number | undefined
   rewardAmount: number | undefined
 }
-export class StakeOption extends RecordBase {
+export class StakeOption {
   constructor(v0: number | undefined, v1: number | undefined, v2: number | undefined) {
-    super()
     this.id = v0
     this.stakeAmount = v1
     this.rewardAmount = v2
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(StakeOption.prototype, RecordBase.prototype)
 export class StakeOptionBuilder extends BuilderBase {
   get id(): number | undefined {
     return BuilderBase.read(this, 0) as number | undefined

@@ -56,16 +56,16 @@ function writeListOfStakeOption(value: unknown, record: string, key: string): un
   return out
 }
 
-export interface StakeOptionList {
+export interface StakeOptionList extends RecordBase {
   records: readonly StakeOption[] | undefined
 }
-export class StakeOptionList extends RecordBase {
+export class StakeOptionList {
   constructor(v0: readonly StakeOption[] | undefined) {
-    super()
     this.records = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(StakeOptionList.prototype, RecordBase.prototype)
 export class StakeOptionListBuilder extends BuilderBase {
   get records(): ListBuilder<StakeOption> {
     return BuilderBase.read(this, 0) as ListBuilder<StakeOption>

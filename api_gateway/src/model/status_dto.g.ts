@@ -26,20 +26,19 @@ const STRING_CODEC = t.string[codecKey]
 
 const JSONMAP_CODEC = t.jsonMap[codecKey]
 
-export interface StatusDto {
+export interface StatusDto extends RecordBase {
   success: boolean | undefined
   message: string | undefined
   data: JsonMap | undefined
   error: ErrorMessageDto | undefined
 }
-export class StatusDto extends RecordBase {
+export class StatusDto {
   constructor(
     v0: boolean | undefined,
     v1: string | undefined,
     v2: JsonMap | undefined,
     v3: ErrorMessageDto | undefined,
   ) {
-    super()
     this.success = v0
     this.message = v1
     this.data = v2
@@ -47,6 +46,7 @@ export class StatusDto extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(StatusDto.prototype, RecordBase.prototype)
 export class StatusDtoBuilder extends BuilderBase {
   get success(): boolean | undefined {
     return BuilderBase.read(this, 0) as boolean | undefined

@@ -14,20 +14,20 @@ const STRING_CODEC = t.string[codecKey]
 
 const NUMBER_CODEC = t.number[codecKey]
 
-export interface StreakConfig {
+export interface StreakConfig extends RecordBase {
   id: string | undefined
   milestone: number | undefined
   amount: number | undefined
 }
-export class StreakConfig extends RecordBase {
+export class StreakConfig {
   constructor(v0: string | undefined, v1: number | undefined, v2: number | undefined) {
-    super()
     this.id = v0
     this.milestone = v1
     this.amount = v2
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(StreakConfig.prototype, RecordBase.prototype)
 export class StreakConfigBuilder extends BuilderBase {
   get id(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -56,16 +56,16 @@ function writeListOfStreakConfig(value: unknown, record: string, key: string): u
   return out
 }
 
-export interface StreakConfigList {
+export interface StreakConfigList extends RecordBase {
   records: readonly StreakConfig[] | undefined
 }
-export class StreakConfigList extends RecordBase {
+export class StreakConfigList {
   constructor(v0: readonly StreakConfig[] | undefined) {
-    super()
     this.records = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(StreakConfigList.prototype, RecordBase.prototype)
 export class StreakConfigListBuilder extends BuilderBase {
   get records(): ListBuilder<StreakConfig> {
     return BuilderBase.read(this, 0) as ListBuilder<StreakConfig>

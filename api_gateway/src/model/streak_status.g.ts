@@ -14,18 +14,18 @@ const BOOLEAN_CODEC = t.boolean[codecKey]
 
 const NUMBER_CODEC = t.number[codecKey]
 
-export interface StreakStatus {
+export interface StreakStatus extends RecordBase {
   todayCompleted: boolean | undefined
   streakCount: number | undefined
 }
-export class StreakStatus extends RecordBase {
+export class StreakStatus {
   constructor(v0: boolean | undefined, v1: number | undefined) {
-    super()
     this.todayCompleted = v0
     this.streakCount = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(StreakStatus.prototype, RecordBase.prototype)
 export class StreakStatusBuilder extends BuilderBase {
   get todayCompleted(): boolean | undefined {
     return BuilderBase.read(this, 0) as boolean | undefined

@@ -16,7 +16,7 @@ const INTEGER_CODEC = t.integer[codecKey]
 
 const BOOLEAN_CODEC = t.boolean[codecKey]
 
-export interface SubmitScoreDto {
+export interface SubmitScoreDto extends RecordBase {
   entryId: string | undefined
   tournamentId: string | undefined
   gameId: string | undefined
@@ -26,7 +26,7 @@ export interface SubmitScoreDto {
   pvp: boolean | undefined
   isValid: boolean | undefined
 }
-export class SubmitScoreDto extends RecordBase {
+export class SubmitScoreDto {
   constructor(
     v0: string | undefined,
     v1: string | undefined,
@@ -37,7 +37,6 @@ export class SubmitScoreDto extends RecordBase {
     v6: boolean | undefined,
     v7: boolean | undefined,
   ) {
-    super()
     this.entryId = v0
     this.tournamentId = v1
     this.gameId = v2
@@ -49,6 +48,7 @@ export class SubmitScoreDto extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(SubmitScoreDto.prototype, RecordBase.prototype)
 export class SubmitScoreDtoBuilder extends BuilderBase {
   get entryId(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

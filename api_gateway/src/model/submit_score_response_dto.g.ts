@@ -14,18 +14,18 @@ const INTEGER_CODEC = t.integer[codecKey]
 
 const STRING_CODEC = t.string[codecKey]
 
-export interface SubmitScoreResponseDto {
+export interface SubmitScoreResponseDto extends RecordBase {
   status: number | undefined
   message: string | undefined
 }
-export class SubmitScoreResponseDto extends RecordBase {
+export class SubmitScoreResponseDto {
   constructor(v0: number | undefined, v1: string | undefined) {
-    super()
     this.status = v0
     this.message = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(SubmitScoreResponseDto.prototype, RecordBase.prototype)
 export class SubmitScoreResponseDtoBuilder extends BuilderBase {
   get status(): number | undefined {
     return BuilderBase.read(this, 0) as number | undefined

@@ -58,20 +58,19 @@ function writeListOfTokenNetwork(value: unknown, record: string, key: string): u
   return out
 }
 
-export interface TokenDetails {
+export interface TokenDetails extends RecordBase {
   symbol: string | undefined
   name: string | undefined
   logoUrl: string | undefined
   supportedNetworks: readonly TokenNetwork[] | undefined
 }
-export class TokenDetails extends RecordBase {
+export class TokenDetails {
   constructor(
     v0: string | undefined,
     v1: string | undefined,
     v2: string | undefined,
     v3: readonly TokenNetwork[] | undefined,
   ) {
-    super()
     this.symbol = v0
     this.name = v1
     this.logoUrl = v2
@@ -79,6 +78,7 @@ export class TokenDetails extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(TokenDetails.prototype, RecordBase.prototype)
 export class TokenDetailsBuilder extends BuilderBase {
   get symbol(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

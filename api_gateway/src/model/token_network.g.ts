@@ -38,7 +38,7 @@ const NUMBER_CODEC = t.number[codecKey]
 
 const BOOLEAN_CODEC = t.boolean[codecKey]
 
-export interface TokenNetwork {
+export interface TokenNetwork extends RecordBase {
   code: string | undefined
   decimals: number | undefined
   contractAddress: string | undefined
@@ -50,7 +50,7 @@ export interface TokenNetwork {
   withdrawalFee: number | undefined
   networkInfo: BlockchainNetwork | undefined
 }
-export class TokenNetwork extends RecordBase {
+export class TokenNetwork {
   constructor(
     v0: string | undefined,
     v1: number | undefined,
@@ -63,7 +63,6 @@ export class TokenNetwork extends RecordBase {
     v8: number | undefined,
     v9: BlockchainNetwork | undefined,
   ) {
-    super()
     this.code = v0
     this.decimals = v1
     this.contractAddress = v2
@@ -77,6 +76,7 @@ export class TokenNetwork extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(TokenNetwork.prototype, RecordBase.prototype)
 export class TokenNetworkBuilder extends BuilderBase {
   get code(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -12,16 +12,16 @@ const INVALID$: typeof INVALID = INVALID
 
 const STRING_CODEC = t.string[codecKey]
 
-export interface TopUpRequestDto {
+export interface TopUpRequestDto extends RecordBase {
   planId: string | undefined
 }
-export class TopUpRequestDto extends RecordBase {
+export class TopUpRequestDto {
   constructor(v0: string | undefined) {
-    super()
     this.planId = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(TopUpRequestDto.prototype, RecordBase.prototype)
 export class TopUpRequestDtoBuilder extends BuilderBase {
   get planId(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -12,16 +12,16 @@ const INVALID$: typeof INVALID = INVALID
 
 const NUMBER_CODEC = t.number[codecKey]
 
-export interface TotalRewardResponse {
+export interface TotalRewardResponse extends RecordBase {
   totalReward: number | undefined
 }
-export class TotalRewardResponse extends RecordBase {
+export class TotalRewardResponse {
   constructor(v0: number | undefined) {
-    super()
     this.totalReward = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(TotalRewardResponse.prototype, RecordBase.prototype)
 export class TotalRewardResponseBuilder extends BuilderBase {
   get totalReward(): number | undefined {
     return BuilderBase.read(this, 0) as number | undefined

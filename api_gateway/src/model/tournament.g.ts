@@ -90,7 +90,7 @@ function writeListOfRewardFormula(value: unknown, record: string, key: string): 
   return out
 }
 
-export interface Tournament {
+export interface Tournament extends RecordBase {
   id: string | undefined
   name: string | undefined
   game: TournamentsSvcGame | undefined
@@ -107,7 +107,7 @@ export interface Tournament {
   startDate: Date | undefined
   endDate: Date | undefined
 }
-export class Tournament extends RecordBase {
+export class Tournament {
   constructor(
     v0: string | undefined,
     v1: string | undefined,
@@ -125,7 +125,6 @@ export class Tournament extends RecordBase {
     v13: Date | undefined,
     v14: Date | undefined,
   ) {
-    super()
     this.id = v0
     this.name = v1
     this.game = v2
@@ -144,6 +143,7 @@ export class Tournament extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Tournament.prototype, RecordBase.prototype)
 export class TournamentBuilder extends BuilderBase {
   get id(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

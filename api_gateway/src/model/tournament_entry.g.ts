@@ -88,14 +88,14 @@ function writeListOfTournamentParticipant(value: unknown, record: string, key: s
   return out
 }
 
-export interface TournamentEntry {
+export interface TournamentEntry extends RecordBase {
   id: string | undefined
   gamePlayUrl: string | undefined
   createdAt: Date | undefined
   tournament: Tournament | undefined
   participants: readonly TournamentParticipant[] | undefined
 }
-export class TournamentEntry extends RecordBase {
+export class TournamentEntry {
   constructor(
     v0: string | undefined,
     v1: string | undefined,
@@ -103,7 +103,6 @@ export class TournamentEntry extends RecordBase {
     v3: Tournament | undefined,
     v4: readonly TournamentParticipant[] | undefined,
   ) {
-    super()
     this.id = v0
     this.gamePlayUrl = v1
     this.createdAt = v2
@@ -112,6 +111,7 @@ export class TournamentEntry extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(TournamentEntry.prototype, RecordBase.prototype)
 export class TournamentEntryBuilder extends BuilderBase {
   get id(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

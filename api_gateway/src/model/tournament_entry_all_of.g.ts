@@ -76,18 +76,18 @@ function writeListOfTournamentParticipant(value: unknown, record: string, key: s
   return out
 }
 
-export interface TournamentEntryAllOf {
+export interface TournamentEntryAllOf extends RecordBase {
   tournament: Tournament | undefined
   participants: readonly TournamentParticipant[] | undefined
 }
-export class TournamentEntryAllOf extends RecordBase {
+export class TournamentEntryAllOf {
   constructor(v0: Tournament | undefined, v1: readonly TournamentParticipant[] | undefined) {
-    super()
     this.tournament = v0
     this.participants = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(TournamentEntryAllOf.prototype, RecordBase.prototype)
 export class TournamentEntryAllOfBuilder extends BuilderBase {
   get tournament(): TournamentBuilder {
     return BuilderBase.read(this, 0) as TournamentBuilder

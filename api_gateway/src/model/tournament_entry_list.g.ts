@@ -60,7 +60,7 @@ function writeListOfTournamentEntry(value: unknown, record: string, key: string)
   return out
 }
 
-export interface TournamentEntryList {
+export interface TournamentEntryList extends RecordBase {
   name: string | undefined
   size: number | undefined
   totalItems: number | undefined
@@ -71,7 +71,7 @@ export interface TournamentEntryList {
   limit: number | undefined
   records: readonly TournamentEntry[] | undefined
 }
-export class TournamentEntryList extends RecordBase {
+export class TournamentEntryList {
   constructor(
     v0: string | undefined,
     v1: number | undefined,
@@ -83,7 +83,6 @@ export class TournamentEntryList extends RecordBase {
     v7: number | undefined,
     v8: readonly TournamentEntry[] | undefined,
   ) {
-    super()
     this.name = v0
     this.size = v1
     this.totalItems = v2
@@ -96,6 +95,7 @@ export class TournamentEntryList extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(TournamentEntryList.prototype, RecordBase.prototype)
 export class TournamentEntryListBuilder extends BuilderBase {
   get name(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -56,16 +56,16 @@ function writeListOfTournamentEntry(value: unknown, record: string, key: string)
   return out
 }
 
-export interface TournamentEntryListAllOf {
+export interface TournamentEntryListAllOf extends RecordBase {
   records: readonly TournamentEntry[] | undefined
 }
-export class TournamentEntryListAllOf extends RecordBase {
+export class TournamentEntryListAllOf {
   constructor(v0: readonly TournamentEntry[] | undefined) {
-    super()
     this.records = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(TournamentEntryListAllOf.prototype, RecordBase.prototype)
 export class TournamentEntryListAllOfBuilder extends BuilderBase {
   get records(): ListBuilder<TournamentEntry> {
     return BuilderBase.read(this, 0) as ListBuilder<TournamentEntry>

@@ -55,7 +55,7 @@ function writeListOfTournament(value: unknown, record: string, key: string): unk
   return out
 }
 
-export interface TournamentList {
+export interface TournamentList extends RecordBase {
   name: string | undefined
   size: number | undefined
   totalItems: number | undefined
@@ -66,7 +66,7 @@ export interface TournamentList {
   limit: number | undefined
   records: readonly Tournament[] | undefined
 }
-export class TournamentList extends RecordBase {
+export class TournamentList {
   constructor(
     v0: string | undefined,
     v1: number | undefined,
@@ -78,7 +78,6 @@ export class TournamentList extends RecordBase {
     v7: number | undefined,
     v8: readonly Tournament[] | undefined,
   ) {
-    super()
     this.name = v0
     this.size = v1
     this.totalItems = v2
@@ -91,6 +90,7 @@ export class TournamentList extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(TournamentList.prototype, RecordBase.prototype)
 export class TournamentListBuilder extends BuilderBase {
   get name(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

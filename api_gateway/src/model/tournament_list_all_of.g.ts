@@ -51,16 +51,16 @@ function writeListOfTournament(value: unknown, record: string, key: string): unk
   return out
 }
 
-export interface TournamentListAllOf {
+export interface TournamentListAllOf extends RecordBase {
   records: readonly Tournament[] | undefined
 }
-export class TournamentListAllOf extends RecordBase {
+export class TournamentListAllOf {
   constructor(v0: readonly Tournament[] | undefined) {
-    super()
     this.records = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(TournamentListAllOf.prototype, RecordBase.prototype)
 export class TournamentListAllOfBuilder extends BuilderBase {
   get records(): ListBuilder<Tournament> {
     return BuilderBase.read(this, 0) as ListBuilder<Tournament>

@@ -14,20 +14,20 @@ const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
 
-export interface TournamentParticipant {
+export interface TournamentParticipant extends RecordBase {
   username: string | undefined
   avatarUrl: string | undefined
   score: number | undefined
 }
-export class TournamentParticipant extends RecordBase {
+export class TournamentParticipant {
   constructor(v0: string | undefined, v1: string | undefined, v2: number | undefined) {
-    super()
     this.username = v0
     this.avatarUrl = v1
     this.score = v2
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(TournamentParticipant.prototype, RecordBase.prototype)
 export class TournamentParticipantBuilder extends BuilderBase {
   get username(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -12,16 +12,16 @@ const INVALID$: typeof INVALID = INVALID
 
 const INTEGER_CODEC = t.integer[codecKey]
 
-export interface TournamentParticipantAllOf {
+export interface TournamentParticipantAllOf extends RecordBase {
   score: number | undefined
 }
-export class TournamentParticipantAllOf extends RecordBase {
+export class TournamentParticipantAllOf {
   constructor(v0: number | undefined) {
-    super()
     this.score = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(TournamentParticipantAllOf.prototype, RecordBase.prototype)
 export class TournamentParticipantAllOfBuilder extends BuilderBase {
   get score(): number | undefined {
     return BuilderBase.read(this, 0) as number | undefined

@@ -66,7 +66,7 @@ function writeListOfTournamentParticipant(value: unknown, record: string, key: s
   return out
 }
 
-export interface TournamentParticipantList {
+export interface TournamentParticipantList extends RecordBase {
   name: string | undefined
   size: number | undefined
   totalItems: number | undefined
@@ -77,7 +77,7 @@ export interface TournamentParticipantList {
   limit: number | undefined
   records: readonly TournamentParticipant[] | undefined
 }
-export class TournamentParticipantList extends RecordBase {
+export class TournamentParticipantList {
   constructor(
     v0: string | undefined,
     v1: number | undefined,
@@ -89,7 +89,6 @@ export class TournamentParticipantList extends RecordBase {
     v7: number | undefined,
     v8: readonly TournamentParticipant[] | undefined,
   ) {
-    super()
     this.name = v0
     this.size = v1
     this.totalItems = v2
@@ -102,6 +101,7 @@ export class TournamentParticipantList extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(TournamentParticipantList.prototype, RecordBase.prototype)
 export class TournamentParticipantListBuilder extends BuilderBase {
   get name(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -62,16 +62,16 @@ function writeListOfTournamentParticipant(value: unknown, record: string, key: s
   return out
 }
 
-export interface TournamentParticipantListAllOf {
+export interface TournamentParticipantListAllOf extends RecordBase {
   records: readonly TournamentParticipant[] | undefined
 }
-export class TournamentParticipantListAllOf extends RecordBase {
+export class TournamentParticipantListAllOf {
   constructor(v0: readonly TournamentParticipant[] | undefined) {
-    super()
     this.records = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(TournamentParticipantListAllOf.prototype, RecordBase.prototype)
 export class TournamentParticipantListAllOfBuilder extends BuilderBase {
   get records(): ListBuilder<TournamentParticipant> {
     return BuilderBase.read(this, 0) as ListBuilder<TournamentParticipant>

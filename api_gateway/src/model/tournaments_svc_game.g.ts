@@ -15,14 +15,14 @@ const readTournamentsSvcGameOrientation$: typeof readTournamentsSvcGameOrientati
 
 const STRING_CODEC = t.string[codecKey]
 
-export interface TournamentsSvcGame {
+export interface TournamentsSvcGame extends RecordBase {
   id: string | undefined
   name: string | undefined
   thumbnail: string | undefined
   poster: string | undefined
   orientation: 'PORTRAIT' | 'LANDSCAPE' | undefined
 }
-export class TournamentsSvcGame extends RecordBase {
+export class TournamentsSvcGame {
   constructor(
     v0: string | undefined,
     v1: string | undefined,
@@ -30,7 +30,6 @@ export class TournamentsSvcGame extends RecordBase {
     v3: string | undefined,
     v4: 'PORTRAIT' | 'LANDSCAPE' | undefined,
   ) {
-    super()
     this.id = v0
     this.name = v1
     this.thumbnail = v2
@@ -39,6 +38,7 @@ export class TournamentsSvcGame extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(TournamentsSvcGame.prototype, RecordBase.prototype)
 export class TournamentsSvcGameBuilder extends BuilderBase {
   get id(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

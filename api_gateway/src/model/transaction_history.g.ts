@@ -25,7 +25,7 @@ const NUMBER_CODEC = t.number[codecKey]
 
 const DATETIME_CODEC = t.dateTime[codecKey]
 
-export interface TransactionHistory {
+export interface TransactionHistory extends RecordBase {
   id: string | undefined
   userId: string | undefined
   type:
@@ -45,7 +45,7 @@ export interface TransactionHistory {
   reference: string | undefined
   createdAt: Date | undefined
 }
-export class TransactionHistory extends RecordBase {
+export class TransactionHistory {
   constructor(
     v0: string | undefined,
     v1: string | undefined,
@@ -66,7 +66,6 @@ export class TransactionHistory extends RecordBase {
     v7: string | undefined,
     v8: Date | undefined,
   ) {
-    super()
     this.id = v0
     this.userId = v1
     this.type = v2
@@ -79,6 +78,7 @@ export class TransactionHistory extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(TransactionHistory.prototype, RecordBase.prototype)
 export class TransactionHistoryBuilder extends BuilderBase {
   get id(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

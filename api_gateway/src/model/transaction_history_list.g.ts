@@ -60,7 +60,7 @@ function writeListOfTransactionHistory(value: unknown, record: string, key: stri
   return out
 }
 
-export interface TransactionHistoryList {
+export interface TransactionHistoryList extends RecordBase {
   name: string | undefined
   size: number | undefined
   totalItems: number | undefined
@@ -71,7 +71,7 @@ export interface TransactionHistoryList {
   limit: number | undefined
   records: readonly TransactionHistory[] | undefined
 }
-export class TransactionHistoryList extends RecordBase {
+export class TransactionHistoryList {
   constructor(
     v0: string | undefined,
     v1: number | undefined,
@@ -83,7 +83,6 @@ export class TransactionHistoryList extends RecordBase {
     v7: number | undefined,
     v8: readonly TransactionHistory[] | undefined,
   ) {
-    super()
     this.name = v0
     this.size = v1
     this.totalItems = v2
@@ -96,6 +95,7 @@ export class TransactionHistoryList extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(TransactionHistoryList.prototype, RecordBase.prototype)
 export class TransactionHistoryListBuilder extends BuilderBase {
   get name(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -56,16 +56,16 @@ function writeListOfTransactionHistory(value: unknown, record: string, key: stri
   return out
 }
 
-export interface TransactionHistoryListAllOf {
+export interface TransactionHistoryListAllOf extends RecordBase {
   records: readonly TransactionHistory[] | undefined
 }
-export class TransactionHistoryListAllOf extends RecordBase {
+export class TransactionHistoryListAllOf {
   constructor(v0: readonly TransactionHistory[] | undefined) {
-    super()
     this.records = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(TransactionHistoryListAllOf.prototype, RecordBase.prototype)
 export class TransactionHistoryListAllOfBuilder extends BuilderBase {
   get records(): ListBuilder<TransactionHistory> {
     return BuilderBase.read(this, 0) as ListBuilder<TransactionHistory>

@@ -15,18 +15,18 @@ const STRING_CODEC = t.string[codecKey]
 
 const APIDATE_CODEC = t.apiDate[codecKey]
 
-export interface UpdateKycDetailstDto {
+export interface UpdateKycDetailstDto extends RecordBase {
   fullName: string | undefined
   dateOfBirth: ApiDate | undefined
 }
-export class UpdateKycDetailstDto extends RecordBase {
+export class UpdateKycDetailstDto {
   constructor(v0: string | undefined, v1: ApiDate | undefined) {
-    super()
     this.fullName = v0
     this.dateOfBirth = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(UpdateKycDetailstDto.prototype, RecordBase.prototype)
 export class UpdateKycDetailstDtoBuilder extends BuilderBase {
   get fullName(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

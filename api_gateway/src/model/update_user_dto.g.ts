@@ -12,20 +12,20 @@ const INVALID$: typeof INVALID = INVALID
 
 const STRING_CODEC = t.string[codecKey]
 
-export interface UpdateUserDto {
+export interface UpdateUserDto extends RecordBase {
   firstName: string | undefined
   lastName: string | undefined
   avatarId: string | undefined
 }
-export class UpdateUserDto extends RecordBase {
+export class UpdateUserDto {
   constructor(v0: string | undefined, v1: string | undefined, v2: string | undefined) {
-    super()
     this.firstName = v0
     this.lastName = v1
     this.avatarId = v2
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(UpdateUserDto.prototype, RecordBase.prototype)
 export class UpdateUserDtoBuilder extends BuilderBase {
   get firstName(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

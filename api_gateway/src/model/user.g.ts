@@ -12,18 +12,18 @@ const INVALID$: typeof INVALID = INVALID
 
 const STRING_CODEC = t.string[codecKey]
 
-export interface User {
+export interface User extends RecordBase {
   username: string | undefined
   avatarUrl: string | undefined
 }
-export class User extends RecordBase {
+export class User {
   constructor(v0: string | undefined, v1: string | undefined) {
-    super()
     this.username = v0
     this.avatarUrl = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(User.prototype, RecordBase.prototype)
 export class UserBuilder extends BuilderBase {
   get username(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -26,7 +26,7 @@ const STRING_CODEC = t.string[codecKey]
 
 const DATETIME_CODEC = t.dateTime[codecKey]
 
-export interface UserActivities {
+export interface UserActivities extends RecordBase {
   userId: string | undefined
   type: 'TOURNAMENT' | 'REWARD' | 'PRACTICE' | undefined
   status: 'PENDING' | 'COMPLETED' | undefined
@@ -39,7 +39,7 @@ export interface UserActivities {
   deletedAt: Date | undefined
   deleteReason: string | undefined
 }
-export class UserActivities extends RecordBase {
+export class UserActivities {
   constructor(
     v0: string | undefined,
     v1: 'TOURNAMENT' | 'REWARD' | 'PRACTICE' | undefined,
@@ -53,7 +53,6 @@ export class UserActivities extends RecordBase {
     v9: Date | undefined,
     v10: string | undefined,
   ) {
-    super()
     this.userId = v0
     this.type = v1
     this.status = v2
@@ -68,6 +67,7 @@ export class UserActivities extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(UserActivities.prototype, RecordBase.prototype)
 export class UserActivitiesBuilder extends BuilderBase {
   get userId(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -60,7 +60,7 @@ function writeListOfUserActivities(value: unknown, record: string, key: string):
   return out
 }
 
-export interface UserActivitiesList {
+export interface UserActivitiesList extends RecordBase {
   name: string | undefined
   size: number | undefined
   totalItems: number | undefined
@@ -71,7 +71,7 @@ export interface UserActivitiesList {
   limit: number | undefined
   records: readonly UserActivities[] | undefined
 }
-export class UserActivitiesList extends RecordBase {
+export class UserActivitiesList {
   constructor(
     v0: string | undefined,
     v1: number | undefined,
@@ -83,7 +83,6 @@ export class UserActivitiesList extends RecordBase {
     v7: number | undefined,
     v8: readonly UserActivities[] | undefined,
   ) {
-    super()
     this.name = v0
     this.size = v1
     this.totalItems = v2
@@ -96,6 +95,7 @@ export class UserActivitiesList extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(UserActivitiesList.prototype, RecordBase.prototype)
 export class UserActivitiesListBuilder extends BuilderBase {
   get name(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

@@ -56,16 +56,16 @@ function writeListOfUserActivities(value: unknown, record: string, key: string):
   return out
 }
 
-export interface UserActivitiesListAllOf {
+export interface UserActivitiesListAllOf extends RecordBase {
   records: readonly UserActivities[] | undefined
 }
-export class UserActivitiesListAllOf extends RecordBase {
+export class UserActivitiesListAllOf {
   constructor(v0: readonly UserActivities[] | undefined) {
-    super()
     this.records = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(UserActivitiesListAllOf.prototype, RecordBase.prototype)
 export class UserActivitiesListAllOfBuilder extends BuilderBase {
   get records(): ListBuilder<UserActivities> {
     return BuilderBase.read(this, 0) as ListBuilder<UserActivities>

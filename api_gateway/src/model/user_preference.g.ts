@@ -12,20 +12,19 @@ const INVALID$: typeof INVALID = INVALID
 
 const BOOLEAN_CODEC = t.boolean[codecKey]
 
-export interface UserPreference {
+export interface UserPreference extends RecordBase {
   pushNotificationEnabled: boolean | undefined
   emailNotificationEnabled: boolean | undefined
   newsletterEnabled: boolean | undefined
   gameSoundEnabled: boolean | undefined
 }
-export class UserPreference extends RecordBase {
+export class UserPreference {
   constructor(
     v0: boolean | undefined,
     v1: boolean | undefined,
     v2: boolean | undefined,
     v3: boolean | undefined,
   ) {
-    super()
     this.pushNotificationEnabled = v0
     this.emailNotificationEnabled = v1
     this.newsletterEnabled = v2
@@ -33,6 +32,7 @@ export class UserPreference extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(UserPreference.prototype, RecordBase.prototype)
 export class UserPreferenceBuilder extends BuilderBase {
   get pushNotificationEnabled(): boolean | undefined {
     return BuilderBase.read(this, 0) as boolean | undefined

@@ -33,14 +33,14 @@ const DATETIME_CODEC = t.dateTime[codecKey]
 
 const STRING_CODEC = t.string[codecKey]
 
-export interface UserTopGame {
+export interface UserTopGame extends RecordBase {
   game: Game | undefined
   frequency: number | undefined
   lastPlayedAt: Date | undefined
   userId: string | undefined
   leaderboardRanking: number | undefined
 }
-export class UserTopGame extends RecordBase {
+export class UserTopGame {
   constructor(
     v0: Game | undefined,
     v1: number | undefined,
@@ -48,7 +48,6 @@ export class UserTopGame extends RecordBase {
     v3: string | undefined,
     v4: number | undefined,
   ) {
-    super()
     this.game = v0
     this.frequency = v1
     this.lastPlayedAt = v2
@@ -57,6 +56,7 @@ export class UserTopGame extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(UserTopGame.prototype, RecordBase.prototype)
 export class UserTopGameBuilder extends BuilderBase {
   get game(): GameBuilder {
     return BuilderBase.read(this, 0) as GameBuilder

@@ -14,18 +14,18 @@ const STRING_CODEC = t.string[codecKey]
 
 const INTEGER_CODEC = t.integer[codecKey]
 
-export interface UserTopGameAllOf {
+export interface UserTopGameAllOf extends RecordBase {
   userId: string | undefined
   leaderboardRanking: number | undefined
 }
-export class UserTopGameAllOf extends RecordBase {
+export class UserTopGameAllOf {
   constructor(v0: string | undefined, v1: number | undefined) {
-    super()
     this.userId = v0
     this.leaderboardRanking = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(UserTopGameAllOf.prototype, RecordBase.prototype)
 export class UserTopGameAllOfBuilder extends BuilderBase {
   get userId(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

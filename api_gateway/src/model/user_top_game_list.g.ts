@@ -56,16 +56,16 @@ function writeListOfUserTopGame(value: unknown, record: string, key: string): un
   return out
 }
 
-export interface UserTopGameList {
+export interface UserTopGameList extends RecordBase {
   records: readonly UserTopGame[] | undefined
 }
-export class UserTopGameList extends RecordBase {
+export class UserTopGameList {
   constructor(v0: readonly UserTopGame[] | undefined) {
-    super()
     this.records = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(UserTopGameList.prototype, RecordBase.prototype)
 export class UserTopGameListBuilder extends BuilderBase {
   get records(): ListBuilder<UserTopGame> {
     return BuilderBase.read(this, 0) as ListBuilder<UserTopGame>

@@ -17,7 +17,7 @@ const writeAvatar$: typeof writeAvatar = writeAvatar
 
 const STRING_CODEC = t.string[codecKey]
 
-export interface UsersSvcUser {
+export interface UsersSvcUser extends RecordBase {
   id: string | undefined
   username: string | undefined
   firstName: string | undefined
@@ -26,7 +26,7 @@ export interface UsersSvcUser {
   avatarId: string | undefined
   avatar: Avatar | undefined
 }
-export class UsersSvcUser extends RecordBase {
+export class UsersSvcUser {
   constructor(
     v0: string | undefined,
     v1: string | undefined,
@@ -36,7 +36,6 @@ export class UsersSvcUser extends RecordBase {
     v5: string | undefined,
     v6: Avatar | undefined,
   ) {
-    super()
     this.id = v0
     this.username = v1
     this.firstName = v2
@@ -47,6 +46,7 @@ export class UsersSvcUser extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(UsersSvcUser.prototype, RecordBase.prototype)
 export class UsersSvcUserBuilder extends BuilderBase {
   get id(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

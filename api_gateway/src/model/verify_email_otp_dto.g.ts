@@ -12,16 +12,16 @@ const INVALID$: typeof INVALID = INVALID
 
 const STRING_CODEC = t.string[codecKey]
 
-export interface VerifyEmailOtpDto {
+export interface VerifyEmailOtpDto extends RecordBase {
   otp: string | undefined
 }
-export class VerifyEmailOtpDto extends RecordBase {
+export class VerifyEmailOtpDto {
   constructor(v0: string | undefined) {
-    super()
     this.otp = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(VerifyEmailOtpDto.prototype, RecordBase.prototype)
 export class VerifyEmailOtpDtoBuilder extends BuilderBase {
   get otp(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

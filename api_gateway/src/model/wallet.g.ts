@@ -35,14 +35,14 @@ const STRING_CODEC = t.string[codecKey]
 
 const BOOLEAN_CODEC = t.boolean[codecKey]
 
-export interface Wallet {
+export interface Wallet extends RecordBase {
   id: string | undefined
   balance: AccountBalanceInfo | undefined
   asset: 'ZLT' | 'USD' | 'GEM' | undefined
   frozen: boolean | undefined
   userId: string | undefined
 }
-export class Wallet extends RecordBase {
+export class Wallet {
   constructor(
     v0: string | undefined,
     v1: AccountBalanceInfo | undefined,
@@ -50,7 +50,6 @@ export class Wallet extends RecordBase {
     v3: boolean | undefined,
     v4: string | undefined,
   ) {
-    super()
     this.id = v0
     this.balance = v1
     this.asset = v2
@@ -59,6 +58,7 @@ export class Wallet extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(Wallet.prototype, RecordBase.prototype)
 export class WalletBuilder extends BuilderBase {
   get id(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined

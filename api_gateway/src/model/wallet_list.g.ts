@@ -48,16 +48,16 @@ function writeListOfWallet(value: unknown, record: string, key: string): unknown
   return out
 }
 
-export interface WalletList {
+export interface WalletList extends RecordBase {
   records: readonly Wallet[] | undefined
 }
-export class WalletList extends RecordBase {
+export class WalletList {
   constructor(v0: readonly Wallet[] | undefined) {
-    super()
     this.records = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(WalletList.prototype, RecordBase.prototype)
 export class WalletListBuilder extends BuilderBase {
   get records(): ListBuilder<Wallet> {
     return BuilderBase.read(this, 0) as ListBuilder<Wallet>

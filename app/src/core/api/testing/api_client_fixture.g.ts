@@ -14,18 +14,18 @@ const STRING_CODEC = t.string[codecKey]
 
 const BOOLEAN_CODEC = t.boolean[codecKey]
 
-export interface TestTokens {
+export interface TestTokens extends RecordBase {
   access: string | undefined
   refresh: string | undefined
 }
-export class TestTokens extends RecordBase {
+export class TestTokens {
   constructor(v0: string | undefined, v1: string | undefined) {
-    super()
     this.access = v0
     this.refresh = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(TestTokens.prototype, RecordBase.prototype)
 export class TestTokensBuilder extends BuilderBase {
   get access(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined
@@ -95,20 +95,19 @@ export const generatedTestTokens: GeneratedRecord = {
   write: writeTestTokens,
 }
 
-export interface TestPreference {
+export interface TestPreference extends RecordBase {
   pushNotificationEnabled: boolean | undefined
   emailNotificationEnabled: boolean | undefined
   newsletterEnabled: boolean | undefined
   gameSoundEnabled: boolean | undefined
 }
-export class TestPreference extends RecordBase {
+export class TestPreference {
   constructor(
     v0: boolean | undefined,
     v1: boolean | undefined,
     v2: boolean | undefined,
     v3: boolean | undefined,
   ) {
-    super()
     this.pushNotificationEnabled = v0
     this.emailNotificationEnabled = v1
     this.newsletterEnabled = v2
@@ -116,6 +115,7 @@ export class TestPreference extends RecordBase {
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(TestPreference.prototype, RecordBase.prototype)
 export class TestPreferenceBuilder extends BuilderBase {
   get pushNotificationEnabled(): boolean | undefined {
     return BuilderBase.read(this, 0) as boolean | undefined
@@ -260,16 +260,16 @@ export const generatedTestPreference: GeneratedRecord = {
   write: writeTestPreference,
 }
 
-export interface TestOtp {
+export interface TestOtp extends RecordBase {
   otp: string | undefined
 }
-export class TestOtp extends RecordBase {
+export class TestOtp {
   constructor(v0: string | undefined) {
-    super()
     this.otp = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(TestOtp.prototype, RecordBase.prototype)
 export class TestOtpBuilder extends BuilderBase {
   get otp(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined
@@ -315,18 +315,18 @@ export const generatedTestOtp: GeneratedRecord = {
   write: writeTestOtp,
 }
 
-export interface TestReferral {
+export interface TestReferral extends RecordBase {
   referrerId: string | undefined
   referentId: string | undefined
 }
-export class TestReferral extends RecordBase {
+export class TestReferral {
   constructor(v0: string | undefined, v1: string | undefined) {
-    super()
     this.referrerId = v0
     this.referentId = v1
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(TestReferral.prototype, RecordBase.prototype)
 export class TestReferralBuilder extends BuilderBase {
   get referrerId(): string | undefined {
     return BuilderBase.read(this, 0) as string | undefined
@@ -396,16 +396,16 @@ export const generatedTestReferral: GeneratedRecord = {
   write: writeTestReferral,
 }
 
-export interface TestStatus {
+export interface TestStatus extends RecordBase {
   success: boolean | undefined
 }
-export class TestStatus extends RecordBase {
+export class TestStatus {
   constructor(v0: boolean | undefined) {
-    super()
     this.success = v0
     Object.freeze(this)
   }
 }
+Object.setPrototypeOf(TestStatus.prototype, RecordBase.prototype)
 export class TestStatusBuilder extends BuilderBase {
   get success(): boolean | undefined {
     return BuilderBase.read(this, 0) as boolean | undefined
