@@ -91,3 +91,109 @@ describe('SecureStorageServiceImpl', () => {
     expect(deleted).toEqual(appKeys.filter((k) => k !== StorageKeys.token))
   })
 })
+
+describe('the session tokens kept in memory', () => {
+  // A store that counts its reads and can hold a read back until told.
+  function countingStore() {
+    const values = new Map<string, string>()
+    const reads: string[] = []
+    let held: (() => void)[] | undefined
+    const store: SecureStoreContract = {
+      getItem: async (key) => {
+        reads.push(key)
+        const value = values.get(key) ?? null
+        if (held !== undefined) await new Promise<void>((resolve) => held?.push(resolve))
+        return value
+      },
+      setItem: async (key, value) => {
+        values.set(key, value)
+      },
+      deleteItem: async (key) => {
+        values.delete(key)
+      },
+    }
+    return {
+      store,
+      values,
+      reads,
+      hold: () => (held = []),
+      release: () => {
+        const waiting = held ?? []
+        held = undefined
+        waiting.forEach((resolve) => resolve())
+      },
+    }
+  }
+
+  it('reads each token from the store once, however many requests ask at once', async () => {
+    const fake = countingStore()
+    fake.values.set(StorageKeys.token, 'access-1')
+    const storage = new SecureStorageServiceImpl(fake.store)
+
+    const first = await Promise.all([1, 2, 3].map(() => storage.read(StorageKeys.token)))
+    expect([...first, await storage.read(StorageKeys.token)]).toEqual(Array(4).fill('access-1'))
+    expect(fake.reads).toEqual([StorageKeys.token])
+    // Other keys are read from the store each time.
+    await storage.read(StorageKeys.fcm)
+    await storage.read(StorageKeys.fcm)
+    expect(fake.reads).toEqual([StorageKeys.token, StorageKeys.fcm, StorageKeys.fcm])
+  })
+
+  it('a stored new pair is what the next read gives, through any service over the store', async () => {
+    const fake = countingStore()
+    fake.values.set(StorageKeys.token, 'old')
+    const reader = new SecureStorageServiceImpl(fake.store)
+    const writer = new SecureStorageServiceImpl(fake.store)
+    expect(await reader.read(StorageKeys.token)).toBe('old')
+
+    await writer.write(StorageKeys.token, 'new')
+    await writer.write(StorageKeys.refresh, 'new-refresh')
+
+    expect(await reader.read(StorageKeys.token)).toBe('new')
+    expect(await reader.read(StorageKeys.refresh)).toBe('new-refresh')
+    expect(fake.reads).toEqual([StorageKeys.token])
+  })
+
+  it.each([
+    ['deleteAll', (s: SecureStorageServiceImpl) => s.deleteAll()],
+    ['delete', (s: SecureStorageServiceImpl) => s.delete(StorageKeys.token)],
+    ['writing nothing', (s: SecureStorageServiceImpl) => s.write(StorageKeys.token, null)],
+  ])('a sign-out (%s) drops the kept token', async (_name, signOut) => {
+    const fake = countingStore()
+    fake.values.set(StorageKeys.token, 'access-1')
+    const storage = new SecureStorageServiceImpl(fake.store)
+    expect(await storage.read(StorageKeys.token)).toBe('access-1')
+
+    await signOut(storage)
+
+    expect(await storage.read(StorageKeys.token)).toBeUndefined()
+  })
+
+  it('a read that a write overtakes does not bring the old token back', async () => {
+    const fake = countingStore()
+    fake.values.set(StorageKeys.token, 'old')
+    const storage = new SecureStorageServiceImpl(fake.store)
+    fake.hold()
+    const slowRead = storage.read(StorageKeys.token)
+
+    await storage.write(StorageKeys.token, 'new')
+    fake.release()
+
+    expect(await slowRead).toBe('old')
+    expect(await storage.read(StorageKeys.token)).toBe('new')
+  })
+
+  it('keeps neither a failed read nor the value of a failed write', async () => {
+    const failure = new Error('keychain locked')
+    const fake = countingStore()
+    fake.values.set(StorageKeys.token, 'access-1')
+    const getItem = jest.fn(fake.store.getItem).mockRejectedValueOnce(failure)
+    const setItem = jest.fn(fake.store.setItem).mockRejectedValueOnce(failure)
+    const storage = new SecureStorageServiceImpl({ ...fake.store, getItem, setItem })
+
+    await expect(storage.read(StorageKeys.token)).rejects.toBe(failure)
+    expect(await storage.read(StorageKeys.token)).toBe('access-1')
+    await expect(storage.write(StorageKeys.token, 'never-stored')).rejects.toBe(failure)
+    expect(await storage.read(StorageKeys.token)).toBe('access-1')
+  })
+})
