@@ -96,3 +96,35 @@ test('a start-up screen that is gone before the second opens nothing', async () 
 
   expect(log).toEqual(['services loaded', 'event first_opens'])
 })
+
+test('the screens chunk is asked for before the token is read, the user only after it', async () => {
+  const order: string[] = []
+  let readToken: ((value: string) => void) | undefined
+  const vm = new StartupViewModel({
+    navigation: new FakeNavigation(log),
+    analytics: new FakeAnalytics(log),
+    loadServices: async () => void order.push('chunk asked for'),
+    localUser: () => ({
+      getCurrentUser: async () => {
+        order.push('user read')
+        return player
+      },
+    }),
+    secureStorage: () => ({
+      read: () =>
+        new Promise<string>((resolve) => {
+          order.push('token read started')
+          readToken = resolve
+        }),
+    }),
+  })
+
+  const done = vm.setup('route-1')
+  await flush()
+  expect(order).toEqual(['chunk asked for', 'token read started'])
+
+  readToken?.('access')
+  await done
+  expect(order).toEqual(['chunk asked for', 'token read started', 'user read'])
+  expect(log).toContain('replace route-1 with /tab-view')
+})

@@ -39,9 +39,13 @@ export class StartupViewModel extends ViewModel {
   async setup(routeKey: string): Promise<void> {
     this.setBusy(true)
     let signedIn = false
+    // The screens chunk holds the local user store and whichever screen comes next: its fetch
+    // starts now, beside the token's read, not after it.
+    const services = this.#deps.loadServices()
+    services.catch(() => undefined)
     try {
       const token = await this.#readToken()
-      const user = await this.#readUser()
+      const user = await this.#readUser(services)
       this.logEvent('first_opens')
       signedIn = user !== undefined && token !== undefined && token !== ''
     } finally {
@@ -74,9 +78,9 @@ export class StartupViewModel extends ViewModel {
     }
   }
 
-  async #readUser(): Promise<ZeltoUser | undefined> {
+  async #readUser(services: Promise<void>): Promise<ZeltoUser | undefined> {
     try {
-      await this.#deps.loadServices()
+      await services
       return await this.#deps.localUser().getCurrentUser()
     } catch (error) {
       logger.e(`Reading the stored user failed: ${errorKind(error)}`)

@@ -88,12 +88,21 @@ beforeEach(() => {
   )
 })
 
+// The hidden homes come in the task after the shell's first frame.
+const nextFrame = () => act(() => jest.advanceTimersByTime(50))
+
+afterEach(() => jest.useRealTimers())
+
 test('the homes are built together, kept while hidden, and go with the shell', async () => {
+  jest.useFakeTimers()
   let shell: TabViewModel | undefined
   const view = render(
     <TabView makeViewModel={() => (shell = shellModel())} openCta={() => undefined} />,
   )
   await act(async () => undefined)
+  // The shell's first frame draws the visible home alone; the others follow before any tap.
+  expect(mounted).toEqual(['games'])
+  await nextFrame()
 
   expect(mounted).toEqual(['games', 'wallet', 'referral'])
   expect(screen.getByTestId('app-bar-title', all)).toHaveTextContent('Dashboard')
@@ -113,4 +122,21 @@ test('the homes are built together, kept while hidden, and go with the shell', a
   await act(async () => undefined)
   expect([...disposed].sort()).toEqual(['games', 'referral', 'wallet'])
   expect(shell?.isDisposed).toBe(true)
+})
+
+test('a tab chosen before the hidden homes are drawn shows at once, with the others', async () => {
+  jest.useFakeTimers()
+  render(<TabView makeViewModel={shellModel} openCta={() => undefined} />)
+  await act(async () => undefined)
+  expect(mounted).toEqual(['games'])
+
+  fireEvent.press(screen.getByTestId('tab-wallet'))
+
+  expect(screen.getByText('wallet taps 0')).toBeTruthy()
+  expect([...mounted].sort()).toEqual(['games', 'referral', 'wallet'])
+  // Back on the first tab before the frame: nothing drawn goes away.
+  fireEvent.press(screen.getByTestId('tab-games'))
+  await nextFrame()
+  expect([...mounted].sort()).toEqual(['games', 'referral', 'wallet'])
+  expect(screen.getByText('wallet taps 0', all)).toBeTruthy()
 })

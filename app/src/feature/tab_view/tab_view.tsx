@@ -91,13 +91,35 @@ function openProfile(): void {
     .catch((error: unknown) => logger.e('The profile could not be opened', error))
 }
 
+// Whether every home is drawn: from the task after the shell's first frame on, so that the
+// visible home is on screen without waiting for three that nobody sees yet; at once when another
+// tab is chosen before that.
+function useDrawAll(current: number): boolean {
+  const [firstIndex] = useState(current)
+  const [drawAll, setDrawAll] = useState(false)
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawAll(true), 0)
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(timer)
+    }
+  }, [])
+  // Kept once set, also when the first tab is chosen again.
+  if (current !== firstIndex && !drawAll) setDrawAll(true)
+  return drawAll || current !== firstIndex
+}
+
 export type TabViewProps = {
   makeViewModel?: () => TabViewModel
   openCta?: () => void
 }
 
-// The home of a signed-in player: four tab homes built together and kept while hidden, the app
-// bar of the current tab, the bottom bar and the connectivity banner over everything.
+// The home of a signed-in player: four tab homes built together and kept while hidden (the three
+// hidden ones right after the shell's first frame), the app bar of the current tab, the bottom
+// bar and the connectivity banner over everything.
 export function TabView({
   makeViewModel = () => new TabViewModel(),
   openCta = openUpdateSheet,
@@ -113,15 +135,18 @@ export function TabView({
 
   const current = model.currentIndex
   const title = TABS[current]?.title
+  const drawAll = useDrawAll(current)
   return (
     <View testID="tab-view" style={[styles.screen, { paddingTop: insets.top }]}>
       {title === undefined ? null : (
         <ZeltoAppBar title={title} showAvatar user={model.user} onAvatarTap={openProfile} />
       )}
       <View style={styles.body}>
-        {TABS.map((tab, index) => (
-          <TabHome key={tab.route} tab={tab} shown={index === current} />
-        ))}
+        {TABS.map((tab, index) =>
+          drawAll || index === current ? (
+            <TabHome key={tab.route} tab={tab} shown={index === current} />
+          ) : null,
+        )}
       </View>
       <View
         style={[
