@@ -2,14 +2,14 @@
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging */
 import {
-  BuilderBase,
   RecordBase,
+  builderClass,
   EMPTY_LIST,
   emptyBuildErrorOf,
   emptyRecordOf,
   writeThrough,
 } from '@/api_gateway/src/record_engine'
-import type { GeneratedRecord } from '@/api_gateway/src/record_engine'
+import type { BuilderBase, GeneratedRecord } from '@/api_gateway/src/record_engine'
 import {
   ArgumentError,
   MissingFieldError,
@@ -201,6 +201,8 @@ export function readBenchStatus(json: unknown): 'PENDING' | 'IN_PROGRESS' | 'FAI
   }
 }
 
+const BENCHPLAYER_KEYS = ['id', 'username', 'avatarUrl', 'joinedAt', 'level', 'verified']
+
 export interface BenchPlayer extends RecordBase {
   id: string | undefined
   username: string | undefined
@@ -228,44 +230,16 @@ export class BenchPlayer {
   }
 }
 Object.setPrototypeOf(BenchPlayer.prototype, RecordBase.prototype)
-export class BenchPlayerBuilder extends BuilderBase {
-  get id(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set id(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get username(): string | undefined {
-    return BuilderBase.read(this, 1) as string | undefined
-  }
-  set username(value: string | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
-  get avatarUrl(): string | undefined {
-    return BuilderBase.read(this, 2) as string | undefined
-  }
-  set avatarUrl(value: string | undefined) {
-    BuilderBase.write(this, 2, value)
-  }
-  get joinedAt(): Date | undefined {
-    return BuilderBase.read(this, 3) as Date | undefined
-  }
-  set joinedAt(value: Date | undefined) {
-    BuilderBase.write(this, 3, value)
-  }
-  get level(): number | undefined {
-    return BuilderBase.read(this, 4) as number | undefined
-  }
-  set level(value: number | undefined) {
-    BuilderBase.write(this, 4, value)
-  }
-  get verified(): boolean | undefined {
-    return BuilderBase.read(this, 5) as boolean | undefined
-  }
-  set verified(value: boolean | undefined) {
-    BuilderBase.write(this, 5, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type BenchPlayerBuilder = BuilderBase & {
+  id: string | undefined
+  username: string | undefined
+  avatarUrl: string | undefined
+  joinedAt: Date | undefined
+  level: number | undefined
+  verified: boolean | undefined
 }
+export const BenchPlayerBuilder = builderClass<BenchPlayerBuilder>('BenchPlayer', BENCHPLAYER_KEYS)
 
 export function readBenchPlayer(json: unknown): BenchPlayer | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -376,12 +350,14 @@ export function writeBenchPlayer(value: unknown): Record<string, unknown> {
 
 export const generatedBenchPlayer: GeneratedRecord = {
   name: 'BenchPlayer',
-  keys: ['id', 'username', 'avatarUrl', 'joinedAt', 'level', 'verified'],
+  keys: BENCHPLAYER_KEYS,
   Record: BenchPlayer,
   Builder: BenchPlayerBuilder,
   read: readBenchPlayer,
   write: writeBenchPlayer,
 }
+
+const BENCHREWARD_KEYS = ['currency', 'amount', 'expiresAt']
 
 export interface BenchReward extends RecordBase {
   currency: 'ZLT' | 'USD' | 'GEM' | undefined
@@ -397,26 +373,13 @@ export class BenchReward {
   }
 }
 Object.setPrototypeOf(BenchReward.prototype, RecordBase.prototype)
-export class BenchRewardBuilder extends BuilderBase {
-  get currency(): 'ZLT' | 'USD' | 'GEM' | undefined {
-    return BuilderBase.read(this, 0) as 'ZLT' | 'USD' | 'GEM' | undefined
-  }
-  set currency(value: 'ZLT' | 'USD' | 'GEM' | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get amount(): number | undefined {
-    return BuilderBase.read(this, 1) as number | undefined
-  }
-  set amount(value: number | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
-  get expiresAt(): Date | undefined {
-    return BuilderBase.read(this, 2) as Date | undefined
-  }
-  set expiresAt(value: Date | undefined) {
-    BuilderBase.write(this, 2, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type BenchRewardBuilder = BuilderBase & {
+  currency: 'ZLT' | 'USD' | 'GEM' | undefined
+  amount: number | undefined
+  expiresAt: Date | undefined
 }
+export const BenchRewardBuilder = builderClass<BenchRewardBuilder>('BenchReward', BENCHREWARD_KEYS)
 
 export function readBenchReward(json: unknown): BenchReward | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -490,12 +453,29 @@ export function writeBenchReward(value: unknown): Record<string, unknown> {
 
 export const generatedBenchReward: GeneratedRecord = {
   name: 'BenchReward',
-  keys: ['currency', 'amount', 'expiresAt'],
+  keys: BENCHREWARD_KEYS,
   Record: BenchReward,
   Builder: BenchRewardBuilder,
   read: readBenchReward,
   write: writeBenchReward,
 }
+
+const BENCHENTRY_KEYS = [
+  'id',
+  'title',
+  'description',
+  'category',
+  'status',
+  'createdAt',
+  'updatedAt',
+  'stake',
+  'score',
+  'active',
+  'player',
+  'opponent',
+  'rewards',
+  'categories',
+]
 
 export interface BenchEntry extends RecordBase {
   id: string | undefined
@@ -548,92 +528,24 @@ export class BenchEntry {
   }
 }
 Object.setPrototypeOf(BenchEntry.prototype, RecordBase.prototype)
-export class BenchEntryBuilder extends BuilderBase {
-  get id(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set id(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get title(): string | undefined {
-    return BuilderBase.read(this, 1) as string | undefined
-  }
-  set title(value: string | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
-  get description(): string | undefined {
-    return BuilderBase.read(this, 2) as string | undefined
-  }
-  set description(value: string | undefined) {
-    BuilderBase.write(this, 2, value)
-  }
-  get category(): 'ACTION' | 'PUZZLE' | 'mATCH3' | 'RACING' | undefined {
-    return BuilderBase.read(this, 3) as 'ACTION' | 'PUZZLE' | 'mATCH3' | 'RACING' | undefined
-  }
-  set category(value: 'ACTION' | 'PUZZLE' | 'mATCH3' | 'RACING' | undefined) {
-    BuilderBase.write(this, 3, value)
-  }
-  get status(): 'PENDING' | 'IN_PROGRESS' | 'FAILED' | 'SUCCESS' | undefined {
-    return BuilderBase.read(this, 4) as 'PENDING' | 'IN_PROGRESS' | 'FAILED' | 'SUCCESS' | undefined
-  }
-  set status(value: 'PENDING' | 'IN_PROGRESS' | 'FAILED' | 'SUCCESS' | undefined) {
-    BuilderBase.write(this, 4, value)
-  }
-  get createdAt(): Date | undefined {
-    return BuilderBase.read(this, 5) as Date | undefined
-  }
-  set createdAt(value: Date | undefined) {
-    BuilderBase.write(this, 5, value)
-  }
-  get updatedAt(): Date | undefined {
-    return BuilderBase.read(this, 6) as Date | undefined
-  }
-  set updatedAt(value: Date | undefined) {
-    BuilderBase.write(this, 6, value)
-  }
-  get stake(): number | undefined {
-    return BuilderBase.read(this, 7) as number | undefined
-  }
-  set stake(value: number | undefined) {
-    BuilderBase.write(this, 7, value)
-  }
-  get score(): number | undefined {
-    return BuilderBase.read(this, 8) as number | undefined
-  }
-  set score(value: number | undefined) {
-    BuilderBase.write(this, 8, value)
-  }
-  get active(): boolean | undefined {
-    return BuilderBase.read(this, 9) as boolean | undefined
-  }
-  set active(value: boolean | undefined) {
-    BuilderBase.write(this, 9, value)
-  }
-  get player(): BenchPlayerBuilder {
-    return BuilderBase.read(this, 10) as BenchPlayerBuilder
-  }
-  set player(value: BenchPlayerBuilder | undefined) {
-    BuilderBase.write(this, 10, value)
-  }
-  get opponent(): BenchPlayerBuilder {
-    return BuilderBase.read(this, 11) as BenchPlayerBuilder
-  }
-  set opponent(value: BenchPlayerBuilder | undefined) {
-    BuilderBase.write(this, 11, value)
-  }
-  get rewards(): ListBuilder<BenchReward> {
-    return BuilderBase.read(this, 12) as ListBuilder<BenchReward>
-  }
-  set rewards(value: ListBuilder<BenchReward> | undefined) {
-    BuilderBase.write(this, 12, value)
-  }
-  get categories(): ListBuilder<'ACTION' | 'PUZZLE' | 'mATCH3' | 'RACING'> {
-    return BuilderBase.read(this, 13) as ListBuilder<'ACTION' | 'PUZZLE' | 'mATCH3' | 'RACING'>
-  }
-  set categories(value: ListBuilder<'ACTION' | 'PUZZLE' | 'mATCH3' | 'RACING'> | undefined) {
-    BuilderBase.write(this, 13, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type BenchEntryBuilder = BuilderBase & {
+  id: string | undefined
+  title: string | undefined
+  description: string | undefined
+  category: 'ACTION' | 'PUZZLE' | 'mATCH3' | 'RACING' | undefined
+  status: 'PENDING' | 'IN_PROGRESS' | 'FAILED' | 'SUCCESS' | undefined
+  createdAt: Date | undefined
+  updatedAt: Date | undefined
+  stake: number | undefined
+  score: number | undefined
+  active: boolean | undefined
+  player: BenchPlayerBuilder
+  opponent: BenchPlayerBuilder
+  rewards: ListBuilder<BenchReward>
+  categories: ListBuilder<'ACTION' | 'PUZZLE' | 'mATCH3' | 'RACING'>
 }
+export const BenchEntryBuilder = builderClass<BenchEntryBuilder>('BenchEntry', BENCHENTRY_KEYS)
 
 export function readBenchEntry(json: unknown): BenchEntry | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -889,27 +801,24 @@ export function writeBenchEntry(value: unknown): Record<string, unknown> {
 
 export const generatedBenchEntry: GeneratedRecord = {
   name: 'BenchEntry',
-  keys: [
-    'id',
-    'title',
-    'description',
-    'category',
-    'status',
-    'createdAt',
-    'updatedAt',
-    'stake',
-    'score',
-    'active',
-    'player',
-    'opponent',
-    'rewards',
-    'categories',
-  ],
+  keys: BENCHENTRY_KEYS,
   Record: BenchEntry,
   Builder: BenchEntryBuilder,
   read: readBenchEntry,
   write: writeBenchEntry,
 }
+
+const BENCHENTRYLIST_KEYS = [
+  'name',
+  'size',
+  'totalItems',
+  'nextPage',
+  'previousPage',
+  'pageCount',
+  'page',
+  'limit',
+  'records',
+]
 
 export interface BenchEntryList extends RecordBase {
   name: string | undefined
@@ -947,62 +856,22 @@ export class BenchEntryList {
   }
 }
 Object.setPrototypeOf(BenchEntryList.prototype, RecordBase.prototype)
-export class BenchEntryListBuilder extends BuilderBase {
-  get name(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set name(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get size(): number | undefined {
-    return BuilderBase.read(this, 1) as number | undefined
-  }
-  set size(value: number | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
-  get totalItems(): number | undefined {
-    return BuilderBase.read(this, 2) as number | undefined
-  }
-  set totalItems(value: number | undefined) {
-    BuilderBase.write(this, 2, value)
-  }
-  get nextPage(): number | undefined {
-    return BuilderBase.read(this, 3) as number | undefined
-  }
-  set nextPage(value: number | undefined) {
-    BuilderBase.write(this, 3, value)
-  }
-  get previousPage(): number | undefined {
-    return BuilderBase.read(this, 4) as number | undefined
-  }
-  set previousPage(value: number | undefined) {
-    BuilderBase.write(this, 4, value)
-  }
-  get pageCount(): number | undefined {
-    return BuilderBase.read(this, 5) as number | undefined
-  }
-  set pageCount(value: number | undefined) {
-    BuilderBase.write(this, 5, value)
-  }
-  get page(): number | undefined {
-    return BuilderBase.read(this, 6) as number | undefined
-  }
-  set page(value: number | undefined) {
-    BuilderBase.write(this, 6, value)
-  }
-  get limit(): number | undefined {
-    return BuilderBase.read(this, 7) as number | undefined
-  }
-  set limit(value: number | undefined) {
-    BuilderBase.write(this, 7, value)
-  }
-  get records(): ListBuilder<BenchEntry> {
-    return BuilderBase.read(this, 8) as ListBuilder<BenchEntry>
-  }
-  set records(value: ListBuilder<BenchEntry> | undefined) {
-    BuilderBase.write(this, 8, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type BenchEntryListBuilder = BuilderBase & {
+  name: string | undefined
+  size: number | undefined
+  totalItems: number | undefined
+  nextPage: number | undefined
+  previousPage: number | undefined
+  pageCount: number | undefined
+  page: number | undefined
+  limit: number | undefined
+  records: ListBuilder<BenchEntry>
 }
+export const BenchEntryListBuilder = builderClass<BenchEntryListBuilder>(
+  'BenchEntryList',
+  BENCHENTRYLIST_KEYS,
+)
 
 export function readBenchEntryList(json: unknown): BenchEntryList | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -1145,17 +1014,7 @@ export function writeBenchEntryList(value: unknown): Record<string, unknown> {
 
 export const generatedBenchEntryList: GeneratedRecord = {
   name: 'BenchEntryList',
-  keys: [
-    'name',
-    'size',
-    'totalItems',
-    'nextPage',
-    'previousPage',
-    'pageCount',
-    'page',
-    'limit',
-    'records',
-  ],
+  keys: BENCHENTRYLIST_KEYS,
   Record: BenchEntryList,
   Builder: BenchEntryListBuilder,
   read: readBenchEntryList,

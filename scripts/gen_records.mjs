@@ -594,6 +594,8 @@ return member
     const comment = (f) => `${f.required ? 'required' : 'optional'} ${f.key}`
     this.use('RecordBase')
     this.use('BuilderBase')
+    const keysName = `${id.toUpperCase()}_KEYS`
+    this.body.push(`const ${keysName} = [${fields.map((f) => q(f.key)).join(', ')}]`)
     // The record class: fields in declared order, frozen once set.
     // It inherits from RecordBase through its prototype rather than `extends`, so that making one
     // runs no base constructor (a call through Reflect.construct where classes are lowered).
@@ -607,21 +609,11 @@ Object.freeze(this)
 }
 }
 Object.setPrototypeOf(${id}.prototype, RecordBase.prototype)
-export class ${id}Builder extends BuilderBase {
-${fields
-  .map(
-    (
-      f,
-      i,
-    ) => `get ${jsKey(f.key)}(): ${this.slotType(f.type).replace(/ \| undefined$/, ' | undefined')} {
-return BuilderBase.read(this, ${i}) as ${this.slotType(f.type)}
+// The builder: an accessor per field over the slots of BuilderBase.
+export type ${id}Builder = BuilderBase & {
+${fields.map((f) => `${jsKey(f.key)}: ${this.slotType(f.type)}`).join('\n')}
 }
-set ${jsKey(f.key)}(value: ${this.slotType(f.type).replace(/ \| undefined$/, '')} | undefined) {
-BuilderBase.write(this, ${i}, value)
-}`,
-  )
-  .join('\n')}
-}`)
+export const ${id}Builder = ${this.use('builderClass')}<${id}Builder>(${R}, ${keysName})`)
 
     // The reader.
     const needsMissing = fields.some((f) => f.required && !f.hasDefault && scalar(f.type))
@@ -690,7 +682,7 @@ const out: Record<string, unknown> = {}`)
 
     this.body.push(`export const generated${id}: ${this.use('GeneratedRecord')} = {
 name: ${R},
-keys: [${fields.map((f) => q(f.key)).join(', ')}],
+keys: ${keysName},
 Record: ${id},
 Builder: ${id}Builder,
 read: read${id},
@@ -703,15 +695,15 @@ write: write${id},
       [
         '@/api_gateway/src/record_engine',
         [
-          'BuilderBase',
           'RecordBase',
+          'builderClass',
           'EMPTY_LIST',
           'EMPTY_MAP',
           'emptyBuildErrorOf',
           'emptyRecordOf',
           'writeThrough',
         ],
-        ['GeneratedRecord'],
+        ['BuilderBase', 'GeneratedRecord'],
       ],
       [
         '@/api_gateway/src/record_errors',

@@ -2,14 +2,14 @@
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging */
 import {
-  BuilderBase,
   RecordBase,
+  builderClass,
   EMPTY_LIST,
   emptyBuildErrorOf,
   emptyRecordOf,
   writeThrough,
 } from '@/api_gateway/src/record_engine'
-import type { GeneratedRecord } from '@/api_gateway/src/record_engine'
+import type { BuilderBase, GeneratedRecord } from '@/api_gateway/src/record_engine'
 import {
   MissingFieldError,
   NestedFieldError,
@@ -93,6 +93,8 @@ function writeListOfToken(value: unknown, record: string, key: string): unknown[
 
 const NUMBER_CODEC = t.number[codecKey]
 
+const INNER_KEYS = ['id', 'flag']
+
 export interface Inner extends RecordBase {
   id: string | undefined
   flag: boolean | undefined
@@ -105,20 +107,12 @@ export class Inner {
   }
 }
 Object.setPrototypeOf(Inner.prototype, RecordBase.prototype)
-export class InnerBuilder extends BuilderBase {
-  get id(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set id(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get flag(): boolean | undefined {
-    return BuilderBase.read(this, 1) as boolean | undefined
-  }
-  set flag(value: boolean | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type InnerBuilder = BuilderBase & {
+  id: string | undefined
+  flag: boolean | undefined
 }
+export const InnerBuilder = builderClass<InnerBuilder>('Inner', INNER_KEYS)
 
 export function readInner(json: unknown): Inner | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -163,12 +157,14 @@ export function writeInner(value: unknown): Record<string, unknown> {
 
 export const generatedInner: GeneratedRecord = {
   name: 'Inner',
-  keys: ['id', 'flag'],
+  keys: INNER_KEYS,
   Record: Inner,
   Builder: InnerBuilder,
   read: readInner,
   write: writeInner,
 }
+
+const TWIN_KEYS = ['id', 'flag']
 
 export interface Twin extends RecordBase {
   id: string | undefined
@@ -182,20 +178,12 @@ export class Twin {
   }
 }
 Object.setPrototypeOf(Twin.prototype, RecordBase.prototype)
-export class TwinBuilder extends BuilderBase {
-  get id(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set id(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get flag(): boolean | undefined {
-    return BuilderBase.read(this, 1) as boolean | undefined
-  }
-  set flag(value: boolean | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type TwinBuilder = BuilderBase & {
+  id: string | undefined
+  flag: boolean | undefined
 }
+export const TwinBuilder = builderClass<TwinBuilder>('Twin', TWIN_KEYS)
 
 export function readTwin(json: unknown): Twin | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -240,12 +228,14 @@ export function writeTwin(value: unknown): Record<string, unknown> {
 
 export const generatedTwin: GeneratedRecord = {
   name: 'Twin',
-  keys: ['id', 'flag'],
+  keys: TWIN_KEYS,
   Record: Twin,
   Builder: TwinBuilder,
   read: readTwin,
   write: writeTwin,
 }
+
+const OUTER_KEYS = ['name', 'inner', 'extra', 'tags', 'notes', 'data']
 
 export interface Outer extends RecordBase {
   name: string | undefined
@@ -274,44 +264,16 @@ export class Outer {
   }
 }
 Object.setPrototypeOf(Outer.prototype, RecordBase.prototype)
-export class OuterBuilder extends BuilderBase {
-  get name(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set name(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get inner(): InnerBuilder {
-    return BuilderBase.read(this, 1) as InnerBuilder
-  }
-  set inner(value: InnerBuilder | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
-  get extra(): InnerBuilder {
-    return BuilderBase.read(this, 2) as InnerBuilder
-  }
-  set extra(value: InnerBuilder | undefined) {
-    BuilderBase.write(this, 2, value)
-  }
-  get tags(): ListBuilder<string> {
-    return BuilderBase.read(this, 3) as ListBuilder<string>
-  }
-  set tags(value: ListBuilder<string> | undefined) {
-    BuilderBase.write(this, 3, value)
-  }
-  get notes(): ListBuilder<string> {
-    return BuilderBase.read(this, 4) as ListBuilder<string>
-  }
-  set notes(value: ListBuilder<string> | undefined) {
-    BuilderBase.write(this, 4, value)
-  }
-  get data(): MapBuilder {
-    return BuilderBase.read(this, 5) as MapBuilder
-  }
-  set data(value: MapBuilder | undefined) {
-    BuilderBase.write(this, 5, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type OuterBuilder = BuilderBase & {
+  name: string | undefined
+  inner: InnerBuilder
+  extra: InnerBuilder
+  tags: ListBuilder<string>
+  notes: ListBuilder<string>
+  data: MapBuilder
 }
+export const OuterBuilder = builderClass<OuterBuilder>('Outer', OUTER_KEYS)
 
 export function readOuter(json: unknown): Outer | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -426,12 +388,14 @@ export function writeOuter(value: unknown): Record<string, unknown> {
 
 export const generatedOuter: GeneratedRecord = {
   name: 'Outer',
-  keys: ['name', 'inner', 'extra', 'tags', 'notes', 'data'],
+  keys: OUTER_KEYS,
   Record: Outer,
   Builder: OuterBuilder,
   read: readOuter,
   write: writeOuter,
 }
+
+const LOOSE_KEYS = ['a', 'b']
 
 export interface Loose extends RecordBase {
   a: string | undefined
@@ -445,20 +409,12 @@ export class Loose {
   }
 }
 Object.setPrototypeOf(Loose.prototype, RecordBase.prototype)
-export class LooseBuilder extends BuilderBase {
-  get a(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set a(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get b(): number | undefined {
-    return BuilderBase.read(this, 1) as number | undefined
-  }
-  set b(value: number | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type LooseBuilder = BuilderBase & {
+  a: string | undefined
+  b: number | undefined
 }
+export const LooseBuilder = builderClass<LooseBuilder>('Loose', LOOSE_KEYS)
 
 export function readLoose(json: unknown): Loose | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -498,12 +454,14 @@ export function writeLoose(value: unknown): Record<string, unknown> {
 
 export const generatedLoose: GeneratedRecord = {
   name: 'Loose',
-  keys: ['a', 'b'],
+  keys: LOOSE_KEYS,
   Record: Loose,
   Builder: LooseBuilder,
   read: readLoose,
   write: writeLoose,
 }
+
+const ONLYOPTIONALINSIDE_KEYS = ['loose']
 
 export interface OnlyOptionalInside extends RecordBase {
   loose: Loose | undefined
@@ -515,14 +473,14 @@ export class OnlyOptionalInside {
   }
 }
 Object.setPrototypeOf(OnlyOptionalInside.prototype, RecordBase.prototype)
-export class OnlyOptionalInsideBuilder extends BuilderBase {
-  get loose(): LooseBuilder {
-    return BuilderBase.read(this, 0) as LooseBuilder
-  }
-  set loose(value: LooseBuilder | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type OnlyOptionalInsideBuilder = BuilderBase & {
+  loose: LooseBuilder
 }
+export const OnlyOptionalInsideBuilder = builderClass<OnlyOptionalInsideBuilder>(
+  'OnlyOptionalInside',
+  ONLYOPTIONALINSIDE_KEYS,
+)
 
 export function readOnlyOptionalInside(json: unknown): OnlyOptionalInside | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -567,12 +525,14 @@ export function writeOnlyOptionalInside(value: unknown): Record<string, unknown>
 
 export const generatedOnlyOptionalInside: GeneratedRecord = {
   name: 'OnlyOptionalInside',
-  keys: ['loose'],
+  keys: ONLYOPTIONALINSIDE_KEYS,
   Record: OnlyOptionalInside,
   Builder: OnlyOptionalInsideBuilder,
   read: readOnlyOptionalInside,
   write: writeOnlyOptionalInside,
 }
+
+const TOKEN_KEYS = ['user', 'accessToken']
 
 export interface Token extends RecordBase {
   user: string | undefined
@@ -586,20 +546,12 @@ export class Token {
   }
 }
 Object.setPrototypeOf(Token.prototype, RecordBase.prototype)
-export class TokenBuilder extends BuilderBase {
-  get user(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set user(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get accessToken(): string | undefined {
-    return BuilderBase.read(this, 1) as string | undefined
-  }
-  set accessToken(value: string | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type TokenBuilder = BuilderBase & {
+  user: string | undefined
+  accessToken: string | undefined
 }
+export const TokenBuilder = builderClass<TokenBuilder>('Token', TOKEN_KEYS)
 
 export function readToken(json: unknown): Token | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -645,12 +597,14 @@ export function writeToken(value: unknown): Record<string, unknown> {
 
 export const generatedToken: GeneratedRecord = {
   name: 'Token',
-  keys: ['user', 'accessToken'],
+  keys: TOKEN_KEYS,
   Record: Token,
   Builder: TokenBuilder,
   read: readToken,
   write: writeToken,
 }
+
+const SESSIONS_KEYS = ['current', 'past']
 
 export interface Sessions extends RecordBase {
   current: Token | undefined
@@ -664,20 +618,12 @@ export class Sessions {
   }
 }
 Object.setPrototypeOf(Sessions.prototype, RecordBase.prototype)
-export class SessionsBuilder extends BuilderBase {
-  get current(): TokenBuilder {
-    return BuilderBase.read(this, 0) as TokenBuilder
-  }
-  set current(value: TokenBuilder | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get past(): ListBuilder<Token> {
-    return BuilderBase.read(this, 1) as ListBuilder<Token>
-  }
-  set past(value: ListBuilder<Token> | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type SessionsBuilder = BuilderBase & {
+  current: TokenBuilder
+  past: ListBuilder<Token>
 }
+export const SessionsBuilder = builderClass<SessionsBuilder>('Sessions', SESSIONS_KEYS)
 
 export function readSessions(json: unknown): Sessions | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -726,12 +672,14 @@ export function writeSessions(value: unknown): Record<string, unknown> {
 
 export const generatedSessions: GeneratedRecord = {
   name: 'Sessions',
-  keys: ['current', 'past'],
+  keys: SESSIONS_KEYS,
   Record: Sessions,
   Builder: SessionsBuilder,
   read: readSessions,
   write: writeSessions,
 }
+
+const PAIR_KEYS = ['first', 'second']
 
 export interface Pair extends RecordBase {
   first: string | undefined
@@ -745,20 +693,12 @@ export class Pair {
   }
 }
 Object.setPrototypeOf(Pair.prototype, RecordBase.prototype)
-export class PairBuilder extends BuilderBase {
-  get first(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set first(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get second(): string | undefined {
-    return BuilderBase.read(this, 1) as string | undefined
-  }
-  set second(value: string | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type PairBuilder = BuilderBase & {
+  first: string | undefined
+  second: string | undefined
 }
+export const PairBuilder = builderClass<PairBuilder>('Pair', PAIR_KEYS)
 
 export function readPair(json: unknown): Pair | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -802,12 +742,14 @@ export function writePair(value: unknown): Record<string, unknown> {
 
 export const generatedPair: GeneratedRecord = {
   name: 'Pair',
-  keys: ['first', 'second'],
+  keys: PAIR_KEYS,
   Record: Pair,
   Builder: PairBuilder,
   read: readPair,
   write: writePair,
 }
+
+const NUM_KEYS = ['n']
 
 export interface Num extends RecordBase {
   n: number | undefined
@@ -819,14 +761,11 @@ export class Num {
   }
 }
 Object.setPrototypeOf(Num.prototype, RecordBase.prototype)
-export class NumBuilder extends BuilderBase {
-  get n(): number | undefined {
-    return BuilderBase.read(this, 0) as number | undefined
-  }
-  set n(value: number | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type NumBuilder = BuilderBase & {
+  n: number | undefined
 }
+export const NumBuilder = builderClass<NumBuilder>('Num', NUM_KEYS)
 
 export function readNum(json: unknown): Num | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -861,7 +800,7 @@ export function writeNum(value: unknown): Record<string, unknown> {
 
 export const generatedNum: GeneratedRecord = {
   name: 'Num',
-  keys: ['n'],
+  keys: NUM_KEYS,
   Record: Num,
   Builder: NumBuilder,
   read: readNum,

@@ -459,6 +459,27 @@ export class RecordDef {
   }
 }
 
+// The builder class of a record: one accessor per field, in declared order, over the slots.
+export function builderClass<B extends BuilderBase>(
+  recordName: string,
+  keys: readonly string[],
+): new () => B {
+  const name = `${recordName}Builder`
+  // Named, so debuggers and stack traces show "AvatarBuilder".
+  const Builder = { [name]: class extends BuilderBase {} }[name] as new () => BuilderBase
+  keys.forEach((key, index) => {
+    Object.defineProperty(Builder.prototype, key, {
+      get(this: BuilderBase) {
+        return BuilderBase.read(this, index)
+      },
+      set(this: BuilderBase, value: unknown) {
+        BuilderBase.write(this, index, value)
+      },
+    })
+  })
+  return Builder as new () => B
+}
+
 // What an empty builder of the record builds, made once; null when that build fails. A reader
 // takes it for a required nested record that the JSON lacks.
 const emptyRecords = new WeakMap<object, RecordBase | null>()

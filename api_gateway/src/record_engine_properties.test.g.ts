@@ -2,14 +2,14 @@
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging */
 import {
-  BuilderBase,
   RecordBase,
+  builderClass,
   EMPTY_LIST,
   emptyBuildErrorOf,
   emptyRecordOf,
   writeThrough,
 } from '@/api_gateway/src/record_engine'
-import type { GeneratedRecord } from '@/api_gateway/src/record_engine'
+import type { BuilderBase, GeneratedRecord } from '@/api_gateway/src/record_engine'
 import {
   ArgumentError,
   MissingFieldError,
@@ -160,6 +160,8 @@ export function wireOfKind(member: string): string {
   }
 }
 
+const LEAF_KEYS = ['code', 'weight', 'on']
+
 export interface Leaf extends RecordBase {
   code: string | undefined
   weight: number | undefined
@@ -174,26 +176,13 @@ export class Leaf {
   }
 }
 Object.setPrototypeOf(Leaf.prototype, RecordBase.prototype)
-export class LeafBuilder extends BuilderBase {
-  get code(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set code(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get weight(): number | undefined {
-    return BuilderBase.read(this, 1) as number | undefined
-  }
-  set weight(value: number | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
-  get on(): boolean | undefined {
-    return BuilderBase.read(this, 2) as boolean | undefined
-  }
-  set on(value: boolean | undefined) {
-    BuilderBase.write(this, 2, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type LeafBuilder = BuilderBase & {
+  code: string | undefined
+  weight: number | undefined
+  on: boolean | undefined
 }
+export const LeafBuilder = builderClass<LeafBuilder>('Leaf', LEAF_KEYS)
 
 export function readLeaf(json: unknown): Leaf | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -257,12 +246,28 @@ export function writeLeaf(value: unknown): Record<string, unknown> {
 
 export const generatedLeaf: GeneratedRecord = {
   name: 'Leaf',
-  keys: ['code', 'weight', 'on'],
+  keys: LEAF_KEYS,
   Record: Leaf,
   Builder: LeafBuilder,
   read: readLeaf,
   write: writeLeaf,
 }
+
+const RICH_KEYS = [
+  'id',
+  'count',
+  'amount',
+  'flag',
+  'at',
+  'day',
+  'kind',
+  'leaf',
+  'spare',
+  'leaves',
+  'kinds',
+  'data',
+  'token',
+]
 
 export interface Rich extends RecordBase {
   id: string | undefined
@@ -312,86 +317,23 @@ export class Rich {
   }
 }
 Object.setPrototypeOf(Rich.prototype, RecordBase.prototype)
-export class RichBuilder extends BuilderBase {
-  get id(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set id(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get count(): number | undefined {
-    return BuilderBase.read(this, 1) as number | undefined
-  }
-  set count(value: number | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
-  get amount(): number | undefined {
-    return BuilderBase.read(this, 2) as number | undefined
-  }
-  set amount(value: number | undefined) {
-    BuilderBase.write(this, 2, value)
-  }
-  get flag(): boolean | undefined {
-    return BuilderBase.read(this, 3) as boolean | undefined
-  }
-  set flag(value: boolean | undefined) {
-    BuilderBase.write(this, 3, value)
-  }
-  get at(): Date | undefined {
-    return BuilderBase.read(this, 4) as Date | undefined
-  }
-  set at(value: Date | undefined) {
-    BuilderBase.write(this, 4, value)
-  }
-  get day(): ApiDate | undefined {
-    return BuilderBase.read(this, 5) as ApiDate | undefined
-  }
-  set day(value: ApiDate | undefined) {
-    BuilderBase.write(this, 5, value)
-  }
-  get kind(): 'ALPHA' | 'bETA' | 'GAMMA' | undefined {
-    return BuilderBase.read(this, 6) as 'ALPHA' | 'bETA' | 'GAMMA' | undefined
-  }
-  set kind(value: 'ALPHA' | 'bETA' | 'GAMMA' | undefined) {
-    BuilderBase.write(this, 6, value)
-  }
-  get leaf(): LeafBuilder {
-    return BuilderBase.read(this, 7) as LeafBuilder
-  }
-  set leaf(value: LeafBuilder | undefined) {
-    BuilderBase.write(this, 7, value)
-  }
-  get spare(): LeafBuilder {
-    return BuilderBase.read(this, 8) as LeafBuilder
-  }
-  set spare(value: LeafBuilder | undefined) {
-    BuilderBase.write(this, 8, value)
-  }
-  get leaves(): ListBuilder<Leaf> {
-    return BuilderBase.read(this, 9) as ListBuilder<Leaf>
-  }
-  set leaves(value: ListBuilder<Leaf> | undefined) {
-    BuilderBase.write(this, 9, value)
-  }
-  get kinds(): ListBuilder<'ALPHA' | 'bETA' | 'GAMMA'> {
-    return BuilderBase.read(this, 10) as ListBuilder<'ALPHA' | 'bETA' | 'GAMMA'>
-  }
-  set kinds(value: ListBuilder<'ALPHA' | 'bETA' | 'GAMMA'> | undefined) {
-    BuilderBase.write(this, 10, value)
-  }
-  get data(): MapBuilder {
-    return BuilderBase.read(this, 11) as MapBuilder
-  }
-  set data(value: MapBuilder | undefined) {
-    BuilderBase.write(this, 11, value)
-  }
-  get token(): string | undefined {
-    return BuilderBase.read(this, 12) as string | undefined
-  }
-  set token(value: string | undefined) {
-    BuilderBase.write(this, 12, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type RichBuilder = BuilderBase & {
+  id: string | undefined
+  count: number | undefined
+  amount: number | undefined
+  flag: boolean | undefined
+  at: Date | undefined
+  day: ApiDate | undefined
+  kind: 'ALPHA' | 'bETA' | 'GAMMA' | undefined
+  leaf: LeafBuilder
+  spare: LeafBuilder
+  leaves: ListBuilder<Leaf>
+  kinds: ListBuilder<'ALPHA' | 'bETA' | 'GAMMA'>
+  data: MapBuilder
+  token: string | undefined
 }
+export const RichBuilder = builderClass<RichBuilder>('Rich', RICH_KEYS)
 
 export function readRich(json: unknown): Rich | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -607,26 +549,24 @@ export function writeRich(value: unknown): Record<string, unknown> {
 
 export const generatedRich: GeneratedRecord = {
   name: 'Rich',
-  keys: [
-    'id',
-    'count',
-    'amount',
-    'flag',
-    'at',
-    'day',
-    'kind',
-    'leaf',
-    'spare',
-    'leaves',
-    'kinds',
-    'data',
-    'token',
-  ],
+  keys: RICH_KEYS,
   Record: Rich,
   Builder: RichBuilder,
   read: readRich,
   write: writeRich,
 }
+
+const RICHLIST_KEYS = [
+  'name',
+  'size',
+  'totalItems',
+  'nextPage',
+  'previousPage',
+  'pageCount',
+  'page',
+  'limit',
+  'records',
+]
 
 export interface RichList extends RecordBase {
   name: string | undefined
@@ -664,62 +604,19 @@ export class RichList {
   }
 }
 Object.setPrototypeOf(RichList.prototype, RecordBase.prototype)
-export class RichListBuilder extends BuilderBase {
-  get name(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set name(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get size(): number | undefined {
-    return BuilderBase.read(this, 1) as number | undefined
-  }
-  set size(value: number | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
-  get totalItems(): number | undefined {
-    return BuilderBase.read(this, 2) as number | undefined
-  }
-  set totalItems(value: number | undefined) {
-    BuilderBase.write(this, 2, value)
-  }
-  get nextPage(): number | undefined {
-    return BuilderBase.read(this, 3) as number | undefined
-  }
-  set nextPage(value: number | undefined) {
-    BuilderBase.write(this, 3, value)
-  }
-  get previousPage(): number | undefined {
-    return BuilderBase.read(this, 4) as number | undefined
-  }
-  set previousPage(value: number | undefined) {
-    BuilderBase.write(this, 4, value)
-  }
-  get pageCount(): number | undefined {
-    return BuilderBase.read(this, 5) as number | undefined
-  }
-  set pageCount(value: number | undefined) {
-    BuilderBase.write(this, 5, value)
-  }
-  get page(): number | undefined {
-    return BuilderBase.read(this, 6) as number | undefined
-  }
-  set page(value: number | undefined) {
-    BuilderBase.write(this, 6, value)
-  }
-  get limit(): number | undefined {
-    return BuilderBase.read(this, 7) as number | undefined
-  }
-  set limit(value: number | undefined) {
-    BuilderBase.write(this, 7, value)
-  }
-  get records(): ListBuilder<Rich> {
-    return BuilderBase.read(this, 8) as ListBuilder<Rich>
-  }
-  set records(value: ListBuilder<Rich> | undefined) {
-    BuilderBase.write(this, 8, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type RichListBuilder = BuilderBase & {
+  name: string | undefined
+  size: number | undefined
+  totalItems: number | undefined
+  nextPage: number | undefined
+  previousPage: number | undefined
+  pageCount: number | undefined
+  page: number | undefined
+  limit: number | undefined
+  records: ListBuilder<Rich>
 }
+export const RichListBuilder = builderClass<RichListBuilder>('RichList', RICHLIST_KEYS)
 
 export function readRichList(json: unknown): RichList | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -854,17 +751,7 @@ export function writeRichList(value: unknown): Record<string, unknown> {
 
 export const generatedRichList: GeneratedRecord = {
   name: 'RichList',
-  keys: [
-    'name',
-    'size',
-    'totalItems',
-    'nextPage',
-    'previousPage',
-    'pageCount',
-    'page',
-    'limit',
-    'records',
-  ],
+  keys: RICHLIST_KEYS,
   Record: RichList,
   Builder: RichListBuilder,
   read: readRichList,

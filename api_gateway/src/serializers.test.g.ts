@@ -2,14 +2,14 @@
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging */
 import {
-  BuilderBase,
   RecordBase,
+  builderClass,
   EMPTY_LIST,
   emptyBuildErrorOf,
   emptyRecordOf,
   writeThrough,
 } from '@/api_gateway/src/record_engine'
-import type { GeneratedRecord } from '@/api_gateway/src/record_engine'
+import type { BuilderBase, GeneratedRecord } from '@/api_gateway/src/record_engine'
 import {
   ArgumentError,
   MissingFieldError,
@@ -124,6 +124,8 @@ export function wireOfCategory(member: string): string {
   }
 }
 
+const NETWORK_KEYS = ['id', 'supportsMemo']
+
 export interface Network extends RecordBase {
   id: string | undefined
   supportsMemo: boolean | undefined
@@ -136,20 +138,12 @@ export class Network {
   }
 }
 Object.setPrototypeOf(Network.prototype, RecordBase.prototype)
-export class NetworkBuilder extends BuilderBase {
-  get id(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set id(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get supportsMemo(): boolean | undefined {
-    return BuilderBase.read(this, 1) as boolean | undefined
-  }
-  set supportsMemo(value: boolean | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type NetworkBuilder = BuilderBase & {
+  id: string | undefined
+  supportsMemo: boolean | undefined
 }
+export const NetworkBuilder = builderClass<NetworkBuilder>('Network', NETWORK_KEYS)
 
 export function readNetwork(json: unknown): Network | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -195,12 +189,14 @@ export function writeNetwork(value: unknown): Record<string, unknown> {
 
 export const generatedNetwork: GeneratedRecord = {
   name: 'Network',
-  keys: ['id', 'supportsMemo'],
+  keys: NETWORK_KEYS,
   Record: Network,
   Builder: NetworkBuilder,
   read: readNetwork,
   write: writeNetwork,
 }
+
+const OPTIONS_KEYS = ['note']
 
 export interface Options extends RecordBase {
   note: string | undefined
@@ -212,14 +208,11 @@ export class Options {
   }
 }
 Object.setPrototypeOf(Options.prototype, RecordBase.prototype)
-export class OptionsBuilder extends BuilderBase {
-  get note(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set note(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type OptionsBuilder = BuilderBase & {
+  note: string | undefined
 }
+export const OptionsBuilder = builderClass<OptionsBuilder>('Options', OPTIONS_KEYS)
 
 export function readOptions(json: unknown): Options | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -247,12 +240,26 @@ export function writeOptions(value: unknown): Record<string, unknown> {
 
 export const generatedOptions: GeneratedRecord = {
   name: 'Options',
-  keys: ['note'],
+  keys: OPTIONS_KEYS,
   Record: Options,
   Builder: OptionsBuilder,
   read: readOptions,
   write: writeOptions,
 }
+
+const SAMPLE_KEYS = [
+  'id',
+  'count',
+  'amount',
+  'active',
+  'at',
+  'day',
+  'category',
+  'network',
+  'tags',
+  'categories',
+  'data',
+]
 
 export interface Sample extends RecordBase {
   id: string | undefined
@@ -296,74 +303,21 @@ export class Sample {
   }
 }
 Object.setPrototypeOf(Sample.prototype, RecordBase.prototype)
-export class SampleBuilder extends BuilderBase {
-  get id(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set id(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get count(): number | undefined {
-    return BuilderBase.read(this, 1) as number | undefined
-  }
-  set count(value: number | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
-  get amount(): number | undefined {
-    return BuilderBase.read(this, 2) as number | undefined
-  }
-  set amount(value: number | undefined) {
-    BuilderBase.write(this, 2, value)
-  }
-  get active(): boolean | undefined {
-    return BuilderBase.read(this, 3) as boolean | undefined
-  }
-  set active(value: boolean | undefined) {
-    BuilderBase.write(this, 3, value)
-  }
-  get at(): Date | undefined {
-    return BuilderBase.read(this, 4) as Date | undefined
-  }
-  set at(value: Date | undefined) {
-    BuilderBase.write(this, 4, value)
-  }
-  get day(): ApiDate | undefined {
-    return BuilderBase.read(this, 5) as ApiDate | undefined
-  }
-  set day(value: ApiDate | undefined) {
-    BuilderBase.write(this, 5, value)
-  }
-  get category(): 'ACTION' | 'mATCH3' | 'PUZZLE' | undefined {
-    return BuilderBase.read(this, 6) as 'ACTION' | 'mATCH3' | 'PUZZLE' | undefined
-  }
-  set category(value: 'ACTION' | 'mATCH3' | 'PUZZLE' | undefined) {
-    BuilderBase.write(this, 6, value)
-  }
-  get network(): NetworkBuilder {
-    return BuilderBase.read(this, 7) as NetworkBuilder
-  }
-  set network(value: NetworkBuilder | undefined) {
-    BuilderBase.write(this, 7, value)
-  }
-  get tags(): ListBuilder<string> {
-    return BuilderBase.read(this, 8) as ListBuilder<string>
-  }
-  set tags(value: ListBuilder<string> | undefined) {
-    BuilderBase.write(this, 8, value)
-  }
-  get categories(): ListBuilder<'ACTION' | 'mATCH3' | 'PUZZLE'> {
-    return BuilderBase.read(this, 9) as ListBuilder<'ACTION' | 'mATCH3' | 'PUZZLE'>
-  }
-  set categories(value: ListBuilder<'ACTION' | 'mATCH3' | 'PUZZLE'> | undefined) {
-    BuilderBase.write(this, 9, value)
-  }
-  get data(): MapBuilder {
-    return BuilderBase.read(this, 10) as MapBuilder
-  }
-  set data(value: MapBuilder | undefined) {
-    BuilderBase.write(this, 10, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type SampleBuilder = BuilderBase & {
+  id: string | undefined
+  count: number | undefined
+  amount: number | undefined
+  active: boolean | undefined
+  at: Date | undefined
+  day: ApiDate | undefined
+  category: 'ACTION' | 'mATCH3' | 'PUZZLE' | undefined
+  network: NetworkBuilder
+  tags: ListBuilder<string>
+  categories: ListBuilder<'ACTION' | 'mATCH3' | 'PUZZLE'>
+  data: MapBuilder
 }
+export const SampleBuilder = builderClass<SampleBuilder>('Sample', SAMPLE_KEYS)
 
 export function readSample(json: unknown): Sample | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -547,24 +501,14 @@ export function writeSample(value: unknown): Record<string, unknown> {
 
 export const generatedSample: GeneratedRecord = {
   name: 'Sample',
-  keys: [
-    'id',
-    'count',
-    'amount',
-    'active',
-    'at',
-    'day',
-    'category',
-    'network',
-    'tags',
-    'categories',
-    'data',
-  ],
+  keys: SAMPLE_KEYS,
   Record: Sample,
   Builder: SampleBuilder,
   read: readSample,
   write: writeSample,
 }
+
+const HOLDER_KEYS = ['title', 'network', 'options']
 
 export interface Holder extends RecordBase {
   title: string | undefined
@@ -580,26 +524,13 @@ export class Holder {
   }
 }
 Object.setPrototypeOf(Holder.prototype, RecordBase.prototype)
-export class HolderBuilder extends BuilderBase {
-  get title(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set title(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get network(): NetworkBuilder {
-    return BuilderBase.read(this, 1) as NetworkBuilder
-  }
-  set network(value: NetworkBuilder | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
-  get options(): OptionsBuilder {
-    return BuilderBase.read(this, 2) as OptionsBuilder
-  }
-  set options(value: OptionsBuilder | undefined) {
-    BuilderBase.write(this, 2, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type HolderBuilder = BuilderBase & {
+  title: string | undefined
+  network: NetworkBuilder
+  options: OptionsBuilder
 }
+export const HolderBuilder = builderClass<HolderBuilder>('Holder', HOLDER_KEYS)
 
 export function readHolder(json: unknown): Holder | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -674,12 +605,14 @@ export function writeHolder(value: unknown): Record<string, unknown> {
 
 export const generatedHolder: GeneratedRecord = {
   name: 'Holder',
-  keys: ['title', 'network', 'options'],
+  keys: HOLDER_KEYS,
   Record: Holder,
   Builder: HolderBuilder,
   read: readHolder,
   write: writeHolder,
 }
+
+const ORPHAN_KEYS = ['id']
 
 export interface Orphan extends RecordBase {
   id: string | undefined
@@ -691,14 +624,11 @@ export class Orphan {
   }
 }
 Object.setPrototypeOf(Orphan.prototype, RecordBase.prototype)
-export class OrphanBuilder extends BuilderBase {
-  get id(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set id(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type OrphanBuilder = BuilderBase & {
+  id: string | undefined
 }
+export const OrphanBuilder = builderClass<OrphanBuilder>('Orphan', ORPHAN_KEYS)
 
 export function readOrphan(json: unknown): Orphan | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -729,12 +659,14 @@ export function writeOrphan(value: unknown): Record<string, unknown> {
 
 export const generatedOrphan: GeneratedRecord = {
   name: 'Orphan',
-  keys: ['id'],
+  keys: ORPHAN_KEYS,
   Record: Orphan,
   Builder: OrphanBuilder,
   read: readOrphan,
   write: writeOrphan,
 }
+
+const PARENT_KEYS = ['orphan']
 
 export interface Parent extends RecordBase {
   orphan: Orphan | undefined
@@ -746,14 +678,11 @@ export class Parent {
   }
 }
 Object.setPrototypeOf(Parent.prototype, RecordBase.prototype)
-export class ParentBuilder extends BuilderBase {
-  get orphan(): OrphanBuilder {
-    return BuilderBase.read(this, 0) as OrphanBuilder
-  }
-  set orphan(value: OrphanBuilder | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type ParentBuilder = BuilderBase & {
+  orphan: OrphanBuilder
 }
+export const ParentBuilder = builderClass<ParentBuilder>('Parent', PARENT_KEYS)
 
 export function readParent(json: unknown): Parent | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -786,12 +715,14 @@ export function writeParent(value: unknown): Record<string, unknown> {
 
 export const generatedParent: GeneratedRecord = {
   name: 'Parent',
-  keys: ['orphan'],
+  keys: PARENT_KEYS,
   Record: Parent,
   Builder: ParentBuilder,
   read: readParent,
   write: writeParent,
 }
+
+const SAME_KEYS = ['a']
 
 export interface Same extends RecordBase {
   a: string | undefined
@@ -803,14 +734,11 @@ export class Same {
   }
 }
 Object.setPrototypeOf(Same.prototype, RecordBase.prototype)
-export class SameBuilder extends BuilderBase {
-  get a(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set a(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type SameBuilder = BuilderBase & {
+  a: string | undefined
 }
+export const SameBuilder = builderClass<SameBuilder>('Same', SAME_KEYS)
 
 export function readSame(json: unknown): Same | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -838,12 +766,14 @@ export function writeSame(value: unknown): Record<string, unknown> {
 
 export const generatedSame: GeneratedRecord = {
   name: 'Same',
-  keys: ['a'],
+  keys: SAME_KEYS,
   Record: Same,
   Builder: SameBuilder,
   read: readSame,
   write: writeSame,
 }
+
+const SAME_2_KEYS = ['b']
 
 export interface Same_2 extends RecordBase {
   b: string | undefined
@@ -855,14 +785,11 @@ export class Same_2 {
   }
 }
 Object.setPrototypeOf(Same_2.prototype, RecordBase.prototype)
-export class Same_2Builder extends BuilderBase {
-  get b(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set b(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type Same_2Builder = BuilderBase & {
+  b: string | undefined
 }
+export const Same_2Builder = builderClass<Same_2Builder>('Same', SAME_2_KEYS)
 
 export function readSame_2(json: unknown): Same_2 | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -890,7 +817,7 @@ export function writeSame_2(value: unknown): Record<string, unknown> {
 
 export const generatedSame_2: GeneratedRecord = {
   name: 'Same',
-  keys: ['b'],
+  keys: SAME_2_KEYS,
   Record: Same_2,
   Builder: Same_2Builder,
   read: readSame_2,

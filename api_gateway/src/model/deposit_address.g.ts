@@ -2,12 +2,12 @@
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging */
 import {
-  BuilderBase,
   RecordBase,
+  builderClass,
   emptyBuildErrorOf,
   emptyRecordOf,
 } from '@/api_gateway/src/record_engine'
-import type { GeneratedRecord } from '@/api_gateway/src/record_engine'
+import type { BuilderBase, GeneratedRecord } from '@/api_gateway/src/record_engine'
 import {
   MissingFieldError,
   NestedFieldError,
@@ -31,6 +31,8 @@ const writeTokenNetwork$: typeof writeTokenNetwork = writeTokenNetwork
 
 const STRING_CODEC = t.string[codecKey]
 
+const DEPOSITADDRESS_KEYS = ['address', 'memo', 'tokenInfo']
+
 export interface DepositAddress extends RecordBase {
   address: string | undefined
   memo: string | undefined
@@ -45,26 +47,16 @@ export class DepositAddress {
   }
 }
 Object.setPrototypeOf(DepositAddress.prototype, RecordBase.prototype)
-export class DepositAddressBuilder extends BuilderBase {
-  get address(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set address(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get memo(): string | undefined {
-    return BuilderBase.read(this, 1) as string | undefined
-  }
-  set memo(value: string | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
-  get tokenInfo(): TokenNetworkBuilder {
-    return BuilderBase.read(this, 2) as TokenNetworkBuilder
-  }
-  set tokenInfo(value: TokenNetworkBuilder | undefined) {
-    BuilderBase.write(this, 2, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type DepositAddressBuilder = BuilderBase & {
+  address: string | undefined
+  memo: string | undefined
+  tokenInfo: TokenNetworkBuilder
 }
+export const DepositAddressBuilder = builderClass<DepositAddressBuilder>(
+  'DepositAddress',
+  DEPOSITADDRESS_KEYS,
+)
 
 export function readDepositAddress(json: unknown): DepositAddress | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -143,7 +135,7 @@ export function writeDepositAddress(value: unknown): Record<string, unknown> {
 
 export const generatedDepositAddress: GeneratedRecord = {
   name: 'DepositAddress',
-  keys: ['address', 'memo', 'tokenInfo'],
+  keys: DEPOSITADDRESS_KEYS,
   Record: DepositAddress,
   Builder: DepositAddressBuilder,
   read: readDepositAddress,

@@ -2,12 +2,12 @@
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging */
 import {
-  BuilderBase,
   RecordBase,
+  builderClass,
   emptyBuildErrorOf,
   emptyRecordOf,
 } from '@/api_gateway/src/record_engine'
-import type { GeneratedRecord } from '@/api_gateway/src/record_engine'
+import type { BuilderBase, GeneratedRecord } from '@/api_gateway/src/record_engine'
 import {
   MissingFieldError,
   NestedFieldError,
@@ -31,6 +31,8 @@ const INTEGER_CODEC = t.integer[codecKey]
 
 const DATETIME_CODEC = t.dateTime[codecKey]
 
+const GAMEFREQUENCY_KEYS = ['game', 'frequency', 'lastPlayedAt']
+
 export interface GameFrequency extends RecordBase {
   game: Game | undefined
   frequency: number | undefined
@@ -45,26 +47,16 @@ export class GameFrequency {
   }
 }
 Object.setPrototypeOf(GameFrequency.prototype, RecordBase.prototype)
-export class GameFrequencyBuilder extends BuilderBase {
-  get game(): GameBuilder {
-    return BuilderBase.read(this, 0) as GameBuilder
-  }
-  set game(value: GameBuilder | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get frequency(): number | undefined {
-    return BuilderBase.read(this, 1) as number | undefined
-  }
-  set frequency(value: number | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
-  get lastPlayedAt(): Date | undefined {
-    return BuilderBase.read(this, 2) as Date | undefined
-  }
-  set lastPlayedAt(value: Date | undefined) {
-    BuilderBase.write(this, 2, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type GameFrequencyBuilder = BuilderBase & {
+  game: GameBuilder
+  frequency: number | undefined
+  lastPlayedAt: Date | undefined
 }
+export const GameFrequencyBuilder = builderClass<GameFrequencyBuilder>(
+  'GameFrequency',
+  GAMEFREQUENCY_KEYS,
+)
 
 export function readGameFrequency(json: unknown): GameFrequency | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -148,7 +140,7 @@ export function writeGameFrequency(value: unknown): Record<string, unknown> {
 
 export const generatedGameFrequency: GeneratedRecord = {
   name: 'GameFrequency',
-  keys: ['game', 'frequency', 'lastPlayedAt'],
+  keys: GAMEFREQUENCY_KEYS,
   Record: GameFrequency,
   Builder: GameFrequencyBuilder,
   read: readGameFrequency,

@@ -2,12 +2,12 @@
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging */
 import {
-  BuilderBase,
   RecordBase,
+  builderClass,
   emptyBuildErrorOf,
   emptyRecordOf,
 } from '@/api_gateway/src/record_engine'
-import type { GeneratedRecord } from '@/api_gateway/src/record_engine'
+import type { BuilderBase, GeneratedRecord } from '@/api_gateway/src/record_engine'
 import {
   MissingFieldError,
   NestedFieldError,
@@ -33,6 +33,8 @@ const writeKycVerificationJobSummary$: typeof writeKycVerificationJobSummary =
 
 const BOOLEAN_CODEC = t.boolean[codecKey]
 
+const INITIATEKYCRESPONSE_KEYS = ['freshKyc', 'kycSummary']
+
 export interface InitiateKycResponse extends RecordBase {
   freshKyc: boolean | undefined
   kycSummary: KycVerificationJobSummary | undefined
@@ -45,20 +47,15 @@ export class InitiateKycResponse {
   }
 }
 Object.setPrototypeOf(InitiateKycResponse.prototype, RecordBase.prototype)
-export class InitiateKycResponseBuilder extends BuilderBase {
-  get freshKyc(): boolean | undefined {
-    return BuilderBase.read(this, 0) as boolean | undefined
-  }
-  set freshKyc(value: boolean | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get kycSummary(): KycVerificationJobSummaryBuilder {
-    return BuilderBase.read(this, 1) as KycVerificationJobSummaryBuilder
-  }
-  set kycSummary(value: KycVerificationJobSummaryBuilder | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type InitiateKycResponseBuilder = BuilderBase & {
+  freshKyc: boolean | undefined
+  kycSummary: KycVerificationJobSummaryBuilder
 }
+export const InitiateKycResponseBuilder = builderClass<InitiateKycResponseBuilder>(
+  'InitiateKycResponse',
+  INITIATEKYCRESPONSE_KEYS,
+)
 
 export function readInitiateKycResponse(json: unknown): InitiateKycResponse | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -131,7 +128,7 @@ export function writeInitiateKycResponse(value: unknown): Record<string, unknown
 
 export const generatedInitiateKycResponse: GeneratedRecord = {
   name: 'InitiateKycResponse',
-  keys: ['freshKyc', 'kycSummary'],
+  keys: INITIATEKYCRESPONSE_KEYS,
   Record: InitiateKycResponse,
   Builder: InitiateKycResponseBuilder,
   read: readInitiateKycResponse,

@@ -2,12 +2,12 @@
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging */
 import {
-  BuilderBase,
   RecordBase,
+  builderClass,
   emptyBuildErrorOf,
   emptyRecordOf,
 } from '@/api_gateway/src/record_engine'
-import type { GeneratedRecord } from '@/api_gateway/src/record_engine'
+import type { BuilderBase, GeneratedRecord } from '@/api_gateway/src/record_engine'
 import {
   MissingFieldError,
   NestedFieldError,
@@ -31,6 +31,8 @@ const writeMetamapSdkDataMetadata$: typeof writeMetamapSdkDataMetadata = writeMe
 
 const STRING_CODEC = t.string[codecKey]
 
+const KYCVERIFICATIONJOBSUMMARYSDKDATA_KEYS = ['clientId', 'flowId', 'metadata']
+
 export interface KycVerificationJobSummarySdkData extends RecordBase {
   clientId: string | undefined
   flowId: string | undefined
@@ -49,26 +51,17 @@ export class KycVerificationJobSummarySdkData {
   }
 }
 Object.setPrototypeOf(KycVerificationJobSummarySdkData.prototype, RecordBase.prototype)
-export class KycVerificationJobSummarySdkDataBuilder extends BuilderBase {
-  get clientId(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set clientId(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get flowId(): string | undefined {
-    return BuilderBase.read(this, 1) as string | undefined
-  }
-  set flowId(value: string | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
-  get metadata(): MetamapSdkDataMetadataBuilder {
-    return BuilderBase.read(this, 2) as MetamapSdkDataMetadataBuilder
-  }
-  set metadata(value: MetamapSdkDataMetadataBuilder | undefined) {
-    BuilderBase.write(this, 2, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type KycVerificationJobSummarySdkDataBuilder = BuilderBase & {
+  clientId: string | undefined
+  flowId: string | undefined
+  metadata: MetamapSdkDataMetadataBuilder
 }
+export const KycVerificationJobSummarySdkDataBuilder =
+  builderClass<KycVerificationJobSummarySdkDataBuilder>(
+    'KycVerificationJobSummarySdkData',
+    KYCVERIFICATIONJOBSUMMARYSDKDATA_KEYS,
+  )
 
 export function readKycVerificationJobSummarySdkData(
   json: unknown,
@@ -181,7 +174,7 @@ export function writeKycVerificationJobSummarySdkData(value: unknown): Record<st
 
 export const generatedKycVerificationJobSummarySdkData: GeneratedRecord = {
   name: 'KycVerificationJobSummarySdkData',
-  keys: ['clientId', 'flowId', 'metadata'],
+  keys: KYCVERIFICATIONJOBSUMMARYSDKDATA_KEYS,
   Record: KycVerificationJobSummarySdkData,
   Builder: KycVerificationJobSummarySdkDataBuilder,
   read: readKycVerificationJobSummarySdkData,

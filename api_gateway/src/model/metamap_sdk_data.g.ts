@@ -2,12 +2,12 @@
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging */
 import {
-  BuilderBase,
   RecordBase,
+  builderClass,
   emptyBuildErrorOf,
   emptyRecordOf,
 } from '@/api_gateway/src/record_engine'
-import type { GeneratedRecord } from '@/api_gateway/src/record_engine'
+import type { BuilderBase, GeneratedRecord } from '@/api_gateway/src/record_engine'
 import {
   MissingFieldError,
   NestedFieldError,
@@ -31,6 +31,8 @@ const writeMetamapSdkDataMetadata$: typeof writeMetamapSdkDataMetadata = writeMe
 
 const STRING_CODEC = t.string[codecKey]
 
+const METAMAPSDKDATA_KEYS = ['clientId', 'flowId', 'metadata']
+
 export interface MetamapSdkData extends RecordBase {
   clientId: string | undefined
   flowId: string | undefined
@@ -49,26 +51,16 @@ export class MetamapSdkData {
   }
 }
 Object.setPrototypeOf(MetamapSdkData.prototype, RecordBase.prototype)
-export class MetamapSdkDataBuilder extends BuilderBase {
-  get clientId(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set clientId(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get flowId(): string | undefined {
-    return BuilderBase.read(this, 1) as string | undefined
-  }
-  set flowId(value: string | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
-  get metadata(): MetamapSdkDataMetadataBuilder {
-    return BuilderBase.read(this, 2) as MetamapSdkDataMetadataBuilder
-  }
-  set metadata(value: MetamapSdkDataMetadataBuilder | undefined) {
-    BuilderBase.write(this, 2, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type MetamapSdkDataBuilder = BuilderBase & {
+  clientId: string | undefined
+  flowId: string | undefined
+  metadata: MetamapSdkDataMetadataBuilder
 }
+export const MetamapSdkDataBuilder = builderClass<MetamapSdkDataBuilder>(
+  'MetamapSdkData',
+  METAMAPSDKDATA_KEYS,
+)
 
 export function readMetamapSdkData(json: unknown): MetamapSdkData | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -149,7 +141,7 @@ export function writeMetamapSdkData(value: unknown): Record<string, unknown> {
 
 export const generatedMetamapSdkData: GeneratedRecord = {
   name: 'MetamapSdkData',
-  keys: ['clientId', 'flowId', 'metadata'],
+  keys: METAMAPSDKDATA_KEYS,
   Record: MetamapSdkData,
   Builder: MetamapSdkDataBuilder,
   read: readMetamapSdkData,

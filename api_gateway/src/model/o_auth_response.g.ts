@@ -2,12 +2,12 @@
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging */
 import {
-  BuilderBase,
   RecordBase,
+  builderClass,
   emptyBuildErrorOf,
   emptyRecordOf,
 } from '@/api_gateway/src/record_engine'
-import type { GeneratedRecord } from '@/api_gateway/src/record_engine'
+import type { BuilderBase, GeneratedRecord } from '@/api_gateway/src/record_engine'
 import {
   MissingFieldError,
   NestedFieldError,
@@ -40,6 +40,8 @@ const writeUsersSvcUser$: typeof writeUsersSvcUser = writeUsersSvcUser
 
 const BOOLEAN_CODEC = t.boolean[codecKey]
 
+const OAUTHRESPONSE_KEYS = ['user', 'tokens', 'isReturning']
+
 export interface OAuthResponse extends RecordBase {
   user: UsersSvcUser | undefined
   tokens: AuthTokens | undefined
@@ -54,26 +56,16 @@ export class OAuthResponse {
   }
 }
 Object.setPrototypeOf(OAuthResponse.prototype, RecordBase.prototype)
-export class OAuthResponseBuilder extends BuilderBase {
-  get user(): UsersSvcUserBuilder {
-    return BuilderBase.read(this, 0) as UsersSvcUserBuilder
-  }
-  set user(value: UsersSvcUserBuilder | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get tokens(): AuthTokensBuilder {
-    return BuilderBase.read(this, 1) as AuthTokensBuilder
-  }
-  set tokens(value: AuthTokensBuilder | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
-  get isReturning(): boolean | undefined {
-    return BuilderBase.read(this, 2) as boolean | undefined
-  }
-  set isReturning(value: boolean | undefined) {
-    BuilderBase.write(this, 2, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type OAuthResponseBuilder = BuilderBase & {
+  user: UsersSvcUserBuilder
+  tokens: AuthTokensBuilder
+  isReturning: boolean | undefined
 }
+export const OAuthResponseBuilder = builderClass<OAuthResponseBuilder>(
+  'OAuthResponse',
+  OAUTHRESPONSE_KEYS,
+)
 
 export function readOAuthResponse(json: unknown): OAuthResponse | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -161,7 +153,7 @@ export function writeOAuthResponse(value: unknown): Record<string, unknown> {
 
 export const generatedOAuthResponse: GeneratedRecord = {
   name: 'OAuthResponse',
-  keys: ['user', 'tokens', 'isReturning'],
+  keys: OAUTHRESPONSE_KEYS,
   Record: OAuthResponse,
   Builder: OAuthResponseBuilder,
   read: readOAuthResponse,

@@ -2,12 +2,12 @@
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging */
 import {
-  BuilderBase,
   RecordBase,
+  builderClass,
   emptyBuildErrorOf,
   emptyRecordOf,
 } from '@/api_gateway/src/record_engine'
-import type { GeneratedRecord } from '@/api_gateway/src/record_engine'
+import type { BuilderBase, GeneratedRecord } from '@/api_gateway/src/record_engine'
 import {
   MissingFieldError,
   NestedFieldError,
@@ -31,6 +31,8 @@ const INTEGER_CODEC = t.integer[codecKey]
 
 const DATETIME_CODEC = t.dateTime[codecKey]
 
+const POPULARGAME_KEYS = ['game', 'frequency', 'lastPlayedAt', 'userCount']
+
 export interface PopularGame extends RecordBase {
   game: Game | undefined
   frequency: number | undefined
@@ -52,32 +54,14 @@ export class PopularGame {
   }
 }
 Object.setPrototypeOf(PopularGame.prototype, RecordBase.prototype)
-export class PopularGameBuilder extends BuilderBase {
-  get game(): GameBuilder {
-    return BuilderBase.read(this, 0) as GameBuilder
-  }
-  set game(value: GameBuilder | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get frequency(): number | undefined {
-    return BuilderBase.read(this, 1) as number | undefined
-  }
-  set frequency(value: number | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
-  get lastPlayedAt(): Date | undefined {
-    return BuilderBase.read(this, 2) as Date | undefined
-  }
-  set lastPlayedAt(value: Date | undefined) {
-    BuilderBase.write(this, 2, value)
-  }
-  get userCount(): number | undefined {
-    return BuilderBase.read(this, 3) as number | undefined
-  }
-  set userCount(value: number | undefined) {
-    BuilderBase.write(this, 3, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type PopularGameBuilder = BuilderBase & {
+  game: GameBuilder
+  frequency: number | undefined
+  lastPlayedAt: Date | undefined
+  userCount: number | undefined
 }
+export const PopularGameBuilder = builderClass<PopularGameBuilder>('PopularGame', POPULARGAME_KEYS)
 
 export function readPopularGame(json: unknown): PopularGame | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -169,7 +153,7 @@ export function writePopularGame(value: unknown): Record<string, unknown> {
 
 export const generatedPopularGame: GeneratedRecord = {
   name: 'PopularGame',
-  keys: ['game', 'frequency', 'lastPlayedAt', 'userCount'],
+  keys: POPULARGAME_KEYS,
   Record: PopularGame,
   Builder: PopularGameBuilder,
   read: readPopularGame,

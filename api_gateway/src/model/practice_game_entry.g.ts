@@ -2,12 +2,12 @@
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging */
 import {
-  BuilderBase,
   RecordBase,
+  builderClass,
   emptyBuildErrorOf,
   emptyRecordOf,
 } from '@/api_gateway/src/record_engine'
-import type { GeneratedRecord } from '@/api_gateway/src/record_engine'
+import type { BuilderBase, GeneratedRecord } from '@/api_gateway/src/record_engine'
 import {
   MissingFieldError,
   NestedFieldError,
@@ -36,6 +36,8 @@ const STRING_CODEC = t.string[codecKey]
 
 const DATETIME_CODEC = t.dateTime[codecKey]
 
+const PRACTICEGAMEENTRY_KEYS = ['id', 'gamePlayUrl', 'createdAt', 'game']
+
 export interface PracticeGameEntry extends RecordBase {
   id: string | undefined
   gamePlayUrl: string | undefined
@@ -57,32 +59,17 @@ export class PracticeGameEntry {
   }
 }
 Object.setPrototypeOf(PracticeGameEntry.prototype, RecordBase.prototype)
-export class PracticeGameEntryBuilder extends BuilderBase {
-  get id(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set id(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get gamePlayUrl(): string | undefined {
-    return BuilderBase.read(this, 1) as string | undefined
-  }
-  set gamePlayUrl(value: string | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
-  get createdAt(): Date | undefined {
-    return BuilderBase.read(this, 2) as Date | undefined
-  }
-  set createdAt(value: Date | undefined) {
-    BuilderBase.write(this, 2, value)
-  }
-  get game(): TournamentsSvcGameBuilder {
-    return BuilderBase.read(this, 3) as TournamentsSvcGameBuilder
-  }
-  set game(value: TournamentsSvcGameBuilder | undefined) {
-    BuilderBase.write(this, 3, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type PracticeGameEntryBuilder = BuilderBase & {
+  id: string | undefined
+  gamePlayUrl: string | undefined
+  createdAt: Date | undefined
+  game: TournamentsSvcGameBuilder
 }
+export const PracticeGameEntryBuilder = builderClass<PracticeGameEntryBuilder>(
+  'PracticeGameEntry',
+  PRACTICEGAMEENTRY_KEYS,
+)
 
 export function readPracticeGameEntry(json: unknown): PracticeGameEntry | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -188,7 +175,7 @@ export function writePracticeGameEntry(value: unknown): Record<string, unknown> 
 
 export const generatedPracticeGameEntry: GeneratedRecord = {
   name: 'PracticeGameEntry',
-  keys: ['id', 'gamePlayUrl', 'createdAt', 'game'],
+  keys: PRACTICEGAMEENTRY_KEYS,
   Record: PracticeGameEntry,
   Builder: PracticeGameEntryBuilder,
   read: readPracticeGameEntry,

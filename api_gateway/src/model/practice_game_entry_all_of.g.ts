@@ -2,12 +2,12 @@
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging */
 import {
-  BuilderBase,
   RecordBase,
+  builderClass,
   emptyBuildErrorOf,
   emptyRecordOf,
 } from '@/api_gateway/src/record_engine'
-import type { GeneratedRecord } from '@/api_gateway/src/record_engine'
+import type { BuilderBase, GeneratedRecord } from '@/api_gateway/src/record_engine'
 import { NestedFieldError, WireReadError, WireWriteError } from '@/api_gateway/src/record_errors'
 import { INVALID, expectedGot } from '@/api_gateway/src/wire_types'
 import type { Invalid } from '@/api_gateway/src/wire_types'
@@ -24,6 +24,8 @@ const TournamentsSvcGame$: typeof TournamentsSvcGame = TournamentsSvcGame
 const readTournamentsSvcGame$: typeof readTournamentsSvcGame = readTournamentsSvcGame
 const writeTournamentsSvcGame$: typeof writeTournamentsSvcGame = writeTournamentsSvcGame
 
+const PRACTICEGAMEENTRYALLOF_KEYS = ['game']
+
 export interface PracticeGameEntryAllOf extends RecordBase {
   game: TournamentsSvcGame | undefined
 }
@@ -34,14 +36,14 @@ export class PracticeGameEntryAllOf {
   }
 }
 Object.setPrototypeOf(PracticeGameEntryAllOf.prototype, RecordBase.prototype)
-export class PracticeGameEntryAllOfBuilder extends BuilderBase {
-  get game(): TournamentsSvcGameBuilder {
-    return BuilderBase.read(this, 0) as TournamentsSvcGameBuilder
-  }
-  set game(value: TournamentsSvcGameBuilder | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type PracticeGameEntryAllOfBuilder = BuilderBase & {
+  game: TournamentsSvcGameBuilder
 }
+export const PracticeGameEntryAllOfBuilder = builderClass<PracticeGameEntryAllOfBuilder>(
+  'PracticeGameEntryAllOf',
+  PRACTICEGAMEENTRYALLOF_KEYS,
+)
 
 export function readPracticeGameEntryAllOf(json: unknown): PracticeGameEntryAllOf | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -94,7 +96,7 @@ export function writePracticeGameEntryAllOf(value: unknown): Record<string, unkn
 
 export const generatedPracticeGameEntryAllOf: GeneratedRecord = {
   name: 'PracticeGameEntryAllOf',
-  keys: ['game'],
+  keys: PRACTICEGAMEENTRYALLOF_KEYS,
   Record: PracticeGameEntryAllOf,
   Builder: PracticeGameEntryAllOfBuilder,
   read: readPracticeGameEntryAllOf,

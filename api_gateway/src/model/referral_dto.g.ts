@@ -2,13 +2,13 @@
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging */
 import {
-  BuilderBase,
   RecordBase,
+  builderClass,
   emptyBuildErrorOf,
   emptyRecordOf,
   writeThrough,
 } from '@/api_gateway/src/record_engine'
-import type { GeneratedRecord } from '@/api_gateway/src/record_engine'
+import type { BuilderBase, GeneratedRecord } from '@/api_gateway/src/record_engine'
 import {
   MissingFieldError,
   NestedFieldError,
@@ -35,6 +35,8 @@ const STRING_CODEC = t.string[codecKey]
 
 const APIDATE_CODEC = t.apiDate[codecKey]
 
+const REFERRALDTO_KEYS = ['referent', 'id', 'joinedAt']
+
 export interface ReferralDto extends RecordBase {
   referent: ReferentDto | undefined
   id: string | undefined
@@ -49,26 +51,13 @@ export class ReferralDto {
   }
 }
 Object.setPrototypeOf(ReferralDto.prototype, RecordBase.prototype)
-export class ReferralDtoBuilder extends BuilderBase {
-  get referent(): ReferentDtoBuilder {
-    return BuilderBase.read(this, 0) as ReferentDtoBuilder
-  }
-  set referent(value: ReferentDtoBuilder | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get id(): string | undefined {
-    return BuilderBase.read(this, 1) as string | undefined
-  }
-  set id(value: string | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
-  get joinedAt(): ApiDate | undefined {
-    return BuilderBase.read(this, 2) as ApiDate | undefined
-  }
-  set joinedAt(value: ApiDate | undefined) {
-    BuilderBase.write(this, 2, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type ReferralDtoBuilder = BuilderBase & {
+  referent: ReferentDtoBuilder
+  id: string | undefined
+  joinedAt: ApiDate | undefined
 }
+export const ReferralDtoBuilder = builderClass<ReferralDtoBuilder>('ReferralDto', REFERRALDTO_KEYS)
 
 export function readReferralDto(json: unknown): ReferralDto | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -145,7 +134,7 @@ export function writeReferralDto(value: unknown): Record<string, unknown> {
 
 export const generatedReferralDto: GeneratedRecord = {
   name: 'ReferralDto',
-  keys: ['referent', 'id', 'joinedAt'],
+  keys: REFERRALDTO_KEYS,
   Record: ReferralDto,
   Builder: ReferralDtoBuilder,
   read: readReferralDto,

@@ -2,13 +2,13 @@
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging */
 import {
-  BuilderBase,
   RecordBase,
+  builderClass,
   emptyBuildErrorOf,
   emptyRecordOf,
   writeThrough,
 } from '@/api_gateway/src/record_engine'
-import type { GeneratedRecord } from '@/api_gateway/src/record_engine'
+import type { BuilderBase, GeneratedRecord } from '@/api_gateway/src/record_engine'
 import {
   MissingFieldError,
   NestedFieldError,
@@ -37,6 +37,19 @@ const INTEGER_CODEC = t.integer[codecKey]
 const NUMBER_CODEC = t.number[codecKey]
 
 const BOOLEAN_CODEC = t.boolean[codecKey]
+
+const TOKENNETWORK_KEYS = [
+  'code',
+  'decimals',
+  'contractAddress',
+  'minimumDeposit',
+  'minimumWithdrawal',
+  'maximumWithdrawal',
+  'depositAvailable',
+  'withdrawalAvailable',
+  'withdrawalFee',
+  'networkInfo',
+]
 
 export interface TokenNetwork extends RecordBase {
   code: string | undefined
@@ -77,68 +90,23 @@ export class TokenNetwork {
   }
 }
 Object.setPrototypeOf(TokenNetwork.prototype, RecordBase.prototype)
-export class TokenNetworkBuilder extends BuilderBase {
-  get code(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set code(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get decimals(): number | undefined {
-    return BuilderBase.read(this, 1) as number | undefined
-  }
-  set decimals(value: number | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
-  get contractAddress(): string | undefined {
-    return BuilderBase.read(this, 2) as string | undefined
-  }
-  set contractAddress(value: string | undefined) {
-    BuilderBase.write(this, 2, value)
-  }
-  get minimumDeposit(): number | undefined {
-    return BuilderBase.read(this, 3) as number | undefined
-  }
-  set minimumDeposit(value: number | undefined) {
-    BuilderBase.write(this, 3, value)
-  }
-  get minimumWithdrawal(): number | undefined {
-    return BuilderBase.read(this, 4) as number | undefined
-  }
-  set minimumWithdrawal(value: number | undefined) {
-    BuilderBase.write(this, 4, value)
-  }
-  get maximumWithdrawal(): number | undefined {
-    return BuilderBase.read(this, 5) as number | undefined
-  }
-  set maximumWithdrawal(value: number | undefined) {
-    BuilderBase.write(this, 5, value)
-  }
-  get depositAvailable(): boolean | undefined {
-    return BuilderBase.read(this, 6) as boolean | undefined
-  }
-  set depositAvailable(value: boolean | undefined) {
-    BuilderBase.write(this, 6, value)
-  }
-  get withdrawalAvailable(): boolean | undefined {
-    return BuilderBase.read(this, 7) as boolean | undefined
-  }
-  set withdrawalAvailable(value: boolean | undefined) {
-    BuilderBase.write(this, 7, value)
-  }
-  get withdrawalFee(): number | undefined {
-    return BuilderBase.read(this, 8) as number | undefined
-  }
-  set withdrawalFee(value: number | undefined) {
-    BuilderBase.write(this, 8, value)
-  }
-  get networkInfo(): BlockchainNetworkBuilder {
-    return BuilderBase.read(this, 9) as BlockchainNetworkBuilder
-  }
-  set networkInfo(value: BlockchainNetworkBuilder | undefined) {
-    BuilderBase.write(this, 9, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type TokenNetworkBuilder = BuilderBase & {
+  code: string | undefined
+  decimals: number | undefined
+  contractAddress: string | undefined
+  minimumDeposit: number | undefined
+  minimumWithdrawal: number | undefined
+  maximumWithdrawal: number | undefined
+  depositAvailable: boolean | undefined
+  withdrawalAvailable: boolean | undefined
+  withdrawalFee: number | undefined
+  networkInfo: BlockchainNetworkBuilder
 }
+export const TokenNetworkBuilder = builderClass<TokenNetworkBuilder>(
+  'TokenNetwork',
+  TOKENNETWORK_KEYS,
+)
 
 export function readTokenNetwork(json: unknown): TokenNetwork | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -357,18 +325,7 @@ export function writeTokenNetwork(value: unknown): Record<string, unknown> {
 
 export const generatedTokenNetwork: GeneratedRecord = {
   name: 'TokenNetwork',
-  keys: [
-    'code',
-    'decimals',
-    'contractAddress',
-    'minimumDeposit',
-    'minimumWithdrawal',
-    'maximumWithdrawal',
-    'depositAvailable',
-    'withdrawalAvailable',
-    'withdrawalFee',
-    'networkInfo',
-  ],
+  keys: TOKENNETWORK_KEYS,
   Record: TokenNetwork,
   Builder: TokenNetworkBuilder,
   read: readTokenNetwork,

@@ -2,12 +2,12 @@
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging */
 import {
-  BuilderBase,
   RecordBase,
+  builderClass,
   emptyBuildErrorOf,
   emptyRecordOf,
 } from '@/api_gateway/src/record_engine'
-import type { GeneratedRecord } from '@/api_gateway/src/record_engine'
+import type { BuilderBase, GeneratedRecord } from '@/api_gateway/src/record_engine'
 import {
   MissingFieldError,
   NestedFieldError,
@@ -90,6 +90,24 @@ function writeListOfRewardFormula(value: unknown, record: string, key: string): 
   return out
 }
 
+const TOURNAMENT_KEYS = [
+  'id',
+  'name',
+  'game',
+  'createdBy',
+  'rewardFormula',
+  'sponsor',
+  'type',
+  'status',
+  'participantLimit',
+  'timeLimit',
+  'stakeAmount',
+  'scoreIndex',
+  'rewardAmount',
+  'startDate',
+  'endDate',
+]
+
 export interface Tournament extends RecordBase {
   id: string | undefined
   name: string | undefined
@@ -144,99 +162,25 @@ export class Tournament {
   }
 }
 Object.setPrototypeOf(Tournament.prototype, RecordBase.prototype)
-export class TournamentBuilder extends BuilderBase {
-  get id(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set id(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get name(): string | undefined {
-    return BuilderBase.read(this, 1) as string | undefined
-  }
-  set name(value: string | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
-  get game(): TournamentsSvcGameBuilder {
-    return BuilderBase.read(this, 2) as TournamentsSvcGameBuilder
-  }
-  set game(value: TournamentsSvcGameBuilder | undefined) {
-    BuilderBase.write(this, 2, value)
-  }
-  get createdBy(): string | undefined {
-    return BuilderBase.read(this, 3) as string | undefined
-  }
-  set createdBy(value: string | undefined) {
-    BuilderBase.write(this, 3, value)
-  }
-  get rewardFormula(): ListBuilder<RewardFormula> {
-    return BuilderBase.read(this, 4) as ListBuilder<RewardFormula>
-  }
-  set rewardFormula(value: ListBuilder<RewardFormula> | undefined) {
-    BuilderBase.write(this, 4, value)
-  }
-  get sponsor(): 'HOST' | 'CONTESTANT' | undefined {
-    return BuilderBase.read(this, 5) as 'HOST' | 'CONTESTANT' | undefined
-  }
-  set sponsor(value: 'HOST' | 'CONTESTANT' | undefined) {
-    BuilderBase.write(this, 5, value)
-  }
-  get type(): 'DUEL' | 'MULTI' | undefined {
-    return BuilderBase.read(this, 6) as 'DUEL' | 'MULTI' | undefined
-  }
-  set type(value: 'DUEL' | 'MULTI' | undefined) {
-    BuilderBase.write(this, 6, value)
-  }
-  get status(): 'DRAFT' | 'OPEN' | 'ONGOING' | 'COMPLETED' | 'CLOSED' | undefined {
-    return BuilderBase.read(this, 7) as
-      'DRAFT' | 'OPEN' | 'ONGOING' | 'COMPLETED' | 'CLOSED' | undefined
-  }
-  set status(value: 'DRAFT' | 'OPEN' | 'ONGOING' | 'COMPLETED' | 'CLOSED' | undefined) {
-    BuilderBase.write(this, 7, value)
-  }
-  get participantLimit(): number | undefined {
-    return BuilderBase.read(this, 8) as number | undefined
-  }
-  set participantLimit(value: number | undefined) {
-    BuilderBase.write(this, 8, value)
-  }
-  get timeLimit(): number | undefined {
-    return BuilderBase.read(this, 9) as number | undefined
-  }
-  set timeLimit(value: number | undefined) {
-    BuilderBase.write(this, 9, value)
-  }
-  get stakeAmount(): number | undefined {
-    return BuilderBase.read(this, 10) as number | undefined
-  }
-  set stakeAmount(value: number | undefined) {
-    BuilderBase.write(this, 10, value)
-  }
-  get scoreIndex(): number | undefined {
-    return BuilderBase.read(this, 11) as number | undefined
-  }
-  set scoreIndex(value: number | undefined) {
-    BuilderBase.write(this, 11, value)
-  }
-  get rewardAmount(): number | undefined {
-    return BuilderBase.read(this, 12) as number | undefined
-  }
-  set rewardAmount(value: number | undefined) {
-    BuilderBase.write(this, 12, value)
-  }
-  get startDate(): Date | undefined {
-    return BuilderBase.read(this, 13) as Date | undefined
-  }
-  set startDate(value: Date | undefined) {
-    BuilderBase.write(this, 13, value)
-  }
-  get endDate(): Date | undefined {
-    return BuilderBase.read(this, 14) as Date | undefined
-  }
-  set endDate(value: Date | undefined) {
-    BuilderBase.write(this, 14, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type TournamentBuilder = BuilderBase & {
+  id: string | undefined
+  name: string | undefined
+  game: TournamentsSvcGameBuilder
+  createdBy: string | undefined
+  rewardFormula: ListBuilder<RewardFormula>
+  sponsor: 'HOST' | 'CONTESTANT' | undefined
+  type: 'DUEL' | 'MULTI' | undefined
+  status: 'DRAFT' | 'OPEN' | 'ONGOING' | 'COMPLETED' | 'CLOSED' | undefined
+  participantLimit: number | undefined
+  timeLimit: number | undefined
+  stakeAmount: number | undefined
+  scoreIndex: number | undefined
+  rewardAmount: number | undefined
+  startDate: Date | undefined
+  endDate: Date | undefined
 }
+export const TournamentBuilder = builderClass<TournamentBuilder>('Tournament', TOURNAMENT_KEYS)
 
 export function readTournament(json: unknown): Tournament | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -489,23 +433,7 @@ export function writeTournament(value: unknown): Record<string, unknown> {
 
 export const generatedTournament: GeneratedRecord = {
   name: 'Tournament',
-  keys: [
-    'id',
-    'name',
-    'game',
-    'createdBy',
-    'rewardFormula',
-    'sponsor',
-    'type',
-    'status',
-    'participantLimit',
-    'timeLimit',
-    'stakeAmount',
-    'scoreIndex',
-    'rewardAmount',
-    'startDate',
-    'endDate',
-  ],
+  keys: TOURNAMENT_KEYS,
   Record: Tournament,
   Builder: TournamentBuilder,
   read: readTournament,

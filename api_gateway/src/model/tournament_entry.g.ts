@@ -2,12 +2,12 @@
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging */
 import {
-  BuilderBase,
   RecordBase,
+  builderClass,
   emptyBuildErrorOf,
   emptyRecordOf,
 } from '@/api_gateway/src/record_engine'
-import type { GeneratedRecord } from '@/api_gateway/src/record_engine'
+import type { BuilderBase, GeneratedRecord } from '@/api_gateway/src/record_engine'
 import {
   MissingFieldError,
   NestedFieldError,
@@ -88,6 +88,8 @@ function writeListOfTournamentParticipant(value: unknown, record: string, key: s
   return out
 }
 
+const TOURNAMENTENTRY_KEYS = ['id', 'gamePlayUrl', 'createdAt', 'tournament', 'participants']
+
 export interface TournamentEntry extends RecordBase {
   id: string | undefined
   gamePlayUrl: string | undefined
@@ -112,38 +114,18 @@ export class TournamentEntry {
   }
 }
 Object.setPrototypeOf(TournamentEntry.prototype, RecordBase.prototype)
-export class TournamentEntryBuilder extends BuilderBase {
-  get id(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set id(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get gamePlayUrl(): string | undefined {
-    return BuilderBase.read(this, 1) as string | undefined
-  }
-  set gamePlayUrl(value: string | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
-  get createdAt(): Date | undefined {
-    return BuilderBase.read(this, 2) as Date | undefined
-  }
-  set createdAt(value: Date | undefined) {
-    BuilderBase.write(this, 2, value)
-  }
-  get tournament(): TournamentBuilder {
-    return BuilderBase.read(this, 3) as TournamentBuilder
-  }
-  set tournament(value: TournamentBuilder | undefined) {
-    BuilderBase.write(this, 3, value)
-  }
-  get participants(): ListBuilder<TournamentParticipant> {
-    return BuilderBase.read(this, 4) as ListBuilder<TournamentParticipant>
-  }
-  set participants(value: ListBuilder<TournamentParticipant> | undefined) {
-    BuilderBase.write(this, 4, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type TournamentEntryBuilder = BuilderBase & {
+  id: string | undefined
+  gamePlayUrl: string | undefined
+  createdAt: Date | undefined
+  tournament: TournamentBuilder
+  participants: ListBuilder<TournamentParticipant>
 }
+export const TournamentEntryBuilder = builderClass<TournamentEntryBuilder>(
+  'TournamentEntry',
+  TOURNAMENTENTRY_KEYS,
+)
 
 export function readTournamentEntry(json: unknown): TournamentEntry | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -255,7 +237,7 @@ export function writeTournamentEntry(value: unknown): Record<string, unknown> {
 
 export const generatedTournamentEntry: GeneratedRecord = {
   name: 'TournamentEntry',
-  keys: ['id', 'gamePlayUrl', 'createdAt', 'tournament', 'participants'],
+  keys: TOURNAMENTENTRY_KEYS,
   Record: TournamentEntry,
   Builder: TournamentEntryBuilder,
   read: readTournamentEntry,

@@ -2,12 +2,12 @@
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging */
 import {
-  BuilderBase,
   RecordBase,
+  builderClass,
   emptyBuildErrorOf,
   emptyRecordOf,
 } from '@/api_gateway/src/record_engine'
-import type { GeneratedRecord } from '@/api_gateway/src/record_engine'
+import type { BuilderBase, GeneratedRecord } from '@/api_gateway/src/record_engine'
 import { NestedFieldError, WireReadError, WireWriteError } from '@/api_gateway/src/record_errors'
 import { INVALID, expectedGot } from '@/api_gateway/src/wire_types'
 import type { Invalid } from '@/api_gateway/src/wire_types'
@@ -76,6 +76,8 @@ function writeListOfTournamentParticipant(value: unknown, record: string, key: s
   return out
 }
 
+const TOURNAMENTENTRYALLOF_KEYS = ['tournament', 'participants']
+
 export interface TournamentEntryAllOf extends RecordBase {
   tournament: Tournament | undefined
   participants: readonly TournamentParticipant[] | undefined
@@ -88,20 +90,15 @@ export class TournamentEntryAllOf {
   }
 }
 Object.setPrototypeOf(TournamentEntryAllOf.prototype, RecordBase.prototype)
-export class TournamentEntryAllOfBuilder extends BuilderBase {
-  get tournament(): TournamentBuilder {
-    return BuilderBase.read(this, 0) as TournamentBuilder
-  }
-  set tournament(value: TournamentBuilder | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get participants(): ListBuilder<TournamentParticipant> {
-    return BuilderBase.read(this, 1) as ListBuilder<TournamentParticipant>
-  }
-  set participants(value: ListBuilder<TournamentParticipant> | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type TournamentEntryAllOfBuilder = BuilderBase & {
+  tournament: TournamentBuilder
+  participants: ListBuilder<TournamentParticipant>
 }
+export const TournamentEntryAllOfBuilder = builderClass<TournamentEntryAllOfBuilder>(
+  'TournamentEntryAllOf',
+  TOURNAMENTENTRYALLOF_KEYS,
+)
 
 export function readTournamentEntryAllOf(json: unknown): TournamentEntryAllOf | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -173,7 +170,7 @@ export function writeTournamentEntryAllOf(value: unknown): Record<string, unknow
 
 export const generatedTournamentEntryAllOf: GeneratedRecord = {
   name: 'TournamentEntryAllOf',
-  keys: ['tournament', 'participants'],
+  keys: TOURNAMENTENTRYALLOF_KEYS,
   Record: TournamentEntryAllOf,
   Builder: TournamentEntryAllOfBuilder,
   read: readTournamentEntryAllOf,

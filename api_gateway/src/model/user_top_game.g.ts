@@ -2,12 +2,12 @@
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging */
 import {
-  BuilderBase,
   RecordBase,
+  builderClass,
   emptyBuildErrorOf,
   emptyRecordOf,
 } from '@/api_gateway/src/record_engine'
-import type { GeneratedRecord } from '@/api_gateway/src/record_engine'
+import type { BuilderBase, GeneratedRecord } from '@/api_gateway/src/record_engine'
 import {
   MissingFieldError,
   NestedFieldError,
@@ -33,6 +33,8 @@ const DATETIME_CODEC = t.dateTime[codecKey]
 
 const STRING_CODEC = t.string[codecKey]
 
+const USERTOPGAME_KEYS = ['game', 'frequency', 'lastPlayedAt', 'userId', 'leaderboardRanking']
+
 export interface UserTopGame extends RecordBase {
   game: Game | undefined
   frequency: number | undefined
@@ -57,38 +59,15 @@ export class UserTopGame {
   }
 }
 Object.setPrototypeOf(UserTopGame.prototype, RecordBase.prototype)
-export class UserTopGameBuilder extends BuilderBase {
-  get game(): GameBuilder {
-    return BuilderBase.read(this, 0) as GameBuilder
-  }
-  set game(value: GameBuilder | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get frequency(): number | undefined {
-    return BuilderBase.read(this, 1) as number | undefined
-  }
-  set frequency(value: number | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
-  get lastPlayedAt(): Date | undefined {
-    return BuilderBase.read(this, 2) as Date | undefined
-  }
-  set lastPlayedAt(value: Date | undefined) {
-    BuilderBase.write(this, 2, value)
-  }
-  get userId(): string | undefined {
-    return BuilderBase.read(this, 3) as string | undefined
-  }
-  set userId(value: string | undefined) {
-    BuilderBase.write(this, 3, value)
-  }
-  get leaderboardRanking(): number | undefined {
-    return BuilderBase.read(this, 4) as number | undefined
-  }
-  set leaderboardRanking(value: number | undefined) {
-    BuilderBase.write(this, 4, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type UserTopGameBuilder = BuilderBase & {
+  game: GameBuilder
+  frequency: number | undefined
+  lastPlayedAt: Date | undefined
+  userId: string | undefined
+  leaderboardRanking: number | undefined
 }
+export const UserTopGameBuilder = builderClass<UserTopGameBuilder>('UserTopGame', USERTOPGAME_KEYS)
 
 export function readUserTopGame(json: unknown): UserTopGame | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -200,7 +179,7 @@ export function writeUserTopGame(value: unknown): Record<string, unknown> {
 
 export const generatedUserTopGame: GeneratedRecord = {
   name: 'UserTopGame',
-  keys: ['game', 'frequency', 'lastPlayedAt', 'userId', 'leaderboardRanking'],
+  keys: USERTOPGAME_KEYS,
   Record: UserTopGame,
   Builder: UserTopGameBuilder,
   read: readUserTopGame,

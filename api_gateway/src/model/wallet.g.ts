@@ -2,12 +2,12 @@
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging */
 import {
-  BuilderBase,
   RecordBase,
+  builderClass,
   emptyBuildErrorOf,
   emptyRecordOf,
 } from '@/api_gateway/src/record_engine'
-import type { GeneratedRecord } from '@/api_gateway/src/record_engine'
+import type { BuilderBase, GeneratedRecord } from '@/api_gateway/src/record_engine'
 import {
   MissingFieldError,
   NestedFieldError,
@@ -35,6 +35,8 @@ const STRING_CODEC = t.string[codecKey]
 
 const BOOLEAN_CODEC = t.boolean[codecKey]
 
+const WALLET_KEYS = ['id', 'balance', 'asset', 'frozen', 'userId']
+
 export interface Wallet extends RecordBase {
   id: string | undefined
   balance: AccountBalanceInfo | undefined
@@ -59,38 +61,15 @@ export class Wallet {
   }
 }
 Object.setPrototypeOf(Wallet.prototype, RecordBase.prototype)
-export class WalletBuilder extends BuilderBase {
-  get id(): string | undefined {
-    return BuilderBase.read(this, 0) as string | undefined
-  }
-  set id(value: string | undefined) {
-    BuilderBase.write(this, 0, value)
-  }
-  get balance(): AccountBalanceInfoBuilder {
-    return BuilderBase.read(this, 1) as AccountBalanceInfoBuilder
-  }
-  set balance(value: AccountBalanceInfoBuilder | undefined) {
-    BuilderBase.write(this, 1, value)
-  }
-  get asset(): 'ZLT' | 'USD' | 'GEM' | undefined {
-    return BuilderBase.read(this, 2) as 'ZLT' | 'USD' | 'GEM' | undefined
-  }
-  set asset(value: 'ZLT' | 'USD' | 'GEM' | undefined) {
-    BuilderBase.write(this, 2, value)
-  }
-  get frozen(): boolean | undefined {
-    return BuilderBase.read(this, 3) as boolean | undefined
-  }
-  set frozen(value: boolean | undefined) {
-    BuilderBase.write(this, 3, value)
-  }
-  get userId(): string | undefined {
-    return BuilderBase.read(this, 4) as string | undefined
-  }
-  set userId(value: string | undefined) {
-    BuilderBase.write(this, 4, value)
-  }
+// The builder: an accessor per field over the slots of BuilderBase.
+export type WalletBuilder = BuilderBase & {
+  id: string | undefined
+  balance: AccountBalanceInfoBuilder
+  asset: 'ZLT' | 'USD' | 'GEM' | undefined
+  frozen: boolean | undefined
+  userId: string | undefined
 }
+export const WalletBuilder = builderClass<WalletBuilder>('Wallet', WALLET_KEYS)
 
 export function readWallet(json: unknown): Wallet | Invalid {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
@@ -189,7 +168,7 @@ export function writeWallet(value: unknown): Record<string, unknown> {
 
 export const generatedWallet: GeneratedRecord = {
   name: 'Wallet',
-  keys: ['id', 'balance', 'asset', 'frozen', 'userId'],
+  keys: WALLET_KEYS,
   Record: Wallet,
   Builder: WalletBuilder,
   read: readWallet,
