@@ -88,8 +88,10 @@ beforeEach(() => {
   )
 })
 
-// The hidden homes come in the task after the shell's first frame.
-const nextFrame = () => act(() => jest.advanceTimersByTime(50))
+// The hidden homes come after the shell's first frame, one a task.
+async function nextFrame(): Promise<void> {
+  for (let i = 0; i < 4; i++) await act(() => jest.advanceTimersByTime(20))
+}
 
 afterEach(() => jest.useRealTimers())
 
@@ -100,8 +102,11 @@ test('the homes are built together, kept while hidden, and go with the shell', a
     <TabView makeViewModel={() => (shell = shellModel())} openCta={() => undefined} />,
   )
   await act(async () => undefined)
-  // The shell's first frame draws the visible home alone; the others follow before any tap.
+  // The shell's first frame draws the visible home alone; the others follow in tab order, one
+  // a task, before any tap.
   expect(mounted).toEqual(['games'])
+  await act(() => jest.advanceTimersByTime(20))
+  expect(mounted).toEqual(['games', 'wallet'])
   await nextFrame()
 
   expect(mounted).toEqual(['games', 'wallet', 'referral'])

@@ -91,25 +91,32 @@ function openProfile(): void {
     .catch((error: unknown) => logger.e('The profile could not be opened', error))
 }
 
-// Whether every home is drawn: from the task after the shell's first frame on, so that the
-// visible home is on screen without waiting for three that nobody sees yet; at once when another
-// tab is chosen before that.
-function useDrawAll(current: number): boolean {
+// Which homes are drawn. The shell's first frame draws the visible one alone; from the task after
+// that frame on, the hidden ones follow one a task, in tab order, so that the visible home is on
+// screen without waiting for three that nobody sees yet and each home's loading starts as soon
+// as it is drawn. Choosing another tab draws them all at once.
+function useDrawnHomes(current: number): (index: number) => boolean {
   const [firstIndex] = useState(current)
-  const [drawAll, setDrawAll] = useState(false)
+  // How many homes after the first one, in tab order, are drawn.
+  const [after, setAfter] = useState(0)
+  const hidden = TABS.length - 1
   useEffect(() => {
+    if (after >= hidden) return undefined
     let timer: ReturnType<typeof setTimeout> | undefined
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawAll(true), 0)
-    })
+    const next = () => {
+      timer = setTimeout(() => setAfter((n) => Math.max(n, after + 1)), 0)
+    }
+    // The first one waits for the shell's first frame; each later one for the task after.
+    const frame = after === 0 ? requestAnimationFrame(next) : undefined
+    if (frame === undefined) next()
     return () => {
-      cancelAnimationFrame(frame)
+      if (frame !== undefined) cancelAnimationFrame(frame)
       clearTimeout(timer)
     }
-  }, [])
+  }, [after, hidden])
   // Kept once set, also when the first tab is chosen again.
-  if (current !== firstIndex && !drawAll) setDrawAll(true)
-  return drawAll || current !== firstIndex
+  if (current !== firstIndex && after < hidden) setAfter(hidden)
+  return (index) => index === current || (index - firstIndex + TABS.length) % TABS.length <= after
 }
 
 export type TabViewProps = {
@@ -124,7 +131,14 @@ export function TabView({
   makeViewModel = () => new TabViewModel(),
   openCta = openUpdateSheet,
 }: TabViewProps) {
-  const model = useViewModel(makeViewModel, { onReady: (vm) => vm.onModelReady(openCta) })
+  // The post-login sequence starts in the task after the shell's first frame, with the hidden
+  // homes, so that the services it makes do not hold that frame back.
+  const model = useViewModel(makeViewModel, {
+    onReady: (vm) =>
+      requestAnimationFrame(() => {
+        vm.setTimeout(() => void vm.onModelReady(openCta), 0)
+      }),
+  })
   const theme = useAppTheme()
   const insets = useSafeAreaInsets()
   // Every shell starts on the games tab, so that is the screen it reports.
@@ -135,7 +149,7 @@ export function TabView({
 
   const current = model.currentIndex
   const title = TABS[current]?.title
-  const drawAll = useDrawAll(current)
+  const drawn = useDrawnHomes(current)
   return (
     <View testID="tab-view" style={[styles.screen, { paddingTop: insets.top }]}>
       {title === undefined ? null : (
@@ -143,9 +157,7 @@ export function TabView({
       )}
       <View style={styles.body}>
         {TABS.map((tab, index) =>
-          drawAll || index === current ? (
-            <TabHome key={tab.route} tab={tab} shown={index === current} />
-          ) : null,
+          drawn(index) ? <TabHome key={tab.route} tab={tab} shown={index === current} /> : null,
         )}
       </View>
       <View

@@ -27,6 +27,21 @@ export type TabViewDeps = {
   packageInfo: () => Promise<PackageInfo>
 }
 
+// The given dependencies, and the others made by their factories on first use.
+function lazily<T extends object>(given: Partial<T>, make: { [K in keyof T]: () => T[K] }): T {
+  const deps = {} as T
+  for (const key of Object.keys(make) as (keyof T)[]) {
+    const value = given[key]
+    if (value !== undefined) {
+      deps[key] = value as T[keyof T]
+      continue
+    }
+    let made: T[keyof T] | undefined
+    Object.defineProperty(deps, key, { get: () => (made ??= make[key]()), enumerable: true })
+  }
+  return deps
+}
+
 export type PostLoginTask = { readonly name: string; readonly run: () => Promise<unknown> }
 
 /** A build number as the platform gives it, read as a whole number; anything else fails. */
@@ -46,17 +61,19 @@ export class TabViewModel extends IndexTrackingViewModel {
 
   constructor(deps: Partial<TabViewDeps> = {}) {
     super()
-    this.#deps = {
-      dynamicLinks: deps.dynamicLinks ?? locator.get(DynamicLinkService),
-      localUser: deps.localUser ?? locator.get(OnboardLocalRepository),
-      session: deps.session ?? locator.get(InMemory),
-      messaging: deps.messaging ?? locator.get(MessagingService),
-      help: deps.help ?? locator.get(HelpScoutManager),
-      analytics: deps.analytics ?? locator.get(AnalyticsService),
-      deepLinks: deps.deepLinks ?? locator.get(DeepLinkManager),
-      firestore: deps.firestore ?? locator.get(FirestoreManager),
-      packageInfo: deps.packageInfo ?? getPackageInfo,
-    }
+    // Each service is taken from the locator when first used: the shell's first frame needs
+    // none of them, and some (the push service with the services behind it) are costly to make.
+    this.#deps = lazily(deps, {
+      dynamicLinks: () => locator.get(DynamicLinkService),
+      localUser: () => locator.get(OnboardLocalRepository),
+      session: () => locator.get(InMemory),
+      messaging: () => locator.get(MessagingService),
+      help: () => locator.get(HelpScoutManager),
+      analytics: () => locator.get(AnalyticsService),
+      deepLinks: () => locator.get(DeepLinkManager),
+      firestore: () => locator.get(FirestoreManager),
+      packageInfo: () => getPackageInfo,
+    })
   }
 
   // Each task runs on its own: one that fails is logged and the others, and the following of
