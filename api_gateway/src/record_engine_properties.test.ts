@@ -8,7 +8,12 @@ import { defineRecord, opt, req, type RecordOf } from '@/api_gateway/src/record_
 import { RecordError } from '@/api_gateway/src/record_errors'
 import type { FullType } from '@/api_gateway/src/serializer_contract'
 import { standardSerializers } from '@/api_gateway/src/serializers'
-import { listOf, t, type JsonMap, type JsonValue } from '@/api_gateway/src/wire_types'
+import {
+  referenceRead,
+  referenceWrite,
+  registerReference,
+} from '@/api_gateway/src/testing/reference_records'
+import { codecKey, listOf, t, type JsonMap, type JsonValue } from '@/api_gateway/src/wire_types'
 import {
   generatedLeaf,
   generatedRich,
@@ -304,5 +309,82 @@ describe('bad answers', () => {
     expect(
       outcome({ id: 'x', leaf: { code: 'c' }, data: { deep } }, Rich as FullType<unknown>),
     ).toBe('refused')
+  })
+})
+
+// The generated reader and writer against the loop the engine ran before they were generated:
+// the same records, the same failures with the same messages.
+describe('the generated code and the reference', () => {
+  beforeAll(() => [Leaf, Rich, RichList].forEach(registerReference))
+
+  type Outcome = { value?: unknown; failure?: string }
+
+  function run(f: () => unknown): Outcome {
+    try {
+      return { value: f() }
+    } catch (error) {
+      return { failure: `${(error as Error).name}: ${(error as Error).message}` }
+    }
+  }
+
+  // A record compares by its class, its fields and its masked JSON form.
+  function same(a: Outcome, b: Outcome): void {
+    expect(a.failure).toBe(b.failure)
+    const x = a.value as { equals?: (other: unknown) => boolean } | undefined
+    if (x?.equals !== undefined) {
+      expect(Object.getPrototypeOf(a.value)).toBe(Object.getPrototypeOf(b.value))
+      expect(x.equals(b.value)).toBe(true)
+      expect(JSON.stringify(a.value)).toBe(JSON.stringify(b.value))
+      expect(Object.isFrozen(a.value)).toBe(Object.isFrozen(b.value))
+    } else {
+      expect(a.value).toEqual(b.value)
+    }
+  }
+
+  const anyJson = fc.oneof(
+    fc.jsonValue({ maxDepth: 2 }),
+    fc.constantFrom(null, 'NaN', 'INF', 'BETA', 'bETA', '2024-03-07', '2024-03-07T12:00:00.000Z'),
+  )
+  const leafJson = fc.dictionary(fc.constantFrom('code', 'weight', 'on', 'extra'), anyJson)
+  const richJson = fc.dictionary(
+    fc.constantFrom(...Object.keys(Rich.fields), 'extra'),
+    fc.oneof(anyJson, leafJson, fc.array(fc.oneof(leafJson, anyJson), { maxLength: 2 })),
+  )
+
+  test('read any JSON alike', () => {
+    const read = Rich[codecKey].tryRead
+    // Valid answers with a few changes, and JSON made up from the keys alone.
+    const changed = fc
+      .tuple(richRecord, fc.array(mutation, { maxLength: 2 }))
+      .map(([record, mutations]) =>
+        mutations.reduce((json, m) => mutate(json, m), registry.serialize(record, Rich)),
+      )
+    fc.assert(
+      fc.property(fc.oneof(changed, richJson, anyJson), (json) => {
+        same(
+          run(() => read(json)),
+          run(() => referenceRead(Rich, json)),
+        )
+      }),
+      { numRuns: 3000 },
+    )
+  })
+
+  test('write records with any value in a field alike', () => {
+    const write = Rich[codecKey].write
+    const keys = Object.keys(Rich.fields)
+    fc.assert(
+      fc.property(richRecord, fc.constantFrom(...keys), fc.anything(), (record, key, value) => {
+        const values = keys.map((k) => (k === key ? value : (record as never)[k]))
+        const odd = new (
+          Object.getPrototypeOf(record).constructor as new (...v: unknown[]) => Rich
+        )(...values)
+        same(
+          run(() => write(odd)),
+          run(() => referenceWrite(Rich, odd)),
+        )
+      }),
+      { numRuns: 1000 },
+    )
   })
 })
