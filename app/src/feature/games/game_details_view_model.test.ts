@@ -245,7 +245,7 @@ describe('the game details', () => {
     },
   )
 
-  test('two practices closed within 2 s show the day\'s dialog once', async () => {
+  test("two practices closed within 2 s show the day's dialog once", async () => {
     const { model, calls } = setUp()
     await model.onSetup(svcGame())
     await model.onCompletePractice()
