@@ -54,7 +54,7 @@ describe.each([
     expect(screen.getByTestId('other-tab')).toHaveTextContent('other tab hidden')
 
     await act(async () => {
-      void nav.push('Over')
+      void nav.open('push', 'Over')
     })
     expect(home()).toHaveTextContent('home hidden')
     act(() => void nav.back())
