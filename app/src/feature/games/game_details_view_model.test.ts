@@ -75,7 +75,7 @@ function setUp({
         options?.onComplete?.()
         show()
       }),
-      markDialogShown: jest.fn(() => {
+      markDialogShown: jest.fn(async () => {
         if (shownToday) return false
         calls.push('streak marked shown')
         shownToday = true
@@ -238,9 +238,9 @@ describe('the game details', () => {
         'activity refresh true',
         'streak check',
       ])
-      jest.advanceTimersByTime(1999)
+      await jest.advanceTimersByTimeAsync(1999)
       expect(calls).not.toContain('streak dialog')
-      jest.advanceTimersByTime(1)
+      await jest.advanceTimersByTimeAsync(1)
       expect(calls.slice(4)).toEqual(dialog)
     },
   )
@@ -250,7 +250,7 @@ describe('the game details', () => {
     await model.onSetup(svcGame())
     await model.onCompletePractice()
     await model.onCompletePractice()
-    jest.advanceTimersByTime(2000)
+    await jest.advanceTimersByTimeAsync(2000)
     expect(calls.filter((c) => c === 'streak dialog')).toHaveLength(1)
   })
 

@@ -240,7 +240,9 @@ export class GameDetailsViewModel extends ViewModel {
       onComplete: () => {
         // Stored as shown only when it opens: another dialog may have come first.
         scheduler.after(STREAK_DIALOG_DELAY_MS, () => {
-          if (streak.markDialogShown()) dialogs.streak()
+          void streak.markDialogShown().then((open) => {
+            if (open) dialogs.streak()
+          })
         })
       },
     })

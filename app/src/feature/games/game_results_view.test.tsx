@@ -67,7 +67,7 @@ async function openResults(mine: number, theirs: number, { streakDue = false } =
       calls.push('streak check')
       if (streakDue) show()
     },
-    markDialogShown: () => {
+    markDialogShown: async () => {
       if (shown) return false
       shown = true
       return true

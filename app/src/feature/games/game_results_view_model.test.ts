@@ -62,7 +62,7 @@ function setUp({
           if (streakDue && !shownToday) void show()
         }, streakAnswerMs)
       }),
-      markDialogShown: () => {
+      markDialogShown: async () => {
         if (shownToday) return false
         shownToday = true
         return true

@@ -271,7 +271,9 @@ export class GameResultsViewModel extends ViewModel {
     const delay = Math.max(0, leftAt + STREAK_DIALOG_DELAY_MS - this.#deps.now())
     const { streak, showStreakDialog } = this.#deps
     this.#deps.scheduler.after(delay, () => {
-      if (streak.markDialogShown()) showStreakDialog()
+      void streak.markDialogShown().then((open) => {
+        if (open) showStreakDialog()
+      })
     })
   }
 

@@ -135,23 +135,29 @@ describe('today completed', () => {
     expect(showDialog).toHaveBeenCalledTimes(2)
     expect(store.writes).toEqual([])
 
-    expect(useCase.markDialogShown()).toBe(true)
-    expect(useCase.markDialogShown()).toBe(false)
+    const marks = [useCase.markDialogShown(), useCase.markDialogShown()]
+    expect(await Promise.all(marks)).toEqual([true, false])
     expect(store.writes).toEqual([TODAY])
     await useCase.checkStreakDay(showDialog)
     await settle()
     expect(showDialog).toHaveBeenCalledTimes(2)
   })
 
-  it('a day marked shown is kept even when the store cannot write it', async () => {
-    const store = new FakeStore(undefined, { failWrites: true })
-    const { useCase, showDialog } = setUp(store)
-    expect(useCase.markDialogShown()).toBe(true)
-    await settle()
-    await useCase.checkStreakDay(showDialog)
-    await settle()
-    expect(showDialog).not.toHaveBeenCalled()
-    expect(useCase.markDialogShown()).toBe(false)
+  it.each<[string, string | undefined, boolean, string[]]>([
+    ['nothing stored', undefined, true, [TODAY]],
+    ['yesterday', YESTERDAY, true, [TODAY]],
+    ['an unreadable day', 'garbage', true, [TODAY]],
+    ['today', TODAY, false, []],
+  ])('marking with %s stored: may open %s', async (_l, stored, open, writes) => {
+    const store = new FakeStore(stored)
+    const { useCase } = setUp(store)
+    expect(await useCase.markDialogShown()).toBe(open)
+    expect(store.writes).toEqual(writes)
+  })
+
+  it('a store that cannot keep the day still lets the dialog open', async () => {
+    const { useCase } = setUp(new FakeStore(undefined, { failWrites: true }))
+    await expect(useCase.markDialogShown()).resolves.toBe(true)
   })
 })
 

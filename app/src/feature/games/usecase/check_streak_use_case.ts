@@ -52,8 +52,8 @@ export class CheckStreakUseCase {
   readonly #streakService: () => StreakService
   readonly #storage: () => StreakDayStore
   readonly #now: () => Date
-  // Known here at once, before (or without) the stored day.
-  #shownDay: Date | undefined
+  // Marks run one after another, so two dialogs due together open once.
+  #marking: Promise<unknown> = Promise.resolve()
 
   // Looked up when a check runs, not when the use case is made.
   constructor({
@@ -75,21 +75,25 @@ export class CheckStreakUseCase {
   }
 
   /**
-   * Called right before the dialog opens: true when it may open, and the day is then stored as
-   * shown; false when today's dialog has already been shown.
+   * Asked right before the dialog opens: true when it may open, and today is then stored as the
+   * day it was shown; false when today's dialog has already been shown. Never throws.
    */
-  markDialogShown(): boolean {
+  markDialogShown(): Promise<boolean> {
+    const mark = this.#marking.then(() => this.#mark())
+    this.#marking = mark
+    return mark
+  }
+
+  async #mark(): Promise<boolean> {
     const now = this.#now()
-    if (this.#shownDay !== undefined && isSameDay(this.#shownDay, now)) return false
-    const day = startOfDay(now)
-    this.#shownDay = day
     try {
-      this.#storage()
-        .write(StorageKeys.streakDay, formatStreakDay(day))
-        .catch((error: unknown) => {
-          logger.e(`Streak day could not be stored: ${errorKind(error)}`)
-        })
+      const storage = this.#storage()
+      const stored = await storage.read(StorageKeys.streakDay)
+      const day = stored === undefined ? undefined : parseStreakDay(stored)
+      if (day !== undefined && isSameDay(day, now)) return false
+      await storage.write(StorageKeys.streakDay, formatStreakDay(startOfDay(now)))
     } catch (error) {
+      // Shown all the same: a store that cannot keep the day must not cost the player it.
       logger.e(`Streak day could not be stored: ${errorKind(error)}`)
     }
     return true
@@ -118,7 +122,6 @@ export class CheckStreakUseCase {
       // Not done today: nothing is shown or written, whatever is stored.
       if (!status.todayCompleted) return
       const now = this.#now()
-      if (this.#shownDay !== undefined && isSameDay(this.#shownDay, now)) return
       const storage = this.#storage()
       const stored = await storage.read(StorageKeys.streakDay)
       if (stored !== undefined) {
