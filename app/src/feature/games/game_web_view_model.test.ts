@@ -218,16 +218,21 @@ describe('the game bridge in a battle', () => {
     ])
   })
 
-  test('a dropped end does not take the place of a valid one that follows', async () => {
-    const { browser, posted } = setUp()
+  test('a dropped end says the score was not sent, until a valid end follows', async () => {
+    const { model, browser, posted } = setUp()
+    const seen: string[] = []
+    model.listenEndPost('e1', (state) => seen.push(state))
     browser.load()
     browser.post(text('GameEnd', { ...own, score: -5 }))
+    await settle()
+    expect(model.endPostOf('e1')).toBe('failed')
     browser.post(text('GameEnd', { ...own, score: 5 }))
     await settle()
     expect(posted.map((p) => `${p.request.event} ${p.request.score}`)).toEqual([
       'GAME_START 0',
       'GAME_END 5',
     ])
+    expect(seen).toEqual(['failed', 'sending', 'sent'])
   })
 
   test('posts go out in the order the page sent them, while the hand-over is still running', async () => {

@@ -239,8 +239,17 @@ export class GameWebViewModel {
   ): Promise<void> {
     const name = typeof message.name === 'string' ? message.name : String(message.name)
     if (name === 'GameStart' && ignoreGameStart) return Promise.resolve()
+    if (!this.#isOwn(session, message)) return Promise.resolve()
     const record = this.#record(session, message, name)
-    if (record === undefined) return Promise.resolve()
+    if (record === undefined) {
+      // A battle's end that cannot be posted: the results say the score was not sent, unless
+      // a valid end comes after it.
+      const event = EVENTS[name]
+      if (event !== undefined && isEnd(event) && !session.isPractice && !session.ended) {
+        this.#setEndPost(session.entryId, 'failed')
+      }
+      return Promise.resolve()
+    }
     const isBattleEnd = isEnd(record.event) && !session.isPractice
     if (isBattleEnd) {
       if (session.ended) return Promise.resolve()
@@ -257,7 +266,6 @@ export class GameWebViewModel {
 
   // The record of a message, or undefined when the message breaks the rules.
   #record(session: Session, message: PageMessage, name: string): GameplayLogRequest | undefined {
-    if (!this.#isOwn(session, message)) return undefined
     const { score, time, gameId } = message.data
     if (!isValidScore(score)) return undefined
     const readableTime = readTime(time)
