@@ -744,7 +744,8 @@ write: write${id},
       lines.push(
         "// Local bindings: bundlers turn references to another module's exports into getter calls.",
       )
-      for (const name of [...this.locals].sort()) lines.push(`const ${name}$: typeof ${name} = ${name}`)
+      for (const name of [...this.locals].sort())
+        lines.push(`const ${name}$: typeof ${name} = ${name}`)
     }
     const helpers = [...this.helpers.values()]
     const source = path.relative(path.dirname(this.file), this.info.file)
