@@ -5,7 +5,8 @@ import type { ToastRequest } from '@/app/src/core/presentation/toast_contract'
 import type { GenericInfoUIProps } from '@/app/src/core/presentation/view/widgets/sheets_dialogs/generic_info_ui'
 import { Broadcast } from '@/app/src/core/utils/broadcast'
 import { FakeAnalytics, FakeNavigation } from '@/app/src/feature/kyc/testing/kyc_fakes'
-import { offline, offlineText, statusAnswer } from '@/app/src/feature/kyc/testing/kyc_records'
+import { codeFailures } from '@/app/src/core/testing/api_answers'
+import { statusAnswer } from '@/app/src/feature/kyc/testing/kyc_records'
 import type { WithdrawalCodeOptions } from '@/app/src/feature/kyc/withdrawal_code'
 import type { WithdrawRequestModel } from '@/app/src/feature/wallet/data/withdraw_request_model'
 import { wallet } from '@/app/src/feature/wallet/testing/wallet_test_fakes'
@@ -225,15 +226,15 @@ test('"View balance" with nothing beneath the result shows the wallet home', asy
   expect(kit.navigation.names).toEqual(['/wallet-home-view'])
 })
 
-test.each([
+test.each<[string, ApiResult<StatusDto>, string]>([
   [
-    'refused',
+    'a refusal',
     statusAnswer(false, 'The code is wrong or has expired'),
     'The code is wrong or has expired',
   ],
-  ['failed', offline(), offlineText],
+  ...codeFailures(),
 ])(
-  'a %s withdrawal shows why; the code page stays over the form with its values',
+  '%s is shown; the code page stays over the form, and the same code can be sent again',
   async (_name, answer, text) => {
     const kit = setUp()
     kit.withdraw.mockResolvedValueOnce(answer)
@@ -250,8 +251,8 @@ test.each([
       ADDRESS,
     ])
 
-    await kit.codes[0]?.onCode('123456')
-    expect(kit.withdraw).toHaveBeenCalledTimes(2)
+    await kit.codes[0]?.onCode('000000')
+    expect(kit.withdraw.mock.calls.map(([request]) => request.otp)).toEqual(['000000', '000000'])
     expect(kit.navigation.topRouteName).toBe('GenericInfoUI')
   },
 )
