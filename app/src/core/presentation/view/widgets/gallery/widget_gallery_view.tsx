@@ -382,7 +382,9 @@ export function WidgetGalleryView() {
                 nav().push('OtpPage', {
                   email: 'ada@zelto.example',
                   onResend: async () => undefined,
-                  onComplete: () => nav().back(),
+                  onComplete: () => {
+                    nav().back()
+                  },
                 }),
               )
             }
