@@ -82,3 +82,18 @@ test('with no wallets in the store the balances show 0 and Confirm stays inactiv
   fireEvent.press(screen.getByTestId('top-up-value-100'))
   expect(confirmDisabled()).toBe(true)
 })
+
+test('the store changing while the screen is open: new balances, no warning, Confirm active', async () => {
+  await mount(50)
+  fireEvent.press(screen.getByTestId('top-up-value-5000'))
+  expect(screen.getByTestId('top-up-insufficient')).toBeTruthy()
+
+  // A deposit from "Fund your USD Wallet"; the wallet home stores the new list.
+  fakes.store.wallets = [wallet('ZLT', 1000), wallet('USD', 250)]
+  await act(async () => fakes.session.walletsLoadedController.add(true))
+
+  expect(within(screen.getByTestId('top-up-balance-usd')).getByText('250.00')).toBeTruthy()
+  expect(screen.queryByTestId('top-up-insufficient')).toBeNull()
+  expect(confirmDisabled()).toBe(false)
+  expect(screen.getByTestId('top-up-value-5000')).toBeSelected()
+})

@@ -34,8 +34,12 @@ function setUp(options: Options = {}) {
   const toasts: ToastRequest[] = []
   const overlay: string[] = []
   const refreshes: boolean[] = []
-  const session = { walletUpdateController: new Broadcast<boolean>() }
+  const session = {
+    walletUpdateController: new Broadcast<boolean>(),
+    walletsLoadedController: new Broadcast<boolean>(),
+  }
   session.walletUpdateController.listen((value) => refreshes.push(value))
+  const store = { wallets: options.wallets ?? [wallet('ZLT', 900), wallet('USD', 50)] }
   const gate = jest.fn(async (_amount: number) => options.gate ?? true)
   const codes: WithdrawalCodeOptions[] = []
   const requestCode = jest.fn(async (code: WithdrawalCodeOptions) => {
@@ -50,7 +54,7 @@ function setUp(options: Options = {}) {
     navigation,
     analytics,
     session,
-    store: { wallets: options.wallets ?? [wallet('ZLT', 900), wallet('USD', 50)] },
+    store,
     wallets: { withdrawToAddress: withdraw },
     readClipboard: async () => options.clipboard,
     passKycGate: gate,
@@ -75,6 +79,8 @@ function setUp(options: Options = {}) {
   }
   return {
     model,
+    store,
+    session,
     navigation,
     analytics,
     toasts,
@@ -309,4 +315,17 @@ test.each([
   [1234.56, '1234.56'],
 ])('the result names %p as %p', (amount, text) => {
   expect(withdrawnAmountText(amount)).toBe(text)
+})
+
+test('the balance, Max and the balance check follow the stored wallet while the form is open', async () => {
+  const kit = setUp()
+  kit.fill('60')
+  expect(kit.model.amountIsGreaterThanBalance).toBe(true)
+  kit.store.wallets = [wallet('USD', 250.255)]
+  kit.session.walletsLoadedController.add(true)
+  await Promise.resolve()
+  expect(kit.model.balanceText).toBe('250.25')
+  expect(kit.model.amountIsGreaterThanBalance).toBe(false)
+  kit.model.onMax()
+  expect(kit.model.amountController.text).toBe('250.25')
 })
