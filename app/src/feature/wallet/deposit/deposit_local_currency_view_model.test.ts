@@ -204,9 +204,18 @@ describe('a deposit', () => {
     })
     expect(model.busy(IsInitiatingWithdrawalOrDeposit)).toBe(false)
 
+    expect(model.amountController.text).toBe('200')
+
+    // The page closes after the deposit: nothing is left ready to be sent again, and the new
+    // balance shows once the wallet home has it.
     fakes.navigation.back()
     await Promise.resolve()
     expect(log).toEqual(['push ZeltoWebView', 'back', 'refresh true'])
+    expect([model.amountController.text, model.canProceed]).toEqual(['', false])
+    fakes.store.wallets = [wallet('USD', 250)]
+    fakes.session.walletsLoadedController.add(true)
+    await Promise.resolve()
+    expect(model.balanceText).toBe('250.00')
   })
 
   test('outside the limits and above the balance it still starts, with no toast', async () => {

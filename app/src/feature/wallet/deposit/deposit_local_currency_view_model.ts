@@ -271,11 +271,16 @@ export class DepositLocalCurrencyViewModel extends ViewModel {
     }
   }
 
-  // The page is not waited for here, so "Next" is free again while it is open. When the player
-  // leaves it the balances are fetched again: the money moved there.
+  // The page is not waited for here, so "Next" is free again while it is open. The money moves
+  // there: when the player leaves it, the amount is cleared, so the same move is not started
+  // again by accident, and the balances are fetched again, which the balance row then shows.
   #navigateToProviderView(url: string, channel: FiatChannel): void {
     this.#deps.navigation.push('ZeltoWebView', { url, title: partnerPageTitle(channel.name) }).then(
-      () => this.#deps.session.walletUpdateController.add(true),
+      () => {
+        this.amountController.text = ''
+        this.notifyListeners()
+        this.#deps.session.walletUpdateController.add(true)
+      },
       (error: unknown) => logger.e('The partner page could not be opened', error),
     )
   }
