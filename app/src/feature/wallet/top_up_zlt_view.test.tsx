@@ -54,7 +54,7 @@ test('the 5000 plan shows the warning with its link; the 100 plan takes it away 
   expect(confirmDisabled()).toBe(true)
 
   fireEvent.press(screen.getByText('Fund your USD Wallet'))
-  expect(fakes.navigation.push).toHaveBeenCalledWith('DepositMethodView', { showClose: true })
+  expect(fakes.navigation.push).toHaveBeenCalledWith('DepositMethodView')
 
   fireEvent.press(screen.getByTestId('top-up-value-100'))
   expect(screen.getByTestId('top-up-value-5000')).not.toBeSelected()

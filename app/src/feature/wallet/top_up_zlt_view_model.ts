@@ -129,7 +129,7 @@ export class TopUpZltViewModel extends ViewModel {
   // The deposit sheet belongs to the deposit screens, so it is opened by its name.
   onFundUsdWallet(): void {
     void this.#deps.analytics.logEvent('fund_usd_balance')
-    openScreen(ScreenNames.depositMethodView, { showClose: true }, this.#deps.navigation)
+    openScreen(ScreenNames.depositMethodView, undefined, this.#deps.navigation)
   }
 
   // The plan is the one selected when the tap starts; choosing another tile meanwhile only
