@@ -131,7 +131,7 @@ describe('in the navigator', () => {
     await act(async () => {
       void nav.push('TopUpZltView')
     })
-    jest.spyOn(fakes.wallets, 'getFiatChannels').mockResolvedValue(offline())
+    jest.spyOn(fakes.wallets, 'getFiatChannels').mockImplementation(async () => offline() as never)
     await act(async () => {
       void nav.push('DepositMethodView')
     })
