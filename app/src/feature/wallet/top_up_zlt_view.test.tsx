@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 
+import { StyleSheet } from 'react-native'
+
 import { ApiResult } from '@/app/src/core/api/api_result'
+import { setScreenSize } from '@/app/src/core/app/screen_scaler'
 
 import type { WalletFakes } from './testing/wallet_test_fakes'
 import {
@@ -96,4 +99,22 @@ test('the store changing while the screen is open: new balances, no warning, Con
   expect(screen.queryByTestId('top-up-insufficient')).toBeNull()
   expect(confirmDisabled()).toBe(false)
   expect(screen.getByTestId('top-up-value-5000')).toBeSelected()
+})
+
+test.each([
+  [360, 780],
+  [390, 844],
+  [430, 932],
+])('at %i × %i the plans stand three to a row', async (width, height) => {
+  setScreenSize({ width, height })
+  try {
+    await mount(50)
+    const tile = StyleSheet.flatten(screen.getByTestId('top-up-value-100').props.style)
+    const grid = StyleSheet.flatten(screen.getByTestId('top-up-plans').props.style)
+    const margins = 2 * 16 * (width / 375)
+    expect(3 * Number(tile.width) + 2 * Number(grid.gap)).toBeLessThanOrEqual(width - margins)
+    expect(Number(tile.width)).toBeGreaterThan((width - margins) / 4)
+  } finally {
+    setScreenSize({ width: 375, height: 812 })
+  }
 })
