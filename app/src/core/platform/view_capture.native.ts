@@ -29,6 +29,11 @@ export const viewCapture = {
     if (!isMeasurable(view)) throw new Error('The view to capture cannot be measured')
     const { width, height } = await sizeOf(view)
     if (!(width > 0 && height > 0)) throw new Error('The view to capture has no size')
-    return captureRef(view as CaptureView, { format: 'png', result: 'base64', width, height })
+    return captureRef(view as unknown as CaptureView, {
+      format: 'png',
+      result: 'base64',
+      width,
+      height,
+    })
   },
 } satisfies ViewCaptureContract
