@@ -121,7 +121,7 @@ describe('two quick taps', () => {
     })
 
   test('on the staking intro\'s "Got It!" close the sheet alone', () => {
-    act(() => void nav.push('/second'))
+    act(() => void nav.open('push', '/second'))
     act(() => {
       new ZeltoModal({ child: <StakingInfoSlider />, showClose: true })
     })
@@ -131,7 +131,7 @@ describe('two quick taps', () => {
 
   test("on a dialog's button run it once and close the dialog alone", () => {
     const onTap = jest.fn(() => nav.back())
-    act(() => void nav.push('/second'))
+    act(() => void nav.open('push', '/second'))
     act(() => {
       new ZeltoDialog({
         child: <DialogView svgIconPath="" message="Practice" buttonText="Play" onTap={onTap} />,
@@ -143,7 +143,7 @@ describe('two quick taps', () => {
   })
 
   test('on a close mark close its own sheet alone', () => {
-    act(() => void nav.push('/second'))
+    act(() => void nav.open('push', '/second'))
     act(() => {
       new ZeltoModal({ child: <Text>Deposit method</Text>, showClose: true })
     })
