@@ -6,8 +6,9 @@ import { useOwnRoute } from '@/app/src/core/presentation/navigation/own_route'
 
 import { ZeltoIconWithBackground } from '../text_buttons/zelto_icon_with_background'
 
-// The close mark of sheets and dialogs: closes the sheet or dialog it is drawn in, once.
-export function SheetCloseButton() {
+// The close mark of sheets and dialogs: closes the sheet or dialog it is drawn in, once. A
+// dialog drawn outside the stack (over the game browser) closes itself with `onPress`.
+export function SheetCloseButton({ onPress }: { onPress?: () => void } = {}) {
   const own = useOwnRoute()
   return (
     <Pressable
@@ -15,7 +16,7 @@ export function SheetCloseButton() {
       accessibilityRole="button"
       accessibilityLabel="Close"
       hitSlop={8}
-      onPress={() => own.close()}
+      onPress={onPress ?? (() => own.close())}
     >
       <ZeltoIconWithBackground
         svgPath="assets/icons/close.svg"
