@@ -391,9 +391,8 @@ export class GamesStore {
     if (input.event === 'GAME_END' && input.score === undefined) {
       throw badRequest('A game end needs a score')
     }
-    if (entry.kind === 'TOURNAMENT') {
-      const tournament = this.tournamentOf(entry)
-      if (entry.cancelled) throw conflict('The entry was cancelled', 'ENTRY_CANCELLED')
+    if (entry.kind === 'TOURNAMENT' && entry.cancelled) {
+      throw conflict('The entry was cancelled', 'ENTRY_CANCELLED')
     }
     if (input.event === 'GAME_END' && !this.startOf(entryId, userId)) {
       throw badRequest('The game of this entry has not started', 'GAME_NOT_STARTED')
