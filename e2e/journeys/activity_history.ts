@@ -127,7 +127,7 @@ export const activityHistoryJourney: Journey = {
       check(title === 'You kept your streak going', 'heading', title)
       const amount = await page.getByTestId('activity-reward-amount').innerText()
       check(amount === '+1', 'amount', amount)
-      await page.getByTestId('activity-reward-coin').waitFor({ state: 'visible' })
+      await page.getByTestId('activity-reward-gem').waitFor({ state: 'visible' })
       await view.getByTestId('nav-back-button').click()
       await view.waitFor({ state: 'detached' })
     })
