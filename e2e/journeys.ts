@@ -5,6 +5,7 @@ import {
   cryptoDepositAddressJourney,
   localCurrencyDepositJourney,
   localCurrencyWithdrawalJourney,
+  localCurrencyWrongCodeJourney,
 } from './journeys/deposit_roads'
 import {
   cryptoWithdrawalJourney,
@@ -32,7 +33,12 @@ import {
   signUpJourney,
 } from './journeys/sign_in_road'
 import { streakRewardJourney } from './journeys/streak_reward'
-import { cashOutJourney, gamesHomeJourney, topUpJourney } from './journeys/wallet_money'
+import {
+  cashOutJourney,
+  gamesHomeJourney,
+  topUpAfterDepositJourney,
+  topUpJourney,
+} from './journeys/wallet_money'
 import { walletReferralGallery } from './journeys/wallet_referral_gallery'
 import { widgetGallery } from './journeys/widget_gallery'
 
@@ -63,6 +69,8 @@ export const journeys: Journey[] = [
   localCurrencyDepositJourney,
   cryptoDepositAddressJourney,
   localCurrencyWithdrawalJourney,
+  localCurrencyWrongCodeJourney,
+  topUpAfterDepositJourney,
   streakRewardJourney,
   activityHistoryJourney,
   referralSharingJourney,
