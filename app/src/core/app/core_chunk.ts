@@ -1,4 +1,5 @@
 import { registerAppServices } from '@/app/src/core/app/app_services'
+import { gameBrowserWidgets } from '@/app/src/core/presentation/view/widgets/web/game_browser_widgets'
 import { widgetScreens } from '@/app/src/core/presentation/view/widgets/widget_screens'
 import { activityScreens } from '@/app/src/feature/activity/activity_screens'
 import { gamesScreens } from '@/app/src/feature/games/games_screens'
@@ -21,6 +22,7 @@ import { withdrawScreens } from '@/app/src/feature/wallet/withdraw/withdraw_scre
 export const coreChunk = {
   registerAppServices,
   widgetScreens,
+  gameBrowserWidgets,
   walletScreens,
   depositScreens,
   gamesScreens,

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import type { CSSProperties } from 'react'
 
-import { GamePageLoading } from '@/app/src/core/presentation/view/widgets/web/game_page_loading'
-import { LeaveBattleDialog } from '@/app/src/core/presentation/view/widgets/web/leave_battle_dialog'
+import { loadCoreChunk } from '@/app/src/core/app/core_chunk_loader'
+import type { GameBrowserWidgets } from '@/app/src/core/presentation/view/widgets/web/game_browser_widgets'
 import { errorKind, logger } from '@/app/src/core/utils/logger'
 
 import type { GameBrowserContract } from './game_browser'
@@ -56,6 +56,7 @@ function GameBrowserWindow({ browser }: { browser: OpenGameBrowser }) {
   const frame = useRef<HTMLIFrameElement | null>(null)
   const [asking, setAsking] = useState(false)
   const [loading, setLoading] = useState(true)
+  const widgets = useBrowserWidgets()
   const { practice } = browser.options
 
   useEffect(() => {
@@ -104,7 +105,7 @@ function GameBrowserWindow({ browser }: { browser: OpenGameBrowser }) {
           style={styles.frame}
           onLoad={onLoad}
         />
-        {loading ? <GamePageLoading /> : null}
+        {loading && widgets ? <widgets.GamePageLoading /> : null}
       </div>
       {practice ? null : (
         <button
@@ -117,8 +118,8 @@ function GameBrowserWindow({ browser }: { browser: OpenGameBrowser }) {
           ✕
         </button>
       )}
-      {asking ? (
-        <LeaveBattleDialog
+      {asking && widgets ? (
+        <widgets.LeaveBattleDialog
           onStay={() => setAsking(false)}
           onLeave={() => {
             setAsking(false)
@@ -129,6 +130,26 @@ function GameBrowserWindow({ browser }: { browser: OpenGameBrowser }) {
       ) : null}
     </div>
   )
+}
+
+// The page's loading mark and the leave dialog come with the screens chunk: the host is in the
+// first route's bundle, and those widgets bring the drawings and the dialog with them. A game
+// opens only from a screen, so the chunk is there by then.
+function useBrowserWidgets(): GameBrowserWidgets | undefined {
+  const [widgets, setWidgets] = useState<GameBrowserWidgets | undefined>(undefined)
+  useEffect(() => {
+    let live = true
+    loadCoreChunk().then(
+      (chunk) => {
+        if (live) setWidgets(chunk.coreChunk.gameBrowserWidgets)
+      },
+      (error: unknown) => logger.e(`The game browser's widgets did not load: ${errorKind(error)}`),
+    )
+    return () => {
+      live = false
+    }
+  }, [])
+  return widgets
 }
 
 export function GameBrowserHost() {
