@@ -1,9 +1,11 @@
-// The whole check: install, typecheck, lint, both Jest projects, web export, browser journeys.
+// The whole check: install, typecheck, lint, both Jest projects, the phone bundles and the native
+// config, web export, browser journeys.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import path from 'node:path'
 
 import { runE2E } from './e2e.mjs'
 import { bin, ensureInstalled, exportWeb, root, run } from './lib.mjs'
+import { checkPrebuild, exportHermes } from './native_check.mjs'
 
 let passed = 0
 let failed = 0
@@ -59,6 +61,9 @@ stage('jest', () => {
   }
   return code === 0
 })
+stage('hermes export android', () => exportHermes('android'))
+stage('hermes export ios', () => exportHermes('ios'))
+stage('native config', () => checkPrebuild())
 stage('web export', () => exportWeb({ outDir: path.join(root, 'dist'), flavor: 'prod' }) === 0)
 
 console.log('\n=== e2e ===')
