@@ -21,7 +21,7 @@ const androidTests = [
   '<rootDir>/app/src/core/platform/**/*.test.ts',
   '<rootDir>/app/src/core/platform/**/*.test.tsx',
   '<rootDir>/app/src/core/presentation/view/widgets/web/**/*.test.tsx',
-  '<rootDir>/app/src/core/presentation/view/widgets/keyboard/**/*.test.tsx',
+  '<rootDir>/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame.test.tsx',
   '<rootDir>/app/src/feature/profile/avatar_*.test.ts*',
 ]
 
