@@ -230,6 +230,12 @@ export function nativeProjectFaults(dir, values) {
     'iOS starts in portrait and may turn to landscape for a game',
   )
   expect(has(entitlements, 'com.apple.developer.applesignin'), 'the iOS app may sign in with Apple')
+  // Both native builds read Reanimated's static flags from the project's package.json.
+  const flags = JSON.parse(read(dir, 'package.json')).reanimated?.staticFeatureFlags ?? {}
+  expect(
+    flags.ENABLE_SHARED_ELEMENT_TRANSITIONS === true,
+    "Reanimated's shared-element transitions are switched on",
+  )
   return faults
 }
 
