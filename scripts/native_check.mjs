@@ -3,6 +3,7 @@
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -96,8 +97,18 @@ function deploymentValues(dir, suffix) {
   }
 }
 
+// Prebuild unpacks its template into the temporary directory and leaves it there: it gets one of
+// its own, removed with the copy.
 function prebuild(dir, platform, extraEnv = {}) {
-  const env = { ...process.env, EXPO_PUBLIC_ZELTO_FLAVOR: 'prod', CI: '1', ...extraEnv }
+  const scratch = path.join(dir, '.prebuild-tmp')
+  mkdirSync(scratch, { recursive: true })
+  const env = {
+    ...process.env,
+    EXPO_PUBLIC_ZELTO_FLAVOR: 'prod',
+    CI: '1',
+    TMPDIR: scratch,
+    ...extraEnv,
+  }
   return runCaptured(bin('expo'), ['prebuild', '--no-install', '--clean', '--platform', platform], {
     cwd: dir,
     env,
@@ -149,6 +160,10 @@ export function nativeProjectFaults(dir, values) {
   expect(
     has(strings, `<string name="fb_login_protocol_scheme">fb${values.facebookAppId}</string>`),
     'strings.xml has the Facebook login scheme',
+  )
+  expect(
+    /name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings),
+    'Android keeps the light style',
   )
   for (const meta of ['com.facebook.sdk.ApplicationId', 'com.facebook.sdk.ClientToken']) {
     expect(has(manifest, `android:name="${meta}"`), `AndroidManifest.xml has ${meta}`)
