@@ -5,6 +5,7 @@ import {
   cryptoDepositAddressJourney,
   localCurrencyDepositJourney,
   localCurrencyWithdrawalJourney,
+  localCurrencyWrongCodeJourney,
 } from './journeys/deposit_roads'
 import {
   cryptoWithdrawalJourney,
@@ -14,6 +15,7 @@ import {
 import { gameGallery } from './journeys/game_gallery'
 import { guardedStartUp } from './journeys/guarded_start_up'
 import { battleCancelAndLossJourney, battleJourney, practiceJourney } from './journeys/play_road'
+import { battleLeaveJourney } from './journeys/play_road_leave'
 import {
   cancelRefundJourney,
   gemBattleJourney,
@@ -31,7 +33,12 @@ import {
   signUpJourney,
 } from './journeys/sign_in_road'
 import { streakRewardJourney } from './journeys/streak_reward'
-import { cashOutJourney, gamesHomeJourney, topUpJourney } from './journeys/wallet_money'
+import {
+  cashOutJourney,
+  gamesHomeJourney,
+  topUpAfterDepositJourney,
+  topUpJourney,
+} from './journeys/wallet_money'
 import { walletReferralGallery } from './journeys/wallet_referral_gallery'
 import { widgetGallery } from './journeys/widget_gallery'
 
@@ -47,6 +54,7 @@ export const journeys: Journey[] = [
   practiceJourney,
   battleJourney,
   battleCancelAndLossJourney,
+  battleLeaveJourney,
   gemBattleJourney,
   cancelRefundJourney,
   stakeAboveBalanceJourney,
@@ -61,6 +69,8 @@ export const journeys: Journey[] = [
   localCurrencyDepositJourney,
   cryptoDepositAddressJourney,
   localCurrencyWithdrawalJourney,
+  localCurrencyWrongCodeJourney,
+  topUpAfterDepositJourney,
   streakRewardJourney,
   activityHistoryJourney,
   referralSharingJourney,
