@@ -5,7 +5,6 @@ import path from 'node:path'
 
 import { runE2E } from './e2e.mjs'
 import { bin, ensureInstalled, exportWeb, root, run } from './lib.mjs'
-import { checkPrebuild, exportHermes } from './native_check.mjs'
 
 let passed = 0
 let failed = 0
@@ -61,6 +60,8 @@ stage('jest', () => {
   }
   return code === 0
 })
+// Loaded after the install stage: it needs packages that a clean clone does not have yet.
+const { checkPrebuild, exportHermes } = await import('./native_check.mjs')
 stage('hermes export android', () => exportHermes('android'))
 stage('hermes export ios', () => exportHermes('ios'))
 stage('native config', () => checkPrebuild())
