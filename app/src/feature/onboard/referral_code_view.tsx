@@ -14,6 +14,7 @@ import {
 import { ZeltoChip } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_chip'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame'
 
 import { CodeView } from './code_view'
 import { REFERRAL_CODE_LENGTH, ReferralCodeViewModel } from './referral_code_view_model'
@@ -31,7 +32,7 @@ export function ReferralCodeView({
   const insets = useSafeAreaInsets()
   const complete = model.isComplete
   return (
-    <View testID="referral-code-view" style={styles.screen}>
+    <KeyboardAwareFrame testID="referral-code-view" style={styles.screen}>
       <Image
         source={Assets.images.gradient.source}
         resizeMode="cover"
@@ -85,7 +86,7 @@ export function ReferralCodeView({
           />
         </Pressable>
       </View>
-    </View>
+    </KeyboardAwareFrame>
   )
 }
 

@@ -14,6 +14,7 @@ import {
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame'
 
 import type { EditGameIdViewProps } from './edit_gamer_id_view_model'
 import { CreatingIdentity, EditGamerIdViewModel } from './edit_gamer_id_view_model'
@@ -29,7 +30,9 @@ export function EditGameIdView({ onEdited }: EditGameIdViewProps = {}) {
   const error = model.username.error
   const valid = model.isValidEntry
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <KeyboardAwareFrame
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
       <Image
         source={Assets.images.gradient.source}
         resizeMode="cover"
@@ -73,7 +76,7 @@ export function EditGameIdView({ onEdited }: EditGameIdViewProps = {}) {
           />
         </ScrollView>
       )}
-    </View>
+    </KeyboardAwareFrame>
   )
 }
 
