@@ -57,8 +57,9 @@ export function watchPageErrors(page: Page): () => void {
   }
 }
 
-// Makes the player's account on the local backend through the token exchange, as a first
-// sign-in on another device would; answers the player's id and access token.
+// Makes the player's account on the local backend through the token exchange, with the avatar
+// its sign-up would have saved (the last preset), as a finished sign-up on another device would;
+// answers the player's id and access token.
 export async function createPlayer(
   backendUrl: string,
   email: string,
@@ -70,6 +71,16 @@ export async function createPlayer(
   })
   if (!res.ok) throw new Error(`making ${email} answered ${res.status}`)
   const body = (await res.json()) as { user: { id: string }; tokens: { access: string } }
+  const catalogue = await fetch(`${backendUrl}/users/avatars`)
+  const { records } = (await catalogue.json()) as { records: { id: string }[] }
+  const avatar = records[records.length - 1]
+  if (avatar === undefined) throw new Error('the backend has no preset avatars')
+  const saved = await fetch(`${backendUrl}/users/me`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${body.tokens.access}` },
+    body: JSON.stringify({ avatarId: avatar.id }),
+  })
+  if (!saved.ok) throw new Error(`the avatar of ${email} answered ${saved.status}`)
   return { id: body.user.id, access: body.tokens.access }
 }
 
