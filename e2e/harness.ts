@@ -158,3 +158,123 @@ export async function expectWalletCard(
     { timeout: 10000 },
   )
 }
+
+// Overlays that cover the screen on purpose for a moment, by their test ids.
+const OVERLAYS = ['zelto-toast', 'loading-overlay-busy', 'loading-overlay-error', 'connectivity-banner']
+
+// Texts whose cut is the screen's own line limit, by their test ids.
+const LINE_LIMITED: string[] = []
+
+/**
+ * The layout of the screen shown: nothing wider than the viewport outside horizontal lists, and
+ * no text cut off or covered by another element (texts with a line limit of their own aside).
+ * Only the top page and what lies over it count; pages beneath are hidden. Throws with every
+ * fault found, named by its text or test id.
+ */
+export async function checkLayout(page: Page, where = ''): Promise<void> {
+  // The journeys run through tsx, which names inner functions with a helper of its own.
+  await page.evaluate('globalThis.__name ??= (fn) => fn')
+  const faults = await page.evaluate(
+    ({ overlays, lineLimited }) => {
+      const W = document.documentElement.clientWidth
+      const found: string[] = []
+      const name = (el: Element) => {
+        const id = el.closest('[data-testid]')?.getAttribute('data-testid')
+        const text = (el.textContent ?? '').trim().slice(0, 40)
+        return `${el.tagName.toLowerCase()}${text ? ` "${text}"` : ''}${id ? ` in #${id}` : ''}`
+      }
+      const shown = (el: Element) =>
+        el.closest('[aria-hidden="true"]') === null &&
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      // A horizontal list, or a frame narrower than the screen that clips a row sliding in it:
+      // its content may lie beyond its edges. A frame as wide as the screen (the page's own)
+      // only crops what is too wide.
+      const isHorizontalList = (el: Element) => {
+        if (el === document.body || el === document.documentElement) return false
+        const style = getComputedStyle(el)
+        if (el.scrollWidth <= el.clientWidth + 1) return false
+        if (style.overflowX === 'auto' || style.overflowX === 'scroll') return true
+        return style.overflowX !== 'visible' && el.getBoundingClientRect().width < W - 1
+      }
+      const inHorizontalList = (el: Element) => {
+        for (let a = el.parentElement; a !== null; a = a.parentElement) {
+          if (isHorizontalList(a)) return true
+        }
+        return false
+      }
+      const isOverlay = (el: Element) => overlays.some((id) => el.closest(`[data-testid="${id}"]`))
+      const all = [...document.body.querySelectorAll('*')].filter(shown)
+
+      for (const el of all) {
+        const r = el.getBoundingClientRect()
+        if (r.width === 0 || r.height === 0) continue
+        if ((r.left < -1 || r.right > W + 1) && !inHorizontalList(el) && !isOverlay(el)) {
+          found.push(`wider than the viewport (${Math.round(r.left)}..${Math.round(r.right)} of ${W}): ${name(el)}`)
+        }
+      }
+
+      const texts = all.filter((el) =>
+        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== ''),
+      )
+      for (const el of texts) {
+        if (isOverlay(el) || inHorizontalList(el)) continue
+        const limited = lineLimited.some((id) => el.closest(`[data-testid="${id}"]`))
+        const style = getComputedStyle(el)
+        if (
+          !limited &&
+          style.overflow !== 'visible' &&
+          (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+        ) {
+          found.push(`cut off: ${name(el)}`)
+          continue
+        }
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        for (const box of [...range.getClientRects()]) {
+          if (box.width < 2 || box.height < 2) continue
+          // Cut by a frame that clips it (a scroller scrolls, so it does not count).
+          let clipped = false
+          for (let a = el.parentElement; a !== null && !clipped; a = a.parentElement) {
+            const s = getComputedStyle(a)
+            if (s.overflowX !== 'hidden' && s.overflowY !== 'hidden' && s.overflow !== 'clip') continue
+            const f = a.getBoundingClientRect()
+            clipped =
+              box.left < f.left - 1 || box.right > f.right + 1 || box.top < f.top - 1 || box.bottom > f.bottom + 1
+          }
+          if (clipped && !limited) {
+            found.push(`cut off by its frame: ${name(el)}`)
+            break
+          }
+          // Covered: something painted lies over the middle of the line.
+          const x = box.left + box.width / 2
+          const y = box.top + box.height / 2
+          if (x < 0 || y < 0 || x > W || y > document.documentElement.clientHeight) continue
+          const stack = document.elementsFromPoint(x, y)
+          const at = stack.findIndex((e) => e === el || el.contains(e))
+          if (at < 0) continue
+          const over = stack
+            .slice(0, at)
+            .find((e) => !e.contains(el) && !el.contains(e) && !isOverlay(e) && isPainted(e))
+          if (over !== undefined) {
+            found.push(`covered: ${name(el)} by ${name(over)}`)
+            break
+          }
+        }
+      }
+      return [...new Set(found)]
+
+      function isPainted(e: Element): boolean {
+        const s = getComputedStyle(e)
+        if (['IMG', 'SVG', 'CANVAS', 'VIDEO', 'IFRAME'].includes(e.tagName.toUpperCase())) return true
+        if (s.backgroundImage !== 'none') return true
+        const bg = s.backgroundColor
+        if (bg !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(bg)) return true
+        return [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '')
+      }
+    },
+    { overlays: OVERLAYS, lineLimited: LINE_LIMITED },
+  )
+  if (faults.length > 0) {
+    throw new Error(`layout${where ? ` of ${where}` : ''}: ${faults.join('; ')}`)
+  }
+}

@@ -14,6 +14,7 @@ import {
 import { ZeltoChip } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_chip'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+import { pictureFill } from '@/app/src/core/app/picture_fill'
 
 import { CreateGameIdViewModel, CreatingIdentity } from './create_game_id_view_model'
 import type { CreateGamerIdViewProps } from './data/create_gamer_id_view_arguments'
@@ -37,11 +38,7 @@ export function CreateGamerIdView({
   const creating = model.busy(CreatingIdentity)
   return (
     <View testID="create-gamer-id-view" style={styles.screen}>
-      <Image
-        source={Assets.images.gradient.source}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-      />
+      <Image source={Assets.images.gradient.source} resizeMode="cover" style={pictureFill} />
       {model.isBusy ? (
         <View style={styles.centre}>
           <ActivityIndicator

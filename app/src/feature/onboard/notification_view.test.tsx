@@ -30,7 +30,7 @@ const names = () => ref.getRootState()?.routes.map((route) => route.name) ?? []
 // The road as it stands once the exchange has stored the session: sign-up beneath the step.
 beforeEach(async () => {
   ref = createNavigationContainerRef<ParamListBase>()
-  const step = (props: NotificationViewProps) => (
+  const step = (props: NotificationViewProps = {}) => (
     <NotificationView
       {...props}
       makeViewModel={() =>

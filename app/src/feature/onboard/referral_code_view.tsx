@@ -14,6 +14,7 @@ import {
 import { ZeltoChip } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_chip'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+import { pictureFill } from '@/app/src/core/app/picture_fill'
 
 import { CodeView } from './code_view'
 import { REFERRAL_CODE_LENGTH, ReferralCodeViewModel } from './referral_code_view_model'
@@ -32,11 +33,7 @@ export function ReferralCodeView({
   const complete = model.isComplete
   return (
     <View testID="referral-code-view" style={styles.screen}>
-      <Image
-        source={Assets.images.gradient.source}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-      />
+      <Image source={Assets.images.gradient.source} resizeMode="cover" style={pictureFill} />
       <View style={{ paddingTop: insets.top }}>
         <ZeltoAppBar title="Referral Code" centerTitle backgroundColor="transparent" />
       </View>

@@ -3,6 +3,7 @@ import { AuthProvider } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
 import type { AppleProviderResponse } from '@/app/src/core/model/apple_provider_response'
 import type { AuthResponseModel } from '@/app/src/core/model/auth_response_model'
+import { hasGamerId } from '@/app/src/core/model/zelto_user'
 import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { LoadingOverlay } from '@/app/src/core/presentation/view/loading_overlay/loading_overlay'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
@@ -28,19 +29,6 @@ export function appleDataOf(credential: AuthResponseModel): AppleProviderRespons
     firstName: credential.firstName ?? '',
     lastName: credential.lastName ?? '',
   }
-}
-
-/**
- * Whether the stored user went through the gamer id step. The backend fills in a default name,
- * so the mark is the avatar, which that step always saves before it can end.
- */
-export function hasGamerId(user: ZeltoUser | undefined): boolean {
-  return (
-    user !== undefined &&
-    user.username.trim() !== '' &&
-    user.avatarUrl !== undefined &&
-    user.avatarUrl !== ''
-  )
 }
 
 // The progress screen: exchanges the provider's credential for the app's own session.

@@ -6,6 +6,7 @@ import { AppColors, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
+import { pictureFill } from '@/app/src/core/app/picture_fill'
 
 import { openScreen, ScreenNames } from '../screen_names'
 import { ZeltoButton } from '../text_buttons/zelto_button'
@@ -22,7 +23,7 @@ export function ProfileNameCard({ user, onEdited }: ProfileNameCardProps) {
       <Image
         source={Assets.images.profileGradient.source}
         resizeMode="stretch"
-        style={[StyleSheet.absoluteFill, styles.background]}
+        style={[pictureFill, styles.background]}
       />
       <Pressable testID="profile-avatar" accessibilityRole="button" onPress={edit}>
         <ZeltoGamerAvatar
