@@ -17,7 +17,7 @@ jest.mock('@react-navigation/native', () => ({
 
 test('screens that fail to load show the failure with a retry, which tries again', async () => {
   const log: string[] = []
-  const loads = jest.fn(() => Promise.reject(new Error('chunk missing')))
+  const loads = jest.fn((): Promise<void> => Promise.reject(new Error('chunk missing')))
   render(
     <StartUpView
       makeViewModel={() =>
