@@ -89,11 +89,16 @@ export async function createPlayer(
 export async function logInReturning(page: Page, email: string): Promise<void> {
   await page.context().grantPermissions(['notifications'])
   await page.getByTestId('landing-view').waitFor({ state: 'visible', timeout: 20000 })
+  await checkLayout(page, 'the landing screen')
   await page.evaluate((address) => {
     window.__zeltoDevSignIn = { email: address }
   }, email)
   await page.getByTestId('landing-log-in').click()
+  await page.getByTestId('sign-in-google').waitFor({ state: 'visible' })
+  await checkLayout(page, 'the log-in screen')
   await page.getByTestId('sign-in-google').click()
+  await page.getByTestId('allow-permission-button').waitFor({ state: 'visible', timeout: 15000 })
+  await checkLayout(page, 'the notification step')
   await page.getByTestId('allow-permission-button').click()
   await page.getByTestId('tab-view').waitFor({ state: 'visible', timeout: 15000 })
 }
@@ -120,6 +125,7 @@ export async function openShell(
   await openApp(page, appUrl)
   await logInReturning(page, email)
   await passIntroduction(page)
+  await checkLayout(page, 'the games tab')
   return player
 }
 
@@ -129,6 +135,7 @@ export type ShellTab = 'games' | 'wallet' | 'referral' | 'activity'
 export async function openTab(page: Page, tab: ShellTab): Promise<void> {
   await page.getByTestId(`tab-${tab}`).click()
   await page.getByTestId(`tab-${tab}-home`).waitFor({ state: 'visible' })
+  await checkLayout(page, `the ${tab} tab`)
 }
 
 // Goes back with the back button of the screen on top; the screens beneath keep theirs, hidden.
@@ -140,6 +147,7 @@ export async function goBack(page: Page): Promise<void> {
 export async function openProfile(page: Page): Promise<void> {
   await page.getByTestId('tab-view').getByTestId('app-bar-avatar').click()
   await page.getByTestId('profile-settings').waitFor({ state: 'visible', timeout: 15000 })
+  await checkLayout(page, 'the profile')
 }
 
 // Waits until a wallet card's text, without its spacing (the whole part and the decimals are
@@ -160,7 +168,12 @@ export async function expectWalletCard(
 }
 
 // Overlays that cover the screen on purpose for a moment, by their test ids.
-const OVERLAYS = ['zelto-toast', 'loading-overlay-busy', 'loading-overlay-error', 'connectivity-banner']
+const OVERLAYS = [
+  'zelto-toast',
+  'loading-overlay-busy',
+  'loading-overlay-error',
+  'connectivity-banner',
+]
 
 // Texts whose cut is the screen's own line limit, by their test ids.
 const LINE_LIMITED: string[] = []
@@ -209,12 +222,16 @@ export async function checkLayout(page: Page, where = ''): Promise<void> {
         const r = el.getBoundingClientRect()
         if (r.width === 0 || r.height === 0) continue
         if ((r.left < -1 || r.right > W + 1) && !inHorizontalList(el) && !isOverlay(el)) {
-          found.push(`wider than the viewport (${Math.round(r.left)}..${Math.round(r.right)} of ${W}): ${name(el)}`)
+          found.push(
+            `wider than the viewport (${Math.round(r.left)}..${Math.round(r.right)} of ${W}): ${name(el)}`,
+          )
         }
       }
 
       const texts = all.filter((el) =>
-        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== ''),
+        [...el.childNodes].some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+        ),
       )
       for (const el of texts) {
         if (isOverlay(el) || inHorizontalList(el)) continue
@@ -236,10 +253,14 @@ export async function checkLayout(page: Page, where = ''): Promise<void> {
           let clipped = false
           for (let a = el.parentElement; a !== null && !clipped; a = a.parentElement) {
             const s = getComputedStyle(a)
-            if (s.overflowX !== 'hidden' && s.overflowY !== 'hidden' && s.overflow !== 'clip') continue
+            if (s.overflowX !== 'hidden' && s.overflowY !== 'hidden' && s.overflow !== 'clip')
+              continue
             const f = a.getBoundingClientRect()
             clipped =
-              box.left < f.left - 1 || box.right > f.right + 1 || box.top < f.top - 1 || box.bottom > f.bottom + 1
+              box.left < f.left - 1 ||
+              box.right > f.right + 1 ||
+              box.top < f.top - 1 ||
+              box.bottom > f.bottom + 1
           }
           if (clipped && !limited) {
             found.push(`cut off by its frame: ${name(el)}`)
@@ -265,11 +286,14 @@ export async function checkLayout(page: Page, where = ''): Promise<void> {
 
       function isPainted(e: Element): boolean {
         const s = getComputedStyle(e)
-        if (['IMG', 'SVG', 'CANVAS', 'VIDEO', 'IFRAME'].includes(e.tagName.toUpperCase())) return true
+        if (['IMG', 'SVG', 'CANVAS', 'VIDEO', 'IFRAME'].includes(e.tagName.toUpperCase()))
+          return true
         if (s.backgroundImage !== 'none') return true
         const bg = s.backgroundColor
         if (bg !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(bg)) return true
-        return [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '')
+        return [...e.childNodes].some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+        )
       }
     },
     { overlays: OVERLAYS, lineLimited: LINE_LIMITED },

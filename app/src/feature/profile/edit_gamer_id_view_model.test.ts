@@ -88,7 +88,7 @@ describe('which names can be saved', () => {
     ['a free well-formed name', 'trinity9', false, true, ''],
     ['a taken name', 'morpheus', true, false, USERNAME_TAKEN],
     ['a name against the rule', 'neo_1', false, false, USERNAME_RULE],
-    ['a name too short', 'ne', false, false, ''],
+    ['a name too short', 'ne', false, false, USERNAME_RULE],
   ])('%s', async (_case, name, taken, valid, error) => {
     fakes.users.checkUsernameExist.mockResolvedValue(status(taken))
     const model = await ready()
