@@ -191,109 +191,153 @@ export async function checkLayout(page: Page, where = ''): Promise<void> {
     ({ overlays, lineLimited }) => {
       const W = document.documentElement.clientWidth
       const found: string[] = []
-      const name = (el: Element) => {
-        const id = el.closest('[data-testid]')?.getAttribute('data-testid')
-        const text = (el.textContent ?? '').trim().slice(0, 40)
-        return `${el.tagName.toLowerCase()}${text ? ` "${text}"` : ''}${id ? ` in #${id}` : ''}`
-      }
-      const shown = (el: Element) =>
-        el.closest('[aria-hidden="true"]') === null &&
-        el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-      // A horizontal list, or a frame narrower than the screen that clips a row sliding in it:
-      // its content may lie beyond its edges. A frame as wide as the screen (the page's own)
-      // only crops what is too wide.
-      const isHorizontalList = (el: Element) => {
-        if (el === document.body || el === document.documentElement) return false
-        const style = getComputedStyle(el)
-        if (el.scrollWidth <= el.clientWidth + 1) return false
-        if (style.overflowX === 'auto' || style.overflowX === 'scroll') return true
-        return style.overflowX !== 'visible' && el.getBoundingClientRect().width < W - 1
-      }
-      const inHorizontalList = (el: Element) => {
-        for (let a = el.parentElement; a !== null; a = a.parentElement) {
-          if (isHorizontalList(a)) return true
-        }
-        return false
-      }
-      const isOverlay = (el: Element) => overlays.some((id) => el.closest(`[data-testid="${id}"]`))
-      const all = [...document.body.querySelectorAll('*')].filter(shown)
-
-      for (const el of all) {
-        const r = el.getBoundingClientRect()
-        if (r.width === 0 || r.height === 0) continue
-        if ((r.left < -1 || r.right > W + 1) && !inHorizontalList(el) && !isOverlay(el)) {
-          found.push(
-            `wider than the viewport (${Math.round(r.left)}..${Math.round(r.right)} of ${W}): ${name(el)}`,
-          )
-        }
+      // Hit-testing finds what is drawn over a point; let it see what ignores touches too.
+      const hitAll = document.createElement('style')
+      hitAll.textContent = '* { pointer-events: auto !important; }'
+      document.head.appendChild(hitAll)
+      try {
+        return look()
+      } finally {
+        hitAll.remove()
       }
 
-      const texts = all.filter((el) =>
-        [...el.childNodes].some(
-          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
-        ),
-      )
-      for (const el of texts) {
-        if (isOverlay(el) || inHorizontalList(el)) continue
-        const limited = lineLimited.some((id) => el.closest(`[data-testid="${id}"]`))
-        const style = getComputedStyle(el)
-        if (
-          !limited &&
-          style.overflow !== 'visible' &&
-          (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
-        ) {
-          found.push(`cut off: ${name(el)}`)
-          continue
+      function look(): string[] {
+        const name = (el: Element) => {
+          const id = el.closest('[data-testid]')?.getAttribute('data-testid')
+          const text = (el.textContent ?? '').trim().slice(0, 40)
+          return `${el.tagName.toLowerCase()}${text ? ` "${text}"` : ''}${id ? ` in #${id}` : ''}`
         }
-        const range = document.createRange()
-        range.selectNodeContents(el)
-        for (const box of [...range.getClientRects()]) {
-          if (box.width < 2 || box.height < 2) continue
-          // Cut by a frame that clips it (a scroller scrolls, so it does not count).
-          let clipped = false
-          for (let a = el.parentElement; a !== null && !clipped; a = a.parentElement) {
-            const s = getComputedStyle(a)
-            if (s.overflowX !== 'hidden' && s.overflowY !== 'hidden' && s.overflow !== 'clip')
-              continue
-            const f = a.getBoundingClientRect()
-            clipped =
-              box.left < f.left - 1 ||
-              box.right > f.right + 1 ||
-              box.top < f.top - 1 ||
-              box.bottom > f.bottom + 1
+        const shown = (el: Element) =>
+          el.closest('[aria-hidden="true"]') === null &&
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+        // A horizontal list, or a frame narrower than the screen that clips a row sliding in it:
+        // its content may lie beyond its edges. A frame as wide as the screen (the page's own)
+        // only crops what is too wide.
+        const isHorizontalList = (el: Element) => {
+          if (el === document.body || el === document.documentElement) return false
+          const style = getComputedStyle(el)
+          if (style.overflowX === 'visible') return false
+          if (style.overflowX === 'auto' || style.overflowX === 'scroll') {
+            return el.scrollWidth > el.clientWidth + 1
           }
-          if (clipped && !limited) {
-            found.push(`cut off by its frame: ${name(el)}`)
-            break
+          return el.getBoundingClientRect().width < W - 1
+        }
+        const scrolls = (el: Element) => {
+          const s = getComputedStyle(el)
+          return [s.overflowX, s.overflowY].some((o) => o === 'auto' || o === 'scroll')
+        }
+        const inHorizontalList = (el: Element) => {
+          for (let a = el.parentElement; a !== null; a = a.parentElement) {
+            if (isHorizontalList(a)) return true
           }
-          // Covered: something painted lies over the middle of the line.
-          const x = box.left + box.width / 2
-          const y = box.top + box.height / 2
-          if (x < 0 || y < 0 || x > W || y > document.documentElement.clientHeight) continue
+          return false
+        }
+        const isOverlay = (el: Element) =>
+          overlays.some((id) => el.closest(`[data-testid="${id}"]`))
+        const all = [...document.body.querySelectorAll('*')].filter(shown)
+
+        for (const el of all) {
+          const r = el.getBoundingClientRect()
+          if (r.width === 0 || r.height === 0) continue
+          if ((r.left < -1 || r.right > W + 1) && !inHorizontalList(el) && !isOverlay(el)) {
+            found.push(
+              `wider than the viewport (${Math.round(r.left)}..${Math.round(r.right)} of ${W}): ${name(el)}`,
+            )
+          }
+        }
+
+        const texts = all.filter((el) =>
+          [...el.childNodes].some(
+            (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+          ),
+        )
+        for (const el of texts) {
+          if (isOverlay(el) || inHorizontalList(el)) continue
+          const limited = lineLimited.some((id) => el.closest(`[data-testid="${id}"]`))
+          const style = getComputedStyle(el)
+          if (
+            !limited &&
+            style.overflow !== 'visible' &&
+            (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+          ) {
+            found.push(`cut off: ${name(el)}`)
+            continue
+          }
+          const range = document.createRange()
+          range.selectNodeContents(el)
+          for (const box of [...range.getClientRects()]) {
+            if (box.width < 2 || box.height < 2) continue
+            // Cut by a frame that clips it (a scroller scrolls, so it does not count).
+            let clipped = false
+            // Up to the nearest scroller: what lies beyond it is scrolled away, not cut.
+            for (
+              let a = el.parentElement;
+              a !== null && !clipped && !scrolls(a);
+              a = a.parentElement
+            ) {
+              const s = getComputedStyle(a)
+              if (s.overflowX !== 'hidden' && s.overflowY !== 'hidden' && s.overflow !== 'clip')
+                continue
+              const f = a.getBoundingClientRect()
+              clipped =
+                box.left < f.left - 1 ||
+                box.right > f.right + 1 ||
+                box.top < f.top - 1 ||
+                box.bottom > f.bottom + 1
+            }
+            if (clipped && !limited) {
+              found.push(`cut off by its frame: ${name(el)}`)
+              break
+            }
+            // Covered: something painted lies over the line, at one of five points along it.
+            const y = box.top + box.height / 2
+            let over: Element | undefined
+            for (const part of [0.1, 0.3, 0.5, 0.7, 0.9]) {
+              const x = box.left + box.width * part
+              if (x < 0 || y < 0 || x > W || y > document.documentElement.clientHeight) continue
+              over = coverAt(el, x, y)
+              if (over !== undefined) break
+            }
+            if (over !== undefined) {
+              found.push(`covered: ${name(el)} by ${name(over)}`)
+              break
+            }
+          }
+        }
+        return [...new Set(found)]
+
+        function coverAt(el: Element, x: number, y: number): Element | undefined {
           const stack = document.elementsFromPoint(x, y)
           const at = stack.findIndex((e) => e === el || el.contains(e))
-          if (at < 0) continue
+          if (at < 0) return undefined
+          // Content that scrolls passes under the bars around its scroller: only what lies in
+          // the same scroller counts there.
+          let scroller: Element | null = el.parentElement
+          while (scroller !== null && !scrolls(scroller)) scroller = scroller.parentElement
           const over = stack
             .slice(0, at)
-            .find((e) => !e.contains(el) && !el.contains(e) && !isOverlay(e) && isPainted(e))
-          if (over !== undefined) {
-            found.push(`covered: ${name(el)} by ${name(over)}`)
-            break
-          }
+            .find(
+              (e) =>
+                !e.contains(el) &&
+                !el.contains(e) &&
+                !isOverlay(e) &&
+                (scroller === null || scroller.contains(e)) &&
+                isPainted(e),
+            )
+          return over
         }
-      }
-      return [...new Set(found)]
 
-      function isPainted(e: Element): boolean {
-        const s = getComputedStyle(e)
-        if (['IMG', 'SVG', 'CANVAS', 'VIDEO', 'IFRAME'].includes(e.tagName.toUpperCase()))
-          return true
-        if (s.backgroundImage !== 'none') return true
-        const bg = s.backgroundColor
-        if (bg !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(bg)) return true
-        return [...e.childNodes].some(
-          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
-        )
+        function isPainted(e: Element): boolean {
+          const s = getComputedStyle(e)
+          if (['IMG', 'SVG', 'CANVAS', 'VIDEO', 'IFRAME'].includes(e.tagName.toUpperCase()))
+            return true
+          if (s.backgroundImage !== 'none') return true
+          const bg = s.backgroundColor
+          if (bg !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(bg)) return true
+          return [...e.childNodes].some(
+            (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+          )
+        }
       }
     },
     { overlays: OVERLAYS, lineLimited: LINE_LIMITED },

@@ -11,7 +11,10 @@ import {
   TitleWithLoader,
   ZeltoButton,
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
-import { ZeltoChip } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_chip'
+import {
+  AmberNoticeChip,
+  amberNoticeText,
+} from '@/app/src/core/presentation/view/widgets/text_buttons/amber_notice_chip'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { pictureFill } from '@/app/src/core/app/picture_fill'
@@ -80,9 +83,7 @@ export function CreateGamerIdView({
             error={error}
             unchanged={model.useDefaultUserName}
           />
-          <ZeltoChip
-            showLeading
-            leading={Assets.icons.info.svg({ width: 16, height: 16 })}
+          <AmberNoticeChip
             child={
               <ZeltoText
                 text={S.changeAvatarAndUsernameInfo}
@@ -90,6 +91,7 @@ export function CreateGamerIdView({
                 fontSize={12}
                 fontFamily={FontFamilyType.SPACE}
                 style={Style.b1}
+                color={amberNoticeText}
               />
             }
           />
