@@ -321,6 +321,7 @@ export async function checkLayout(page: Page, where = ''): Promise<void> {
                 !e.contains(el) &&
                 !el.contains(e) &&
                 !isOverlay(e) &&
+                shown(e) &&
                 (scroller === null || scroller.contains(e)) &&
                 isPainted(e),
             )
