@@ -13,7 +13,8 @@ import { ZeltoButton } from '../text_buttons/zelto_button'
 import { ZeltoGamerAvatar } from '../text_buttons/zelto_gamer_avatar'
 import { ZeltoText } from '../text_buttons/zelto_text'
 
-export type ProfileNameCardProps = { user: ZeltoUser; onEdited?: () => void }
+// `onEdited` is awaited by the editing screen before it closes.
+export type ProfileNameCardProps = { user: ZeltoUser; onEdited?: () => Promise<void> }
 
 // The profile's header: the avatar, the gamer id and the way into its editor.
 export function ProfileNameCard({ user, onEdited }: ProfileNameCardProps) {
