@@ -433,6 +433,11 @@ export const shellUpdateAndOfflineJourney: Journey = {
       },
     )
 
+    await step('a tap on the barrier above the sheet closes it', async () => {
+      await page.getByTestId('sheet-barrier').click({ position: { x: 40, y: 120 } })
+      await page.getByTestId('update-app-cta').waitFor({ state: 'detached', timeout: 5000 })
+    })
+
     await step('offline shows the banner on the shell; online again hides it', async () => {
       await page.context().setOffline(true)
       await page.getByTestId('connectivity-banner').waitFor({ state: 'visible', timeout: 10000 })
