@@ -1,4 +1,5 @@
 import type { Journey } from './harness'
+import { accountRoadLayoutJourney } from './journeys/account_road_layout'
 import { activityHistoryJourney } from './journeys/activity_history'
 import { appOpens } from './journeys/app_opens'
 import {
@@ -29,6 +30,7 @@ import {
   shellUpdateAndOfflineJourney,
   signInFailuresJourney,
   signUpJourney,
+  signUpLeftHalfwayJourney,
 } from './journeys/sign_in_road'
 import { streakRewardJourney } from './journeys/streak_reward'
 import { cashOutJourney, gamesHomeJourney, topUpJourney } from './journeys/wallet_money'
@@ -57,6 +59,8 @@ export const journeys: Journey[] = [
   restartJourney,
   returningPlayerJourney,
   signInFailuresJourney,
+  signUpLeftHalfwayJourney,
+  accountRoadLayoutJourney,
   shellUpdateAndOfflineJourney,
   localCurrencyDepositJourney,
   cryptoDepositAddressJourney,
