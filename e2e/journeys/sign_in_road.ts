@@ -434,7 +434,13 @@ export const shellUpdateAndOfflineJourney: Journey = {
     )
 
     await step('a tap on the barrier above the sheet closes it', async () => {
-      await page.getByTestId('sheet-barrier').click({ position: { x: 40, y: 120 } })
+      // The update sheet's own barrier (the wallet's introduction may be open beneath it).
+      const barrier = page
+        .getByTestId('update-app-cta')
+        .locator(
+          'xpath=ancestor::*[./*[@data-testid="sheet-barrier"]][1]/*[@data-testid="sheet-barrier"]',
+        )
+      await barrier.click({ position: { x: 40, y: 120 } })
       await page.getByTestId('update-app-cta').waitFor({ state: 'detached', timeout: 5000 })
     })
 
