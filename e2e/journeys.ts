@@ -15,6 +15,7 @@ import {
 import { gameGallery } from './journeys/game_gallery'
 import { guardedStartUp } from './journeys/guarded_start_up'
 import { battleCancelAndLossJourney, battleJourney, practiceJourney } from './journeys/play_road'
+import { battleLeaveJourney } from './journeys/play_road_leave'
 import {
   cancelRefundJourney,
   gemBattleJourney,
@@ -49,6 +50,7 @@ export const journeys: Journey[] = [
   practiceJourney,
   battleJourney,
   battleCancelAndLossJourney,
+  battleLeaveJourney,
   gemBattleJourney,
   cancelRefundJourney,
   stakeAboveBalanceJourney,

@@ -1,4 +1,5 @@
 import { accountsRoutes } from './areas/accounts'
+import { devClockRoutes } from './areas/dev_clock'
 import { devDocumentsRoutes } from './areas/dev_documents'
 import { devPagesRoutes } from './areas/dev_pages'
 import { gamesRoutes } from './areas/games'
@@ -12,4 +13,5 @@ export const areas: BackendRoutes[] = [
   walletsRoutes,
   devDocumentsRoutes,
   devPagesRoutes,
+  devClockRoutes,
 ]

@@ -17,6 +17,7 @@ export class HttpProblem extends Error {
     readonly status: ContentfulStatusCode,
     readonly code: string,
     message: string,
+    readonly headers: Record<string, string> = {},
   ) {
     super(message)
   }
@@ -31,5 +32,5 @@ export const notFound = (message = 'Not found') => new HttpProblem(404, 'NOT_FOU
 export const conflict = (message: string, code = 'CONFLICT') => new HttpProblem(409, code, message)
 
 export function sendProblem(c: Context, problem: HttpProblem) {
-  return c.json(errorBody(problem.code, problem.message), problem.status)
+  return c.json(errorBody(problem.code, problem.message), problem.status, problem.headers)
 }

@@ -1,7 +1,7 @@
 import { makeBackend } from './accounts/backend_fixture'
 import { gamesStoreOf } from './games/games_store'
 import { MAX_BODY_BYTES } from './server'
-import { MAX_WRONG_CODES } from './state'
+import { CODE_REQUEST_PAUSE_MS, MAX_WRONG_CODES } from './state'
 
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7'
 const OPPONENT_DELAY = 2000
@@ -66,7 +66,8 @@ describe('withdrawal codes', () => {
   })
 
   test('a code voided by wrong tries moves no money, and a new code works', async () => {
-    const { ada, json, devOtp, usd } = await setUp()
+    const kit = await setUp()
+    const { ada, json, devOtp, usd } = kit
     const [, url, body] = routes[0] as [string, string, Json]
     await json('POST', '/users/me/email-otp', ada.access, { purpose: 'WITHDRAWAL' })
     const code = await devOtp('ada@example.com')
@@ -75,6 +76,8 @@ describe('withdrawal codes', () => {
     }
     expect((await json('POST', url, ada.access, { ...body, otp: code })).status).toBe(400)
     expect(usd()).toBe(50)
+    // A new code may be asked for once the pause after the last one is over.
+    kit.clock.now += CODE_REQUEST_PAUSE_MS
     await json('POST', '/users/me/email-otp', ada.access, { purpose: 'WITHDRAWAL' })
     const fresh = await devOtp('ada@example.com')
     expect((await json('POST', url, ada.access, { ...body, otp: fresh })).status).toBe(200)
@@ -292,6 +295,8 @@ describe('profile texts', () => {
     ['100', 200, longest],
   ])('a KYC full name of %s characters answers %i', async (_, status, fullName) => {
     const { json, ada, state } = await setUp()
+    // The identity check waits for the player's details.
+    await json('POST', '/__dev/kyc/verify?email=ada@example.com&status=AWAITING_INPUT')
     const res = await json('PATCH', '/compliance/me/kyc', ada.access, {
       fullName,
       dateOfBirth: '1990-03-07',

@@ -3,6 +3,7 @@ import { parseArgs } from 'node:util'
 
 import { serve } from '@hono/node-server'
 
+import { parsePublicOrigin } from './request'
 import { createBackend, defaultOptions } from './server'
 
 const { values } = parseArgs({
@@ -10,6 +11,7 @@ const { values } = parseArgs({
     port: { type: 'string', default: '8787' },
     'access-ttl': { type: 'string', default: '3600' },
     'opponent-delay': { type: 'string', default: '2000' },
+    'public-origin': { type: 'string' },
   },
   strict: false,
 })
@@ -27,10 +29,20 @@ if (!(accessTtlSeconds > 0) || !(opponentDelayMs >= 0)) {
   process.exit(2)
 }
 
+const publicText = values['public-origin'] ?? process.env.ZELTO_BACKEND_PUBLIC_ORIGIN
+let publicOrigin: string | undefined
+try {
+  publicOrigin = typeof publicText === 'string' ? parsePublicOrigin(publicText) : undefined
+} catch (err) {
+  console.error(`--public-origin: ${err instanceof Error ? err.message : String(err)}`)
+  process.exit(2)
+}
+
 const { app } = createBackend({
   ...defaultOptions(path.resolve(__dirname, '../games')),
   accessTtlSeconds,
   opponentDelayMs,
+  publicOrigin,
 })
 
 const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {

@@ -8,6 +8,7 @@ import { MAX_UPLOAD_BYTES } from './accounts/avatar_images'
 import { areas } from './areas'
 import { loopbackCors } from './cors'
 import { badRequest, errorBody, HttpProblem, sendProblem } from './errors'
+import { knownHostsOnly } from './request'
 import { BackendState } from './state'
 import type { BackendApp, BackendEnv, BackendOptions } from './types'
 
@@ -58,6 +59,7 @@ export function createBackend(options: BackendOptions): Backend {
     c.json(errorBody('NOT_FOUND', `No route for ${c.req.method} ${c.req.path}`), 404),
   )
 
+  app.use('*', knownHostsOnly(options.publicOrigin))
   app.use('*', loopbackCors())
 
   const defaultLimit = limitBodies(MAX_BODY_BYTES)
@@ -111,6 +113,12 @@ export function createBackend(options: BackendOptions): Backend {
     }
   })
 
-  for (const routes of areas) routes(app, { options, state })
+  // Registered before any route, so that it runs for all of them.
+  app.use('*', async (_c, next) => {
+    state.beforeRequest()
+    await next()
+  })
+
+  for (const routes of areas) routes(app, { options: state.options, state })
   return { app, state }
 }

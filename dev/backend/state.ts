@@ -3,7 +3,7 @@ import { randomBytes, randomInt, randomUUID } from 'node:crypto'
 import { Decimal } from 'decimal.js'
 import type { Context } from 'hono'
 
-import { badRequest, unauthorized } from './errors'
+import { badRequest, HttpProblem, unauthorized } from './errors'
 import type { BackendOptions } from './types'
 
 export const CURRENCIES = ['ZLT', 'USD', 'GEM'] as const
@@ -42,14 +42,41 @@ const OTP_TTL_MS = 10 * 60 * 1000
 // Wrong codes allowed against one code before it is void and a new one must be asked for.
 export const MAX_WRONG_CODES = 5
 
+// How often a player may ask for a new code of one purpose: not again within the code page's
+// countdown, and not more than a few times an hour, so that a stolen session cannot try its
+// way through codes.
+export const CODE_REQUEST_PAUSE_MS = 60 * 1000
+export const CODE_REQUESTS_PER_HOUR = 10
+const HOUR_MS = 3600 * 1000
+
 // E-mail one-time codes, one live code per player and purpose: a new code replaces that player's
 // earlier one, and never another player's, even when both go to the same address. The accounts
 // area issues them; any area may consume one.
 export class OtpStore {
   private rows = new Map<string, OtpRow>()
   private serial = 0
+  // When each player asked for codes of each purpose, within the last hour.
+  private requests = new Map<string, number[]>()
 
   constructor(private readonly now: () => number) {}
+
+  // A code the player asked for, within the limits; 429 past them, and nothing is sent.
+  request(email: string, userId: string, purpose: OtpPurpose): string {
+    const key = otpKey(userId, purpose)
+    const now = this.now()
+    const recent = (this.requests.get(key) ?? []).filter((at) => at > now - HOUR_MS)
+    const last = recent[recent.length - 1]
+    if (last !== undefined && now < last + CODE_REQUEST_PAUSE_MS) {
+      throw tooManyCodes(last + CODE_REQUEST_PAUSE_MS - now, 'Please wait')
+    }
+    const first = recent[0]
+    if (first !== undefined && recent.length >= CODE_REQUESTS_PER_HOUR) {
+      throw tooManyCodes(first + HOUR_MS - now, 'Too many codes were asked for; please wait')
+    }
+    recent.push(now)
+    this.requests.set(key, recent)
+    return this.issue(email, userId, purpose)
+  }
 
   issue(email: string, userId: string, purpose: OtpPurpose): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
@@ -98,6 +125,17 @@ export class OtpStore {
 
 const otpKey = (userId: string, purpose: OtpPurpose) => `${purpose}:${userId}`
 
+function tooManyCodes(waitMs: number, lead: string): HttpProblem {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000))
+  const wait = seconds < 120 ? `${seconds} seconds` : `${Math.ceil(seconds / 60)} minutes`
+  return new HttpProblem(
+    429,
+    'TOO_MANY_CODE_REQUESTS',
+    `${lead} ${wait} before asking for a new code`,
+    { 'retry-after': String(seconds) },
+  )
+}
+
 type TokenRow = { userId: string; kind: 'access' | 'refresh'; expiresAt: number; revoked: boolean }
 
 export type TransactionRow = {
@@ -112,6 +150,9 @@ export type TransactionRow = {
   createdAt: string
 }
 
+// GEM lapses this long after the player's latest GEM credit.
+export const GEM_LIFETIME_MS = 7 * 24 * 3600 * 1000
+
 // Balances are decimals, never binary floats, so no cent is made or lost.
 export class Ledger {
   private balances = new Map<string, Decimal>()
@@ -123,8 +164,41 @@ export class Ledger {
     return this.balances.get(`${userId}:${currency}`) ?? new Decimal(0)
   }
 
-  // Positive amount credits, negative debits; a debit beyond the balance is refused.
+  // Positive amount credits, negative debits; a debit beyond the balance is refused. Lapsed GEM
+  // is written off before any GEM moves, so it can neither be spent nor renewed by a credit.
   move(
+    userId: string,
+    currency: Currency,
+    amount: Decimal,
+    type: string,
+    reference?: string,
+  ): TransactionRow {
+    if (currency === 'GEM') this.settleGemExpiry(userId)
+    return this.#write(userId, currency, amount, type, reference)
+  }
+
+  // When the player's GEM lapses: a fixed time after the latest GEM credit, so that credits from
+  // any area (streak, duel and referral rewards) renew it. None while none is held.
+  gemExpiresAt(userId: string): number | undefined {
+    if (this.balance(userId, 'GEM').lte(0)) return undefined
+    let previous = new Decimal(0)
+    let lastCredit: number | undefined
+    for (const row of this.transactions) {
+      if (row.userId !== userId || row.currency !== 'GEM') continue
+      if (row.resultingBalance.gt(previous)) lastCredit = Date.parse(row.createdAt)
+      previous = row.resultingBalance
+    }
+    return lastCredit === undefined ? undefined : lastCredit + GEM_LIFETIME_MS
+  }
+
+  // Writes off a lapsed GEM balance; anything that reads GEM calls this first.
+  settleGemExpiry(userId: string): void {
+    const expiresAt = this.gemExpiresAt(userId)
+    if (expiresAt === undefined || expiresAt > this.now()) return
+    this.#write(userId, 'GEM', this.balance(userId, 'GEM').neg(), 'REWARD_EXPIRY')
+  }
+
+  #write(
     userId: string,
     currency: Currency,
     amount: Decimal,
@@ -159,13 +233,30 @@ export class BackendState {
   readonly users = new Map<string, UserRow>()
   readonly ledger: Ledger
   readonly otps: OtpStore
+  // The given options, with the clock moved by however far the development endpoint moved it.
+  readonly options: BackendOptions
   // Areas set up their own per-user state (balances, streaks) here.
   readonly userCreatedHooks: ((user: UserRow) => void)[] = []
+  // Run before each request is answered, so that whatever came due on the clock is settled first.
+  readonly beforeRequestHooks: (() => void)[] = []
   private tokens = new Map<string, TokenRow>()
+  #clockOffsetMs = 0
 
-  constructor(readonly options: BackendOptions) {
-    this.ledger = new Ledger(options.now)
-    this.otps = new OtpStore(options.now)
+  constructor(options: BackendOptions) {
+    const base = options.now
+    this.options = { ...options, now: () => base() + this.#clockOffsetMs }
+    this.ledger = new Ledger(this.options.now)
+    this.otps = new OtpStore(this.options.now)
+  }
+
+  // Moves the backend's clock on (never back), as if that much time had passed.
+  advanceClock(ms: number): void {
+    if (!Number.isFinite(ms) || ms < 0) throw new Error('The clock only moves forward')
+    this.#clockOffsetMs += ms
+  }
+
+  beforeRequest(): void {
+    for (const hook of this.beforeRequestHooks) hook()
   }
 
   createUser(row: UserRow): UserRow {

@@ -9,10 +9,14 @@ export type BackendOptions = {
   // How long the simulated duel opponent takes to post a score.
   opponentDelayMs: number
   now: () => number
+  // The address players reach this backend at when it is not on this machine's loopback (a
+  // tunnel or a LAN name, "https://dev.example.test"); answers build their addresses on it.
+  publicOrigin?: string
 }
 
 // The JSON body is parsed once, up front, so a malformed body is a 400 on every path.
-export type BackendEnv = { Variables: { jsonBody: unknown } }
+// addressOrigin: what absolute addresses in answers start with (see knownHostsOnly).
+export type BackendEnv = { Variables: { jsonBody: unknown; addressOrigin: string } }
 
 export type BackendApp = Hono<BackendEnv>
 

@@ -54,6 +54,11 @@ function backendFor(backendUrl: string, email: string) {
       const res = await fetch(`${String(started['redirectUrl'])}/confirm`, { method: 'POST' })
       if (!res.ok) throw new Error(`the payment page answered ${res.status}`)
     },
+    // Moves the backend's clock on, as if that many seconds had passed.
+    async advanceClock(seconds: number): Promise<void> {
+      const res = await fetch(`${backendUrl}/__dev/clock?advance=${seconds}`, { method: 'POST' })
+      if (!res.ok) throw new Error(`the clock answered ${res.status}`)
+    },
     // The latest live code mailed to an address, as if the test had read the e-mail.
     async code(address: string, purpose: string): Promise<string> {
       const answer = await call('GET', `/__dev/otp?email=${encodeURIComponent(address)}`)
@@ -222,6 +227,18 @@ export const cryptoWithdrawalJourney: Journey = {
         ),
       )
       if (values[0] !== '20' || values[1] !== ADDRESS) throw new Error(`form: ${values.join()}`)
+    })
+
+    await step('a new code within the minute is refused with how long to wait', async () => {
+      await page.getByTestId('withdraw-next').click()
+      await page.getByTestId('confirm-withdrawal').waitFor({ state: 'visible', timeout: 10000 })
+      await page.getByTestId('confirm-withdrawal').click()
+      const text = await expectOverlayError(page, 'crypto-withdrawal-code-wait.png')
+      if (!/wait \d+ seconds before asking for a new code/.test(text)) {
+        throw new Error(`the notice: ${text}`)
+      }
+      // The minute passes on the backend's clock.
+      await backend.advanceClock(60)
     })
 
     await step('the right code withdraws; "View balance" shows USD down by 20', async () => {

@@ -83,7 +83,7 @@ export const practiceJourney: Journey = {
       async () => {
         await page.getByTestId('practice-card').getByTestId('stake-play').click()
         const frame = await gameFrame(page)
-        await finish(frame, 120)
+        await finish(frame, 42)
         for (let i = 0; i < 50 && !events(seen).some((e) => e['event'] === 'GAME_END'); i++) {
           await page.waitForTimeout(100)
         }
@@ -96,7 +96,7 @@ export const practiceJourney: Journey = {
         )
         check(
           posted[1]?.['event'] === 'GAME_END' &&
-            posted[1]?.['score'] === 120 &&
+            posted[1]?.['score'] === 42 &&
             posted[1]?.['type'] === 'PRACTICE',
           'practice end',
           posted,
@@ -154,7 +154,7 @@ export const battleJourney: Journey = {
       'the game opens; a winning end replaces the lobby with the results at once',
       async () => {
         const frame = await gameFrame(page)
-        await finish(frame, 100000)
+        await finish(frame, 60)
         await page.getByTestId('game-results-view').waitFor({ state: 'attached', timeout: 5000 })
         await page.getByTestId('game-reward-view').waitFor({ state: 'detached', timeout: 5000 })
         await page.getByTestId('game-browser').waitFor({ state: 'visible' })
@@ -174,7 +174,7 @@ export const battleJourney: Journey = {
         posted.some(
           (e) =>
             e['event'] === 'GAME_END' &&
-            e['score'] === 100000 &&
+            e['score'] === 60 &&
             e['type'] === 'TOURNAMENT' &&
             e.path === entryPath,
         ),
@@ -191,7 +191,7 @@ export const battleJourney: Journey = {
     await step('the polls bring "You won" with both scores', async () => {
       await page.getByText('You won', { exact: true }).waitFor({ state: 'visible', timeout: 15000 })
       const me = await page.getByTestId('results-me').innerText()
-      check(me.includes('100000'), 'my score', me)
+      check(me.includes('60'), 'my score', me)
       const reward = await page.getByTestId('results-reward').innerText()
       check(/\d+ ZLT/.test(reward), 'reward', reward)
       const theirs = await page.getByTestId('results-opponent').innerText()

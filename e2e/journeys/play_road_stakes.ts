@@ -100,7 +100,7 @@ export const gemBattleJourney: Journey = {
       'a winning end shows "You won" with the reward in GEM and the confetti',
       async () => {
         const frame = await gameFrame(page)
-        await finish(frame, 100000)
+        await finish(frame, 60)
         await page
           .getByText('You won', { exact: true })
           .waitFor({ state: 'visible', timeout: 20000 })

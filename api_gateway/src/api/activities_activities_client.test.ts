@@ -16,8 +16,45 @@ import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
 const contract = suiteFixture(startAccountsContract)
 const canned = suiteFixture(startCannedContract)
 
-test('getUserActivities pages through the seeded history, newest first', async () => {
+// A history longer than a page, made through the backend's own API: a friend's referral paid
+// 10 GEM and then withdrawn by a review, 20 practice rounds, and the day's streak reward.
+async function makeHistory(email: string, userId: string): Promise<void> {
+  const { url } = contract().backend
+  const send = async (token: string | undefined, method: string, path: string, body?: object) => {
+    const res = await fetch(`${url}${path}`, {
+      method,
+      headers: {
+        ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+        'content-type': 'application/json',
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    expect(res.status).toBeLessThan(300)
+    return (await res.json()) as { id?: string; records?: { referenceId: string }[] }
+  }
+  const friend = await contract().backend.signIn('history.friend@example.com')
+  await send(friend.access, 'POST', '/referrers/referrals', {
+    referrerId: userId,
+    referentId: friend.userId,
+  })
+  const { access } = await contract().backend.signIn(email)
+  const [reward] = (await send(access, 'GET', '/activities/me/activities?page=1')).records ?? []
+  await send(undefined, 'POST', '/__dev/activities/withdraw', {
+    email,
+    referenceId: reward?.referenceId,
+    reason: 'This reward was withdrawn after a review',
+  })
+  const entry = await send(access, 'POST', '/tournaments/me/practice', { gameId: 'star-tap' })
+  const events = `/gameplay-logs/me/entries/${entry.id}/events`
+  const log = (event: string, score: number) =>
+    send(access, 'POST', events, { gameId: 'star-tap', event, score, type: 'PRACTICE' })
+  await log('GAME_START', 0)
+  for (let round = 0; round < 20; round++) await log('GAME_END', round)
+}
+
+test('getUserActivities pages through the history, newest first', async () => {
   const session = await contract().signIn('history@example.com')
+  await makeHistory('history@example.com', session.userId)
   const client = contract().gateway.getActivitiesActivitiesClient()
 
   const first = await client.getUserActivities(1)
@@ -28,7 +65,7 @@ test('getUserActivities pages through the seeded history, newest first', async (
     security: 'bearer',
   })
   const total = first.data.totalItems ?? 0
-  expect(total).toBeGreaterThan(20)
+  expect(total).toBe(22)
   expect(first.data.records).toHaveLength(20)
   expect(first.data.nextPage).toBe(2)
 
@@ -47,10 +84,9 @@ test('getUserActivities pages through the seeded history, newest first', async (
 
   const withdrawn = all.filter((a) => a.deletedAt !== undefined)
   expect(withdrawn).toHaveLength(1)
-  expect(withdrawn[0]?.deleteReason).not.toBe('')
-  const oldest = all.at(-1)
-  expect(oldest?.reward?.currency).toBe(RewardCurrency.GEM)
-  expect(oldest?.reward?.amount).toBe(50)
+  expect(withdrawn[0]?.deleteReason).toBe('This reward was withdrawn after a review')
+  expect(withdrawn[0]?.reward).toEqual(expect.objectContaining({ amount: 10 }))
+  expect(withdrawn[0]?.reward?.currency).toBe(RewardCurrency.GEM)
 })
 
 test('without a token the history is refused with 401', async () => {

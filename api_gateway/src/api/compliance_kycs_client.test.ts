@@ -66,6 +66,12 @@ describe('the verification journey', () => {
     ).toBe(true)
 
     expect((await client().initiateKyc()).data.freshKyc).toBe(false)
+    // The identity check's verdict: it waits for the player's details.
+    const verdict = await fetch(
+      `${contract().backend.url}/__dev/kyc/verify?email=kyc.player%40example.com&status=AWAITING_INPUT`,
+      { method: 'POST' },
+    )
+    expect(verdict.status).toBe(200)
 
     const updated = await client().updateKycDetails(
       UpdateKycDetailstDto((b) => {

@@ -47,7 +47,7 @@ const log = (gameId: string, event: GameEvent, score: number, time?: number) =>
 
 // Star Tap's simulated opponent scores between 8 and 40.
 test.each([
-  ['the player', 1000],
+  ['the player', 60],
   ['the opponent', 0],
 ])('a duel records both scores and %s wins it', async (winner, score) => {
   const player = await contract().player(`duel-${++players}@example.test`)

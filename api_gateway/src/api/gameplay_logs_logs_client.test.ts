@@ -53,9 +53,11 @@ const backendLogs = () => gamesStoreOf(contract().backend.state).logs.length
 
 describe('logEvent', () => {
   test('posts the event as JSON to the entry, keys in field order, and reads the stored log', async () => {
+    // An end needs its game's start first.
+    await client().logEvent(entryId, request(GameEvent.GAME_START, 0))
     const { data, statusCode } = await client().logEvent(
       entryId,
-      request(GameEvent.GAME_END, 420, 63),
+      request(GameEvent.GAME_END, 42, 28),
     )
     const sent = player.last()
     expect(sent).toMatchObject({
@@ -68,8 +70,8 @@ describe('logEvent', () => {
     expect(Object.entries(sent.data as object)).toEqual([
       ['gameId', 'star-tap'],
       ['event', 'GAME_END'],
-      ['score', 420],
-      ['time', 63],
+      ['score', 42],
+      ['time', 28],
       ['type', 'PRACTICE'],
     ])
 
@@ -78,8 +80,8 @@ describe('logEvent', () => {
       gameId: 'star-tap',
       userId: player.userId,
       event: GameEvent.GAME_END,
-      score: 420,
-      time: 63,
+      score: 42,
+      time: 28,
       type: GameplayType.PRACTICE,
     })
     expect(data.createdAt).toBeInstanceOf(Date)

@@ -103,6 +103,15 @@ describe('getMyTopGames', () => {
       practice.data.id,
       GameplayLogRequest((b) => {
         b.gameId = 'night-dash'
+        b.event = GameEvent.GAME_START
+        b.score = 0
+        b.type = GameplayType.PRACTICE
+      }),
+    )
+    await player.gateway.getGameplayLogsLogsClient().logEvent(
+      practice.data.id,
+      GameplayLogRequest((b) => {
+        b.gameId = 'night-dash'
         b.event = GameEvent.GAME_END
         b.score = 77
         b.time = 12

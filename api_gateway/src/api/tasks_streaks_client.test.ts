@@ -37,6 +37,15 @@ async function finishPracticeGame(): Promise<void> {
     practice.data.id,
     GameplayLogRequest((b) => {
       b.gameId = 'gem-pop'
+      b.event = GameEvent.GAME_START
+      b.score = 0
+      b.type = GameplayType.PRACTICE
+    }),
+  )
+  await player.gateway.getGameplayLogsLogsClient().logEvent(
+    practice.data.id,
+    GameplayLogRequest((b) => {
+      b.gameId = 'gem-pop'
       b.event = GameEvent.GAME_END
       b.score = 5
       b.type = GameplayType.PRACTICE

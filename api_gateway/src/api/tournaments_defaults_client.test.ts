@@ -112,16 +112,25 @@ describe('getLeaderBoard', () => {
         entry.data.id,
         GameplayLogRequest((b) => {
           b.gameId = gameId
+          b.event = GameEvent.GAME_START
+          b.score = 0
+          b.type = GameplayType.PRACTICE
+        }),
+      )
+      await player.gateway.getGameplayLogsLogsClient().logEvent(
+        entry.data.id,
+        GameplayLogRequest((b) => {
+          b.gameId = gameId
           b.event = GameEvent.GAME_END
           // Each player scores higher than the one before, so the newest leads.
-          b.score = 1000 + players
+          b.score = 10 + players
           b.type = GameplayType.PRACTICE
         }),
       )
 
       const { data } = await client().getLeaderBoard(gameId, period, 1)
       expect(data).toMatchObject({ name: 'leaderboard', page: 1, limit: 20 })
-      expect(data.records[0]).toMatchObject({ score: 1000 + players, rank: 1 })
+      expect(data.records[0]).toMatchObject({ score: 10 + players, rank: 1 })
       expect(data.records.map((row) => row.rank)).toEqual(data.records.map((_row, i) => i + 1))
       expect(standardSerializers.serialize(data, LeaderBoardList)).toEqual(player.received.at(-1))
     },

@@ -14,6 +14,7 @@ import {
 } from '@/api_gateway/src/testing/accounts_contract_fixture'
 import { failureOf } from '@/api_gateway/src/testing/failures'
 import { suiteFixture } from '@/api_gateway/src/testing/suite_fixture'
+import { CODE_REQUEST_PAUSE_MS } from '@/dev/backend/state'
 
 const contract = suiteFixture(startAccountsContract)
 const canned = suiteFixture(startCannedContract)
@@ -104,6 +105,8 @@ describe('sendOtpToUser', () => {
       .createChangeEmailRequestViaKyc(
         ChangeEmailRequestDto((b) => (b.email = 'changed@example.com')),
       )
+    // A new code is sent once the pause after the first one is over.
+    contract().backend.state.advanceClock(CODE_REQUEST_PAUSE_MS)
     expect((await client().sendOtpToUser(emailChange)).data.success).toBe(true)
     const resent = await liveCode('changed@example.com')
     expect(resent.purpose).toBe('EMAIL_CHANGE')

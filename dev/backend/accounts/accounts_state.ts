@@ -1,6 +1,5 @@
 import { randomUUID } from 'node:crypto'
 
-import type { UserRow } from '../state'
 import { perBackend } from '../state'
 import type {
   ActivityRow,
@@ -11,7 +10,6 @@ import type {
   ReferralRow,
 } from './accounts_types'
 import { DEFAULT_PREFERENCES } from './accounts_types'
-import { seedActivities } from './activity_seed'
 
 // What a referrer earns per referred player.
 export const REFERRAL_REWARD = 10
@@ -57,7 +55,12 @@ export class AccountsState {
   kycJobOf(userId: string): { job: KycJob; fresh: boolean } {
     const known = this.kycJobs.get(userId)
     if (known) return { job: known, fresh: false }
-    const job: KycJob = { jobId: randomUUID(), status: 'AWAITING_INPUT', createdAt: this.now() }
+    const job: KycJob = {
+      jobId: randomUUID(),
+      status: 'AWAITING_INPUT',
+      fromCheck: false,
+      createdAt: this.now(),
+    }
     this.kycJobs.set(userId, job)
     return { job, fresh: true }
   }
@@ -96,16 +99,9 @@ export class AccountsState {
       .filter((a) => a.userId === userId)
       .sort((a, b) => b.createdAt - a.createdAt)
   }
-
-  seedUser(user: UserRow) {
-    for (const row of seedActivities(user.id, this.now())) this.activities.push(row)
-  }
 }
 
 // The accounts state of a backend; made when the accounts routes are registered. Other areas may
-// record activities through it (for example a finished duel as a TOURNAMENT activity).
-export const accountsOf = perBackend((state) => {
-  const accounts = new AccountsState(state.options.now)
-  state.userCreatedHooks.push((user) => accounts.seedUser(user))
-  return accounts
-})
+// record activities through it (for example a finished duel as a TOURNAMENT activity). A new
+// player's history starts empty: every row stands for something that happened here.
+export const accountsOf = perBackend((state) => new AccountsState(state.options.now))

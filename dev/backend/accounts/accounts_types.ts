@@ -35,6 +35,8 @@ export type KycStatus = (typeof KYC_STATUSES)[number]
 export type KycJob = {
   jobId: string
   status: KycStatus
+  // Whether the status is the identity check's verdict, rather than the one a job starts with.
+  fromCheck: boolean
   createdAt: number
   completedAt?: number
   details?: { fullName: string; dateOfBirth: string }

@@ -67,9 +67,11 @@ function setup() {
       const entry = (await call('POST', '/tournaments/me/tournaments/duels', body)).body
       return String(entry['id'])
     }
-    const endDuel = (entryId: string, score: number) =>
-      log(entryId, 'star-tap', 'TOURNAMENT', 'GAME_END', score)
-    // What this backend run added: the seeded history lies hours before the clock.
+    const endDuel = async (entryId: string, score: number) => {
+      await log(entryId, 'star-tap', 'TOURNAMENT', 'GAME_START', 0)
+      return log(entryId, 'star-tap', 'TOURNAMENT', 'GAME_END', score)
+    }
+    // What this backend run added.
     const recorded = async (): Promise<Activity[]> => {
       const { body } = await call('GET', '/activities/me/activities?page=1&limit=20')
       return (body['records'] as Activity[]).filter((a) => Date.parse(a.createdAt) >= START)

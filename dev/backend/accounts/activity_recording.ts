@@ -98,6 +98,14 @@ export class ActivityRecorder {
       })
       return
     }
+    if (this.accounts.referrals.some((r) => r.id === tx.reference && r.referrerId === tx.userId)) {
+      this.accounts.addActivity({
+        ...base,
+        title: 'Referral reward',
+        description: 'A friend you referred joined Zelto',
+      })
+      return
+    }
     const entry = this.games.entries.get(tx.reference)
     if (entry?.kind !== 'TOURNAMENT' || entry.userId !== tx.userId) return
     const tournament = this.games.tournamentOf(entry)

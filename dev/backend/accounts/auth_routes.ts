@@ -1,5 +1,5 @@
 import type { JsonObject } from '../body'
-import { optString, readJsonObject, reqString } from '../body'
+import { MAX_PROFILE_TEXT, optString, readJsonObject, reqString, unsafeTextReason } from '../body'
 import { badRequest, HttpProblem } from '../errors'
 import type { UserRow } from '../state'
 import type { BackendRoutes } from '../types'
@@ -31,7 +31,11 @@ function providerNames(raw: unknown): { firstName?: string; lastName?: string } 
     throw badRequest('Field "providerData" must be an object')
   }
   const data = raw as JsonObject
-  const clean = (v: string | undefined) => (v && v.trim() !== '' ? v.trim() : undefined)
+  // A provider's name that could not be typed into the profile is left out rather than kept.
+  const clean = (v: string | undefined) =>
+    v && v.trim() !== '' && [...v].length <= MAX_PROFILE_TEXT && !unsafeTextReason(v)
+      ? v.trim()
+      : undefined
   return {
     firstName: clean(optString(data, 'firstName')),
     lastName: clean(optString(data, 'lastName')),

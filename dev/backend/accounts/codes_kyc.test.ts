@@ -199,9 +199,10 @@ describe('KYC', () => {
     expect(second.kycSummary.jobId).toBe(first.kycSummary.jobId)
   })
 
-  test('the details update completes verification', async () => {
+  test('the details update completes a verification that waits for them', async () => {
     const { call, ada, state } = await setUp()
     await call('POST', '/compliance/me/kyc', ada.access)
+    await call('POST', '/__dev/kyc/verify?email=ada@example.com&status=AWAITING_INPUT')
     const res = await call('PATCH', '/compliance/me/kyc', ada.access, {
       fullName: 'Ada Lovelace',
       dateOfBirth: '1990-03-07',

@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js'
 
 import { checkProfileText, readJsonObject, reqNumber, reqString } from '../body'
-import { badRequest } from '../errors'
+import { badRequest, conflict } from '../errors'
 import { KYC_THRESHOLD } from '../state'
 import type { BackendRoutes } from '../types'
 import { accountsOf } from './accounts_state'
@@ -47,6 +47,9 @@ export const complianceRoutes: BackendRoutes = (app, { state }) => {
     return c.json({ freshKyc, kycSummary: kycSummaryJson(job, user) })
   })
 
+  // Takes the player's details. Only a job that the identity check left waiting for them
+  // (AWAITING_INPUT as its verdict) becomes VERIFIED by this; a job that no check has looked at
+  // yet, or one the check refused or still reviews, keeps its state, and success says so.
   app.patch('/compliance/me/kyc', (c) => {
     const user = state.requireUser(c)
     const body = readJsonObject(c)
@@ -55,12 +58,18 @@ export const complianceRoutes: BackendRoutes = (app, { state }) => {
     const dob = parseCalendarDate(reqString(body, 'dateOfBirth'))
     if (!dob) throw badRequest('Field "dateOfBirth" must be a date such as 1990-03-07')
     if (dob.ms > now()) throw badRequest('Field "dateOfBirth" must not be in the future')
-    const { job } = accounts.kycJobOf(user.id)
+    const job = accounts.kycJobs.get(user.id)
+    if (!job) {
+      throw conflict('Identity verification has not been started', 'KYC_NOT_STARTED')
+    }
     job.details = { fullName, dateOfBirth: dob.text }
-    job.status = 'VERIFIED'
-    job.completedAt = now()
-    user.kycVerified = true
-    return c.json(status(true, 'KYC details updated'))
+    if (job.status === 'AWAITING_INPUT' && job.fromCheck) {
+      job.status = 'VERIFIED'
+      job.completedAt = now()
+      user.kycVerified = true
+    }
+    if (job.status === 'VERIFIED') return c.json(status(true, 'KYC details updated'))
+    return c.json(status(false, 'Your details were saved; the identity check has not finished yet'))
   })
 
   // Sends a code to the new address; the change is made when that code comes back.
@@ -69,8 +78,9 @@ export const complianceRoutes: BackendRoutes = (app, { state }) => {
     const email = reqString(readJsonObject(c), 'email')
     if (!EMAIL_PATTERN.test(email)) throw badRequest('Field "email" must be an e-mail address')
     ensureEmailFree(state, email, user.id)
+    // Limited like any code request; a refused one leaves the pending change as it was.
+    state.otps.request(email, user.id, 'EMAIL_CHANGE')
     accounts.emailChanges.set(user.id, { email, wrongAttempts: 0 })
-    state.otps.issue(email, user.id, 'EMAIL_CHANGE')
     return c.json(status(true, 'A code was sent to the new e-mail address'))
   })
 }

@@ -1,4 +1,5 @@
-import { badRequest, notFound } from '../errors'
+import { checkProfileText, readJsonObject, reqString } from '../body'
+import { badRequest, conflict, notFound } from '../errors'
 import type { BackendRoutes } from '../types'
 import { reqQuery } from '../request'
 import { accountsOf } from './accounts_state'
@@ -10,6 +11,8 @@ import { findUserByEmail } from './profile'
 const isKycStatus = (v: string): v is KycStatus => (KYC_STATUSES as readonly string[]).includes(v)
 
 // Development-only paths outside the API, for the browser tests and the avatar pictures.
+// GET /__dev/otp?email=..., POST /__dev/kyc/verify?email=...[&status=...],
+// POST /__dev/activities/withdraw {email, referenceId, reason}.
 export const devRoutes: BackendRoutes = (app, { state }) => {
   const accounts = accountsOf(state)
 
@@ -30,9 +33,31 @@ export const devRoutes: BackendRoutes = (app, { state }) => {
       throw badRequest(`Query "status" must be one of ${KYC_STATUSES.join(', ')}`)
     const { job } = accounts.kycJobOf(user.id)
     job.status = status
+    job.fromCheck = true
     job.completedAt = status === 'VERIFIED' ? state.options.now() : undefined
     user.kycVerified = status === 'VERIFIED'
     return c.json({ success: true, status })
+  })
+
+  // Stands in for a review that takes a reward back: the activity is marked withdrawn with the
+  // reason, and the reward leaves the wallet again. Body { email, referenceId, reason }, where
+  // referenceId is the REWARD activity's.
+  app.post('/__dev/activities/withdraw', (c) => {
+    const body = readJsonObject(c)
+    const user = findUserByEmail(state, reqString(body, 'email'))
+    if (!user) throw notFound('No user with this address')
+    const referenceId = reqString(body, 'referenceId')
+    const reason = checkProfileText('reason', reqString(body, 'reason'))
+    const activity = accounts
+      .activitiesOf(user.id)
+      .find((a) => a.referenceId === referenceId && a.type === 'REWARD')
+    const paid = state.ledger.transactions.find((t) => t.id === referenceId && t.userId === user.id)
+    if (!activity || !paid) throw notFound('No such reward')
+    if (activity.deletedAt !== undefined) throw conflict('The reward is already withdrawn')
+    state.ledger.move(user.id, paid.currency, paid.amount.neg(), 'REVERSAL', paid.reference)
+    activity.deletedAt = state.options.now()
+    activity.deleteReason = reason
+    return c.json({ success: true })
   })
 
   app.get('/__dev/avatars/:file', (c) => {

@@ -24,14 +24,14 @@ export const notificationRoutes: BackendRoutes = (app, { state }) => {
     const user = state.requireUser(c)
     const purpose = reqString(readJsonObject(c), 'purpose')
     if (purpose === 'WITHDRAWAL') {
-      state.otps.issue(user.email, user.id, 'WITHDRAWAL')
+      state.otps.request(user.email, user.id, 'WITHDRAWAL')
       return c.json(status(true, 'A code was sent to your e-mail address'))
     }
     if (purpose === 'EMAIL_CHANGE') {
       // A new code for the address of the pending change, which is where the first one went.
       const change = accounts.emailChanges.get(user.id)
       if (!change) throw badRequest('No e-mail change is pending', 'NO_PENDING_EMAIL_CHANGE')
-      state.otps.issue(change.email, user.id, 'EMAIL_CHANGE')
+      state.otps.request(change.email, user.id, 'EMAIL_CHANGE')
       change.wrongAttempts = 0
       return c.json(status(true, 'A code was sent to the new e-mail address'))
     }

@@ -3,13 +3,15 @@ import { randomInt } from 'node:crypto'
 import { conflict } from '../errors'
 import type { BackendState, UserRow } from '../state'
 
-// Keys of UserRow.profile written by the accounts area. Other areas read `username` and
-// `avatarUrl` (an absolute address, made with the origin of the request that set the avatar).
+// Keys of UserRow.profile written by the accounts area. Other areas read `username` and the
+// avatar through avatarAddress: `avatarPath` is a path on this server, `avatarUrl` an absolute
+// address of a picture elsewhere.
 export type UserProfile = {
   username: string
   firstName?: string
   lastName?: string
   avatarId?: string
+  avatarPath?: string
   avatarUrl?: string
 }
 
@@ -23,8 +25,16 @@ export function profileOf(user: UserRow): UserProfile {
     firstName: textOf(p.firstName),
     lastName: textOf(p.lastName),
     avatarId: textOf(p.avatarId),
+    avatarPath: textOf(p.avatarPath),
     avatarUrl: textOf(p.avatarUrl),
   }
+}
+
+// The player's avatar address as the asking client reaches this server; undefined for none.
+export function avatarAddress(user: UserRow, origin: string): string | undefined {
+  const p = profileOf(user)
+  if (p.avatarPath?.startsWith('/')) return origin + p.avatarPath
+  return p.avatarUrl
 }
 
 export const EMAIL_PATTERN = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/

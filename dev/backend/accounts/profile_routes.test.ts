@@ -49,7 +49,11 @@ describe('avatars', () => {
       url: 'http://localhost/__dev/avatars/avatar-owl.svg',
       label: 'Owl',
     })
-    expect(state.users.get(ada.user.id)?.profile.avatarUrl).toBe(user.avatar.url)
+    // Kept without an origin: each answer builds the address for its own reader.
+    expect(state.users.get(ada.user.id)?.profile).toMatchObject({
+      avatarId: 'avatar-owl',
+      avatarPath: '/__dev/avatars/avatar-owl.svg',
+    })
   })
 
   test('names are updated and an unknown avatar changes nothing', async () => {

@@ -21,9 +21,11 @@ function optName(body: JsonObject, key: string): string | undefined {
   return checkProfileText(key, v).trim()
 }
 
-function setAvatar(user: UserRow, avatar: AvatarRow, origin: string) {
+// Kept as a path on this server: each answer puts its own reader's origin in front of it.
+function setAvatar(user: UserRow, avatar: AvatarRow) {
   user.profile.avatarId = avatar.id
-  user.profile.avatarUrl = origin + avatar.path
+  user.profile.avatarPath = avatar.path
+  delete user.profile.avatarUrl
 }
 
 export const profileRoutes: BackendRoutes = (app, { state }) => {
@@ -46,7 +48,7 @@ export const profileRoutes: BackendRoutes = (app, { state }) => {
     // Changed only once every field has passed, so a refused update changes nothing.
     if (firstName !== undefined) user.profile.firstName = firstName
     if (lastName !== undefined) user.profile.lastName = lastName
-    if (avatar) setAvatar(user, avatar, originOf(c))
+    if (avatar) setAvatar(user, avatar)
     return c.json(userJson(user, accounts, originOf(c)))
   })
 
@@ -87,7 +89,7 @@ export const profileRoutes: BackendRoutes = (app, { state }) => {
     const type = pictureTypeOf(bytes, picture.type)
     if (!type) throw badRequest('Picture must be a JPEG or PNG image', 'UNSUPPORTED_IMAGE')
     const avatar = accounts.addUpload(user.id, bytes, type, label)
-    setAvatar(user, avatar, originOf(c))
+    setAvatar(user, avatar)
     return c.json(userJson(user, accounts, originOf(c)))
   })
 

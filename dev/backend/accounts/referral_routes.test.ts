@@ -1,5 +1,4 @@
 import { accountsOf, REFERRAL_REWARD } from './accounts_state'
-import { SEEDED_ACTIVITY_COUNT } from './activity_seed'
 import { makeBackend } from './backend_fixture'
 
 describe('referrals', () => {
@@ -98,34 +97,38 @@ describe('referrals', () => {
 })
 
 describe('activities', () => {
-  test('a new player has a seeded history, newest first, in pages', async () => {
-    const { call, signIn } = makeBackend()
+  test('a new player has no history; what is recorded comes newest first, in pages', async () => {
+    const { call, signIn, state, clock } = makeBackend()
     const ada = await signIn('ada@example.com')
+    const empty = await (
+      await call('GET', '/activities/me/activities?page=1&limit=20', ada.access)
+    ).json()
+    expect(empty).toMatchObject({ name: 'activities', size: 0, totalItems: 0, records: [] })
+    for (let i = 0; i < 23; i++) {
+      accountsOf(state).addActivity({
+        userId: ada.user.id,
+        type: i % 2 === 0 ? 'PRACTICE' : 'REWARD',
+        status: 'COMPLETED',
+        referenceId: `ref-${i}`,
+        title: `Row ${i}`,
+        createdAt: clock.now + i * 1000,
+      })
+    }
     const first = await (
       await call('GET', '/activities/me/activities?page=1&limit=20', ada.access)
     ).json()
-    expect(first).toMatchObject({
-      name: 'activities',
-      size: 20,
-      totalItems: SEEDED_ACTIVITY_COUNT,
-      nextPage: 2,
-      page: 1,
-    })
+    expect(first).toMatchObject({ name: 'activities', size: 20, totalItems: 23, nextPage: 2 })
     const times = first.records.map((r: { createdAt: string }) => Date.parse(r.createdAt))
     expect([...times].sort((a, b) => b - a)).toEqual(times)
     const keys = ['userId', 'type', 'status', 'referenceId', 'title']
     for (const r of first.records) {
       expect(Object.keys(r).slice(0, 5)).toEqual(keys)
-      expect(r.userId).toBe(ada.user.id)
-      expect(['PRACTICE', 'REWARD']).toContain(r.type)
       expect(r.createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/)
     }
-    const withdrawn = first.records.find((r: { deletedAt?: string }) => r.deletedAt)
-    expect(withdrawn).toMatchObject({ deleteReason: expect.any(String) })
     const last = await (
       await call('GET', '/activities/me/activities?page=2&limit=20', ada.access)
     ).json()
-    expect(last.records).toHaveLength(SEEDED_ACTIVITY_COUNT - 20)
+    expect(last.records.map((r: { title: string }) => r.title)).toEqual(['Row 2', 'Row 1', 'Row 0'])
     expect(last).not.toHaveProperty('nextPage')
   })
 
@@ -149,7 +152,7 @@ describe('activities', () => {
       title: 'Duel',
       createdAt: '2024-05-01T12:00:00.000Z',
     })
-    expect(page.totalItems).toBe(SEEDED_ACTIVITY_COUNT + 1)
+    expect(page.totalItems).toBe(1)
   })
 
   test.each(['page=0', 'page=abc', 'limit=-1', 'limit=1000', 'page=1.5'])(

@@ -1,3 +1,5 @@
+import { Decimal } from 'decimal.js'
+
 import { readJsonObject, reqString } from '../body'
 import { badRequest, conflict, forbidden, notFound } from '../errors'
 import { pageQuery, paged } from '../state'
@@ -50,13 +52,24 @@ export const referralRoutes: BackendRoutes = (app, { state }) => {
       createdAt: state.options.now(),
     }
     accounts.referrals.push(row)
+    // The referrer's reward, paid into the wallet, so that the total and the history agree.
+    state.ledger.move(referrerId, 'GEM', new Decimal(REFERRAL_REWARD), 'REWARD', row.id)
     return c.json(referralJson(row, state, accounts, originOf(c)))
   })
 
   app.get('/referrers/me/rewards/total', (c) => {
     const user = state.requireUser(c)
-    const count = accounts.referrals.filter((r) => r.referrerId === user.id).length
-    return c.json({ totalReward: count * REFERRAL_REWARD })
+    // What the referrals paid, less any reward that was taken back.
+    const mine = new Set(
+      accounts.referrals.filter((r) => r.referrerId === user.id).map((r) => r.id),
+    )
+    let total = new Decimal(0)
+    for (const tx of state.ledger.transactions) {
+      if (tx.userId !== user.id || tx.reference === undefined || !mine.has(tx.reference)) continue
+      if (tx.type === 'REWARD') total = total.plus(tx.amount)
+      if (tx.type === 'REVERSAL') total = total.minus(tx.amount)
+    }
+    return c.json({ totalReward: total.toNumber() })
   })
 
   app.get('/referrers/me/referrals', (c) => {

@@ -1,7 +1,7 @@
 import type { UserRow } from '../state'
 import type { AccountsState } from './accounts_state'
 import type { ActivityRow, AvatarRow, KycJob } from './accounts_types'
-import { profileOf } from './profile'
+import { avatarAddress, profileOf } from './profile'
 
 // The answer objects of the accounts area, with their keys in wire order. Absent optional values
 // are left undefined, which JSON text leaves out.
@@ -19,7 +19,7 @@ export function avatarJson(a: AvatarRow, origin: string) {
 export function avatarUrlOf(user: UserRow, accounts: AccountsState, origin: string) {
   const p = profileOf(user)
   const avatar = p.avatarId ? accounts.avatars.get(p.avatarId) : undefined
-  return avatar ? origin + avatar.path : p.avatarUrl
+  return avatar ? origin + avatar.path : avatarAddress(user, origin)
 }
 
 export function userJson(user: UserRow, accounts: AccountsState, origin: string) {

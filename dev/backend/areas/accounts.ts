@@ -10,7 +10,8 @@ import type { BackendRoutes } from '../types'
 // Sign-in and tokens, the profile, push and e-mail codes, KYC, referrals and activities.
 // Sign-in takes development tokens "dev:<GOOGLE|FACEBOOK|APPLE>:<email>" only. Paths for the
 // browser tests, outside the API: GET /__dev/otp?email=..., POST /__dev/kyc/verify?email=...
-// [&status=<KYC job status>]; avatar pictures are served under /__dev/avatars/ and /__dev/uploads/.
+// [&status=<KYC job status>], POST /__dev/activities/withdraw; avatar pictures are served under
+// /__dev/avatars/ and /__dev/uploads/.
 export const accountsRoutes: BackendRoutes = (app, ctx) => {
   for (const routes of [
     authRoutes,

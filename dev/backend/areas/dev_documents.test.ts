@@ -21,7 +21,9 @@ function setup() {
 describe('dev documents', () => {
   it('stores, reads, merges and removes a document', async () => {
     const { call } = setup()
-    expect((await call('GET', '/__dev/documents/feature-flags/minVersion')).status).toBe(404)
+    // The backend starts with a minimum that every build meets.
+    const seeded = await call('GET', '/__dev/documents/feature-flags/minVersion')
+    expect(await seeded.json()).toEqual({ id: 'minVersion', data: { minVersion: 1 } })
 
     const put = await call('PUT', '/__dev/documents/feature-flags/minVersion', { minVersion: 42 })
     expect(put.status).toBe(200)

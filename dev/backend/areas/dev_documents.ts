@@ -44,6 +44,27 @@ export class DevDocumentsState {
 
 export const devDocumentsOf = perBackend(() => new DevDocumentsState())
 
+// How deep maps and lists may nest in a document, as in the real store. Deeper JSON could be
+// parsed but not written back out, and would break every read of its collection.
+export const MAX_DOCUMENT_DEPTH = 20
+
+// The document's fields, refused when they nest too deep; walked without recursion.
+function checkDepth(data: JsonObject): JsonObject {
+  const stack: [unknown, number][] = [[data, 1]]
+  for (let next = stack.pop(); next !== undefined; next = stack.pop()) {
+    const [value, depth] = next
+    if (typeof value !== 'object' || value === null) continue
+    if (depth > MAX_DOCUMENT_DEPTH) {
+      throw badRequest(
+        `A document may nest at most ${MAX_DOCUMENT_DEPTH} levels of maps and lists`,
+        'DOCUMENT_TOO_DEEP',
+      )
+    }
+    for (const child of Object.values(value)) stack.push([child, depth + 1])
+  }
+  return data
+}
+
 function validName(value: string, what: string): string {
   if (!NAME.test(value) || (value.startsWith('__') && value.endsWith('__'))) {
     throw badRequest(`Invalid ${what} name`, 'INVALID_NAME')
@@ -86,8 +107,12 @@ function newCode(taken: Map<string, string>): string {
   throw new Error('No free short-link code left')
 }
 
+// The lowest build the app may run, which the app checks at start; every build satisfies 1.
+export const MIN_BUILD = 1
+
 export const devDocumentsRoutes: BackendRoutes = (app, { state }) => {
   const store = devDocumentsOf(state)
+  store.collection('feature-flags').set('minVersion', { minVersion: MIN_BUILD })
   app.get('/__dev/documents/:collection', (c) => {
     const collection = validName(c.req.param('collection'), 'collection')
     const field = c.req.query('field')
@@ -113,14 +138,14 @@ export const devDocumentsRoutes: BackendRoutes = (app, { state }) => {
 
   app.put('/__dev/documents/:collection/:id', (c) => {
     const { collection, id } = pathNames(c)
-    const data = readJsonObject(c)
+    const data = checkDepth(readJsonObject(c))
     store.collection(collection).set(id, data)
     return c.json({ id, data })
   })
 
   app.patch('/__dev/documents/:collection/:id', (c) => {
     const { collection, id } = pathNames(c)
-    const fields = readJsonObject(c)
+    const fields = checkDepth(readJsonObject(c))
     const docs = store.collections.get(collection)
     const current = docs?.get(id)
     if (!docs || !current) throw notFound('No such document')

@@ -77,14 +77,25 @@ type Player = ReturnType<ReturnType<typeof setup>['user']>
 const enter = (p: Player, stakeOptionId = 1, currency = 'ZLT', gameId = 'star-tap') =>
   p.call('POST', '/tournaments/me/tournaments/duels', { gameId, stakeOptionId, currency })
 
-const end = (p: Player, entryId: string, score: number, gameId = 'star-tap') =>
+// The game's start, which every end needs before it.
+const start = (p: Player, entryId: string, gameId: string, type: string) =>
   p.call('POST', `/gameplay-logs/me/entries/${entryId}/events`, {
+    gameId,
+    event: 'GAME_START',
+    score: 0,
+    type,
+  })
+
+const end = async (p: Player, entryId: string, score: number, gameId = 'star-tap') => {
+  await start(p, entryId, gameId, 'TOURNAMENT')
+  return p.call('POST', `/gameplay-logs/me/entries/${entryId}/events`, {
     gameId,
     event: 'GAME_END',
     score,
     time: 31,
     type: 'TOURNAMENT',
   })
+}
 
 const participants = async (p: Player, tournamentId: string) =>
   (await p.call('GET', `/tournaments/me/tournaments/${tournamentId}/participants?page=1&limit=20`))
@@ -177,6 +188,7 @@ describe('games catalogue', () => {
     expect((await ann.call('GET', '/games/me/top-games?limit=3')).body).toEqual({ records: [] })
     const practice = (await ann.call('POST', '/tournaments/me/practice', { gameId: 'gem-pop' }))
       .body
+    await start(ann, practice.id, 'gem-pop', 'PRACTICE')
     for (const score of [5, 9]) {
       await ann.call('POST', `/gameplay-logs/me/entries/${practice.id}/events`, {
         gameId: 'gem-pop',
@@ -518,6 +530,7 @@ describe('leaderboards', () => {
     const [ann, bob, cat] = players as [Player, Player, Player]
     const play = async (p: Player, score: number) => {
       const entry = (await p.call('POST', '/tournaments/me/practice', { gameId: 'star-tap' })).body
+      await start(p, entry.id, 'star-tap', 'PRACTICE')
       await p.call('POST', `/gameplay-logs/me/entries/${entry.id}/events`, {
         gameId: 'star-tap',
         event: 'GAME_END',
@@ -572,6 +585,7 @@ describe('leaderboards', () => {
 describe('streaks', () => {
   const finish = async (p: Player) => {
     const entry = (await p.call('POST', '/tournaments/me/practice', { gameId: 'gem-pop' })).body
+    await start(p, entry.id, 'gem-pop', 'PRACTICE')
     await p.call('POST', `/gameplay-logs/me/entries/${entry.id}/events`, {
       gameId: 'gem-pop',
       event: 'GAME_END',

@@ -46,6 +46,10 @@ const origins = (c: Context): Origins => ({ self: originOf(c), page: pageOriginO
 export const gamesRoutes: BackendRoutes = (app, { state }) => {
   const store = gamesStoreOf(state)
   const activities = activityRecorderOf(state)
+  // Whatever the clock brought due is settled before any request sees the duels.
+  state.beforeRequestHooks.push(() => {
+    for (const row of store.settleOverdue()) activities.afterEvent(row)
+  })
 
   app.get('/games', (c) => {
     state.requireUser(c)
@@ -96,7 +100,7 @@ export const gamesRoutes: BackendRoutes = (app, { state }) => {
     const rows = store.leaderboard(gameId, group)
     return c.json(
       paged('leaderboard', rows, page, limit, (row, i) => {
-        const who = store.identity(row.userId)
+        const who = store.identity(row.userId, originOf(c))
         return { username: who.username, avatarUrl: who.avatarUrl, score: row.score, rank: i + 1 }
       }),
     )

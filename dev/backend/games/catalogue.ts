@@ -14,6 +14,10 @@ export type CatalogueGame = {
   settings: Record<string, string>
   // Range of the simulated opponent's score.
   opponentScores: { min: number; max: number }
+  // The highest score a round can honestly reach, with room to spare, and the longest round in
+  // whole seconds; a logged score or time beyond them is refused.
+  maxScore: number
+  timeLimitSeconds: number
   // Plays and players counted before this backend started, so the popular list is not empty.
   seedPlays: number
   seedPlayers: number
@@ -28,6 +32,8 @@ export const CATALOGUE: readonly CatalogueGame[] = [
     categories: ['ARCADE'],
     settings: { theme: 'stars', seconds: '30' },
     opponentScores: { min: 8, max: 40 },
+    maxScore: 100,
+    timeLimitSeconds: 30,
     seedPlays: 120,
     seedPlayers: 41,
   },
@@ -39,6 +45,8 @@ export const CATALOGUE: readonly CatalogueGame[] = [
     categories: ['SHOOTER', 'ACTION'],
     settings: { theme: 'meteors', seconds: '25' },
     opponentScores: { min: 6, max: 32 },
+    maxScore: 80,
+    timeLimitSeconds: 25,
     seedPlays: 95,
     seedPlayers: 30,
   },
@@ -50,6 +58,8 @@ export const CATALOGUE: readonly CatalogueGame[] = [
     categories: ['MATCH3', 'PUZZLE'],
     settings: { theme: 'gems', seconds: '40' },
     opponentScores: { min: 10, max: 50 },
+    maxScore: 130,
+    timeLimitSeconds: 40,
     seedPlays: 60,
     seedPlayers: 22,
   },
@@ -61,6 +71,8 @@ export const CATALOGUE: readonly CatalogueGame[] = [
     categories: ['PUZZLE', 'ARCADE'],
     settings: { theme: 'bubbles', seconds: '20' },
     opponentScores: { min: 5, max: 26 },
+    maxScore: 70,
+    timeLimitSeconds: 20,
     seedPlays: 30,
     seedPlayers: 14,
   },
@@ -70,8 +82,10 @@ export const CATALOGUE: readonly CatalogueGame[] = [
     page: 'lane_runner',
     orientation: 'LANDSCAPE',
     categories: ['RUNNER', 'ACTION'],
-    settings: { theme: 'day', speed: '1' },
+    settings: { theme: 'day', speed: '1', seconds: '180' },
     opponentScores: { min: 40, max: 400 },
+    maxScore: 50000,
+    timeLimitSeconds: 180,
     seedPlays: 140,
     seedPlayers: 52,
   },
@@ -81,8 +95,10 @@ export const CATALOGUE: readonly CatalogueGame[] = [
     page: 'lane_runner',
     orientation: 'LANDSCAPE',
     categories: ['RUNNER'],
-    settings: { theme: 'night', speed: '1.4' },
+    settings: { theme: 'night', speed: '1.4', seconds: '180' },
     opponentScores: { min: 30, max: 300 },
+    maxScore: 150000,
+    timeLimitSeconds: 180,
     seedPlays: 45,
     seedPlayers: 19,
   },

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto'
 
 import { Decimal } from 'decimal.js'
 
+import { avatarAddress, profileOf } from '../accounts/profile'
 import { badRequest, conflict, forbidden, notFound } from '../errors'
 import type { BackendState, Currency } from '../state'
 import { perBackend } from '../state'
@@ -97,6 +98,13 @@ export type LogEventInput = {
 }
 
 const DAY_MS = 24 * 3600 * 1000
+
+// Slack on a game's time limit: for a reported round time, and for how long after its start a
+// duel's end may still come (the page's intro, a slow network) before the duel is ended with 0.
+export const GAME_GRACE_S = 120
+// A duel entry whose game has not started this long after entering is cancelled and its stake
+// returned: the player left the lobby without a cancel reaching here.
+export const LOBBY_WINDOW_MS = 5 * 60 * 1000
 
 // Whole UTC days since the epoch; streaks and leaderboard periods count in UTC days.
 export const utcDay = (ms: number) => Math.floor(ms / DAY_MS)
@@ -226,43 +234,101 @@ export class GamesStore {
     return { entry, tournament }
   }
 
+  // The opponent joins after its delay, on a timer or, when the backend's clock was moved past
+  // it, at the next look at the duel, whichever comes first.
   private scheduleOpponent(game: CatalogueGame, tournament: TournamentRow) {
-    const timer = setTimeout(() => {
-      this.opponentTimers.delete(tournament.id)
-      if (tournament.status !== 'OPEN' && tournament.status !== 'ONGOING') return
-      const bot = this.pickBot(tournament)
-      tournament.participants.push({
-        kind: 'bot',
-        username: bot.username,
-        avatar: bot.avatar,
-        score: this.opponentScore(game, tournament.id),
-      })
-      tournament.status = 'ONGOING'
-      this.settleIfDone(tournament)
-    }, this.state.options.opponentDelayMs)
+    const timer = setTimeout(
+      () => this.joinOpponent(game, tournament),
+      this.state.options.opponentDelayMs,
+    )
     // A pending opponent never keeps the process alive.
     unref(timer)
     this.opponentTimers.set(tournament.id, timer)
   }
 
+  private joinOpponent(game: CatalogueGame, tournament: TournamentRow) {
+    const timer = this.opponentTimers.get(tournament.id)
+    if (timer) clearTimeout(timer)
+    this.opponentTimers.delete(tournament.id)
+    if (tournament.status !== 'OPEN' && tournament.status !== 'ONGOING') return
+    if (tournament.participants.some((p) => p.kind === 'bot')) return
+    const bot = this.pickBot(tournament)
+    tournament.participants.push({
+      kind: 'bot',
+      username: bot.username,
+      avatar: bot.avatar,
+      score: this.opponentScore(game, tournament.id),
+    })
+    tournament.status = 'ONGOING'
+    this.settleIfDone(tournament)
+  }
+
+  // Duels left hanging, on the backend's clock: an opponent past its delay joins; an entry whose
+  // game never started within the lobby window is cancelled and its stake returned; a started
+  // game with no end by the game's time limit and the grace is ended with 0, which settles the
+  // duel. Answers the end events written, for the activity history.
+  settleOverdue(): GameplayLogRow[] {
+    const now = this.now
+    const ended: GameplayLogRow[] = []
+    for (const tournament of this.tournaments.values()) {
+      if (tournament.status !== 'OPEN' && tournament.status !== 'ONGOING') continue
+      const entry = this.entries.get(tournament.entryId)
+      if (entry?.kind !== 'TOURNAMENT' || entry.cancelled) continue
+      const game = this.game(tournament.gameId)
+      if (now >= tournament.createdAt + this.state.options.opponentDelayMs) {
+        this.joinOpponent(game, tournament)
+      }
+      const mine = this.myParticipant(tournament, entry.userId)
+      if (!mine || mine.score !== undefined) continue
+      const start = this.startOf(entry.id, entry.userId)
+      if (!start) {
+        if (now >= entry.createdAt + LOBBY_WINDOW_MS) this.refund(entry, tournament)
+        continue
+      }
+      if (now < start.createdAt + (game.timeLimitSeconds + GAME_GRACE_S) * 1000) continue
+      mine.score = 0
+      const row: GameplayLogRow = {
+        id: this.state.newId(),
+        entryId: entry.id,
+        gameId: game.id,
+        userId: entry.userId,
+        event: 'GAME_END',
+        score: 0,
+        type: 'TOURNAMENT',
+        createdAt: now,
+      }
+      this.logs.push(row)
+      ended.push(row)
+      this.settleIfDone(tournament)
+    }
+    return ended
+  }
+
+  private startOf(entryId: string, userId: string): GameplayLogRow | undefined {
+    return this.logs.find(
+      (l) => l.entryId === entryId && l.userId === userId && l.event === 'GAME_START',
+    )
+  }
+
   // Takes turns over the bots, skipping one that bears the player's own name.
   private pickBot(tournament: TournamentRow) {
     const player = tournament.participants.find((p) => p.kind === 'user')
-    const taken = player?.kind === 'user' ? this.identity(player.userId).username : undefined
+    const user = player?.kind === 'user' ? this.state.users.get(player.userId) : undefined
+    const taken = user ? profileOf(user).username : undefined
     const free = BOT_PLAYERS.filter((b) => b.username !== taken)
     const bot = free[this.botTurn++ % free.length]
     if (!bot) throw new Error('No simulated opponent available')
     return bot
   }
 
-  // The name and avatar a player shows in participant lists and leaderboards.
-  identity(userId: string): { username: string; avatarUrl: string } {
-    const profile = this.state.users.get(userId)?.profile ?? {}
-    const username = profile['username']
-    const avatarUrl = profile['avatarUrl']
+  // The name and avatar a player shows in participant lists and leaderboards, with the avatar's
+  // address at the asking client's origin.
+  identity(userId: string, origin: string): { username: string; avatarUrl: string } {
+    const user = this.state.users.get(userId)
+    const username = user?.profile['username']
     return {
       username: typeof username === 'string' && username !== '' ? username : userId,
-      avatarUrl: typeof avatarUrl === 'string' ? avatarUrl : '',
+      avatarUrl: (user && avatarAddress(user, origin)) ?? '',
     }
   }
 
@@ -275,13 +341,14 @@ export class GamesStore {
     if (mine?.score !== undefined || tournament.status === 'COMPLETED') {
       throw conflict('The entry has already been played', 'ALREADY_PLAYED')
     }
-    if (
-      this.logs.some(
-        (l) => l.entryId === entry.id && l.userId === userId && l.event === 'GAME_START',
-      )
-    ) {
+    if (this.startOf(entry.id, userId)) {
       throw conflict('The game of this entry has already started', 'ALREADY_STARTED')
     }
+    this.refund(entry, tournament)
+  }
+
+  // Closes a duel that was never played and returns its stake, once.
+  private refund(entry: DuelEntryRow, tournament: TournamentRow) {
     entry.cancelled = true
     tournament.status = 'CLOSED'
     tournament.endedAt = this.now
@@ -289,7 +356,7 @@ export class GamesStore {
     if (timer) clearTimeout(timer)
     this.opponentTimers.delete(tournament.id)
     this.state.ledger.move(
-      userId,
+      entry.userId,
       tournament.currency,
       new Decimal(tournament.stakeAmount),
       'REVERSAL',
@@ -310,12 +377,28 @@ export class GamesStore {
     const gameId = entry.kind === 'PRACTICE' ? entry.gameId : this.tournamentOf(entry).gameId
     if (input.gameId !== gameId) throw badRequest('The game does not match the entry')
     if (input.type !== entry.kind) throw badRequest(`The entry is not a ${input.type} entry`)
+    const game = this.game(gameId)
+    if (input.score !== undefined && (input.score < 0 || input.score > game.maxScore)) {
+      throw badRequest(
+        `The score must be a whole number from 0 to ${game.maxScore}`,
+        'SCORE_OUT_OF_RANGE',
+      )
+    }
+    const maxTime = game.timeLimitSeconds + GAME_GRACE_S
+    if (input.time !== undefined && (input.time < 0 || input.time > maxTime)) {
+      throw badRequest(`The time must be whole seconds from 0 to ${maxTime}`, 'TIME_OUT_OF_RANGE')
+    }
     if (input.event === 'GAME_END' && input.score === undefined) {
       throw badRequest('A game end needs a score')
     }
+    if (entry.kind === 'TOURNAMENT' && entry.cancelled) {
+      throw conflict('The entry was cancelled', 'ENTRY_CANCELLED')
+    }
+    if (input.event === 'GAME_END' && !this.startOf(entryId, userId)) {
+      throw badRequest('The game of this entry has not started', 'GAME_NOT_STARTED')
+    }
     if (entry.kind === 'TOURNAMENT') {
       const tournament = this.tournamentOf(entry)
-      if (entry.cancelled) throw conflict('The entry was cancelled', 'ENTRY_CANCELLED')
       if (input.event === 'GAME_END') {
         const mine = this.myParticipant(tournament, userId)
         if (!mine) throw forbidden('Not a participant of this tournament')

@@ -56,7 +56,7 @@ export function practiceEntryJson(origins: Origins, entry: PracticeEntryRow, gam
 export function participantJson(origin: string, store: GamesStore, p: ParticipantRow) {
   const who =
     p.kind === 'user'
-      ? store.identity(p.userId)
+      ? store.identity(p.userId, origin)
       : { username: p.username, avatarUrl: playAsset(origin, p.avatar) }
   return { username: who.username, avatarUrl: who.avatarUrl, score: p.score }
 }

@@ -14,8 +14,7 @@ export const STARTING_BALANCES: readonly { currency: Currency; amount: Decimal }
 ]
 export const STARTING_REFERENCE = 'WELCOME'
 
-// GEM lapses this long after the player's latest GEM credit.
-export const GEM_LIFETIME_MS = 7 * 24 * 3600 * 1000
+export { GEM_LIFETIME_MS } from '../state'
 
 // USD paid out for one ZLT on cash-out.
 export const ZLT_RATE = new Decimal('0.01')

@@ -15,7 +15,7 @@ describe('the development document store client', () => {
 
   it('reads what it set, merges updates and answers absent for a missing document', async () => {
     const docs = store()
-    await expect(docs.get('feature-flags', 'minVersion')).resolves.toBeUndefined()
+    await expect(docs.get('feature-flags', 'nothing')).resolves.toBeUndefined()
     await docs.set('feature-flags', 'minVersion', { minVersion: 12 })
     await docs.update('feature-flags', 'minVersion', { note: 'n' })
     await expect(docs.get('feature-flags', 'minVersion')).resolves.toEqual({

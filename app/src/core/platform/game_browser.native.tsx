@@ -1,7 +1,10 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react'
-import { Alert, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native'
 import { WebView } from 'react-native-webview'
 import type { WebViewMessageEvent } from 'react-native-webview'
+
+import { GamePageLoading } from '@/app/src/core/presentation/view/widgets/web/game_page_loading'
+import { LeaveBattleDialog } from '@/app/src/core/presentation/view/widgets/web/leave_battle_dialog'
 
 import type { GameBrowserContract } from './game_browser'
 import { gameBrowserStore } from './game_browser_store'
@@ -39,6 +42,7 @@ export const gameBrowser = {
 function GameBrowserWindow({ browser }: { browser: OpenGameBrowser }) {
   const webView = useRef<WebView>(null)
   const canGoBack = useRef(false)
+  const [asking, setAsking] = useState(false)
   const { practice, debugging } = browser.options
 
   useEffect(() => {
@@ -49,24 +53,16 @@ function GameBrowserWindow({ browser }: { browser: OpenGameBrowser }) {
   }, [browser])
 
   const close = () => gameBrowserStore.close(browser.id)
-  // Practice: back goes back in the page, then closes. A battle ignores back.
+  // Practice: back goes back in the page, then closes. A battle ignores back, except to close
+  // its confirmation.
   const onBack = () => {
-    if (!practice) return
+    if (!practice) {
+      setAsking(false)
+      return
+    }
     if (canGoBack.current) webView.current?.goBack()
     else close()
   }
-  const askToLeave = () =>
-    Alert.alert('Leave the game?', 'Your battle ends with the score you have now.', [
-      { text: 'Stay', style: 'cancel' },
-      {
-        text: 'Leave',
-        style: 'destructive',
-        onPress: () => {
-          browser.events.onAbandon()
-          close()
-        },
-      },
-    ])
 
   return (
     <Modal
@@ -107,19 +103,31 @@ function GameBrowserWindow({ browser }: { browser: OpenGameBrowser }) {
           onLoadEnd={(e) => {
             if (!e.nativeEvent.loading) browser.events.onLoadStop()
           }}
+          startInLoadingState
+          renderLoading={() => <GamePageLoading />}
         />
         {practice ? null : (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Leave the game"
             testID="game-browser-leave"
-            onPress={askToLeave}
+            onPress={() => setAsking(true)}
             style={styles.leave}
             hitSlop={12}
           >
             <Text style={styles.leaveText}>✕</Text>
           </Pressable>
         )}
+        {asking ? (
+          <LeaveBattleDialog
+            onStay={() => setAsking(false)}
+            onLeave={() => {
+              setAsking(false)
+              browser.events.onAbandon()
+              close()
+            }}
+          />
+        ) : null}
       </View>
     </Modal>
   )

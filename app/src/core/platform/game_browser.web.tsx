@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import type { CSSProperties } from 'react'
 
+import { GamePageLoading } from '@/app/src/core/presentation/view/widgets/web/game_page_loading'
+import { LeaveBattleDialog } from '@/app/src/core/presentation/view/widgets/web/leave_battle_dialog'
 import { errorKind, logger } from '@/app/src/core/utils/logger'
 
 import type { GameBrowserContract } from './game_browser'
@@ -53,6 +55,7 @@ function frameWindow(frame: HTMLIFrameElement | null): FrameWindow | undefined {
 function GameBrowserWindow({ browser }: { browser: OpenGameBrowser }) {
   const frame = useRef<HTMLIFrameElement | null>(null)
   const [asking, setAsking] = useState(false)
+  const [loading, setLoading] = useState(true)
   const { practice } = browser.options
 
   useEffect(() => {
@@ -70,6 +73,7 @@ function GameBrowserWindow({ browser }: { browser: OpenGameBrowser }) {
 
   const close = () => gameBrowserStore.close(browser.id)
   const onLoad = () => {
+    setLoading(false)
     const window = frameWindow(frame.current)
     if (window) wrapConsole(window, (text) => browser.events.onConsoleMessage(text))
     else logger.e('The game page is not on the app origin; its messages are not heard')
@@ -91,14 +95,17 @@ function GameBrowserWindow({ browser }: { browser: OpenGameBrowser }) {
           </button>
         </div>
       ) : null}
-      <iframe
-        ref={frame}
-        src={browser.url}
-        title="game"
-        data-testid="game-browser-page"
-        style={styles.frame}
-        onLoad={onLoad}
-      />
+      <div style={styles.page}>
+        <iframe
+          ref={frame}
+          src={browser.url}
+          title="game"
+          data-testid="game-browser-page"
+          style={styles.frame}
+          onLoad={onLoad}
+        />
+        {loading ? <GamePageLoading /> : null}
+      </div>
       {practice ? null : (
         <button
           type="button"
@@ -111,23 +118,14 @@ function GameBrowserWindow({ browser }: { browser: OpenGameBrowser }) {
         </button>
       )}
       {asking ? (
-        <div role="dialog" style={styles.ask}>
-          <p style={styles.askText}>Leave the game?</p>
-          <button type="button" style={styles.askButton} onClick={() => setAsking(false)}>
-            Stay
-          </button>
-          <button
-            type="button"
-            data-testid="game-browser-leave-confirm"
-            style={styles.askButton}
-            onClick={() => {
-              browser.events.onAbandon()
-              close()
-            }}
-          >
-            Leave
-          </button>
-        </div>
+        <LeaveBattleDialog
+          onStay={() => setAsking(false)}
+          onLeave={() => {
+            setAsking(false)
+            browser.events.onAbandon()
+            close()
+          }}
+        />
       ) : null}
     </div>
   )
@@ -155,6 +153,7 @@ const styles: Record<string, CSSProperties> = {
     padding: '0 16px',
   },
   close: { fontSize: 20, background: 'none', border: 'none', cursor: 'pointer' },
+  page: { position: 'relative', flex: 1, display: 'flex' },
   frame: { flex: 1, border: 'none', width: '100%' },
   leave: {
     position: 'absolute',
@@ -168,16 +167,4 @@ const styles: Record<string, CSSProperties> = {
     color: '#FFFFFF',
     cursor: 'pointer',
   },
-  ask: {
-    position: 'absolute',
-    top: '40%',
-    left: '10%',
-    right: '10%',
-    background: '#FFFFFF',
-    borderRadius: 12,
-    padding: 16,
-    textAlign: 'center',
-  },
-  askText: { margin: '0 0 12px', fontSize: 16 },
-  askButton: { margin: '0 8px', padding: '8px 16px', fontSize: 14, cursor: 'pointer' },
 }

@@ -70,6 +70,7 @@ describe('GameServiceImpl against the local backend', () => {
     expect(dataOf(await games.getTopGames(3)).records).toEqual([])
 
     const entry = dataOf(await games.getPracticeGameUrl('gem-pop'))
+    dataOf(await games.logGameEvent(entry.id, event('gem-pop', 'GAME_START', 'PRACTICE', 0)))
     dataOf(await games.logGameEvent(entry.id, event('gem-pop', 'GAME_END', 'PRACTICE', 12)))
     const top = dataOf(await games.getTopGames(3)).records
     expect(top.map((t) => t.game.id)).toEqual(['gem-pop'])
@@ -105,7 +106,7 @@ describe('GameServiceImpl against the local backend', () => {
     expect(dataOf(await games.getEntryDetails(entry.id)).id).toBe(entry.id)
 
     await games.logGameEvent(entry.id, event('star-tap', 'GAME_START', 'TOURNAMENT', 0))
-    dataOf(await games.logGameEvent(entry.id, event('star-tap', 'GAME_END', 'TOURNAMENT', 1000)))
+    dataOf(await games.logGameEvent(entry.id, event('star-tap', 'GAME_END', 'TOURNAMENT', 99)))
     let scores: (number | undefined)[] = []
     for (let poll = 0; poll < 40 && scores.length < 2; poll++) {
       const page = dataOf(
@@ -114,7 +115,7 @@ describe('GameServiceImpl against the local backend', () => {
       scores = page.records.map((p) => p.score).filter((s) => s !== undefined)
       if (scores.length < 2) await pause(25)
     }
-    expect(scores).toContain(1000)
+    expect(scores).toContain(99)
     expect(scores).toHaveLength(2)
   })
 
@@ -134,17 +135,25 @@ describe('GameServiceImpl against the local backend', () => {
   it('reads a game leaderboard for each period, the player first after a high score', async () => {
     const { games } = await newPlayer()
     const entry = dataOf(await games.getPracticeGameUrl('bubble-burst'))
-    await games.logGameEvent(entry.id, event('bubble-burst', 'GAME_END', 'PRACTICE', 99999))
+    await games.logGameEvent(entry.id, event('bubble-burst', 'GAME_START', 'PRACTICE', 0))
+    // The highest score a round of this game can reach.
+    await games.logGameEvent(entry.id, event('bubble-burst', 'GAME_END', 'PRACTICE', 70))
     for (const group of [LeaderboardGroup.TODAY, LeaderboardGroup.THIS_WEEK, 'ALL_TIME'] as const) {
       const board = dataOf(
         await games.getLeaderBoardList('bubble-burst', group, new PaginationModel()),
       )
-      expect(board.records[0]).toEqual(expect.objectContaining({ score: 99999, rank: 1 }))
+      expect(board.records[0]).toEqual(expect.objectContaining({ score: 70, rank: 1 }))
     }
   })
 
   it('pages through the past activities with the paging state of each reply', async () => {
     const { games } = await newPlayer()
+    // A history longer than a page: 21 practice rounds, and the day's streak reward.
+    const entry = dataOf(await games.getPracticeGameUrl('star-tap'))
+    dataOf(await games.logGameEvent(entry.id, event('star-tap', 'GAME_START', 'PRACTICE', 0)))
+    for (let round = 0; round < 21; round++) {
+      dataOf(await games.logGameEvent(entry.id, event('star-tap', 'GAME_END', 'PRACTICE', round)))
+    }
     let paging = new PaginationModel()
     const seen: string[] = []
     const pages: number[] = []
@@ -187,6 +196,7 @@ describe('StreakServiceImpl against the local backend', () => {
     )
 
     const entry = dataOf(await player.games.getPracticeGameUrl('star-tap'))
+    await player.games.logGameEvent(entry.id, event('star-tap', 'GAME_START', 'PRACTICE', 0))
     await player.games.logGameEvent(entry.id, event('star-tap', 'GAME_END', 'PRACTICE', 5))
     expect(dataOf(await streaks.getStatus())).toEqual(
       expect.objectContaining({ todayCompleted: true, streakCount: 1 }),

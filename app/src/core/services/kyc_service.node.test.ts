@@ -70,6 +70,11 @@ describe('sending the KYC details', () => {
     const session = await backendSession(backend)
     const kyc = kycServiceOf(session)
     await kyc.initiateKyc()
+    // The identity check's verdict: it waits for the player's details.
+    const email = encodeURIComponent(session.email ?? '')
+    await fetch(`${backend.url}/__dev/kyc/verify?email=${email}&status=AWAITING_INPUT`, {
+      method: 'POST',
+    })
 
     const status = dataOf(
       await kyc.updateKyc({ fullName: 'Ada Lovelace', dateOfBirth: new ApiDate(1990, 3, 7) }),

@@ -57,12 +57,16 @@ function LeaderboardStandIn({ game }: LeaderboardViewProps) {
 type Setup = {
   wallets?: Wallet[]
   stakes?: ApiResult<ReturnType<typeof stakeList>>
-  // null: the practice entry is refused.
-  practiceUrl?: string | null
+  // null: the practice entry is refused. A list answers one opening after another.
+  practiceUrl?: string | null | (string | null)[]
   leaderboardRows?: number
+  // Holds the duel's answer until the test lets it go.
+  duelGate?: Promise<void>
 }
 
 let calls: string[]
+// The backend requests of the screen, by name, in order.
+let requests: string[]
 let stack: PlayStack
 
 // The details pushed over a stand-in of the games home, with the screens they open as stand-ins.
@@ -71,26 +75,38 @@ async function openDetails({
   stakes = ApiResult.success(stakeList(stake(1, 10, 12.75), stake(2, 40, 72))),
   practiceUrl = PRACTICE_URL,
   leaderboardRows = 0,
+  duelGate,
 }: Setup = {}): Promise<void> {
   calls = []
+  requests = []
+  const practiceAnswers = Array.isArray(practiceUrl) ? [...practiceUrl] : []
   locator.reset()
   const fake = <T,>(token: abstract new (...a: never[]) => T, value: object) =>
     locator.registerLazySingleton(token, () => value as T)
   fake(WalletStoreManager, { wallets })
   fake(GameService, {
-    getGameStakingOption: async () => stakes,
-    getPracticeGameUrl: async () =>
-      practiceUrl === null
+    getGameStakingOption: async () => {
+      requests.push('stakes')
+      return stakes
+    },
+    getPracticeGameUrl: async () => {
+      requests.push('practice')
+      const url = Array.isArray(practiceUrl) ? practiceAnswers.shift() : practiceUrl
+      return url === null || url === undefined
         ? ApiResult.failure(NetworkExceptions.requestTimeout())
-        : ApiResult.success(practiceEntry(practiceUrl)),
+        : ApiResult.success(practiceEntry(url))
+    },
     playGame: async (currency: string, gameId: string, optionId: number) => {
       calls.push(`duel ${currency} ${gameId} ${optionId}`)
+      await duelGate
       return ApiResult.success(entry())
     },
-    getLeaderBoardList: async () =>
-      ApiResult.success(
+    getLeaderBoardList: async () => {
+      requests.push('leaderboard')
+      return ApiResult.success(
         leaderPage(leaderRows(3, leaderboardRows), { totalItems: leaderboardRows + 5 }),
-      ),
+      )
+    },
   })
   fake(AnalyticsService, {
     logEvent: async () => undefined,
@@ -106,13 +122,15 @@ async function openDetails({
   // The staking intro was seen on an earlier visit.
   fake(SharedPrefServiceImpl, { read: async () => PREF_PRESENTED, write: async () => undefined })
   fake(StreakService, {
-    getStatus: async () =>
-      ApiResult.success(
+    getStatus: async () => {
+      requests.push('streak status')
+      return ApiResult.success(
         StreakStatus((b) => {
           b.todayCompleted = false
           b.streakCount = 2
         }),
-      ),
+      )
+    },
   })
   fake(GameWebViewModel, {
     onSetup: async () => undefined,
@@ -226,14 +244,49 @@ test('without stake options there is no battle section; practice still opens the
   expect(calls).toEqual([`game p1 ${PRACTICE_URL}`])
 })
 
-test('without a practice entry the practice card and its button take no taps', async () => {
-  await openDetails({ practiceUrl: null })
+test('a refused practice entry is said on the card; a tap asks again and then opens the game', async () => {
+  await openDetails({ practiceUrl: [null, PRACTICE_URL] })
 
   const card = screen.getByTestId('practice-card')
-  expect(card).toBeDisabled()
+  expect(card).toHaveTextContent(/Practice could not be set up. Tap to try again./)
   fireEvent.press(within(card).getByTestId('stake-play'))
   await settle()
+
+  expect(requests.filter((r) => r === 'practice')).toHaveLength(2)
+  expect(calls).toEqual([`game p1 ${PRACTICE_URL}`])
+  expect(screen.queryByTestId('practice-failed')).toBeNull()
+})
+
+test('a practice entry refused again keeps the notice and opens nothing', async () => {
+  await openDetails({ practiceUrl: null })
+
+  fireEvent.press(screen.getByTestId('practice-card'))
+  await settle()
+
+  expect(requests.filter((r) => r === 'practice')).toHaveLength(2)
+  expect(screen.getByTestId('practice-failed')).toBeTruthy()
   expect(calls).toEqual([])
+})
+
+test('each opening asks once for the leaderboard, the streak status and the practice entry', async () => {
+  await openDetails({ leaderboardRows: 3 })
+  await settle(1500)
+
+  expect([...requests].sort()).toEqual(['leaderboard', 'practice', 'stakes', 'streak status'])
+})
+
+test('two quick taps on a stake enter one duel and open one lobby', async () => {
+  let answer: () => void = () => undefined
+  await openDetails({ duelGate: new Promise<void>((done) => (answer = done)) })
+
+  await tap('stake-play', 0)
+  await tap('stake-play', 0)
+  await tap('stake-play-gem', 0)
+  answer()
+  await settle()
+
+  expect(calls).toEqual(['duel ZLT star-tap 1'])
+  expect(stack.names()).toEqual(['/', 'GameDetailsView', 'GameRewardView'])
 })
 
 test('the practice info explains practice, and its "Play" closes it and starts the game', async () => {

@@ -1,5 +1,6 @@
-import { useState } from 'react'
+import { useId, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
@@ -20,6 +21,27 @@ import type { GameDetailsViewProps } from './games_route_props'
 import { LeaderboardCard } from './leaderboard_card'
 
 const HEADER_HEIGHT = 280
+export const PRACTICE_FAILED = 'Practice could not be set up. Tap to try again.'
+
+// Black at 80 % at the top, where the white title sits, through 30 % to 30 % at the bottom.
+function HeaderShade() {
+  // Gradient ids are global in a web page; React's ids are not valid in a url() reference.
+  const id = `detailsShade${useId().replace(/[^A-Za-z0-9]/g, '')}`
+  return (
+    <View testID="details-header-shade" style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#000000" stopOpacity="0.8" />
+            <Stop offset="0.5" stopColor="#000000" stopOpacity="0.3" />
+            <Stop offset="1" stopColor="#000000" stopOpacity="0.3" />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </View>
+  )
+}
 
 function SectionTitle({ text, onInfo }: { text: string; onInfo?: () => void }) {
   return (
@@ -77,7 +99,7 @@ export function GameDetailsView({ game }: GameDetailsViewProps) {
               fit="cover"
               radius={0}
             />
-            <View style={[StyleSheet.absoluteFill, styles.shade]} />
+            <HeaderShade />
             <View style={[styles.chips, { left: w(16), bottom: h(16) }]}>
               <ZeltoBalanceChip />
             </View>
@@ -86,9 +108,12 @@ export function GameDetailsView({ game }: GameDetailsViewProps) {
             <SectionTitle text={S.practice} onInfo={() => model.openPracticeInfo()} />
             <Pressable
               testID="practice-card"
-              accessibilityState={{ disabled: !model.canPractice }}
-              disabled={!model.canPractice}
-              onPress={() => model.practiceGame()}
+              accessibilityState={{
+                disabled: model.practiceState === 'loading',
+                busy: model.practiceState === 'loading',
+              }}
+              disabled={model.practiceState === 'loading'}
+              onPress={() => void model.practiceGame()}
             >
               <StakeRewardCard
                 stake={0}
@@ -96,10 +121,24 @@ export function GameDetailsView({ game }: GameDetailsViewProps) {
                 showGemButton={false}
                 gemEnabled={false}
                 showTokenStake={false}
-                onPlay={() => model.practiceGame()}
+                playLoading={model.practiceState === 'loading'}
+                onPlay={() => void model.practiceGame()}
                 onPlayGem={() => undefined}
                 onGemUnavailable={() => undefined}
               />
+              {model.practiceState === 'failed' ? (
+                <View style={{ paddingTop: h(8) }}>
+                  <ZeltoText
+                    testID="practice-failed"
+                    text={PRACTICE_FAILED}
+                    fontWeight={500}
+                    fontSize={14}
+                    fontFamily={FontFamilyType.SPACE}
+                    style={Style.b2}
+                    color="#D32F2F"
+                  />
+                </View>
+              ) : null}
             </Pressable>
             {model.stakeOptions.length > 0 ? (
               <View testID="battle-section" style={{ gap: h(16) }}>
@@ -142,8 +181,6 @@ const BAR_FILL = '#1B1530'
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F8F8F8' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // Darker at the top, where the white title sits.
-  shade: { backgroundColor: 'rgba(0,0,0,0.45)' },
   chips: { position: 'absolute' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -22,6 +22,7 @@ function setUp({
   practiceUrl = 'http://localhost/play/star_tap/?gameId=star-tap&entryId=p%201' as string | null,
   duel = ApiResult.success(entry()) as ApiResult<ReturnType<typeof entry>>,
   intro = '',
+  streakDue = true,
 } = {}) {
   const calls: string[] = []
   const session = {
@@ -30,6 +31,16 @@ function setUp({
     activityUpdateController: new Broadcast<boolean>(),
     walletsLoadedController: new Broadcast<boolean>(),
   }
+  const recordAdd = (stream: Broadcast<boolean>, name: string) => {
+    const add = stream.add.bind(stream)
+    stream.add = (value) => {
+      calls.push(`${name} ${value}`)
+      add(value)
+    }
+  }
+  recordAdd(session.walletUpdateController, 'wallet refresh')
+  recordAdd(session.activityUpdateController, 'activity refresh')
+  let shownToday = false
   const store = { wallets }
   const deps: GameDetailsDeps = {
     walletStore: store,
@@ -58,9 +69,17 @@ function setUp({
       setCurrentScreen: jest.fn(async (_p, _c, name: string) => void calls.push(`screen ${name}`)),
     },
     streak: {
-      checkStreakDay: jest.fn(async (_show, options) => {
+      checkStreakDay: jest.fn(async (show, options) => {
         calls.push('streak check')
+        if (!streakDue || shownToday) return
         options?.onComplete?.()
+        show()
+      }),
+      markDialogShown: jest.fn(async () => {
+        if (shownToday) return false
+        calls.push('streak marked shown')
+        shownToday = true
+        return true
       }),
     },
     session,
@@ -190,28 +209,56 @@ describe('the game details', () => {
   test('practice opens the browser with the entry id of the URL; no URL, no browser', async () => {
     const withUrl = setUp()
     await withUrl.model.onSetup(svcGame())
-    withUrl.model.practiceGame()
+    await withUrl.model.practiceGame()
     expect(withUrl.calls).toContain(
       'open p 1 star-tap http://localhost/play/star_tap/?gameId=star-tap&entryId=p%201 practice=true',
     )
     const withoutUrl = setUp({ practiceUrl: null })
     await withoutUrl.model.onSetup(svcGame())
-    withoutUrl.model.practiceGame()
+    await withoutUrl.model.practiceGame()
     expect(withoutUrl.model.canPractice).toBe(false)
+    expect(withoutUrl.model.practiceState).toBe('failed')
     expect(withoutUrl.calls.some((c) => c.startsWith('open'))).toBe(false)
   })
 
-  test('a closed practice refreshes, checks the streak and shows the dialog 2 s later', async () => {
+  test.each([
+    ['due', true, ['streak marked shown', 'streak dialog']],
+    ['not due', false, []],
+  ])(
+    'a closed practice refreshes and checks the streak; %s, the dialog follows 2 s later or not',
+    async (_l, streakDue, dialog) => {
+      const { model, calls } = setUp({ streakDue })
+      await model.onSetup(svcGame())
+      calls.length = 0
+      await model.onCompletePractice()
+      model.dispose()
+      expect(calls).toEqual([
+        'event completes_a_practice_game',
+        'wallet refresh true',
+        'activity refresh true',
+        'streak check',
+      ])
+      await jest.advanceTimersByTimeAsync(1999)
+      expect(calls).not.toContain('streak dialog')
+      await jest.advanceTimersByTimeAsync(1)
+      expect(calls.slice(4)).toEqual(dialog)
+    },
+  )
+
+  test("two practices closed within 2 s show the day's dialog once", async () => {
     const { model, calls } = setUp()
     await model.onSetup(svcGame())
-    calls.length = 0
     await model.onCompletePractice()
-    model.dispose()
-    expect(calls).toEqual(['event completes_a_practice_game', 'streak check'])
-    jest.advanceTimersByTime(1999)
-    expect(calls).not.toContain('streak dialog')
-    jest.advanceTimersByTime(1)
-    expect(calls).toContain('streak dialog')
+    await model.onCompletePractice()
+    await jest.advanceTimersByTimeAsync(2000)
+    expect(calls.filter((c) => c === 'streak dialog')).toHaveLength(1)
+  })
+
+  test('the screen is busy from the start, so nothing is drawn before the set-up', async () => {
+    const { model } = setUp()
+    expect(model.isBusy).toBe(true)
+    await model.onSetup(svcGame())
+    expect(model.isBusy).toBe(false)
   })
 
   test('the intro shows 1 s after the content, only once, and not after the screen went', async () => {

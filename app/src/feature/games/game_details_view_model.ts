@@ -48,7 +48,7 @@ export type GameDetailsDeps = {
   games: Pick<GameService, 'getGameStakingOption' | 'getPracticeGameUrl' | 'playGame'>
   navigation: Pick<NavigationService, 'push'>
   analytics: Pick<AnalyticsService, 'logEvent' | 'setCurrentScreen'>
-  streak: Pick<CheckStreakUseCase, 'checkStreakDay'>
+  streak: Pick<CheckStreakUseCase, 'checkStreakDay' | 'markDialogShown'>
   session: Pick<
     InMemory,
     | 'stakingOptions'
@@ -63,6 +63,9 @@ export type GameDetailsDeps = {
   dialogs: GameDetailsDialogs
 }
 
+// The practice entry of this opening: asked for, there, or refused (a tap then asks again).
+export type PracticeEntryState = 'loading' | 'ready' | 'failed'
+
 const balanceOf = (wallet: Wallet | undefined): number | undefined =>
   wallet?.balance.availableBalance
 
@@ -70,6 +73,9 @@ const balanceOf = (wallet: Wallet | undefined): number | undefined =>
 export class GameDetailsViewModel extends ViewModel {
   readonly #deps: GameDetailsDeps
   #practiceUrl = ''
+  #practiceState: PracticeEntryState = 'loading'
+  // One duel per tap: taps while a duel request is out are ignored.
+  #enteringDuel = false
   #zltWallet: Wallet | undefined
   #gemWallet: Wallet | undefined
   #game: TournamentsSvcGame | undefined
@@ -91,6 +97,9 @@ export class GameDetailsViewModel extends ViewModel {
       dialogs: deps.dialogs,
     }
     this.#stakeOptions = this.#deps.session.stakingOptions
+    // Busy from the first frame: the content (the leaderboard card, the balance chips) is made
+    // once, after the set-up, not drawn and thrown away when the set-up begins.
+    this.setBusy(true)
   }
 
   get selectedGame(): TournamentsSvcGame | undefined {
@@ -113,9 +122,17 @@ export class GameDetailsViewModel extends ViewModel {
     return this.#practiceUrl
   }
 
-  // No practice entry yet (or it failed): the practice card takes no taps.
+  get practiceState(): PracticeEntryState {
+    return this.#practiceState
+  }
+
+  // The practice entry is there: Play opens the game.
   get canPractice(): boolean {
-    return this.#practiceUrl !== ''
+    return this.#practiceState === 'ready'
+  }
+
+  get isEnteringDuel(): boolean {
+    return this.#enteringDuel
   }
 
   get practiceGameEntryId(): string {
@@ -154,6 +171,7 @@ export class GameDetailsViewModel extends ViewModel {
   }
 
   async playBattleGame(option: StakeOption, currency: StakeCurrency): Promise<void> {
+    if (this.#enteringDuel) return
     const game = this.#game
     this.setScreen('game_launch_screen', {
       [`${currency.toLowerCase()}_amount`]: option.stakeAmount,
@@ -173,6 +191,7 @@ export class GameDetailsViewModel extends ViewModel {
       return
     }
     if (game?.id === undefined) return
+    this.#enteringDuel = true
     this.#deps.overlay.show()
     try {
       const result = await this.#deps.games.playGame(currency, game.id, option.id)
@@ -186,12 +205,20 @@ export class GameDetailsViewModel extends ViewModel {
         failure: (error) => this.#deps.overlay.showError(NetworkExceptions.getErrorMessage(error)),
       })
     } finally {
+      this.#enteringDuel = false
       this.#deps.overlay.dismiss()
       this.notifyListeners()
     }
   }
 
-  practiceGame(): void {
+  // Opens the practice game; after a refused entry, asks for one again and opens the game once
+  // it is there. Taps while the entry is being asked for are ignored.
+  async practiceGame(): Promise<void> {
+    if (this.#practiceState === 'loading') return
+    if (this.#practiceState === 'failed') {
+      await this.#createPractice()
+      if (this.isDisposed) return
+    }
     const game = this.#game
     if (!this.canPractice || game === undefined) return
     this.logEvent('initiates_practise')
@@ -208,9 +235,15 @@ export class GameDetailsViewModel extends ViewModel {
     this.logEvent('completes_a_practice_game')
     this.#deps.session.walletUpdateController.add(true)
     this.#deps.session.activityUpdateController.add(true)
-    await this.#deps.streak.checkStreakDay(() => this.notifyListeners(), {
+    const { streak, scheduler, dialogs } = this.#deps
+    await streak.checkStreakDay(() => this.notifyListeners(), {
       onComplete: () => {
-        this.#deps.scheduler.after(STREAK_DIALOG_DELAY_MS, () => this.#deps.dialogs.streak())
+        // Stored as shown only when it opens: another dialog may have come first.
+        scheduler.after(STREAK_DIALOG_DELAY_MS, () => {
+          void streak.markDialogShown().then((open) => {
+            if (open) dialogs.streak()
+          })
+        })
       },
     })
   }
@@ -227,7 +260,7 @@ export class GameDetailsViewModel extends ViewModel {
   }
 
   openPracticeInfo(): void {
-    this.#deps.dialogs.practiceInfo(() => this.practiceGame())
+    this.#deps.dialogs.practiceInfo(() => void this.practiceGame())
   }
 
   async showIntro(): Promise<void> {
@@ -286,9 +319,15 @@ export class GameDetailsViewModel extends ViewModel {
     this.notifyListeners()
   }
 
+  // An answer without a game address is as good as none: the browser needs one.
   async #createPractice(): Promise<void> {
     const game = this.#game
-    if (game?.id === undefined) return
+    if (game?.id === undefined) {
+      this.#practiceState = 'failed'
+      return
+    }
+    this.#practiceState = 'loading'
+    this.notifyListeners()
     const result = await this.#deps.games.getPracticeGameUrl(game.id)
     result.when({
       success: (entry) => {
@@ -296,6 +335,7 @@ export class GameDetailsViewModel extends ViewModel {
       },
       failure: () => undefined,
     })
+    this.#practiceState = this.#practiceUrl === '' ? 'failed' : 'ready'
     this.notifyListeners()
   }
 }

@@ -1,22 +1,48 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { StackActions } from '@react-navigation/native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
+import { Text } from 'react-native'
 
 import { ApiResult } from '@/app/src/core/api/api_result'
 import { locator } from '@/app/src/core/app/locator'
 import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { AnalyticsService } from '@/app/src/core/services/analytics_service'
 import { GameService } from '@/app/src/core/services/game_service'
-import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { InMemory } from '@/app/src/core/storage/in_memory'
 import { OnboardLocalRepository } from '@/app/src/core/storage/onboard_local_repository'
 import { Broadcast } from '@/app/src/core/utils/broadcast'
 
 import { GameResultsView } from './game_results_view'
+import { GameWebViewModel } from './game_web_view_model'
 import { CheckStreakUseCase } from './usecase/check_streak_use_case'
-import { entry, participant, participants } from './testing/play_fakes'
+import { entry, participant, participants, svcGame } from './testing/play_fakes'
+import { renderStack } from './testing/play_stack'
+import type { PlayStack } from './testing/play_stack'
 
 jest.mock('@/app/src/core/platform/game_browser', () => ({ gameBrowser: {} }))
 
-function register(mine: number, theirs: number) {
+function DetailsStandIn() {
+  return <Text testID="details">details</Text>
+}
+
+function DialogStandIn() {
+  return <Text testID="streak-dialog-route">dialog</Text>
+}
+
+let stack: PlayStack
+// The holder of the browser's back button, while the results hold it.
+const browserBackHolders: (() => void)[] = []
+
+jest.mock('@/app/src/core/presentation/navigation/browser_back', () => ({
+  browserBack: {
+    hold: (onBack: () => void) => {
+      browserBackHolders.push(onBack)
+      return () => browserBackHolders.splice(browserBackHolders.indexOf(onBack), 1)
+    },
+  },
+}))
+
+// The results pushed over a stand-in of the details, in the phones' stack, with fakes behind it.
+async function openResults(mine: number, theirs: number, { streakDue = false } = {}) {
   const calls: string[] = []
   const session = {
     walletUpdateController: new Broadcast<boolean>(),
@@ -34,13 +60,36 @@ function register(mine: number, theirs: number) {
   fake(OnboardLocalRepository, {
     getCurrentUser: async () => ({ username: 'ada', avatarUrl: '' }) as ZeltoUser,
   })
-  fake(NavigationService, {
-    popRepeated: (n: number) => void calls.push(`pop ${n}`),
-    popUntil: () => void calls.push('pop until'),
-  })
   fake(AnalyticsService, { setCurrentScreen: async () => undefined })
-  fake(CheckStreakUseCase, { checkStreakDay: async () => undefined })
+  let shown = false
+  fake(CheckStreakUseCase, {
+    checkStreakDay: async (show: () => void) => {
+      calls.push('streak check')
+      if (streakDue) show()
+    },
+    markDialogShown: async () => {
+      if (shown) return false
+      shown = true
+      return true
+    },
+  })
   fake(InMemory, session)
+  fake(GameWebViewModel, { listenEndPost: () => ({ cancel: () => undefined }) })
+  stack = renderStack((routes) =>
+    routes
+      .view('GameDetailsView', () => DetailsStandIn)
+      .view('GameResultsView', () => GameResultsView)
+      .view('ZeltoDialogView', () => DialogStandIn, { presentation: 'dialog' }),
+  )
+  await act(async () => {
+    void stack.nav.push('GameDetailsView', { game: svcGame() })
+  })
+  await act(async () => {
+    void stack.nav.push('GameResultsView', { entry: entry(), currency: 'GEM' })
+  })
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(2000)
+  })
   return calls
 }
 
@@ -53,11 +102,7 @@ describe('the results screen', () => {
     [20, 20, "It's a tie", '10 GEM'],
     [10, 20, '2nd Place', '0 GEM'],
   ])('%d to %d reads %s with %s', async (mine, theirs, text, reward) => {
-    register(mine, theirs)
-    render(<GameResultsView entry={entry()} currency="GEM" />)
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(2000)
-    })
+    await openResults(mine, theirs)
     expect(screen.getByTestId('results-text')).toHaveTextContent(text)
     expect(screen.getByTestId('results-reward')).toHaveTextContent(reward)
     expect(screen.getByTestId('results-me')).toHaveTextContent(new RegExp(`@ada${mine}POINTS`))
@@ -71,22 +116,41 @@ describe('the results screen', () => {
     [20, 20, 'stays away'],
     [10, 20, 'stays away'],
   ])('%d to %d: the confetti %s', async (mine, theirs, confetti) => {
-    register(mine, theirs)
-    render(<GameResultsView entry={entry()} currency="ZLT" />)
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(2000)
-    })
+    await openResults(mine, theirs)
     expect(screen.getByTestId('results-me')).toHaveTextContent(new RegExp(`${mine}POINTS`))
     expect(screen.queryByTestId('results-confetti') !== null).toBe(confetti === 'falls')
   })
 
-  test('the back arrow refreshes and goes back one screen, like Play Again', async () => {
-    const calls = register(5, 1)
-    render(<GameResultsView entry={entry()} currency="ZLT" />)
+  // Android's back and the stack's own back reach it as GO_BACK; the iOS swipe removes the
+  // route (a POP, told to the screen first as beforeRemove).
+  test.each([
+    ['Play Again', () => fireEvent.press(screen.getByTestId('results-play-again'))],
+    ['the drawn arrow', () => fireEvent.press(screen.getByTestId('results-back'))],
+    ["the phone's back", () => stack.ref.goBack()],
+    ['the swipe', () => stack.ref.dispatch(StackActions.pop(1))],
+    ["the browser's back", () => browserBackHolders.at(-1)?.()],
+  ])('%s refreshes once, lands on the details and brings the due streak dialog', async (_l, go) => {
+    const calls = await openResults(5, 1, { streakDue: true })
+    expect(calls).toEqual(['streak check'])
+
+    act(go)
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0)
+    })
+    expect(stack.names()).toEqual(['/', 'GameDetailsView'])
+    expect(calls).toEqual(['streak check', 'wallet refresh', 'activity refresh'])
     await act(async () => {
       await jest.advanceTimersByTimeAsync(2000)
     })
-    fireEvent.press(screen.getByTestId('results-back'))
-    expect(calls).toEqual(['wallet refresh', 'activity refresh', 'pop 1'])
+    expect(stack.names()).toEqual(['/', 'GameDetailsView', 'ZeltoDialogView'])
+  })
+
+  test('a leave with no streak day due opens no dialog', async () => {
+    await openResults(5, 1)
+    act(() => stack.ref.goBack())
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3000)
+    })
+    expect(stack.names()).toEqual(['/', 'GameDetailsView'])
   })
 })

@@ -6,6 +6,7 @@ import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
+import { useLeaveGuard } from '@/app/src/core/presentation/navigation/leave_guard'
 import {
   BattleHeadline,
   BattlePlayerRow,
@@ -23,7 +24,7 @@ import {
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
 import { GameConfetti } from './game_confetti'
-import { GameResultsViewModel } from './game_results_view_model'
+import { GameResultsViewModel, SCORE_NOT_SENT } from './game_results_view_model'
 import type { GameResultsViewProps } from './games_route_props'
 
 const white = '#FFFFFF'
@@ -40,6 +41,11 @@ export function GameResultsView({ entry, currency }: GameResultsViewProps) {
       }),
     { onReady: (vm) => vm.onSetup(entry, currency) },
   )
+  // Android's back, the swipe and the browser's back leave as "Play Again" does.
+  useLeaveGuard(!model.hasLeft, async () => {
+    model.leaveByBack()
+    return true
+  })
   const me = model.me
   const opponent = model.opponent
   const text = model.resultText
@@ -60,8 +66,8 @@ export function GameResultsView({ entry, currency }: GameResultsViewProps) {
           <View style={[styles.half, { gap: h(12) }]}>
             <BattleHeadline
               titleTestID="results-text"
-              title={text}
-              waiting={model.waitingForOpponent}
+              title={model.scoreNotSent ? SCORE_NOT_SENT : text}
+              waiting={model.waitingForOpponent || model.scoreNotSent}
               rewardIcon={(currency === 'GEM' ? Assets.icons.gem : Assets.icons.zeltoCoin).svg({
                 width: w(28),
                 height: w(28),

@@ -5,6 +5,7 @@ import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { Broadcast } from '@/app/src/core/utils/broadcast'
 
 import { GameResultsViewModel, IsPullingScore, ResultTexts } from './game_results_view_model'
+import type { EndPostState } from './game_web_view_model'
 import type { GameResultsDeps } from './game_results_view_model'
 import { entry, participant, participants } from './testing/play_fakes'
 
@@ -20,12 +21,16 @@ function setUp({
   answers = [] as Answer[],
   fallback = pair() as Answer,
   user = ada as ZeltoUser | null,
-  streakDue = false,
+  streakDue = false as boolean | 'fails',
+  // The check decides this long after it starts.
+  streakAnswerMs = 0,
   stack = ['/tab-view', 'GameDetailsView', 'GameResultsView'],
   theEntry = entry(),
 } = {}) {
   const calls: string[] = []
   let polls = 0
+  let shownToday = false
+  const endPostListeners: ((state: EndPostState) => void)[] = []
   const session = {
     walletUpdateController: new Broadcast<boolean>(),
     activityUpdateController: new Broadcast<boolean>(),
@@ -52,10 +57,26 @@ function setUp({
     streak: {
       checkStreakDay: jest.fn(async (show) => {
         calls.push('streak check')
-        if (streakDue) await show()
+        if (streakDue === 'fails') throw new Error('no status')
+        setTimeout(() => {
+          if (streakDue && !shownToday) void show()
+        }, streakAnswerMs)
       }),
+      markDialogShown: async () => {
+        if (shownToday) return false
+        shownToday = true
+        return true
+      },
     },
     session,
+    endPosts: {
+      listenEndPost: (entryId, listener) => {
+        calls.push(`listen end post ${entryId}`)
+        endPostListeners.push(listener)
+        return { cancel: () => undefined }
+      },
+    },
+    now: () => Date.now(),
     scheduler: {
       after: (ms, run) => {
         const id = setTimeout(run, ms)
@@ -63,10 +84,16 @@ function setUp({
       },
     },
     stackNames: () => stack,
-    showStreakDialog: () => void calls.push('streak dialog'),
+    // To the 10 ms: a timer of 0 ms runs a moment later.
+    showStreakDialog: () =>
+      void calls.push(`streak dialog at ${Math.floor((Date.now() - start) / 10) * 10}`),
   }
+  const start = Date.now()
   const model = new GameResultsViewModel(deps)
-  return { model, calls, setup: model.onSetup(theEntry, 'GEM') }
+  const setup = model.onSetup(theEntry, 'GEM')
+  calls.length = 0
+  const endPost = (state: EndPostState) => endPostListeners.forEach((l) => l(state))
+  return { model, calls, setup, endPost }
 }
 
 const seconds = async (n: number) => {
@@ -84,6 +111,7 @@ describe('the results', () => {
     await seconds(1)
     expect(calls).toEqual(['poll page 1'])
     await seconds(2)
+    await jest.advanceTimersByTimeAsync(1)
     expect(model.busy(IsPullingScore)).toBe(false)
     expect(calls).toEqual([
       'poll page 1',
@@ -182,9 +210,70 @@ describe('the results', () => {
       model.dispose()
       expect(calls).toEqual(['wallet refresh true', 'activity refresh true', pop])
       await jest.advanceTimersByTimeAsync(2000)
-      expect(calls).toContain('streak dialog')
+      expect(calls.filter((c) => c.startsWith('streak dialog'))).toHaveLength(1)
     },
   )
+
+  test('a way back of the stack leaves as "Play Again" does, without moving the stack itself', async () => {
+    const { model, calls, setup } = setUp({ fallback: pair(3, 1), streakDue: true })
+    await setup
+    await seconds(2)
+    calls.length = 0
+    model.leaveByBack()
+    model.onPlayAgain()
+    expect(model.hasLeft).toBe(true)
+    expect(calls).toEqual(['wallet refresh true', 'activity refresh true'])
+    await jest.advanceTimersByTimeAsync(2000)
+    expect(calls.filter((c) => c.startsWith('streak dialog'))).toHaveLength(1)
+  })
+
+  // Set-up at 0 s; my score comes with the first poll (1 s), polling stops at 2 s and the check
+  // starts then, unless the player left before.
+  test.each([
+    ['due before leaving at 3 s', 3000, 0, true, ['streak dialog at 5000']],
+    ['deciding 1 s after a leave at 2.5 s', 2500, 1000, true, ['streak dialog at 4500']],
+    ['deciding 5 s after a leave at 2.1 s', 2100, 5000, true, ['streak dialog at 7000']],
+    [
+      'leaving at 1.5 s, before my score stopped the polls',
+      1500,
+      0,
+      true,
+      ['streak dialog at 3500'],
+    ],
+    ['not due', 3000, 0, false, []],
+    ['a failed check', 3000, 0, 'fails' as const, []],
+  ])('the streak dialog, %s', async (_l, leaveAt, streakAnswerMs, streakDue, dialogs) => {
+    const { model, calls, setup } = setUp({
+      answers: [pair(4, 2)],
+      fallback: pair(4, 2),
+      streakDue,
+      streakAnswerMs,
+    })
+    await setup
+    await jest.advanceTimersByTimeAsync(leaveAt)
+    model.onPlayAgain()
+    model.dispose()
+    await jest.advanceTimersByTimeAsync(10000)
+    expect(calls.filter((c) => c === 'streak check')).toHaveLength(1)
+    expect(calls.filter((c) => c.startsWith('streak dialog'))).toEqual(dialogs)
+  })
+
+  test('a given-up end post is said instead of an empty header, until my score shows', async () => {
+    const { model, calls, setup, endPost } = setUp({
+      answers: [pair(undefined, 7)],
+      fallback: pair(4, 7),
+    })
+    expect(calls).toEqual([])
+    await setup
+    await seconds(1)
+    expect([model.resultText, model.scoreNotSent, model.rewardAmount]).toEqual(['', false, 0])
+    endPost('sending')
+    expect(model.scoreNotSent).toBe(false)
+    endPost('failed')
+    expect([model.scoreNotSent, model.rewardAmount]).toEqual([true, undefined])
+    await seconds(2)
+    expect([model.resultText, model.scoreNotSent]).toEqual([ResultTexts.second, false])
+  })
 
   test('dispose stops the polls', async () => {
     const { model, calls, setup } = setUp()

@@ -19,6 +19,7 @@ import type { ProcessScheduler } from '@/app/src/core/utils/process_scheduler'
 import type { ResultText } from './data/battle_result'
 import { battleResultText, battleRewardAmount, ResultTexts } from './data/battle_result'
 import { STREAK_DIALOG_DELAY_MS } from './game_details_view_model'
+import { GameWebViewModel } from './game_web_view_model'
 import { CheckStreakUseCase } from './usecase/check_streak_use_case'
 
 export class IsPullingScore {}
@@ -27,6 +28,7 @@ export const POLL_MS = 1000
 export const MAX_POLLS = 21
 export const TAB_SHELL_ROUTE = '/tab-view'
 export const GAME_RESULTS_SCREEN_CLASS = 'GameResultsView'
+export const SCORE_NOT_SENT = 'Your score could not be sent.'
 
 export { ResultTexts }
 
@@ -35,9 +37,11 @@ export type GameResultsDeps = {
   users: Pick<OnboardLocalRepository, 'getCurrentUser'>
   navigation: Pick<NavigationService, 'popRepeated' | 'popUntil'>
   analytics: Pick<AnalyticsService, 'setCurrentScreen'>
-  streak: Pick<CheckStreakUseCase, 'checkStreakDay'>
+  streak: Pick<CheckStreakUseCase, 'checkStreakDay' | 'markDialogShown'>
   session: Pick<InMemory, 'walletUpdateController' | 'activityUpdateController'>
+  endPosts: Pick<GameWebViewModel, 'listenEndPost'>
   scheduler: ProcessScheduler
+  now: () => number
   stackNames: () => readonly string[]
   showStreakDialog: () => void
 }
@@ -61,7 +65,11 @@ export class GameResultsViewModel extends ViewModel {
   #polls = 0
   #inFlight = false
   #pagination = new PaginationModel()
-  #left = false
+  // When the player left, by a button or any way back.
+  #leftAt: number | undefined
+  #streakChecked = false
+  #streakDialogPlanned = false
+  #scoreNotSent = false
 
   constructor(deps: Partial<GameResultsDeps> & Pick<GameResultsDeps, 'showStreakDialog'>) {
     super()
@@ -72,7 +80,9 @@ export class GameResultsViewModel extends ViewModel {
       analytics: deps.analytics ?? locator.get(AnalyticsService),
       streak: deps.streak ?? locator.get(CheckStreakUseCase),
       session: deps.session ?? locator.get(InMemory),
+      endPosts: deps.endPosts ?? locator.get(GameWebViewModel),
       scheduler: deps.scheduler ?? processScheduler,
+      now: deps.now ?? Date.now,
       stackNames: deps.stackNames ?? rootStackNames,
       showStreakDialog: deps.showStreakDialog,
     }
@@ -106,6 +116,15 @@ export class GameResultsViewModel extends ViewModel {
     return this.#showStreakDialog
   }
 
+  get hasLeft(): boolean {
+    return this.#leftAt !== undefined
+  }
+
+  // The end post was given up and my score is not in: said instead of an empty header and 0.
+  get scoreNotSent(): boolean {
+    return this.#scoreNotSent && this.#me?.score === undefined
+  }
+
   get resultText(): ResultText {
     return battleResultText(this.#me?.score, this.#opponent?.score, 'empty')
   }
@@ -124,6 +143,7 @@ export class GameResultsViewModel extends ViewModel {
 
   // The amount of the reward line, or undefined when there is none to show.
   get rewardAmount(): number | undefined {
+    if (this.scoreNotSent) return undefined
     return battleRewardAmount(this.resultText, this.#entry?.tournament)
   }
 
@@ -131,6 +151,12 @@ export class GameResultsViewModel extends ViewModel {
     this.setBusy(true)
     this.#entry = entry
     this.#currency = currency
+    this.cancelOnDispose(
+      this.#deps.endPosts.listenEndPost(entry.id, (state) => {
+        this.#scoreNotSent = state === 'failed'
+        this.notifyListeners()
+      }),
+    )
     try {
       await Promise.allSettled([this.#getUser(), Promise.resolve(this.getParticipants())])
     } finally {
@@ -164,6 +190,12 @@ export class GameResultsViewModel extends ViewModel {
         this.#deps.navigation.popRepeated(2)
       }
     })
+  }
+
+  // Android's back, the swipe, the browser's back: they leave as "Play Again" does, and the
+  // stack's own back then takes the player to the details.
+  leaveByBack(): void {
+    this.#leave(() => undefined)
   }
 
   dispose(): void {
@@ -214,15 +246,35 @@ export class GameResultsViewModel extends ViewModel {
     if (this.#me?.score !== undefined) void this.#checkStreakDay()
   }
 
+  // Once per screen: when my score is in, or when the player leaves before that.
   async #checkStreakDay(): Promise<void> {
+    if (this.#streakChecked) return
+    this.#streakChecked = true
     try {
       await this.#deps.streak.checkStreakDay(() => {
         this.#showStreakDialog = true
-        this.notifyListeners()
+        // A player who has gone still gets it, over the screen they went to.
+        if (this.hasLeft) this.#planStreakDialog()
+        else this.notifyListeners()
       })
     } catch (error) {
       logger.e(`The streak check failed: ${errorKind(error)}`)
     }
+  }
+
+  // 2 s after leaving, or at once when the check decided later than that. Stored as shown only
+  // when it opens, and only one dialog a day opens.
+  #planStreakDialog(): void {
+    const leftAt = this.#leftAt
+    if (this.#streakDialogPlanned || leftAt === undefined) return
+    this.#streakDialogPlanned = true
+    const delay = Math.max(0, leftAt + STREAK_DIALOG_DELAY_MS - this.#deps.now())
+    const { streak, showStreakDialog } = this.#deps
+    this.#deps.scheduler.after(delay, () => {
+      void streak.markDialogShown().then((open) => {
+        if (open) showStreakDialog()
+      })
+    })
   }
 
   #setScreen(): void {
@@ -240,16 +292,15 @@ export class GameResultsViewModel extends ViewModel {
     )
   }
 
-  // Both ways out (and the back arrow): the refresh signals once, then the streak dialog if due.
+  // Every way out: the refresh signals once, then the streak dialog when it is or becomes due.
   #leave(go: () => void): void {
-    if (this.#left) return
-    this.#left = true
+    if (this.hasLeft) return
+    this.#leftAt = this.#deps.now()
     this.#deps.session.walletUpdateController.add(true)
     this.#deps.session.activityUpdateController.add(true)
     go()
-    if (this.#showStreakDialog) {
-      this.#deps.scheduler.after(STREAK_DIALOG_DELAY_MS, () => this.#deps.showStreakDialog())
-    }
+    if (this.#showStreakDialog) this.#planStreakDialog()
+    else void this.#checkStreakDay()
   }
 
   async #getUser(): Promise<void> {

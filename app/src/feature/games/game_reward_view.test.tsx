@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
+import { Text } from 'react-native'
 
 import type { StakeCurrency } from '@/api_gateway/src/model/stake_currency'
 import type { StatusDto } from '@/api_gateway/src/model/status_dto'
@@ -15,6 +16,8 @@ import { OnboardLocalRepository } from '@/app/src/core/storage/onboard_local_rep
 
 import { GameRewardView } from './game_reward_view'
 import { GameWebViewModel } from './game_web_view_model'
+import type { GameCompleteAction } from './game_web_view_model'
+import type { GameResultsViewProps } from './games_route_props'
 import { entry, participant, participants, stake } from './testing/play_fakes'
 import { renderStack } from './testing/play_stack'
 import type { PlayStack } from './testing/play_stack'
@@ -27,6 +30,16 @@ const COUNTDOWN_MS = 6000
 
 let calls: string[]
 let stack: PlayStack
+// What the lobby handed the game browser to run when the page ends.
+let gameComplete: GameCompleteAction | undefined
+
+function ResultsStandIn({ entry }: GameResultsViewProps) {
+  return <Text testID="results">{`results ${entry.id}`}</Text>
+}
+
+function DialogStandIn() {
+  return <Text testID="dialog">dialog</Text>
+}
 
 // The lobby pushed over a stand-in of the details, in the phones' stack, with fakes behind it.
 async function openLobby({
@@ -52,11 +65,19 @@ async function openLobby({
     logEvent: async () => undefined,
     setCurrentScreen: async () => undefined,
   })
+  gameComplete = undefined
   fake(GameWebViewModel, {
-    onSetup: async () => undefined,
+    onSetup: async (_game: unknown, onComplete: GameCompleteAction) => {
+      gameComplete = onComplete
+    },
     open: (entryId: string) => void calls.push(`open game ${entryId}`),
   })
-  stack = renderStack((routes) => routes.view('GameRewardView', () => GameRewardView))
+  stack = renderStack((routes) =>
+    routes
+      .view('GameRewardView', () => GameRewardView)
+      .view('GameResultsView', () => ResultsStandIn)
+      .view('ZeltoDialogView', () => DialogStandIn, { presentation: 'dialog' }),
+  )
   await act(async () => {
     void stack.nav.push('GameRewardView', { entry: entry(), option: stake(1, 10, 18), currency })
   })
@@ -179,4 +200,28 @@ test('once my score is in, "Play Again" and back only go back, without a cancel'
   await settle()
   expect(stack.names()).toEqual(['/'])
   expect(calls).toEqual([])
+})
+
+test("the results take the lobby's place under a dialog opened over it, which stays", async () => {
+  await openLobby()
+  await settle(COUNTDOWN_MS)
+  expect(calls).toEqual(['open game e1'])
+  await act(async () => {
+    void stack.nav.push('ZeltoDialogView', { child: null })
+  })
+  expect(stack.names()).toEqual(['/', 'GameRewardView', 'ZeltoDialogView'])
+
+  let closed = 0
+  await act(async () => {
+    await gameComplete?.({ onClose: () => closed++ })
+  })
+  await settle()
+
+  expect(stack.names()).toEqual(['/', 'GameResultsView', 'ZeltoDialogView'])
+  expect(screen.getByTestId('dialog')).toBeTruthy()
+  expect(screen.getByTestId('results', { includeHiddenElements: true })).toHaveTextContent(
+    'results e1',
+  )
+  await settle(3000)
+  expect(closed).toBe(1)
 })

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { useRoute } from '@react-navigation/native'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -28,13 +29,14 @@ const grey = '#9E9E9E'
 // The lobby of a duel: the reward, both players and the countdown to the game.
 export function GameRewardView({ entry, option, currency }: GameRewardViewProps) {
   const insets = useSafeAreaInsets()
+  const { key: routeKey } = useRoute()
   const model = useViewModel(
     () =>
       new GameRewardViewModel({
         openGame: (entryId, game, url, onComplete, options) =>
           new GameWebView(entryId, game, url, onComplete, options).open(),
       }),
-    { onReady: (vm) => vm.onSetup(entry, option, currency) },
+    { onReady: (vm) => vm.onSetup(entry, option, currency, routeKey) },
   )
   // Android's back, the swipe and the browser's back cancel first, like the arrow.
   useLeaveGuard(model.holdsOnLeave, () => model.beforeLeave())

@@ -38,10 +38,10 @@ function setUp({
         calls.push('back')
         return true
       }),
-      replaceWith: jest.fn(async (name: unknown) => {
-        calls.push(`replace ${String(name)}`)
+      replaceRouteWith: jest.fn(async (key: string, name: unknown) => {
+        calls.push(`replace ${key} with ${String(name)}`)
         return undefined
-      }) as unknown as GameRewardDeps['navigation']['replaceWith'],
+      }) as unknown as GameRewardDeps['navigation']['replaceRouteWith'],
     },
     analytics: {
       logEvent: jest.fn(async (name: string) => void calls.push(`event ${name}`)),
@@ -61,7 +61,7 @@ function setUp({
     }),
   }
   const model = new GameRewardViewModel(deps)
-  const setup = model.onSetup(theEntry, stake(1, 10, 18), 'GEM')
+  const setup = model.onSetup(theEntry, stake(1, 10, 18), 'GEM', 'lobby-key')
   return { model, calls, deps, setup, complete: () => onComplete }
 }
 
@@ -89,7 +89,10 @@ describe('the battle lobby', () => {
     )
     let closed = 0
     await complete()?.({ onClose: () => closed++ })
-    expect(calls.slice(-2)).toEqual(['event completes_a_battle_game', 'replace GameResultsView'])
+    expect(calls.slice(-2)).toEqual([
+      'event completes_a_battle_game',
+      'replace lobby-key with GameResultsView',
+    ])
     model.dispose()
     jest.advanceTimersByTime(2999)
     expect(closed).toBe(0)
@@ -102,7 +105,7 @@ describe('the battle lobby', () => {
     await setup
     await model.startGame()
     await complete()?.({})
-    expect(deps.navigation.replaceWith).toHaveBeenCalledWith('GameResultsView', {
+    expect(deps.navigation.replaceRouteWith).toHaveBeenCalledWith('lobby-key', 'GameResultsView', {
       entry: entry(),
       currency: 'GEM',
     })

@@ -30,7 +30,7 @@ export const NO_GAME_ADDRESS = 'This game could not be opened.'
 export type GameRewardDeps = {
   games: Pick<GameService, 'getParticipatingTournaments' | 'cancelTournamentEntry'>
   users: Pick<OnboardLocalRepository, 'getCurrentUser'>
-  navigation: Pick<NavigationService, 'back' | 'replaceWith'>
+  navigation: Pick<NavigationService, 'back' | 'replaceRouteWith'>
   analytics: Pick<AnalyticsService, 'logEvent' | 'setCurrentScreen'>
   overlay: Pick<typeof LoadingOverlay, 'showError'>
   toast: (message: string) => void
@@ -61,6 +61,8 @@ export class GameRewardViewModel extends ViewModel {
   #entry: TournamentEntry | undefined
   #option: StakeOption | undefined
   #currency: StakeCurrency = 'ZLT'
+  // The lobby's own place on the stack: the results take that place, whatever lies on top.
+  #routeKey = ''
   #gameOpened = false
   #canceling: Promise<boolean> | undefined
   // A way back was let through: the countdown must not go back a second time.
@@ -119,8 +121,14 @@ export class GameRewardViewModel extends ViewModel {
     return this.myScore === undefined && !this.isBusy
   }
 
-  async onSetup(entry: TournamentEntry, option: StakeOption, currency: StakeCurrency) {
+  async onSetup(
+    entry: TournamentEntry,
+    option: StakeOption,
+    currency: StakeCurrency,
+    routeKey: string,
+  ) {
     this.setBusy(true)
+    this.#routeKey = routeKey
     this.#entry = entry
     this.#option = option
     this.#currency = currency
@@ -185,8 +193,9 @@ export class GameRewardViewModel extends ViewModel {
     if (entry === undefined) return
     this.logEvent('completes_a_battle_game')
     if (onClose) this.#deps.scheduler.after(BROWSER_CLOSE_DELAY_MS, onClose)
+    // A dialog or sheet over the lobby stays where it is.
     this.#deps.navigation
-      .replaceWith('GameResultsView', { entry, currency: this.#currency })
+      .replaceRouteWith(this.#routeKey, 'GameResultsView', { entry, currency: this.#currency })
       .catch((error: unknown) => logger.e(`The results could not open: ${errorKind(error)}`))
   }
 

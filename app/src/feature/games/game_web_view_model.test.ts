@@ -2,6 +2,7 @@ import type { GameplayLog } from '@/api_gateway/src/model/gameplay_log'
 import type { GameplayLogRequest } from '@/api_gateway/src/model/gameplay_log_request'
 import { TournamentsSvcGame } from '@/api_gateway/src/model/tournaments_svc_game'
 import { ApiResult } from '@/app/src/core/api/api_result'
+import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
 import type { PreferredOrientation } from '@/app/src/core/platform/screen_orientation'
 
 import { GameWebViewModel, LISTENER_SCRIPT } from './game_web_view_model'
@@ -23,22 +24,38 @@ function setUp({
   isPractice = false,
   orientation = 'PORTRAIT' as 'PORTRAIT' | 'LANDSCAPE',
   startAnswer,
+  handOverGate,
+  failures = {} as Partial<Record<string, number>>,
 }: {
   isPractice?: boolean
   orientation?: 'PORTRAIT' | 'LANDSCAPE'
   startAnswer?: Promise<void>
+  // Holds the hand-over (the lobby's part) until the test lets it go.
+  handOverGate?: Promise<void>
+  // How many posts of each event fail before one goes through.
+  failures?: Partial<Record<string, number>>
 } = {}) {
   const posted: Posted[] = []
+  // Every try, the failed ones too.
+  const tries: string[] = []
+  const waits: number[] = []
   const orientations: PreferredOrientation[] = []
   const browser = new FakeGameBrowser()
   const completions: ({ onClose?: () => void } | undefined)[] = []
   const onComplete: GameCompleteAction = async (args) => {
     completions.push(args)
+    await handOverGate
   }
+  const left = { ...failures }
   const model = new GameWebViewModel({
     games: {
       logGameEvent: jest.fn(async (entryId: string, request: GameplayLogRequest) => {
         if (request.event === 'GAME_START' && startAnswer) await startAnswer
+        tries.push(request.event)
+        if ((left[request.event] ?? 0) > 0) {
+          left[request.event] = (left[request.event] ?? 0) - 1
+          return ApiResult.failure<GameplayLog>(NetworkExceptions.requestTimeout())
+        }
         posted.push({ entryId, request })
         return ApiResult.success({} as GameplayLog)
       }),
@@ -46,10 +63,11 @@ function setUp({
     browser,
     orientation: { lock: async (o) => void orientations.push(o) },
     debugging: () => true,
+    wait: async (ms) => void waits.push(ms),
   })
   void model.onSetup(game(orientation), onComplete, isPractice)
   model.open('e1', 'http://localhost/play/star_tap/?entryId=e1')
-  return { model, browser, posted, orientations, completions }
+  return { model, browser, posted, tries, waits, orientations, completions }
 }
 
 const settle = () => new Promise<void>((done) => setTimeout(done, 0))
@@ -96,6 +114,23 @@ describe('the game bridge in a battle', () => {
     [
       'a score of 120.5',
       text('GameEnd', { ...own, score: 120.5 }),
+      undefined,
+      undefined,
+      undefined,
+      1,
+    ],
+    ['a score below 0', text('GameEnd', { ...own, score: -1 }), undefined, undefined, undefined, 1],
+    [
+      'a score past the safe integers',
+      text('GameEnd', { ...own, score: 2 ** 53 }),
+      undefined,
+      undefined,
+      undefined,
+      1,
+    ],
+    [
+      'a negative time',
+      text('GameEnd', { ...own, score: 5, time: -3 }),
       undefined,
       undefined,
       undefined,
@@ -168,7 +203,7 @@ describe('the game bridge in a battle', () => {
     expect(browser.isOpen).toBe(false)
   })
 
-  test('hands over once per browser, though the listener comes again with every load', async () => {
+  test('one end per battle: the first end wins, though the listener comes again with every load', async () => {
     const { browser, completions, posted } = setUp()
     browser.load()
     browser.load()
@@ -177,13 +212,76 @@ describe('the game bridge in a battle', () => {
     await settle()
     expect(browser.scripts).toEqual([LISTENER_SCRIPT, LISTENER_SCRIPT])
     expect(completions).toHaveLength(1)
-    // Two listeners: each message is heard twice and posted each time.
-    expect(
-      posted
-        .slice(1)
-        .map((p) => p.request.score)
-        .sort(),
-    ).toEqual([1, 1, 2, 2])
+    expect(posted.map((p) => `${p.request.event} ${p.request.score}`)).toEqual([
+      'GAME_START 0',
+      'GAME_END 1',
+    ])
+  })
+
+  test('a dropped end says the score was not sent, until a valid end follows', async () => {
+    const { model, browser, posted } = setUp()
+    const seen: string[] = []
+    model.listenEndPost('e1', (state) => seen.push(state))
+    browser.load()
+    browser.post(text('GameEnd', { ...own, score: -5 }))
+    await settle()
+    expect(model.endPostOf('e1')).toBe('failed')
+    browser.post(text('GameEnd', { ...own, score: 5 }))
+    await settle()
+    expect(posted.map((p) => `${p.request.event} ${p.request.score}`)).toEqual([
+      'GAME_START 0',
+      'GAME_END 5',
+    ])
+    expect(seen).toEqual(['failed', 'sending', 'sent'])
+  })
+
+  test('posts go out in the order the page sent them, while the hand-over is still running', async () => {
+    let handedOver: () => void = () => undefined
+    const { browser, posted } = setUp({
+      handOverGate: new Promise<void>((done) => (handedOver = done)),
+    })
+    browser.load()
+    browser.post(text('GameEndX', { ...own, score: 1 }))
+    browser.post(text('GameEnd', { ...own, score: 2 }))
+    await settle()
+    expect(posted.map((p) => p.request.event)).toEqual(['GAME_START'])
+    handedOver()
+    await settle()
+    expect(posted.map((p) => `${p.request.event} ${p.request.score}`)).toEqual([
+      'GAME_START 0',
+      'GAME_RESUME 1',
+      'GAME_END 2',
+    ])
+  })
+
+  test.each([
+    ['sent on the third try', 2, ['sending', 'sent'], 3],
+    ['given up after three tries', 5, ['sending', 'failed'], 3],
+    ['sent at once', 0, ['sending', 'sent'], 1],
+  ])('a failed end post is tried again with pauses: %s', async (_l, fails, states, endTries) => {
+    const { model, browser, tries, waits } = setUp({ failures: { GAME_END: fails } })
+    const seen: string[] = []
+    model.listenEndPost('e1', (state) => seen.push(state))
+    browser.load()
+    browser.post(text('GameEnd', { ...own, score: 9 }))
+    await settle()
+    expect(tries.filter((t) => t === 'GAME_END')).toHaveLength(endTries)
+    expect(waits).toEqual([1000, 2000].slice(0, endTries - 1))
+    expect(seen).toEqual(states)
+    expect(model.endPostOf('e1')).toBe(states[1])
+    // A listener that comes later hears where it stands at once.
+    const late: string[] = []
+    model.listenEndPost('e1', (state) => late.push(state)).cancel()
+    expect(late).toEqual([states[1]])
+  })
+
+  test('a start that failed is tried again before the end goes out', async () => {
+    const { browser, tries, posted } = setUp({ failures: { GAME_START: 1 } })
+    browser.load()
+    browser.post(text('GameEnd', { ...own, score: 9 }))
+    await settle()
+    expect(tries).toEqual(['GAME_START', 'GAME_START', 'GAME_END'])
+    expect(posted.map((p) => p.request.event)).toEqual(['GAME_START', 'GAME_END'])
   })
 
   test('a message before the page loaded is not heard', async () => {
@@ -218,15 +316,44 @@ describe('the game bridge in a battle', () => {
     expect(posted.map((p) => p.request.event)).toEqual(['GAME_START'])
   })
 
-  test('the close control hands over as a failure, posts nothing and closes', async () => {
-    const { browser, completions, posted, orientations } = setUp()
+  test.each([
+    ['no score from the page', [], 0],
+    ['the last score the page reported', [text('GamePause', { ...own, score: 42 })], 42],
+    [
+      'the last valid one',
+      [text('GamePause', { ...own, score: 7 }), text('GamePause', { ...own, score: -1 })],
+      7,
+    ],
+  ])(
+    'the close control ends the battle with %s: hands over, posts the end and closes',
+    async (_l, lines, score) => {
+      const { model, browser, completions, posted, orientations } = setUp()
+      browser.load()
+      for (const line of lines) browser.console(line)
+      browser.abandon()
+      await settle()
+      expect(completions).toHaveLength(1)
+      expect(browser.isOpen).toBe(false)
+      expect(posted.map(shortly)).toEqual([
+        { entryId: 'e1', event: 'GAME_START', score: 0, time: undefined, type: 'TOURNAMENT' },
+        { entryId: 'e1', event: 'GAME_END', score, time: undefined, type: 'TOURNAMENT' },
+      ])
+      expect(model.endPostOf('e1')).toBe('sent')
+      expect(orientations).toEqual(['PORTRAIT_UP', 'PORTRAIT_UP'])
+    },
+  )
+
+  test('the close control after the end posts nothing more', async () => {
+    const { browser, completions, posted } = setUp()
     browser.load()
+    browser.post(text('GameEnd', { ...own, score: 3 }))
     browser.abandon()
     await settle()
     expect(completions).toHaveLength(1)
-    expect(browser.isOpen).toBe(false)
-    expect(posted.map((p) => p.request.event)).toEqual(['GAME_START'])
-    expect(orientations).toEqual(['PORTRAIT_UP', 'PORTRAIT_UP'])
+    expect(posted.map((p) => `${p.request.event} ${p.request.score}`)).toEqual([
+      'GAME_START 0',
+      'GAME_END 3',
+    ])
   })
 
   test('a landscape game turns before the page and back after the end', async () => {

@@ -8,8 +8,10 @@ import { gameBrowser } from '@/app/src/core/platform/game_browser'
 import type { GameBrowserContract, GameBrowserSession } from '@/app/src/core/platform/game_browser'
 import { screenOrientation } from '@/app/src/core/platform/screen_orientation'
 import type { ScreenOrientationContract } from '@/app/src/core/platform/screen_orientation'
+import type { Cancelable } from '@/app/src/core/presentation/view_model/view_model'
 import { GameService } from '@/app/src/core/services/game_service'
 import { errorKind, logger } from '@/app/src/core/utils/logger'
+import { processScheduler } from '@/app/src/core/utils/process_scheduler'
 
 // What the game page's end or failure hands to the screen that opened the browser: `onClose`
 // closes the browser (a battle's lobby closes it a little later).
@@ -20,7 +22,16 @@ export type GameWebViewDeps = {
   browser: GameBrowserContract
   orientation: ScreenOrientationContract
   debugging: () => boolean
+  // Resolves after the given time; the pause between tries of a post.
+  wait: (ms: number) => Promise<void>
 }
+
+// Where a battle's end post stands: going out (also between tries), recorded, or given up.
+export type EndPostState = 'sending' | 'sent' | 'failed'
+
+// The start and the end are tried this often, with these pauses between tries.
+export const POST_TRIES = 3
+export const RETRY_PAUSES_MS = [1000, 2000]
 
 // Run in the page after every load: each window message comes out as three console lines, the
 // middle one the message's data in its console text form.
@@ -52,9 +63,13 @@ export type Session = {
   isPractice: boolean
   onComplete: GameCompleteAction
   browser: GameBrowserSession | undefined
-  handedOver: boolean
-  // The start post; every page message is posted after it.
-  started: Promise<void>
+  handOver: Promise<void> | undefined
+  // Every post of the session goes out after the one before, the start first.
+  queue: Promise<void>
+  // A battle's end (or failure) is in; any later one is dropped.
+  ended: boolean
+  // The last valid score the page reported, in any of its messages.
+  lastScore: number | undefined
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -72,6 +87,14 @@ function decode(text: string): PageMessage | undefined {
   return { name: value.name, data: value.data }
 }
 
+// No score, or a whole number the backend can hold that is not below 0.
+const isValidScore = (value: unknown): boolean =>
+  value === undefined ||
+  value === null ||
+  (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0)
+
+const isEnd = (event: GameEvent) => event === 'GAME_END' || event === 'GAME_FAILED'
+
 // A JSON integer, or a text of digits; anything else is no time.
 function readTime(value: unknown): number | undefined {
   const text = typeof value === 'number' || typeof value === 'string' ? String(value) : ''
@@ -87,6 +110,8 @@ export class GameWebViewModel {
   #game: TournamentsSvcGame | undefined
   #onComplete: GameCompleteAction = async () => undefined
   #isPractice = false
+  readonly #endPosts = new Map<string, EndPostState>()
+  readonly #endPostListeners = new Map<string, Set<(state: EndPostState) => void>>()
 
   constructor(deps: Partial<GameWebViewDeps> = {}) {
     this.#deps = {
@@ -94,6 +119,34 @@ export class GameWebViewModel {
       browser: deps.browser ?? gameBrowser,
       orientation: deps.orientation ?? screenOrientation,
       debugging: deps.debugging ?? (() => F.appFlavor === Flavor.stage),
+      wait:
+        deps.wait ??
+        ((ms) => new Promise<void>((done) => void processScheduler.after(ms, () => done()))),
+    }
+  }
+
+  // Where the end post of a battle entry stands; undefined until an end is in.
+  endPostOf(entryId: string): EndPostState | undefined {
+    return this.#endPosts.get(entryId)
+  }
+
+  // Tells the listener where the entry's end post stands now (when an end is in) and on every
+  // change, until cancelled.
+  listenEndPost(entryId: string, listener: (state: EndPostState) => void): Cancelable {
+    let listeners = this.#endPostListeners.get(entryId)
+    if (listeners === undefined) {
+      listeners = new Set()
+      this.#endPostListeners.set(entryId, listeners)
+    }
+    const own = (state: EndPostState) => listener(state)
+    listeners.add(own)
+    const now = this.#endPosts.get(entryId)
+    if (now !== undefined) own(now)
+    return {
+      cancel: () => {
+        listeners.delete(own)
+        if (listeners.size === 0) this.#endPostListeners.delete(entryId)
+      },
     }
   }
 
@@ -124,17 +177,16 @@ export class GameWebViewModel {
       logger.e('The game browser was opened without a game')
       return
     }
-    let markStarted: () => void = () => undefined
     const session: Session = {
       entryId,
       game,
       isPractice: this.#isPractice,
       onComplete: this.#onComplete,
       browser: undefined,
-      handedOver: false,
-      started: new Promise<void>((done) => {
-        markStarted = done
-      }),
+      handOver: undefined,
+      queue: Promise.resolve(),
+      ended: false,
+      lastScore: undefined,
     }
     const onClose = () => session.browser?.close()
     session.browser = this.#deps.browser.open(
@@ -146,11 +198,12 @@ export class GameWebViewModel {
             session,
             { name: 'GameStart', data: { score: 0, gameId: game.id, entryId } },
             { ignoreGameStart: false },
-          ).finally(markStarted)
+          )
         },
         onLoadStop: () => session.browser?.runScript(LISTENER_SCRIPT),
         onConsoleMessage: (text) => {
           logger.i(text)
+          this.#noteScore(session, text)
           if (hasTrigger(text)) void this.onEventReceived(session, text, onClose)
         },
         onAbandon: () => void this.#abandon(session, onClose),
@@ -165,46 +218,113 @@ export class GameWebViewModel {
     try {
       const message = decode(text)
       if (message === undefined || !this.#isOwn(session, message)) return
-      if (hasTrigger(String(message.name)) && !session.isPractice) {
-        await this.#handOver(session, onClose)
-      }
-      await session.started
-      await this.logGamePlayEvent(session, message)
+      const handOver =
+        hasTrigger(String(message.name)) && !session.isPractice
+          ? this.#handOver(session, onClose)
+          : undefined
+      await Promise.all([handOver, this.logGamePlayEvent(session, message, { after: handOver })])
     } catch (error) {
       logger.e(`A game page message was dropped: ${errorKind(error)}`)
     }
   }
 
-  // Posts one page message. A page's own start message is never posted; a message whose fields
-  // break the rules is dropped, and a failed post is not repeated.
-  async logGamePlayEvent(
+  // Posts one page message, after every post of the session before it (and after `after`). A
+  // page's own start message is never posted; a message whose fields break the rules is
+  // dropped. A battle takes its first end or failure only. The start and the ends are tried
+  // again after a failure (the backend takes no end without its start), the others once.
+  logGamePlayEvent(
     session: Session,
     message: PageMessage,
-    { ignoreGameStart = true }: { ignoreGameStart?: boolean } = {},
+    { ignoreGameStart = true, after }: { ignoreGameStart?: boolean; after?: Promise<void> } = {},
   ): Promise<void> {
     const name = typeof message.name === 'string' ? message.name : String(message.name)
-    if (name === 'GameStart' && ignoreGameStart) return
-    if (!this.#isOwn(session, message)) return
+    if (name === 'GameStart' && ignoreGameStart) return Promise.resolve()
+    if (!this.#isOwn(session, message)) return Promise.resolve()
+    const record = this.#record(session, message, name)
+    if (record === undefined) {
+      // A battle's end that cannot be posted: the results say the score was not sent, unless
+      // a valid end comes after it.
+      const event = EVENTS[name]
+      if (event !== undefined && isEnd(event) && !session.isPractice && !session.ended) {
+        this.#setEndPost(session.entryId, 'failed')
+      }
+      return Promise.resolve()
+    }
+    const isBattleEnd = isEnd(record.event) && !session.isPractice
+    if (isBattleEnd) {
+      if (session.ended) return Promise.resolve()
+      session.ended = true
+      this.#setEndPost(session.entryId, 'sending')
+    }
+    const tries = isEnd(record.event) || record.event === 'GAME_START' ? POST_TRIES : 1
+    return this.#enqueue(session, async () => {
+      await after
+      const sent = await this.#post(session.entryId, record, tries)
+      if (isBattleEnd) this.#setEndPost(session.entryId, sent ? 'sent' : 'failed')
+    })
+  }
+
+  // The record of a message, or undefined when the message breaks the rules.
+  #record(session: Session, message: PageMessage, name: string): GameplayLogRequest | undefined {
     const { score, time, gameId } = message.data
-    if (score !== undefined && score !== null && !Number.isInteger(score)) return
-    let record: GameplayLogRequest
+    if (!isValidScore(score)) return undefined
+    const readableTime = readTime(time)
+    if (readableTime !== undefined && readableTime < 0) return undefined
     try {
-      record = GameplayLogRequest((b) => {
+      return GameplayLogRequest((b) => {
         b.gameId = String(gameId)
         b.event = EVENTS[name] ?? 'GAME_RESUME'
         b.score = typeof score === 'number' ? score : undefined
-        b.time = readTime(time)
+        b.time = readableTime
         b.type = session.isPractice ? 'PRACTICE' : 'TOURNAMENT'
       })
     } catch (error) {
       logger.e(`A game event could not be built: ${errorKind(error)}`)
-      return
+      return undefined
     }
-    const result = await this.#deps.games.logGameEvent(session.entryId, record)
-    result.when({
-      success: () => logger.i(`Game event submitted for ${record.event}`),
-      failure: () => undefined,
+  }
+
+  #enqueue(session: Session, task: () => Promise<void>): Promise<void> {
+    const run = session.queue.then(task).catch((error: unknown) => {
+      logger.e(`A game event could not be posted: ${errorKind(error)}`)
     })
+    session.queue = run
+    return run
+  }
+
+  // True once the backend has the event.
+  async #post(entryId: string, record: GameplayLogRequest, tries: number): Promise<boolean> {
+    for (let attempt = 1; ; attempt++) {
+      const result = await this.#deps.games.logGameEvent(entryId, record)
+      if (result.kind === 'success') {
+        logger.i(`Game event submitted for ${record.event}`)
+        return true
+      }
+      if (attempt >= tries) {
+        logger.e(`Game event ${record.event} could not be submitted`)
+        return false
+      }
+      await this.#deps.wait(RETRY_PAUSES_MS[attempt - 1] ?? RETRY_PAUSES_MS.at(-1) ?? 0)
+    }
+  }
+
+  #setEndPost(entryId: string, state: EndPostState): void {
+    this.#endPosts.set(entryId, state)
+    for (const listener of [...(this.#endPostListeners.get(entryId) ?? [])]) {
+      try {
+        listener(state)
+      } catch (error) {
+        logger.e(`An end post listener failed: ${errorKind(error)}`)
+      }
+    }
+  }
+
+  // Any message of this game with a valid score: the score a forfeit posts.
+  #noteScore(session: Session, text: string): void {
+    const message = decode(text)
+    if (message === undefined || !this.#isOwn(session, message)) return
+    const { score } = message.data
+    if (typeof score === 'number' && isValidScore(score)) session.lastScore = score
   }
 
   #isOwn(session: Session, message: PageMessage): boolean {
@@ -217,19 +337,33 @@ export class GameWebViewModel {
     )
   }
 
-  async #handOver(session: Session, onClose: () => void): Promise<void> {
-    if (session.handedOver) return
-    session.handedOver = true
-    await this.#deps.orientation.lock('PORTRAIT_UP')
-    await session.onComplete({ onClose })
+  // Once per browser: every end or failure message, and the close control, share it.
+  #handOver(session: Session, onClose: () => void): Promise<void> {
+    session.handOver ??= (async () => {
+      await this.#deps.orientation.lock('PORTRAIT_UP')
+      await session.onComplete({ onClose })
+    })()
+    return session.handOver
   }
 
-  // The battle's close control: the same as a failure from the page, with nothing posted.
+  // The battle's close control, confirmed: the battle ends here with the last score the page
+  // reported (0 without one), posted as its end, so the duel settles. A battle whose end is
+  // already in just closes.
   async #abandon(session: Session, onClose: () => void): Promise<void> {
     try {
-      if (!session.isPractice) await this.#handOver(session, onClose)
+      if (session.isPractice) return
+      const handOver = this.#handOver(session, onClose)
+      const end: PageMessage = {
+        name: 'GameEnd',
+        data: {
+          score: session.lastScore ?? 0,
+          gameId: session.game.id,
+          entryId: session.entryId,
+        },
+      }
+      await Promise.all([handOver, this.logGamePlayEvent(session, end, { after: handOver })])
     } catch (error) {
-      logger.e(`The battle could not hand over: ${errorKind(error)}`)
+      logger.e(`The battle could not be ended: ${errorKind(error)}`)
     } finally {
       onClose()
     }

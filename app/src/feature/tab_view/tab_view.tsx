@@ -9,6 +9,7 @@ import { argb, white } from '@/app/src/core/app/app_colors'
 import { locator } from '@/app/src/core/app/locator'
 import { w } from '@/app/src/core/app/screen_scaler'
 import { routeComponent } from '@/app/src/core/presentation/navigation/route_component'
+import { TabShownContext } from '@/app/src/core/presentation/navigation/screen_seen'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import { useAppTheme } from '@/app/src/core/presentation/view/widgets/text_buttons/theme_context'
 import { ZeltoBottomNavigationBarItem } from '@/app/src/core/presentation/view/widgets/zelto_bottom_navigation_bar_item'
@@ -72,7 +73,9 @@ function TabHome({ tab, shown }: { tab: Tab; shown: boolean }) {
       aria-hidden={!shown}
       style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]}
     >
-      {home === undefined ? null : <home.View {...home.props} />}
+      <TabShownContext.Provider value={shown}>
+        {home === undefined ? null : <home.View {...home.props} />}
+      </TabShownContext.Provider>
     </View>
   )
 }

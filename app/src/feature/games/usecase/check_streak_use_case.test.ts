@@ -96,7 +96,8 @@ describe('today completed', () => {
 
     expect(showDialog).toHaveBeenCalledTimes(shown ? 1 : 0)
     expect(onComplete).toHaveBeenCalledTimes(shown ? 1 : 0)
-    expect(store.writes).toEqual(shown ? [TODAY] : [])
+    // Deciding stores nothing: only an opened dialog counts as shown.
+    expect(store.writes).toEqual([])
     if (shown) {
       expect(onComplete.mock.invocationCallOrder[0]).toBeLessThan(
         showDialog.mock.invocationCallOrder[0] ?? 0,
@@ -117,22 +118,46 @@ describe('today completed', () => {
       await useCase.checkStreakDay(showDialog, { onComplete })
       await settle()
 
-      expect(store.writes).toEqual([YESTERDAY, TODAY])
+      expect(store.writes).toEqual([YESTERDAY])
       expect(streaks.calls).toBe(2)
       expect(showDialog).toHaveBeenCalledTimes(1)
       expect(onComplete).not.toHaveBeenCalled()
     },
   )
 
-  it('shows once on the first run and not again the same day', async () => {
+  it('stays due until the dialog is marked shown, then not again the same day', async () => {
     const store = new FakeStore(undefined)
     const { useCase, showDialog } = setUp(store)
     await useCase.checkStreakDay(showDialog)
     await settle()
     await useCase.checkStreakDay(showDialog)
     await settle()
-    expect(showDialog).toHaveBeenCalledTimes(1)
-    expect(store.value).toBe(TODAY)
+    expect(showDialog).toHaveBeenCalledTimes(2)
+    expect(store.writes).toEqual([])
+
+    const marks = [useCase.markDialogShown(), useCase.markDialogShown()]
+    expect(await Promise.all(marks)).toEqual([true, false])
+    expect(store.writes).toEqual([TODAY])
+    await useCase.checkStreakDay(showDialog)
+    await settle()
+    expect(showDialog).toHaveBeenCalledTimes(2)
+  })
+
+  it.each<[string, string | undefined, boolean, string[]]>([
+    ['nothing stored', undefined, true, [TODAY]],
+    ['yesterday', YESTERDAY, true, [TODAY]],
+    ['an unreadable day', 'garbage', true, [TODAY]],
+    ['today', TODAY, false, []],
+  ])('marking with %s stored: may open %s', async (_l, stored, open, writes) => {
+    const store = new FakeStore(stored)
+    const { useCase } = setUp(store)
+    expect(await useCase.markDialogShown()).toBe(open)
+    expect(store.writes).toEqual(writes)
+  })
+
+  it('a store that cannot keep the day still lets the dialog open', async () => {
+    const { useCase } = setUp(new FakeStore(undefined, { failWrites: true }))
+    await expect(useCase.markDialogShown()).resolves.toBe(true)
   })
 })
 
@@ -223,5 +248,5 @@ it('never throws: a failing status call or dialog is logged', async () => {
   await expect(useCase.checkStreakDay(failingDialog)).resolves.toBeUndefined()
   await settle()
   expect(failingDialog).toHaveBeenCalledTimes(1)
-  expect(store.writes).toEqual([TODAY])
+  expect(store.writes).toEqual([])
 })

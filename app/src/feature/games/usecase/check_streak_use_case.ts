@@ -44,13 +44,16 @@ function settle(callback: Callback): void {
 }
 
 /**
- * Decides once per calendar day whether the streak dialog follows a game: when today's streak
- * is done and the dialog was not yet due today.
+ * Decides whether the streak dialog follows a game: when today's streak is done and the dialog
+ * was not yet shown today. The day counts as shown only once the caller opens the dialog
+ * (`markDialogShown`), so a player who leaves before it opens still gets it.
  */
 export class CheckStreakUseCase {
   readonly #streakService: () => StreakService
   readonly #storage: () => StreakDayStore
   readonly #now: () => Date
+  // Marks run one after another, so two dialogs due together open once.
+  #marking: Promise<unknown> = Promise.resolve()
 
   // Looked up when a check runs, not when the use case is made.
   constructor({
@@ -69,6 +72,31 @@ export class CheckStreakUseCase {
    */
   checkStreakDay(showDialog: Callback, options: { onComplete?: Callback } = {}): Promise<void> {
     return this.#check(showDialog, options.onComplete, false)
+  }
+
+  /**
+   * Asked right before the dialog opens: true when it may open, and today is then stored as the
+   * day it was shown; false when today's dialog has already been shown. Never throws.
+   */
+  markDialogShown(): Promise<boolean> {
+    const mark = this.#marking.then(() => this.#mark())
+    this.#marking = mark
+    return mark
+  }
+
+  async #mark(): Promise<boolean> {
+    const now = this.#now()
+    try {
+      const storage = this.#storage()
+      const stored = await storage.read(StorageKeys.streakDay)
+      const day = stored === undefined ? undefined : parseStreakDay(stored)
+      if (day !== undefined && isSameDay(day, now)) return false
+      await storage.write(StorageKeys.streakDay, formatStreakDay(startOfDay(now)))
+    } catch (error) {
+      // Shown all the same: a store that cannot keep the day must not cost the player it.
+      logger.e(`Streak day could not be stored: ${errorKind(error)}`)
+    }
+    return true
   }
 
   async #check(showDialog: Callback, onComplete: Callback | undefined, repaired: boolean) {
@@ -93,9 +121,9 @@ export class CheckStreakUseCase {
     try {
       // Not done today: nothing is shown or written, whatever is stored.
       if (!status.todayCompleted) return
+      const now = this.#now()
       const storage = this.#storage()
       const stored = await storage.read(StorageKeys.streakDay)
-      const now = this.#now()
       if (stored !== undefined) {
         const day = parseStreakDay(stored)
         if (day === undefined) {
@@ -104,10 +132,8 @@ export class CheckStreakUseCase {
         }
         if (isSameDay(day, now)) return
       }
+      // Due. Nothing is stored until the dialog really opens.
       if (onComplete) settle(onComplete)
-      storage.write(StorageKeys.streakDay, formatStreakDay(startOfDay(now))).catch((error) => {
-        logger.e(`Streak day could not be stored: ${errorKind(error)}`)
-      })
       settle(showDialog)
     } catch (error) {
       logger.e(`Streak day check failed: ${errorKind(error)}`)

@@ -19,6 +19,8 @@ export type StakeRewardCardProps = {
   gemEnabled: boolean
   showTokenStake: boolean
   reward: number
+  // The Play buttons show their spinner and take no taps (the request they start is out).
+  playLoading?: boolean
 }
 
 // Full colour, or at 30 % for a GEM stake the player cannot afford.
@@ -38,6 +40,7 @@ export function StakeRewardCard({
   gemEnabled,
   showTokenStake,
   reward,
+  playLoading = false,
 }: StakeRewardCardProps) {
   const gem = gemLook(gemEnabled)
   return (
@@ -66,7 +69,7 @@ export function StakeRewardCard({
             <ZeltoButton
               testID="stake-play-gem"
               isActive
-              isLoading={false}
+              isLoading={playLoading}
               height={h(32)}
               radius={16}
               color={gem.fill}
@@ -87,7 +90,7 @@ export function StakeRewardCard({
           <ZeltoButton
             testID="stake-play"
             isActive
-            isLoading={false}
+            isLoading={playLoading}
             height={h(32)}
             radius={16}
             onTap={onPlay}

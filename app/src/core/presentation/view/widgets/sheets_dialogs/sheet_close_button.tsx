@@ -7,15 +7,16 @@ import { NavigationService } from '@/app/src/core/services/navigation_service'
 
 import { ZeltoIconWithBackground } from '../text_buttons/zelto_icon_with_background'
 
-// The close mark of sheets and dialogs: goes back, which closes the sheet or dialog on top.
-export function SheetCloseButton() {
+// The close mark of sheets and dialogs: goes back, which closes the sheet or dialog on top. A
+// dialog drawn outside the stack (over the game browser) closes itself with `onPress`.
+export function SheetCloseButton({ onPress }: { onPress?: () => void } = {}) {
   return (
     <Pressable
       testID="sheet-close-button"
       accessibilityRole="button"
       accessibilityLabel="Close"
       hitSlop={8}
-      onPress={() => locator.get(NavigationService).back()}
+      onPress={onPress ?? (() => locator.get(NavigationService).back())}
     >
       <ZeltoIconWithBackground
         svgPath="assets/icons/close.svg"

@@ -9,11 +9,13 @@ import { SheetCloseButton } from './sheet_close_button'
 export type ZeltoDialogViewProps = {
   child: ReactNode
   backgroundColor?: string
+  // Drawn outside the stack: what the close mark does instead of going back.
+  onClose?: () => void
 }
 
 // The dialog route: a dimmed page over the whole screen, which takes taps beside the box, and the
 // box with its close mark and content.
-export function ZeltoDialogView({ child, backgroundColor }: ZeltoDialogViewProps) {
+export function ZeltoDialogView({ child, backgroundColor, onClose }: ZeltoDialogViewProps) {
   return (
     <View testID="dialog-page" style={styles.page}>
       <View
@@ -29,7 +31,7 @@ export function ZeltoDialogView({ child, backgroundColor }: ZeltoDialogViewProps
       >
         <ScrollView bounces={false} style={styles.scroll}>
           <View style={styles.closeRow}>
-            <SheetCloseButton />
+            <SheetCloseButton onPress={onClose} />
           </View>
           {child}
         </ScrollView>

@@ -133,6 +133,24 @@ describe('GemCountdownViewModel', () => {
     },
   )
 
+  test('out of sight it does not tick; seen again it shows the time left at once', () => {
+    const model = started(DAY + 10 * SECOND)
+    const redraws = jest.fn()
+    model.addListener(redraws)
+    jest.advanceTimersByTime(SECOND)
+    expect(shown(model)).toEqual(['01', '00', '00', '09'])
+    model.setSeen(false)
+    redraws.mockClear()
+    jest.advanceTimersByTime(HOUR)
+    expect(redraws).not.toHaveBeenCalled()
+    expect(jest.getTimerCount()).toBe(0)
+    model.setSeen(true)
+    expect(shown(model)).toEqual(['00', '23', '00', '09'])
+    jest.advanceTimersByTime(SECOND)
+    expect(shown(model)).toEqual(['00', '23', '00', '08'])
+    model.dispose()
+  })
+
   test('disposing cancels the ticker and the stream subscription', async () => {
     const model = started(HOUR)
     model.dispose()

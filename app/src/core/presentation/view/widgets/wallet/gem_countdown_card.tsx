@@ -1,3 +1,4 @@
+import { useEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
@@ -5,6 +6,7 @@ import { S } from '@/app/generated/l10n'
 import { AppColors, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
+import { useScreenSeen } from '@/app/src/core/presentation/navigation/screen_seen'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
 import { GemCountdownViewModel } from './gem_countdown_view_model'
@@ -18,6 +20,8 @@ export function GemCountdownCard({
   makeViewModel = () => new GemCountdownViewModel(),
 }: GemCountdownCardProps) {
   const model = useViewModel(makeViewModel, { onReady: (vm) => vm.setup() })
+  const seen = useScreenSeen()
+  useEffect(() => model.setSeen(seen), [model, seen])
   const groups: [string, string][] = [
     [S.days, model.days],
     [S.hours, model.hours],

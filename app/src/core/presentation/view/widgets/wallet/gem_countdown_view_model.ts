@@ -1,6 +1,7 @@
 import type { GemResponse } from '@/api_gateway/src/model/gem_response'
 import type { Wallet } from '@/api_gateway/src/model/wallet'
 import { locator } from '@/app/src/core/app/locator'
+import type { Cancelable } from '@/app/src/core/presentation/view_model/view_model'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { WalletService } from '@/app/src/core/services/wallet_service'
@@ -33,6 +34,9 @@ export class GemCountdownViewModel extends ViewModel {
   #hours = 0
   #minutes = 0
   #seconds = 0
+  #timer: Cancelable | undefined
+  #started = false
+  #seen = true
   gemWallet: Wallet | undefined
 
   constructor(deps: Partial<GemCountdownDeps> = {}) {
@@ -76,7 +80,23 @@ export class GemCountdownViewModel extends ViewModel {
   startCountDown(): void {
     const expiry = this.#deps.session.gemExpiryDate
     if (expiry !== undefined) this.#expiryDate = expiry
-    this.setInterval(() => this.#tick(), SECOND)
+    this.#started = true
+    this.#run()
+  }
+
+  // Out of sight the ticker stops; seen again, the time left shows at once (it is counted from
+  // the clock, not from the ticks) and the ticker goes on.
+  setSeen(seen: boolean): void {
+    if (seen === this.#seen) return
+    this.#seen = seen
+    if (seen && this.#started) this.#tick()
+    this.#run()
+  }
+
+  #run(): void {
+    this.#timer?.cancel()
+    this.#timer = undefined
+    if (this.#started && this.#seen) this.#timer = this.setInterval(() => this.#tick(), SECOND)
   }
 
   async onTap(): Promise<void> {

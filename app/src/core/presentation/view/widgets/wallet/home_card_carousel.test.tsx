@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { locator } from '@/app/src/core/app/locator'
+import { TabShownContext } from '@/app/src/core/presentation/navigation/screen_seen'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { Broadcast } from '@/app/src/core/utils/broadcast'
 
@@ -59,6 +60,26 @@ test('the view model turns a page every 5 s, from the third back to the first; a
   model.dispose()
 })
 
+test('out of sight it does not turn; seen again it turns a full period later', () => {
+  const model = new HomeCardCarouselViewModel()
+  model.start()
+  jest.advanceTimersByTime(3000)
+  model.setSeen(false)
+  jest.advanceTimersByTime(60000)
+  expect(model.currentPage).toBe(0)
+  // A drag that ends while hidden does not start it either.
+  model.hold()
+  model.start()
+  jest.advanceTimersByTime(60000)
+  expect(model.currentPage).toBe(0)
+  model.setSeen(true)
+  jest.advanceTimersByTime(4999)
+  expect(model.currentPage).toBe(0)
+  jest.advanceTimersByTime(1)
+  expect(model.currentPage).toBe(1)
+  model.dispose()
+})
+
 describe('HomeCardCarousel', () => {
   const selected = () =>
     [0, 1, 2].filter((page) => screen.getByTestId(`carousel-page-${page}`).props['aria-selected'])
@@ -83,6 +104,20 @@ describe('HomeCardCarousel', () => {
     render(<HomeCardCarousel makeCountdownViewModel={countdown} />)
     fireEvent.press(screen.getByTestId(testID))
     expect(push.mock.calls).toEqual([['ReferralHomeView', { showBack: true }]])
+  })
+
+  test('on a tab not chosen it keeps still, and it turns again once its tab is chosen', () => {
+    const carousel = (shown: boolean) => (
+      <TabShownContext.Provider value={shown}>
+        <HomeCardCarousel makeCountdownViewModel={countdown} />
+      </TabShownContext.Provider>
+    )
+    render(carousel(false))
+    act(() => jest.advanceTimersByTime(30000))
+    expect(selected()).toEqual([0])
+    screen.rerender(carousel(true))
+    act(() => jest.advanceTimersByTime(5000))
+    expect(selected()).toEqual([1])
   })
 
   test('going away stops the turning and the count-down', async () => {

@@ -4,6 +4,7 @@ import type { LayoutChangeEvent } from 'react-native'
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native'
 
 import { h, sw, w } from '@/app/src/core/app/screen_scaler'
+import { useScreenSeen } from '@/app/src/core/presentation/navigation/screen_seen'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
 import type { GemCountdownViewModel } from './gem_countdown_view_model'
@@ -73,6 +74,8 @@ export function HomeCardCarousel({
   makeCountdownViewModel,
 }: HomeCardCarouselProps) {
   const model = useViewModel(makeViewModel, { onReady: (vm) => vm.start() })
+  const seen = useScreenSeen()
+  useEffect(() => model.setSeen(seen), [model, seen])
   const [drag] = useState(() => new CarouselDrag(model))
   const [viewport, setViewport] = useState(sw(1))
   const pageWidth = viewport * PAGE_FRACTION
