@@ -173,10 +173,17 @@ const OVERLAYS = [
   'loading-overlay-busy',
   'loading-overlay-error',
   'connectivity-banner',
+  // Drawn over the upper part of the congratulations, as the screen is meant.
+  'congrats-confetti',
+  // The game's own full-screen window, over the screen that opened it.
+  'game-browser',
 ]
 
 // Texts whose cut is the screen's own line limit, by their test ids.
-const LINE_LIMITED: string[] = []
+const LINE_LIMITED: string[] = [
+  // A player's name on one line, cut with an ellipsis.
+  'game-opponent-card',
+]
 
 /**
  * The layout of the screen shown: nothing wider than the viewport outside horizontal lists, and

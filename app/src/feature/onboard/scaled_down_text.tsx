@@ -24,7 +24,10 @@ export function ScaledDownText({ width, fontSize, ...text }: ScaledDownTextProps
   const measured = (event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width)
   return (
     <View style={[styles.box, { width }]}>
-      <ZeltoText {...text} fontSize={fontSize * scale} maxLines={1} />
+      {/* Unseen until measured, so that it never shows cut for a frame. */}
+      <View style={natural === undefined ? styles.unmeasured : null}>
+        <ZeltoText {...text} fontSize={fontSize * scale} maxLines={1} />
+      </View>
       <View
         style={styles.measure}
         pointerEvents="none"
@@ -41,6 +44,7 @@ export function ScaledDownText({ width, fontSize, ...text }: ScaledDownTextProps
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
+  unmeasured: { opacity: 0 },
   // Laid out at its own width, wherever the box is; never seen.
   measure: {
     position: 'absolute',
