@@ -6,6 +6,7 @@ import {
   cryptoDepositAddressJourney,
   localCurrencyDepositJourney,
   localCurrencyWithdrawalJourney,
+  localCurrencyWrongCodeJourney,
 } from './journeys/deposit_roads'
 import {
   cryptoWithdrawalJourney,
@@ -34,7 +35,12 @@ import {
   signUpLeftHalfwayJourney,
 } from './journeys/sign_in_road'
 import { streakRewardJourney } from './journeys/streak_reward'
-import { cashOutJourney, gamesHomeJourney, topUpJourney } from './journeys/wallet_money'
+import {
+  cashOutJourney,
+  gamesHomeJourney,
+  topUpAfterDepositJourney,
+  topUpJourney,
+} from './journeys/wallet_money'
 import { walletReferralGallery } from './journeys/wallet_referral_gallery'
 import { widgetGallery } from './journeys/widget_gallery'
 
@@ -67,6 +73,8 @@ export const journeys: Journey[] = [
   localCurrencyDepositJourney,
   cryptoDepositAddressJourney,
   localCurrencyWithdrawalJourney,
+  localCurrencyWrongCodeJourney,
+  topUpAfterDepositJourney,
   streakRewardJourney,
   activityHistoryJourney,
   referralSharingJourney,

@@ -202,3 +202,67 @@ export const localCurrencyWithdrawalJourney: Journey = {
     await step('no page errors', async () => checkNoPageErrors())
   },
 }
+
+// Counts the requests that reach a backend path from the page.
+function countRequests(page: Page, pathEnd: string): () => number {
+  let count = 0
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(pathEnd) && request.method() !== 'OPTIONS') {
+      count++
+    }
+  })
+  return () => count
+}
+
+export const localCurrencyWrongCodeJourney: Journey = {
+  name: 'a local-currency withdrawal takes a wrong code, then the right one on the same page',
+  async run({ page, appUrl, backendUrl, step }) {
+    const checkNoPageErrors = watchPageErrors(page)
+    const email = 'local.wrong.code.journey@zelto.dev'
+    const withdrawals = countRequests(page, '/wallets/me/fiat-channels/withdrawal/initiate')
+    let right = ''
+
+    await step('20 USD through the partner asks for the e-mail code', async () => {
+      await openWalletHome(page, appUrl, backendUrl, email)
+      await page.getByTestId('wallet-card-usd').getByText('Withdraw', { exact: true }).click()
+      await page.getByTestId('withdraw-via-local-currency').click()
+      await page.getByTestId('local-currency-amount').fill('20')
+      await page.getByTestId('local-currency-next').click()
+      await page.getByTestId('otp-input').waitFor({ state: 'visible', timeout: 10000 })
+      const res = await fetch(`${backendUrl}/__dev/otp?email=${encodeURIComponent(email)}`)
+      if (!res.ok) throw new Error(`no code: ${res.status}`)
+      right = ((await res.json()) as { code: string }).code
+    })
+
+    await step('a wrong code is refused and the code page stays open', async () => {
+      await page.getByTestId('otp-input').fill(right === '000000' ? '111111' : '000000')
+      const notice = page.getByTestId('loading-overlay-error')
+      await notice.waitFor({ state: 'visible', timeout: 10000 })
+      await page.screenshot({ path: artifact('local-withdrawal-wrong-code.png') })
+      await notice.waitFor({ state: 'detached', timeout: 5000 })
+      await page.getByTestId('otp-input').waitFor({ state: 'visible' })
+      if (withdrawals() !== 1) throw new Error(`withdrawal requests: ${withdrawals()}`)
+    })
+
+    await step('the right code, typed on the same page, opens the partner’s page', async () => {
+      await page.getByTestId('otp-input').fill(right)
+      await page.getByTestId('web-page-frame').waitFor({ state: 'visible', timeout: 10000 })
+      await confirmOnPartnerPage(page, 'Withdrawal complete')
+      if (withdrawals() !== 2) throw new Error(`withdrawal requests: ${withdrawals()}`)
+    })
+
+    await step('back from the page the amount is cleared and USD is down by 20, once', async () => {
+      await goBack(page)
+      await page.getByTestId('web-page-frame').waitFor({ state: 'detached' })
+      await expectBalanceRow(page, '30.00')
+      const amount = await page
+        .locator('[data-testid="local-currency-amount"]:visible')
+        .inputValue()
+      if (amount !== '') throw new Error(`the amount is still ${amount}`)
+      await goBack(page)
+      await expectWalletCard(page, 'usd', '30.00')
+    })
+
+    await step('no page errors', async () => checkNoPageErrors())
+  },
+}

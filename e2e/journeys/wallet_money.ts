@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 
 import {
   artifact,
+  goBack,
   openShell,
   openTab,
   watchPageErrors,
@@ -214,6 +215,56 @@ export const gamesHomeJourney: Journey = {
       if (zlt !== '1K') throw new Error(`ZLT chip: ${zlt}`)
       await page.screenshot({ path: artifact('games-home.png') })
     })
+
+    await step('no page errors', async () => checkNoPageErrors())
+  },
+}
+
+export const topUpAfterDepositJourney: Journey = {
+  name: 'a top-up short of USD is funded by a partner deposit, and then the plan can be bought',
+  async run({ page, appUrl, backendUrl, step }) {
+    const checkNoPageErrors = watchPageErrors(page)
+
+    await step('the 5000 plan is more than the USD balance: the warning, no Confirm', async () => {
+      await openWalletHome(page, appUrl, backendUrl, 'top.up.funded.journey@zelto.dev')
+      await expectWalletCard(page, 'usd', '50.00')
+      await page.getByTestId('wallet-card-zlt').getByText('Top up', { exact: true }).click()
+      await page.getByTestId('top-up-value-5000').click()
+      await page.getByTestId('top-up-insufficient').waitFor({ state: 'visible' })
+      if (await page.getByTestId('top-up-confirm').isEnabled()) throw new Error('Confirm is on')
+      await page.screenshot({ path: artifact('top-up-insufficient.png') })
+    })
+
+    await step('"Fund your USD Wallet" leads to a partner deposit of 10 USD', async () => {
+      await page.getByTestId('fund-usd-wallet').click()
+      await page.getByTestId('deposit-method-sheet').waitFor({ state: 'visible' })
+      await page.getByTestId('fund-via-local-currency').click()
+      await page.getByTestId('local-currency-amount').fill('10')
+      await page.getByTestId('local-currency-next').click()
+      const frame = page.frameLocator('[data-testid="web-page-frame"]')
+      await frame.locator('#confirm').click({ timeout: 15000 })
+      await frame.locator('#message', { hasText: 'Deposit complete' }).waitFor()
+    })
+
+    await step(
+      'back on the top-up: the new USD balance, no warning, the plan is bought',
+      async () => {
+        await goBack(page)
+        await page.getByTestId('web-page-frame').waitFor({ state: 'detached' })
+        await goBack(page)
+        await page
+          .locator('[data-testid="top-up-balance-usd"]:visible', { hasText: '60.00' })
+          .waitFor({ state: 'visible', timeout: 10000 })
+        await page.getByTestId('top-up-insufficient').waitFor({ state: 'detached' })
+        await page.getByTestId('top-up-confirm').click()
+        await page
+          .getByTestId('zelto-toast')
+          .getByText('You just successfully topped up your ZLT wallet with 5000 ZLT!')
+          .waitFor({ state: 'visible' })
+        await expectWalletCard(page, 'zlt', '6000')
+        await expectWalletCard(page, 'usd', '7.50')
+      },
+    )
 
     await step('no page errors', async () => checkNoPageErrors())
   },

@@ -165,6 +165,28 @@ test('a dialog closed by back() leaves the screen beneath as it was', async () =
   expect(detailModels[0]?.isDisposed).toBe(false)
 })
 
+test('close(key) closes that route alone, answers it, and does nothing once it has gone', async () => {
+  open(() => nav.push(DetailsView, { id: 1 }))
+  const answer = open(() => nav.push(ConfirmDialog, { question: 'Sure?' }))
+  open(() => nav.push(DetailsView, { id: 2 }))
+  const dialogKey = ref.getRootState()?.routes[2]?.key ?? ''
+
+  let closed = false
+  act(() => {
+    closed = nav.close(dialogKey, 'closed')
+  })
+  expect(closed).toBe(true)
+  await expect(answer).resolves.toBe('closed')
+  expect(routeNames()).toEqual(['/', 'DetailsView', 'DetailsView'])
+  expect(nav.isOpen(dialogKey)).toBe(false)
+
+  // A second tap on the closing dialog reaches nothing beneath it.
+  expect(nav.close(dialogKey)).toBe(false)
+  expect(routeNames()).toEqual(['/', 'DetailsView', 'DetailsView'])
+  const firstKey = ref.getRootState()?.routes[0]?.key ?? ''
+  expect(nav.close(firstKey)).toBe(false)
+})
+
 test('popUntil stops at the topmost matching route and never pops the first', () => {
   open(() => nav.push(DetailsView, { id: 1 }))
   open(() => nav.push(DetailsView, { id: 2 }))

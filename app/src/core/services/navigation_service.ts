@@ -204,6 +204,27 @@ export class NavigationService<Routes extends object = RouteMap> {
     return true
   }
 
+  // Closes the route with this key, and only it, handing it the result; the routes above it,
+  // if any, stay. False when that route has already left the stack (a second tap on a sheet
+  // that is closing), so nothing beneath it is ever closed instead. The first route stays.
+  close(routeKey: string, result?: unknown): boolean {
+    const root = this.#root()
+    if (root === undefined) return false
+    const index = root.routes.findIndex((route) => route.key === routeKey)
+    if (index < 1) return false
+    const id = entryIdOf(root.routes[index]?.params)
+    const entry = id === undefined ? undefined : this.#entries.get(id)
+    if (entry !== undefined) entry.result = result
+    this.#ref.dispatch({ ...StackActions.pop(1), source: routeKey, target: root.key })
+    this.#settle()
+    return true
+  }
+
+  // Whether the route with this key is still on the stack.
+  isOpen(routeKey: string): boolean {
+    return this.#root()?.routes.some((route) => route.key === routeKey) ?? false
+  }
+
   // Pops until the top route matches; the first route is never popped.
   popUntil(matcher: RouteMatcher): void {
     const root = this.#root()

@@ -15,3 +15,24 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
   })
   return { promise, resolve }
 }
+
+const wrongCodeText = 'Invalid or expired code'
+const serverErrorText = 'Internal Server Error'
+
+/**
+ * The ways a confirmation with a code fails, as rows of a table: the backend turns the code
+ * down (a 400), the connection is lost, or the server fails; each with the text shown.
+ */
+export const codeFailures = (): [string, ApiResult<never>, string][] => [
+  [
+    'a wrong code',
+    ApiResult.failure<never>(NetworkExceptions.unauthorisedRequest(wrongCodeText)),
+    wrongCodeText,
+  ],
+  ['a lost connection', offline(), offlineText],
+  [
+    'a server error',
+    ApiResult.failure<never>(NetworkExceptions.internalServerError(serverErrorText)),
+    serverErrorText,
+  ],
+]

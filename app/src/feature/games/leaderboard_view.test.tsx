@@ -4,6 +4,7 @@ import { LeaderBoard } from '@/api_gateway/src/model/leader_board'
 import type { LeaderBoardList } from '@/api_gateway/src/model/leader_board_list'
 import type { LeaderboardGroup } from '@/api_gateway/src/model/leaderboard_group'
 import { ApiResult } from '@/app/src/core/api/api_result'
+import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
 import { locator } from '@/app/src/core/app/locator'
 import type { PaginationModel } from '@/app/src/core/model/pagination_model'
 import { GameService } from '@/app/src/core/services/game_service'
@@ -100,6 +101,25 @@ test('the end of the list asks for the next page until every row is there, then 
   expect(asked).toEqual(['TODAY 1', 'TODAY 2'])
   const list = screen.getByTestId('leaderboard-list')
   expect(list.props.data).toHaveLength(25)
+})
+
+test('a failed page leaves "Tap to retry"; the end coming back asks for that page again', async () => {
+  let fail = true
+  await openLeaderboard((_tab, page) => {
+    if (page === 1)
+      return ApiResult.success(leaderPage(leaderRows(1, 20), { totalItems: 25, nextPage: 2 }))
+    if (fail) return ApiResult.failure(NetworkExceptions.noInternetConnection())
+    return ApiResult.success(leaderPage(leaderRows(21, 5), { totalItems: 25 }))
+  })
+
+  await reachEnd()
+  expect(screen.getByText('Tap to retry')).toBeTruthy()
+  fail = false
+  await reachEnd()
+
+  expect(asked).toEqual(['TODAY 1', 'TODAY 2', 'TODAY 2'])
+  expect(screen.getByTestId('leaderboard-list').props.data).toHaveLength(25)
+  expect(screen.queryByText('Tap to retry')).toBeNull()
 })
 
 test('another period is selected at once and asked from page 1; its rows replace the old ones', async () => {

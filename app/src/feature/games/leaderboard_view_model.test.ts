@@ -43,7 +43,7 @@ describe('the leaderboard', () => {
       false,
     ])
     const more = model.getLeaderboardList({ loadMore: true })
-    // No next page in the answer: page 1 is asked for next, and the count alone ends the list.
+    // The last page names no next page; the list ends with every row in.
     asked[1]?.answer(ApiResult.success(leaderPage(leaderRows(21, 5), { totalItems: 25 })))
     await more
     expect(asked.map((a) => a.page)).toEqual([1, 2])

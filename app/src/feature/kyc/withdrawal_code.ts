@@ -76,11 +76,11 @@ export async function requestWithdrawalCode(
         options.onResend?.()
         mailed(await d.users.sendEmailOtp('WITHDRAWAL'), d.showError)
       },
-      onComplete: (code: string) => {
+      // The page refuses further codes until this settles, so one check runs at a time.
+      onComplete: (code: string) =>
         Promise.resolve(options.onCode(code)).catch((error: unknown) =>
           logger.e('The entered code could not be used', error),
-        )
-      },
+        ),
     })
     .catch((error: unknown) => logger.e('The code page could not be opened', error))
   return true

@@ -1,8 +1,8 @@
 import type { ReferralDto } from '@/api_gateway/src/model/referral_dto'
 import type { ReferralsList } from '@/api_gateway/src/model/referrals_list'
-import { applySuccess } from '@/app/src/core/api/api_result'
 import { locator } from '@/app/src/core/app/locator'
-import { PaginationModel } from '@/app/src/core/model/pagination_model'
+import { PagedList } from '@/app/src/core/model/paged_list'
+import type { PaginationModel } from '@/app/src/core/model/pagination_model'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 import { AnalyticsService } from '@/app/src/core/services/analytics_service'
 import { ReferralService } from '@/app/src/core/services/referral_service'
@@ -17,10 +17,7 @@ export type ReferralListDeps = {
 // The players this player referred, in the backend's order, a page at a time.
 export class ReferralListViewModel extends ViewModel {
   readonly #deps: ReferralListDeps
-  referrals: readonly ReferralDto[] = []
-  paging = new PaginationModel()
-  // Until one page has come, the list is not known to be finished.
-  #answered = false
+  readonly #list: PagedList<ReferralDto, ReferralsList>
 
   constructor(deps: Partial<ReferralListDeps> = {}) {
     super()
@@ -28,11 +25,33 @@ export class ReferralListViewModel extends ViewModel {
       referrals: deps.referrals ?? locator.get(ReferralService),
       analytics: deps.analytics ?? locator.get(AnalyticsService),
     }
+    const { referrals } = this.#deps
+    this.#list = new PagedList({
+      fetch: (paging) => referrals.getReferrals(paging),
+      onChange: () => this.notifyListeners(),
+    })
+  }
+
+  get referrals(): readonly ReferralDto[] {
+    return this.#list.items
+  }
+
+  get paging(): PaginationModel {
+    return this.#list.paging
   }
 
   // The list ends when it holds the backend's total or the backend names no next page.
   get isMaxReferrals(): boolean {
-    return this.#answered && !this.paging.hasMore(this.referrals.length)
+    return this.#list.isFinished
+  }
+
+  /** The last page asked for failed, the first one included. */
+  get pageFailed(): boolean {
+    return this.#list.failed
+  }
+
+  get isLoadingPage(): boolean {
+    return this.#list.isLoading
   }
 
   async onSetup(): Promise<void> {
@@ -47,19 +66,10 @@ export class ReferralListViewModel extends ViewModel {
 
   /**
    * The page the paging names: the first replaces the list, with `loadMore` it is appended. True
-   * when it came; false when it failed, which the list shows as its retry state, and the same
+   * when it came; false when it failed, which the list shows as its retry row, and the same
    * page is asked for again.
    */
-  async getReferrals({ loadMore = false }: { loadMore?: boolean } = {}): Promise<boolean> {
-    const result = await this.#deps.referrals.getReferrals(this.paging)
-    const ok = applySuccess(result, (page) => this.#applyPage(page, loadMore))
-    this.notifyListeners()
-    return ok
-  }
-
-  #applyPage(page: ReferralsList, loadMore: boolean): void {
-    this.#answered = true
-    this.referrals = loadMore ? [...this.referrals, ...page.records] : [...page.records]
-    this.paging = PaginationModel.afterPage(page, this.referrals.length)
+  getReferrals({ loadMore = false }: { loadMore?: boolean } = {}): Promise<boolean> {
+    return loadMore ? this.#list.loadMore() : this.#list.reload()
   }
 }

@@ -15,6 +15,7 @@ import { ReferralHomeViewModel } from './referral_home_view_model'
 import { ReferralListViewModel } from './referral_list_view_model'
 import { ReferralsListCard } from './referrals_list_card'
 import { pagedReferrals, referralPage, referrals } from './testing/referral_fakes'
+import { YourReferralsView } from './your_referrals_view'
 import { YourReferralsViewModel } from './your_referrals_view_model'
 
 jest.mock('@/app/src/core/app/locator', () => ({
@@ -70,6 +71,8 @@ const linkModel = () =>
     toast: () => undefined,
   })
 
+const timedOut = () => Result.failure<ReferralsList>(NetworkExceptions.requestTimeout())
+
 const rowNumbers = () => screen.getAllByTestId('referral-row').map((row) => row.children)
 
 describe('the referrals card', () => {
@@ -106,10 +109,10 @@ describe('the referrals card', () => {
   })
 
   test.each([
-    ['no referrals', Result.success(referralPage([]))],
-    ['a failed first page', Result.failure<ReferralsList>(NetworkExceptions.requestTimeout())],
-  ])('%s: the title and the empty state, no header', async (_, answer) => {
-    render(<ReferralsListCard isPreview={false} makeViewModel={listModel(answer)} />)
+    ['no referrals', false, Result.success(referralPage([]))],
+    ['a failed first page in a preview', true, timedOut()],
+  ])('%s: the title and the empty state, no header', async (_, isPreview, answer) => {
+    render(<ReferralsListCard isPreview={isPreview} makeViewModel={listModel(answer)} />)
     await flush()
     expect(screen.getByText(S.recentReferrals)).toBeOnTheScreen()
     expect(screen.getByTestId('no-referrals')).toBeOnTheScreen()
@@ -186,4 +189,39 @@ test('the GEM rewards screen shows the total above the list', async () => {
   expect(screen.getByText(S.zltRewards)).toBeOnTheScreen()
   expect(screen.getByTestId('referral-total')).toHaveTextContent(`${S.gemEarned}40`)
   expect(rowNumbers()).toHaveLength(2)
+})
+
+// Both screens hold the whole list: a failed page there leaves the row that asks for it again.
+describe.each([
+  ['your referrals', YourReferralsView],
+  ['the GEM rewards', ReferralDetailsView],
+])('on %s', (_screen, View) => {
+  test('a failed page leaves "Tap to retry", which asks for that page again', async () => {
+    const asked: number[] = []
+    const backend = pagedReferrals(25)
+    let fail = true
+    const paged = () =>
+      new ReferralListViewModel({
+        referrals: {
+          getReferrals: async (p) => {
+            asked.push(p.nextPage)
+            return fail ? timedOut() : backend(p)
+          },
+        },
+        analytics: { setCurrentScreen: async () => undefined },
+      })
+    render(<View makeViewModel={totalModel(0)} makeListViewModel={paged} />)
+    await flush()
+    expect(screen.queryByTestId('no-referrals')).toBeNull()
+
+    fail = false
+    fireEvent.press(screen.getByText('Tap to retry'))
+    await flush()
+    fireEvent(screen.getByTestId('referrals-list'), 'onEndReached')
+    await flush()
+    // The first page may be asked twice as the screen settles; then the retry and page 2.
+    expect(asked.slice(-3)).toEqual([1, 1, 2])
+    const list = screen.getByTestId('referrals-list')
+    expect((list.props as { data: unknown[] }).data).toHaveLength(25)
+  })
 })

@@ -6,7 +6,10 @@ import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
 import { h, w } from '@/app/src/core/app/screen_scaler'
-import { ZeltoLoadMore } from '@/app/src/core/presentation/view/widgets/fields_codes/zelto_load_more'
+import {
+  ZeltoLoadingMoreIndicator,
+  ZeltoLoadMore,
+} from '@/app/src/core/presentation/view/widgets/fields_codes/zelto_load_more'
 import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_loader'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { NoReferralsView } from '@/app/src/core/presentation/view/widgets/tiles/no_referrals_view'
@@ -91,6 +94,19 @@ export function ReferralsListCard({
       textAlign="center"
     />
   )
+  // The whole list whose first page failed says so and offers the retry, rather than telling
+  // the player they have referred nobody.
+  if (rows.length === 0 && !isPreview && model.pageFailed) {
+    return (
+      <View testID="referrals-card" style={[card, { gap: h(16) }]}>
+        {title}
+        <ZeltoLoadingMoreIndicator
+          status={model.isLoadingPage ? 'loading' : 'fail'}
+          onRetry={() => void model.getReferrals()}
+        />
+      </View>
+    )
+  }
   if (rows.length === 0) {
     return (
       <View testID="referrals-card" style={[card, { gap: h(16) }]}>

@@ -49,7 +49,7 @@ test('shows the skeleton, then the first page; scrolling to the end loads the ne
   expect(rowsHeld()).toBe(40)
 })
 
-test('a failed page is not asked for again at the next end, only after a tap on the list end', async () => {
+test('a failed page leaves a "Tap to retry" row; the end coming back asks for it again', async () => {
   fakes.wallets.history
     .mockResolvedValueOnce(page(1, 20, 2))
     .mockResolvedValueOnce(offline())
@@ -58,17 +58,15 @@ test('a failed page is not asked for again at the next end, only after a tap on 
   await act(async () => undefined)
 
   await reachEnd()
+  expect(screen.getByText('Tap to retry')).toBeTruthy()
   await reachEnd()
-  expect(fakes.wallets.calls).toEqual(['history page 1 all', 'history page 2 all'])
-
-  fireEvent.press(screen.getByTestId('load-more-indicator'))
-  await act(async () => jest.advanceTimersByTime(16))
   expect(fakes.wallets.calls).toEqual([
     'history page 1 all',
     'history page 2 all',
     'history page 2 all',
   ])
   expect(rowsHeld()).toBe(40)
+  expect(screen.queryByText('Tap to retry')).toBeNull()
 })
 
 test('a finished list asks no more', async () => {

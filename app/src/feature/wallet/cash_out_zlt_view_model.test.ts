@@ -70,7 +70,7 @@ describe('set-up', () => {
 })
 
 // The money rules of the field: what counts as an amount, how it compares with the balance and
-// what it gives at the rate.
+// what it gives at the rate. The backend takes only amounts that come to whole cents.
 describe.each([
   // text, balance, rate, Confirm active, error border, estimate
   ['', 1000, 0.01, false, false, ''],
@@ -80,7 +80,10 @@ describe.each([
   ['1 2', 1000, 0.01, false, false, ''],
   ['100', 1000, 0.01, true, false, '1.00'],
   ['3', 1000, 0.05, true, false, '0.15'],
-  ['25', 1000, 0.005, true, false, '0.13'],
+  ['25', 1000, 0.005, false, true, ''],
+  ['26', 1000, 0.005, true, false, '0.13'],
+  ['10.5', 1000, 0.01, false, true, ''],
+  ['10.5', 1000, 0.1, true, false, '1.05'],
   ['1000', 1000, 0.01, true, false, '10.00'],
   ['1001', 1000, 0.01, true, true, ''],
   ['1', null, 0.01, true, true, ''],
@@ -94,22 +97,26 @@ describe.each([
     const model = await ready(balance, Result.success(rate(r)))
     type(model, text)
     expect(model.isValidField).toBe(active)
-    expect(model.amountIsGreaterThanBalance).toBe(error)
+    expect(model.amountHasError).toBe(error)
     expect(model.estimateController.text).toBe(estimate)
     expect(model.estimateController.text).not.toContain('NaN')
   })
 })
 
 describe('Max', () => {
-  test('puts the whole balance, decimals included, into the field, and that amount is sent', async () => {
-    const model = await ready(12.5)
+  test.each([
+    ['the whole balance, decimals included', 12.5, 0.1, '12.5', '1.25'],
+    ['the balance cut to whole cents', 12.5, 0.01, '12', '0.12'],
+    ['the balance cut to a cent’s worth', 12.5, 0.05, '12.4', '0.62'],
+  ])('puts %s into the field, and that amount is sent', async (_c, balance, r, text, estimate) => {
+    const model = await ready(balance, Result.success(rate(r)))
     model.onMax()
-    expect(model.amountController.text).toBe('12.5')
-    expect(model.amountController.selection).toEqual({ start: 4, end: 4 })
-    expect(model.estimateController.text).toBe('0.13')
+    expect(model.amountController.text).toBe(text)
+    expect(model.amountController.selection).toEqual({ start: text.length, end: text.length })
+    expect(model.estimateController.text).toBe(estimate)
 
     await model.onConfirm()
-    expect(fakes.wallets.cashOut).toHaveBeenCalledWith(12.5)
+    expect(fakes.wallets.cashOut).toHaveBeenCalledWith(Number(text))
   })
 
   test('without a wallet puts 0, which cannot be confirmed', async () => {
@@ -201,4 +208,19 @@ describe('Confirm', () => {
     expect(fakes.wallets.cashOut).not.toHaveBeenCalled()
     expect(fakes.toasts).toEqual([])
   })
+})
+
+test('the balance, Max and the limit check follow the stored wallet while the screen is open', async () => {
+  const model = await ready(1000)
+  type(model, '950')
+  expect([model.amountHasError, model.estimateController.text]).toEqual([false, '9.50'])
+
+  // Another screen cashed out; the wallet home stores the new balance.
+  fakes.store.wallets = [wallet('ZLT', 900)]
+  fakes.session.walletsLoadedController.add(true)
+  await Promise.resolve()
+  expect(model.balanceText).toBe('900')
+  expect([model.amountHasError, model.estimateController.text]).toEqual([true, ''])
+  model.onMax()
+  expect(model.amountController.text).toBe('900')
 })

@@ -13,12 +13,15 @@ import { AnalyticsService } from '@/app/src/core/services/analytics_service'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { WalletService } from '@/app/src/core/services/wallet_service'
 import { InMemory } from '@/app/src/core/storage/in_memory'
+import { WalletStoreManager } from '@/app/src/core/storage/wallet_store_manager'
 import { logger } from '@/app/src/core/utils/logger'
 import type { MoneyAmount } from '@/app/src/core/utils/money'
 import {
   availableBalance,
+  comesToWholeCents,
   estimateUsd,
   exceedsBalance,
+  maxCashOutText,
   parseZltAmount,
   plainNumberText,
 } from '@/app/src/feature/wallet/data/wallet_amounts'
@@ -31,7 +34,8 @@ export type CashOutZltDeps = {
   navigation: Pick<NavigationService, 'back' | 'replaceWith'>
   wallets: Pick<WalletService, 'exchangeTo' | 'cashOutZlt'>
   analytics: Pick<AnalyticsService, 'logEvent'>
-  session: Pick<InMemory, 'walletUpdateController'>
+  session: Pick<InMemory, 'walletUpdateController' | 'walletsLoadedController'>
+  walletStore: Pick<WalletStoreManager, 'wallets'>
   toast: (request: ToastRequest) => void
   showError: (text: string) => void
   // The picture of the result page; the view draws it.
@@ -61,6 +65,7 @@ export class CashOutZltViewModel extends ViewModel {
       wallets: deps.wallets ?? locator.get(WalletService),
       analytics: deps.analytics ?? locator.get(AnalyticsService),
       session: deps.session ?? locator.get(InMemory),
+      walletStore: deps.walletStore ?? locator.get(WalletStoreManager),
       toast: deps.toast ?? showToast,
       showError: deps.showError ?? ((text) => LoadingOverlay.showError(text)),
       resultImage: deps.resultImage ?? null,
@@ -76,19 +81,26 @@ export class CashOutZltViewModel extends ViewModel {
     return plainNumberText(this.balance)
   }
 
-  // Only a positive plain number is an amount: "", "0", "12abc" are not.
+  // Only a positive plain number that the backend takes is an amount: "", "0", "12abc" are
+  // not, nor an amount that comes to a fraction of a cent.
   get isValidField(): boolean {
-    return this.#amount().ok
+    return comesToWholeCents(this.#amount(), this.exchangeRate)
   }
 
   get amountIsGreaterThanBalance(): boolean {
     return exceedsBalance(this.#amount(), this.balance)
   }
 
-  /** USD with two decimals, halves rounded up; empty without an amount in range or a rate. */
+  /** The field's error state: above the balance, or an amount the backend would refuse. */
+  get amountHasError(): boolean {
+    const amount = this.#amount()
+    return this.amountIsGreaterThanBalance || (amount.ok && !this.isValidField)
+  }
+
+  /** USD with two decimals; empty without an amount the backend takes, in range, at a rate. */
   get estimatedAmount(): string {
     const amount = this.#amount()
-    if (exceedsBalance(amount, this.balance)) return ''
+    if (!this.isValidField || exceedsBalance(amount, this.balance)) return ''
     return estimateUsd(amount, this.exchangeRate)
   }
 
@@ -96,6 +108,14 @@ export class CashOutZltViewModel extends ViewModel {
     this.setBusy(true)
     void this.#deps.analytics.logEvent('opts_to_cashout_zlt')
     this.wallet = wallet
+    // The balance, Max and the limit check follow the stored wallet while the screen is open.
+    this.#readStoredWallet()
+    this.cancelOnDispose(
+      this.#deps.session.walletsLoadedController.listen((loaded) => {
+        if (!loaded || !this.#readStoredWallet()) return
+        this.onTextChanged(this.amountController.text)
+      }),
+    )
     try {
       await this.#getExchangeRate()
     } finally {
@@ -109,9 +129,10 @@ export class CashOutZltViewModel extends ViewModel {
     this.notifyListeners()
   }
 
-  // The whole balance, decimals included, although typing allows whole amounts only.
+  // The whole balance, decimals included, although typing allows whole amounts only; cut down
+  // to what comes to whole cents, since the backend takes nothing else.
   onMax(): void {
-    this.amountController.text = this.balanceText
+    this.amountController.text = maxCashOutText(this.balance, this.exchangeRate)
     this.onTextChanged(this.amountController.text)
   }
 
@@ -119,7 +140,7 @@ export class CashOutZltViewModel extends ViewModel {
     if (this.busy(IsWithdrawingZlt)) return
     void this.#deps.analytics.logEvent('confirm_cashout')
     const amount = this.#amount()
-    if (!amount.ok) return
+    if (!amount.ok || !this.isValidField) return
     if (exceedsBalance(amount, this.balance)) {
       this.#deps.toast({
         type: ToastType.warning,
@@ -141,6 +162,13 @@ export class CashOutZltViewModel extends ViewModel {
     } finally {
       this.setBusyForObject(IsWithdrawingZlt, false)
     }
+  }
+
+  #readStoredWallet(): boolean {
+    const stored = this.#deps.walletStore.wallets.find((wallet) => wallet.asset === 'ZLT')
+    if (stored === undefined) return false
+    this.wallet = new ZeltoWallet(stored)
+    return true
   }
 
   #amount(): MoneyAmount {

@@ -8,7 +8,6 @@ import { S } from '@/app/generated/l10n'
 import { argb, black, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { fontFace } from '@/app/src/core/app/app_fonts'
-import { locator } from '@/app/src/core/app/locator'
 import { h, sh, sp, w } from '@/app/src/core/app/screen_scaler'
 import { ModalBottomSheetView } from '@/app/src/core/presentation/view/widgets/sheets_dialogs/modal_bottom_sheet_view'
 import { AmountChip } from '@/app/src/core/presentation/view/widgets/text_buttons/amount_chip'
@@ -16,7 +15,7 @@ import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_butto
 import { ZeltoIconWithBackground } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_icon_with_background'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { CtaCard } from '@/app/src/core/presentation/view/widgets/wallet/cta_card'
-import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { useOwnRoute } from '@/app/src/core/presentation/navigation/own_route'
 
 export type CtaViewProps = {
   // Whole units, shown in the chip.
@@ -51,15 +50,15 @@ const bodyGrey = argb(0xff4a4b57)
 
 // What GEM or ZLT is, the player's balance of it, and the ways to earn and use it.
 export function CtaView({ balance, onNext, nextLabel, isGem }: CtaViewProps) {
-  const back = () => locator.get(NavigationService).back()
+  // One tap, one action: a second tap while the sheet closes neither closes the page beneath
+  // it nor runs the next action again.
+  const own = useOwnRoute()
   // On a ZLT sheet the close mark only closes; on a GEM sheet it leads on like the button.
   const onClose = () => {
-    back()
-    if (isGem) onNext?.()
+    if (own.close() && isGem) onNext?.()
   }
   const onButton = () => {
-    back()
-    onNext?.()
+    if (own.close()) onNext?.()
   }
   const paragraph = paragraphStyle()
   return (

@@ -60,7 +60,7 @@ export function EnterAmountView({ wallet }: EnterAmountViewProps) {
             keyboardType="number"
             inputFormatters={wholeAmounts}
             onChanged={(text) => model.onTextChanged(text)}
-            hasError={model.amountIsGreaterThanBalance}
+            hasError={model.amountHasError}
             suffixIcon={
               <FieldButton
                 testID="cash-out-max"

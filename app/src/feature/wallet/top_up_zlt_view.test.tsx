@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 
+import { StyleSheet } from 'react-native'
+
 import { ApiResult } from '@/app/src/core/api/api_result'
+import { setScreenSize } from '@/app/src/core/app/screen_scaler'
 
 import type { WalletFakes } from './testing/wallet_test_fakes'
 import {
@@ -54,7 +57,7 @@ test('the 5000 plan shows the warning with its link; the 100 plan takes it away 
   expect(confirmDisabled()).toBe(true)
 
   fireEvent.press(screen.getByText('Fund your USD Wallet'))
-  expect(fakes.navigation.push).toHaveBeenCalledWith('DepositMethodView', { showClose: true })
+  expect(fakes.navigation.push).toHaveBeenCalledWith('DepositMethodView')
 
   fireEvent.press(screen.getByTestId('top-up-value-100'))
   expect(screen.getByTestId('top-up-value-5000')).not.toBeSelected()
@@ -81,4 +84,37 @@ test('with no wallets in the store the balances show 0 and Confirm stays inactiv
   expect(within(screen.getByTestId('top-up-balance-usd')).getByText('0.00')).toBeTruthy()
   fireEvent.press(screen.getByTestId('top-up-value-100'))
   expect(confirmDisabled()).toBe(true)
+})
+
+test('the store changing while the screen is open: new balances, no warning, Confirm active', async () => {
+  await mount(50)
+  fireEvent.press(screen.getByTestId('top-up-value-5000'))
+  expect(screen.getByTestId('top-up-insufficient')).toBeTruthy()
+
+  // A deposit from "Fund your USD Wallet"; the wallet home stores the new list.
+  fakes.store.wallets = [wallet('ZLT', 1000), wallet('USD', 250)]
+  await act(async () => fakes.session.walletsLoadedController.add(true))
+
+  expect(within(screen.getByTestId('top-up-balance-usd')).getByText('250.00')).toBeTruthy()
+  expect(screen.queryByTestId('top-up-insufficient')).toBeNull()
+  expect(confirmDisabled()).toBe(false)
+  expect(screen.getByTestId('top-up-value-5000')).toBeSelected()
+})
+
+test.each([
+  [360, 780],
+  [390, 844],
+  [430, 932],
+])('at %i × %i the plans stand three to a row', async (width, height) => {
+  setScreenSize({ width, height })
+  try {
+    await mount(50)
+    const tile = StyleSheet.flatten(screen.getByTestId('top-up-value-100').props.style)
+    const grid = StyleSheet.flatten(screen.getByTestId('top-up-plans').props.style)
+    const margins = 2 * 16 * (width / 375)
+    expect(3 * Number(tile.width) + 2 * Number(grid.gap)).toBeLessThanOrEqual(width - margins)
+    expect(Number(tile.width)).toBeGreaterThan((width - margins) / 4)
+  } finally {
+    setScreenSize({ width: 375, height: 812 })
+  }
 })

@@ -6,7 +6,7 @@ import { S } from '@/app/generated/l10n'
 import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, WalletType } from '@/app/src/core/app/app_enums'
 import { fontFace } from '@/app/src/core/app/app_fonts'
-import { h, sp, w } from '@/app/src/core/app/screen_scaler'
+import { h, sp, sw, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import {
   TitleWithLoader,
@@ -20,6 +20,7 @@ import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_mo
 
 import { IsToppingUp, TopUpZltViewModel } from './top_up_zlt_view_model'
 
+const PLAN_COLUMNS = 3
 const amberFill = argb(0xfffff3d6)
 const amberText = argb(0xff8a5a00)
 const greyLabel = argb(0xff9e9e9e)
@@ -28,6 +29,9 @@ const greyLabel = argb(0xff9e9e9e)
 export function TopUpZltView() {
   const insets = useSafeAreaInsets()
   const model = useViewModel(() => new TopUpZltViewModel(), { onReady: (vm) => vm.onSetup() })
+  // Three plans to a row at every phone width: the columns share what the margins leave.
+  const gap = w(8)
+  const column = Math.floor((sw(1) - 2 * w(16) - (PLAN_COLUMNS - 1) * gap) / PLAN_COLUMNS)
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <ZeltoAppBar showBack title={S.topUpZlt} />
@@ -46,7 +50,7 @@ export function TopUpZltView() {
             </View>
           </View>
           {model.plans.length > 0 ? (
-            <View testID="top-up-plans" style={[styles.grid, { gap: w(8) }]}>
+            <View testID="top-up-plans" style={[styles.grid, { gap }]}>
               {model.plans.map((plan) => (
                 <TopUpValueCard
                   key={plan.id}
@@ -54,6 +58,7 @@ export function TopUpZltView() {
                   price={plan.price}
                   selected={plan === model.selectedPlan}
                   onTap={() => model.onPlanSelected(plan)}
+                  width={column}
                 />
               ))}
             </View>

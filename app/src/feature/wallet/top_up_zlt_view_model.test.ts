@@ -129,7 +129,7 @@ describe('balance against price', () => {
     model.onFundUsdWallet()
     await Promise.resolve()
     expect(fakes.events.map((event) => event.name)).toContain('fund_usd_balance')
-    expect(fakes.navigation.push).toHaveBeenCalledWith('DepositMethodView', { showClose: true })
+    expect(fakes.navigation.push).toHaveBeenCalledWith('DepositMethodView')
   })
 })
 

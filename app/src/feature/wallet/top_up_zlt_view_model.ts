@@ -28,7 +28,7 @@ export type TopUpZltDeps = {
   wallets: Pick<WalletService, 'getZltPurchasePlans' | 'topUpZlt'>
   walletStore: Pick<WalletStoreManager, 'wallets'>
   analytics: Pick<AnalyticsService, 'logEvent'>
-  session: Pick<InMemory, 'walletUpdateController'>
+  session: Pick<InMemory, 'walletUpdateController' | 'walletsLoadedController'>
   navigation: Pick<NavigationService, 'back' | 'push'>
   toast: (request: ToastRequest) => void
   showError: (text: string) => void
@@ -102,6 +102,13 @@ export class TopUpZltViewModel extends ViewModel {
 
   async onSetup(): Promise<void> {
     this.setBusy(true)
+    // A deposit made from here (or any balance change) reaches the store while the screen is
+    // open: the cards, the warning and Confirm follow it.
+    this.cancelOnDispose(
+      this.#deps.session.walletsLoadedController.listen((loaded) => {
+        if (loaded) this.#readWallets()
+      }),
+    )
     try {
       this.#readWallets()
       await this.#loadPlans()
@@ -122,7 +129,7 @@ export class TopUpZltViewModel extends ViewModel {
   // The deposit sheet belongs to the deposit screens, so it is opened by its name.
   onFundUsdWallet(): void {
     void this.#deps.analytics.logEvent('fund_usd_balance')
-    openScreen(ScreenNames.depositMethodView, { showClose: true }, this.#deps.navigation)
+    openScreen(ScreenNames.depositMethodView, undefined, this.#deps.navigation)
   }
 
   // The plan is the one selected when the tap starts; choosing another tile meanwhile only
@@ -167,7 +174,6 @@ export class TopUpZltViewModel extends ViewModel {
     this.notifyListeners()
   }
 
-  // Read once: the balances do not follow the store while the screen is open.
   #readWallets(): void {
     const wallets = this.#deps.walletStore.wallets
     this.zltWallet = wallets.find((wallet) => wallet.asset === 'ZLT')

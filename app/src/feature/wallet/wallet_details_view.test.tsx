@@ -68,3 +68,10 @@ test.each([
   expect(screen.getByText('No transactions yet')).toBeTruthy()
   expect(screen.queryByText('Buy ZLT tokens') !== null).toBe(buy)
 })
+
+test('after a cash-out the card shows the balance the wallet home stores', async () => {
+  await mount(WalletType.zlt, new ZeltoWallet(wallet('ZLT', 1000)))
+  fakes.store.wallets = [wallet('ZLT', 900), wallet('USD', 51)]
+  await act(async () => fakes.session.walletsLoadedController.add(true))
+  expect(screen.getByTestId('wallet-balance-zlt').props.children).toBe('900.')
+})

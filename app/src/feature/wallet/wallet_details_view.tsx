@@ -46,11 +46,12 @@ export function WalletDetailsView({
       <ZeltoAppBar showBack title={getWalletDetailsTitle(walletType)} />
       <View style={[styles.body, { paddingHorizontal: w(16) }]}>
         <View style={{ height: h(16) }} />
-        {/* The widest number a card can take: it fills the width it is given. */}
+        {/* The widest number a card can take: it fills the width it is given. The balance is the
+            stored one once the screen is set up, so it follows a cash-out or a deposit. */}
         <ZeltoWalletCard
           walletType={walletType}
           width={Number.MAX_VALUE}
-          wallet={wallet}
+          wallet={model.wallet.wallet === undefined ? wallet : model.wallet}
           onTopUp={onTopUp}
           onWithdraw={onWithdraw}
           heroTag={heroTag}

@@ -14,7 +14,7 @@ import { ZeltoWallet } from '@/app/src/feature/wallet/data/zelto_wallet'
 export type WalletDetailsDeps = {
   wallets: Pick<WalletService, 'getTransactionHistory'>
   walletStore: Pick<WalletStoreManager, 'wallets'>
-  session: Pick<InMemory, 'walletUpdateController'>
+  session: Pick<InMemory, 'walletUpdateController' | 'walletsLoadedController'>
 }
 
 // One wallet's card and the first page of that wallet's history; balance changes reload it.
@@ -56,21 +56,30 @@ export class WalletDetailsViewModel extends ViewModel {
           if (changed) void this.pullToRefresh()
         }),
       )
+      // The card follows the balance the wallet home loads, after a cash-out for one.
+      this.cancelOnDispose(
+        this.#deps.session.walletsLoadedController.listen((loaded) => {
+          if (loaded && this.#readStoredWallet()) this.notifyListeners()
+        }),
+      )
     } finally {
       this.setBusy(false)
     }
   }
 
-  // The card keeps the wallet it was opened with; the stored one only picks the currency.
   async pullToRefresh(): Promise<void> {
-    const currency = this.currency
-    const stored = this.#deps.walletStore.wallets.find((wallet) => wallet.asset === currency)
-    if (stored !== undefined) {
-      this.wallet = new ZeltoWallet(stored)
-      this.notifyListeners()
-    }
+    if (this.#readStoredWallet()) this.notifyListeners()
     this.paging = new PaginationModel()
     await this.getTransactionsHistory()
+  }
+
+  // The stored wallet of this currency, when there is one; true when it was taken.
+  #readStoredWallet(): boolean {
+    const currency = this.currency
+    const stored = this.#deps.walletStore.wallets.find((wallet) => wallet.asset === currency)
+    if (stored === undefined) return false
+    this.wallet = new ZeltoWallet(stored)
+    return true
   }
 
   // True when the page came; a failed page answers false, which the list takes as a retry state.

@@ -122,3 +122,27 @@ test('a refund published elsewhere (a cancelled battle) shows in the history at 
 
   expect(screen.getAllByTestId(/^transaction-tile-/)).toHaveLength(3)
 })
+
+test('a failed first fetch shows why with "Try again" instead of balances, and the retry brings them', async () => {
+  fakes.wallets.walletsAnswer = offline()
+  await mount()
+  expect(screen.queryByTestId('wallet-balance-zlt')).toBeNull()
+  expect(screen.queryByText('0.')).toBeNull()
+  expect(screen.getByTestId('wallets-unavailable')).toHaveTextContent(/No internet connection/)
+  expect(fakes.store.loadFailed).toBe(true)
+
+  fakes.wallets.walletsAnswer = ApiResult.success(walletList([wallet('ZLT', 1000)]))
+  fireEvent.press(screen.getByText('Try again'))
+  await act(async () => undefined)
+  expect(screen.queryByTestId('wallets-unavailable')).toBeNull()
+  expect(screen.getByTestId('wallet-balance-zlt').props.children).toBe('1000.')
+  expect(fakes.store.loadFailed).toBe(false)
+})
+
+test('a failed refresh keeps the balances already shown', async () => {
+  await mount()
+  fakes.wallets.walletsAnswer = offline()
+  await pull()
+  expect(screen.queryByTestId('wallets-unavailable')).toBeNull()
+  expect(screen.getByTestId('wallet-balance-zlt').props.children).toBe('1000.')
+})

@@ -4,13 +4,16 @@ import { S } from '@/app/generated/l10n'
 import { white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style, WalletType } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
+import { SkeletonShape } from '@/app/src/core/presentation/view/widgets/skeletons/skeleton_shape'
 import { WalletHomeShimmer } from '@/app/src/core/presentation/view/widgets/skeletons/wallet_home_shimmer'
+import { ZeltoBaseShimmer } from '@/app/src/core/presentation/view/widgets/skeletons/zelto_base_shimmer'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { ZeltoWallerSlider } from '@/app/src/core/presentation/view/widgets/wallet/zelto_waller_slider'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
 import { TransactionPreviewList } from './transaction_preview_list'
 import { WalletHomeViewModel } from './wallet_home_view_model'
+import { WalletsUnavailableCard } from './wallets_unavailable_card'
 
 // The wallet tab: the ZLT and USD cards, then the latest transactions of every currency.
 export function WalletHomeView() {
@@ -25,9 +28,23 @@ export function WalletHomeView() {
   }
   return (
     <View testID="wallet-home" style={[styles.screen, { paddingTop: h(16) }]}>
-      <View style={{ paddingLeft: w(16) }}>
-        <ZeltoWallerSlider tokenWallet={model.zltWallet} usdWallet={model.usdWallet} />
-      </View>
+      {model.walletsError !== undefined ? (
+        <View style={{ paddingHorizontal: w(16) }}>
+          <WalletsUnavailableCard
+            message={model.walletsError}
+            retrying={model.retryingWallets}
+            onRetry={() => void model.retryWallets()}
+          />
+        </View>
+      ) : model.walletsPending ? (
+        <View style={{ paddingHorizontal: w(16) }}>
+          <ZeltoBaseShimmer child={<SkeletonShape height={h(190)} width="100%" radius={16} />} />
+        </View>
+      ) : (
+        <View style={{ paddingLeft: w(16) }}>
+          <ZeltoWallerSlider tokenWallet={model.zltWallet} usdWallet={model.usdWallet} />
+        </View>
+      )}
       <View style={{ height: h(24) }} />
       <View style={{ paddingHorizontal: w(16) }}>
         <ZeltoText

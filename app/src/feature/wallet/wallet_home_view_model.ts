@@ -3,6 +3,7 @@ import type { TransactionHistoryList } from '@/api_gateway/src/model/transaction
 import type { Wallet } from '@/api_gateway/src/model/wallet'
 import type { WalletList } from '@/api_gateway/src/model/wallet_list'
 import type { ApiResult } from '@/app/src/core/api/api_result'
+import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
 import { locator } from '@/app/src/core/app/locator'
 import { PREF_PRESENTED, PrefKeys } from '@/app/src/core/constants/storage_keys'
 import { PaginationModel } from '@/app/src/core/model/pagination_model'
@@ -33,7 +34,7 @@ export type WalletHomeDeps = {
     | 'getGemFromStream'
   >
   session: Pick<InMemory, 'gemExpiryDate' | 'walletUpdateController' | 'walletsLoadedController'>
-  walletStore: Pick<WalletStoreManager, 'setWallets'>
+  walletStore: Pick<WalletStoreManager, 'setWallets' | 'markLoadFailed'>
   prefs: Pick<SharedPrefServiceImpl, 'read' | 'write'>
   navigation: Pick<NavigationService, 'push'>
 }
@@ -51,6 +52,13 @@ export class WalletHomeViewModel extends ViewModel {
   wallets: readonly Wallet[] = []
   transactions: readonly ZeltoTransaction[] = []
   paging = new PaginationModel()
+  /**
+   * Why the wallets could not be loaded, while none have been: the cards then say so and offer
+   * to try again instead of showing balances of 0.00.
+   */
+  walletsError: string | undefined
+  // From a retry until its answer comes.
+  retryingWallets = false
   #intro: IntroState = 'pending'
 
   constructor(deps: Partial<WalletHomeDeps> = {}) {
@@ -62,6 +70,11 @@ export class WalletHomeViewModel extends ViewModel {
       prefs: deps.prefs ?? locator.get(SharedPrefServiceImpl),
       navigation: deps.navigation ?? locator.get(NavigationService),
     }
+  }
+
+  /** No wallet list has come yet, and none has failed: the cards' place shows a skeleton. */
+  get walletsPending(): boolean {
+    return this.wallets.length === 0 && this.walletsError === undefined
   }
 
   get hasTransactionHistory(): boolean {
@@ -85,6 +98,19 @@ export class WalletHomeViewModel extends ViewModel {
   async onPullToRefresh(): Promise<void> {
     this.paging = new PaginationModel()
     await Promise.all([this.#deps.wallets.fetchWallets(), this.getTransactionsHistory()])
+  }
+
+  // The web build has no pull: the failed cards' button asks again.
+  async retryWallets(): Promise<void> {
+    if (this.retryingWallets) return
+    this.retryingWallets = true
+    this.notifyListeners()
+    try {
+      await this.onPullToRefresh()
+    } finally {
+      this.retryingWallets = false
+      this.notifyListeners()
+    }
   }
 
   async getTransactionsHistory({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
@@ -168,17 +194,28 @@ export class WalletHomeViewModel extends ViewModel {
     this.cancelOnDispose(
       this.#deps.wallets.getWalletsFromStream.listen((result: ApiResult<WalletList>) => {
         result.when({
-          success: (list) => this.#applyWallets(list.records),
-          failure: () => undefined,
+          success: (list) => {
+            if (list.records.length > 0) this.#applyWallets(list.records)
+            else this.#walletsFailed(NetworkExceptions.unexpectedError())
+          },
+          failure: (error) => this.#walletsFailed(error),
         })
         this.notifyListeners()
       }),
     )
   }
 
-  // An empty answer is treated as a failed one: the cards, the store and the chips keep theirs.
+  // A failed or empty answer leaves a list already held in place. Without one, the cards and
+  // the chips are told the wallets could not be loaded.
+  #walletsFailed(error: NetworkExceptions): void {
+    if (this.wallets.length > 0) return
+    this.walletsError = NetworkExceptions.getErrorMessage(error)
+    this.#deps.walletStore.markLoadFailed()
+    this.#deps.session.walletsLoadedController.add(false)
+  }
+
   #applyWallets(records: readonly Wallet[]): void {
-    if (records.length === 0) return
+    this.walletsError = undefined
     this.wallets = records
     this.#deps.walletStore.setWallets(records)
     this.#deps.session.walletsLoadedController.add(true)

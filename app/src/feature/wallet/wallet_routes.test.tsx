@@ -8,6 +8,7 @@ import { RouteRegistry } from '@/app/src/core/presentation/navigation/route_regi
 import { RouteStack } from '@/app/src/core/presentation/navigation/route_stack'
 import { registerWidgetRoutes } from '@/app/src/core/presentation/view/widgets/widget_routes'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { offline } from '@/app/src/core/testing/api_answers'
 import { ZeltoWallet } from '@/app/src/feature/wallet/data/zelto_wallet'
 
 import { AllTransactionListView } from './all_transaction_list_view'
@@ -19,6 +20,7 @@ import { TopUpZltView } from './top_up_zlt_view'
 import { TransactionDetailsView } from './transaction_details_view'
 import { WalletDetailsView } from './wallet_details_view'
 import { WalletHomeView } from './wallet_home_view'
+import { registerDepositRoutes } from './deposit/deposit_routes'
 import { registerWalletRoutes } from './wallet_routes'
 
 function HomeView() {
@@ -66,6 +68,7 @@ describe('in the navigator', () => {
     const routes = new RouteRegistry().named('/', () => HomeView)
     registerWidgetRoutes(routes)
     registerWalletRoutes(routes)
+    registerDepositRoutes(routes)
     nav = new NavigationService(ref, routes)
     fakes = registerWalletFakes({ navigation: nav })
     render(
@@ -96,6 +99,49 @@ describe('in the navigator', () => {
     expect(routeNames()).toEqual(['/', 'CtaView'])
     expect(screen.getByTestId('cta-sheet-zlt')).toBeTruthy()
     expect(screen.queryByTestId('cta-sheet-gem')).toBeNull()
+  })
+
+  // The first tap closes the sheet; the second reaches the same button while it is still drawn.
+  test.each([
+    ['"Got It!"', 'cta-next', 0],
+    ['the close mark', 'cta-close', 0],
+    ['"Go to the next"', 'cta-next', 1],
+  ])('two quick taps on %s close the sheet alone and act once', async (_c, button, leads) => {
+    const onNext = jest.fn()
+    await act(async () => {
+      void nav.push('TopUpZltView')
+    })
+    await act(async () => {
+      void nav.push('CtaView', {
+        balance: 5,
+        isGem: leads > 0,
+        onNext: leads > 0 ? onNext : undefined,
+      })
+    })
+    const target = screen.getByTestId(button)
+    await act(async () => {
+      fireEvent.press(target)
+      fireEvent.press(target)
+    })
+    expect(routeNames()).toEqual(['/', 'TopUpZltView'])
+    expect(onNext).toHaveBeenCalledTimes(leads)
+  })
+
+  test("two quick taps on a method sheet's tile start its road once, in the sheet's place", async () => {
+    await act(async () => {
+      void nav.push('TopUpZltView')
+    })
+    jest.spyOn(fakes.wallets, 'getFiatChannels').mockImplementation(async () => offline() as never)
+    await act(async () => {
+      void nav.push('DepositMethodView')
+    })
+    const tile = screen.getByTestId('fund-via-local-currency')
+    await act(async () => {
+      fireEvent.press(tile)
+      fireEvent.press(tile)
+    })
+    expect(routeNames()).toEqual(['/', 'TopUpZltView', 'DepositWithdrawLocalCurrencyView'])
+    expect(fakes.events.filter((e) => e.name === 'clicks_deposit_via_fiat')).toHaveLength(1)
   })
 
   test('the barrier closes the sheet and answers its opener, without leading on', async () => {

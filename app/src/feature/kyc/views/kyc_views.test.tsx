@@ -13,6 +13,9 @@ import {
   FakeUserStore,
 } from '@/app/src/feature/kyc/testing/kyc_fakes'
 import { statusAnswer } from '@/app/src/feature/kyc/testing/kyc_records'
+import type { StatusDto } from '@/api_gateway/src/model/status_dto'
+import type { ApiResult } from '@/app/src/core/api/api_result'
+import { codeFailures, deferred } from '@/app/src/core/testing/api_answers'
 
 import { ConfirmProfileView } from './confirm_profile_view'
 import { EmailVerificationSuccessView } from './email_verification_success_view'
@@ -82,6 +85,34 @@ test('the code screen: the sixth digit confirms, the success screen follows and 
   expect(screen.getByText('Your email verification was successful')).toBeTruthy()
   fireEvent.press(screen.getByTestId('email-success-continue'))
   await expect(answer).resolves.toBe(true)
+})
+
+describe('the code screen, after a failed confirmation', () => {
+  test.each<[string, ApiResult<StatusDto>]>([
+    ['a refusal', statusAnswer(false, 'The code is wrong or has expired')],
+    ...codeFailures().map(([name, answer]): [string, ApiResult<StatusDto>] => [name, answer]),
+  ])(
+    '%s: the same code can be typed again; a code while one is checked is not sent',
+    async (_c, answer) => {
+      const pending = deferred<ApiResult<StatusDto>>()
+      kyc.confirmEmail.mockReturnValueOnce(pending.promise)
+      void navigation.open('EnterEmailView')
+      void navigation.open('VerifyEmailView')
+      render(<VerifyEmailView email="ada@new.example.com" />)
+      const input = screen.getByTestId('otp-input')
+      fireEvent.changeText(input, '123456')
+      fireEvent.changeText(input, '12345')
+      fireEvent.changeText(input, '123457')
+      expect(kyc.confirmEmail).toHaveBeenCalledTimes(1)
+
+      await act(async () => pending.resolve(answer))
+      fireEvent.changeText(input, '12345')
+      fireEvent.changeText(input, '123456')
+      await settle()
+      expect(kyc.confirmEmail.mock.calls).toEqual([[{ otp: '123456' }], [{ otp: '123456' }]])
+      expect(navigation.names).toEqual(['EnterEmailView', 'EmailVerificationSuccessView'])
+    },
+  )
 })
 
 test('the profile screen sends the name and the day-first date and answers the success flag', async () => {

@@ -31,7 +31,7 @@ export function VerifyEmailView({ email }: VerifyEmailViewProps) {
         <OtpDialogView
           email={email}
           onResend={() => model.onResend()}
-          onComplete={(code) => void model.onComplete(code)}
+          onComplete={(code) => model.onComplete(code)}
         />
       </ScrollView>
     </View>

@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process'
+import { join } from 'node:path'
+
 import type { TransactionStatus } from '@/api_gateway/src/model/transaction_status'
 
 import {
@@ -28,6 +31,26 @@ describe('transactionDetailsDate', () => {
     ['2024-03-11T23:59:00Z', '11th Mar, 2024 · 11:59 PM'],
   ])('%s reads %s', (iso, shown) => {
     expect(transactionDetailsDate(new Date(iso))).toBe(shown)
+  })
+
+  // The run itself is in UTC, and a process reads its zone once: each zone gets a process of
+  // its own. The device's zone decides the day and the hour.
+  test.each([
+    ['Asia/Kolkata', '3rd Feb, 2023 · 09:35 PM', '3rd Feb 2023 · 9:35PM'],
+    ['America/Los_Angeles', '3rd Feb, 2023 · 08:05 AM', '3rd Feb 2023 · 8:05AM'],
+    ['Pacific/Kiritimati', '4th Feb, 2023 · 06:05 AM', '4th Feb 2023 · 6:05AM'],
+  ])('in %s, 16:05 UTC reads %s on the details and %s in the list', (zone, details, row) => {
+    const script = [
+      "import { transactionDetailsDate } from '@/app/src/feature/wallet/data/transaction_details_text'",
+      "import { getTransactionDate } from '@/app/src/core/utils/transaction_utils'",
+      "const created = new Date('2023-02-03T16:05:00Z')",
+      'console.log(JSON.stringify([transactionDetailsDate(created), getTransactionDate(created)]))',
+    ].join('\n')
+    const out = execFileSync(join(process.cwd(), 'node_modules/.bin/tsx'), ['-e', script], {
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
+    })
+    expect(JSON.parse(out)).toEqual([details, row])
   })
 
   test('a date that cannot be read shows nothing rather than "Invalid Date"', () => {

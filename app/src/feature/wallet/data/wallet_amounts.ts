@@ -49,3 +49,34 @@ export function estimateUsd(amount: MoneyAmount, rate: number | undefined): stri
 export function isMoreThan(price: number, balance: number): boolean {
   return new Decimal(price).greaterThan(new Decimal(balance))
 }
+
+// The backend pays a cash-out out in whole cents and refuses any other amount.
+const CENT_PLACES = 2
+
+/**
+ * Whether the backend takes a cash-out of `amount` at `rate`: the USD it comes to is a whole
+ * number of cents. Without a usable rate that cannot be known here, and the backend decides.
+ */
+export function comesToWholeCents(amount: MoneyAmount, rate: number | undefined): boolean {
+  if (!amount.ok) return false
+  if (rate === undefined || !Number.isFinite(rate) || rate < 0) return true
+  return new Decimal(amount.text).times(new Decimal(rate)).decimalPlaces() <= CENT_PLACES
+}
+
+/**
+ * The most of `balance` the backend takes as a cash-out at `rate`: the balance itself when it
+ * comes to whole cents, else cut down to the nearest amount that does.
+ */
+export function maxCashOutText(balance: number, rate: number | undefined): string {
+  const whole = plainNumberText(balance)
+  const all = parseZltAmount(whole)
+  if (!all.ok || comesToWholeCents(all, rate) || rate === undefined) return whole
+  const value = new Decimal(whole)
+  // One cent's worth of ZLT, when ZLT's own precision can write it.
+  const step = new Decimal('0.01').div(new Decimal(rate))
+  const cut =
+    step.decimalPlaces() <= ZLT_RULES.maxDecimals
+      ? value.div(step).floor().times(step)
+      : value.floor()
+  return cut.toFixed()
+}

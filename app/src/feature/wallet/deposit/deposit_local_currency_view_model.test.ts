@@ -1,6 +1,6 @@
 import { ApiResult } from '@/app/src/core/api/api_result'
 import { LocalCurrencyType } from '@/app/src/core/app/app_enums'
-import { offline } from '@/app/src/core/testing/api_answers'
+import { codeFailures, deferred, offline } from '@/app/src/core/testing/api_answers'
 import type { WithdrawalCodeOptions } from '@/app/src/feature/kyc/withdrawal_code'
 import { resetWalletFakes, wallet } from '@/app/src/feature/wallet/testing/wallet_test_fakes'
 
@@ -204,9 +204,18 @@ describe('a deposit', () => {
     })
     expect(model.busy(IsInitiatingWithdrawalOrDeposit)).toBe(false)
 
+    expect(model.amountController.text).toBe('200')
+
+    // The page closes after the deposit: nothing is left ready to be sent again, and the new
+    // balance shows once the wallet home has it.
     fakes.navigation.back()
     await Promise.resolve()
     expect(log).toEqual(['push ZeltoWebView', 'back', 'refresh true'])
+    expect([model.amountController.text, model.canProceed]).toEqual(['', false])
+    fakes.store.wallets = [wallet('USD', 250)]
+    fakes.session.walletsLoadedController.add(true)
+    await Promise.resolve()
+    expect(model.balanceText).toBe('250.00')
   })
 
   test('outside the limits and above the balance it still starts, with no toast', async () => {
@@ -286,8 +295,8 @@ describe('a withdrawal', () => {
     expect(log).toEqual([
       'gate 20',
       'code requested',
-      'back',
       'loader',
+      'back',
       'push ZeltoWebView',
       'dismiss',
     ])
@@ -309,14 +318,38 @@ describe('a withdrawal', () => {
     expect(model.busy(IsInitiatingWithdrawalOrDeposit)).toBe(false)
   })
 
-  test('a refused start shows its error and opens no page', async () => {
-    fakes.wallets.withdrawal.mockResolvedValue(offline())
+  // The code page stays open: the same code, or another, is tried there again.
+  test.each(codeFailures())(
+    '%s is told, and the same code can be sent again on the open page',
+    async (_c, answer, text) => {
+      fakes.wallets.withdrawal.mockResolvedValueOnce(answer)
+      const model = await ready({ type: WITHDRAWAL })
+      type(model, '20')
+      await model.onNext()
+      await codeOptions?.onCode('123456')
+      expect(log.slice(2)).toEqual(['loader', `error: ${text}`, 'dismiss'])
+      expect(model.amountController.text).toBe('20')
+
+      await codeOptions?.onCode('123456')
+      expect(fakes.wallets.calls.slice(1)).toEqual([
+        'withdrawal 20 1 123456',
+        'withdrawal 20 1 123456',
+      ])
+      expect(log.slice(5)).toEqual(['loader', 'back', 'push ZeltoWebView', 'dismiss'])
+    },
+  )
+
+  test('a second code while one is checked is dropped', async () => {
+    const answer = deferred<Awaited<ReturnType<typeof fakes.wallets.withdrawal>>>()
+    fakes.wallets.withdrawal.mockReturnValueOnce(answer.promise)
     const model = await ready({ type: WITHDRAWAL })
     type(model, '20')
     await model.onNext()
-    await codeOptions?.onCode('000000')
-    expect(log.slice(2)).toEqual(['back', 'loader', 'error: No internet connection', 'dismiss'])
-    expect(model.amountController.text).toBe('20')
+    const first = codeOptions?.onCode('123456')
+    await codeOptions?.onCode('654321')
+    answer.resolve(offline())
+    await first
+    expect(fakes.wallets.calls.slice(1)).toEqual(['withdrawal 20 1 123456'])
   })
 })
 

@@ -73,6 +73,7 @@ export class DepositLocalCurrencyViewModel extends ViewModel {
   channels: readonly FiatChannel[] | undefined
   selectedChannel: FiatChannel | undefined
   type: LocalCurrencyType = LocalCurrencyType.DEPOSIT
+  #withdrawing = false
 
   constructor(deps: Partial<DepositLocalCurrencyDeps> = {}) {
     super()
@@ -239,37 +240,47 @@ export class DepositLocalCurrencyViewModel extends ViewModel {
   async #withdraw(amount: number, channel: FiatChannel): Promise<void> {
     if (!(await this.#deps.kycGate(amount))) return
     await this.#deps.requestCode({
-      onCode: (otp) => {
-        this.#deps.navigation.back()
-        return this.#initiateWithdrawFromWallet({ amount, channelId: channel.id, otp }, channel)
-      },
+      onCode: (otp) =>
+        this.#initiateWithdrawFromWallet({ amount, channelId: channel.id, otp }, channel),
     })
   }
 
-  // A refused code or a failed start is told, and no page opens; the form keeps its values.
+  // The code page stays open until the partner has taken the withdrawal, so a refused code is
+  // typed again there; one code is tried at a time.
   async #initiateWithdrawFromWallet(
     request: FiatWithdrawalRequestModel,
     channel: FiatChannel,
   ): Promise<void> {
+    if (this.#withdrawing) return
+    this.#withdrawing = true
     const overlay = this.#deps.overlay
     overlay.show()
     try {
       const result = await this.#deps.wallets.initiateFiatWithdrawal(request)
       result.when({
-        success: (answer) => this.#navigateToProviderView(answer.redirectUrl, channel),
+        success: (answer) => {
+          this.#deps.navigation.back()
+          this.#navigateToProviderView(answer.redirectUrl, channel)
+        },
         failure: (error) => overlay.showError(NetworkExceptions.getErrorMessage(error)),
       })
     } finally {
+      this.#withdrawing = false
       overlay.dismiss()
       this.notifyListeners()
     }
   }
 
-  // The page is not waited for here, so "Next" is free again while it is open. When the player
-  // leaves it the balances are fetched again: the money moved there.
+  // The page is not waited for here, so "Next" is free again while it is open. The money moves
+  // there: when the player leaves it, the amount is cleared, so the same move is not started
+  // again by accident, and the balances are fetched again, which the balance row then shows.
   #navigateToProviderView(url: string, channel: FiatChannel): void {
     this.#deps.navigation.push('ZeltoWebView', { url, title: partnerPageTitle(channel.name) }).then(
-      () => this.#deps.session.walletUpdateController.add(true),
+      () => {
+        this.amountController.text = ''
+        this.notifyListeners()
+        this.#deps.session.walletUpdateController.add(true)
+      },
       (error: unknown) => logger.e('The partner page could not be opened', error),
     )
   }

@@ -5,13 +5,11 @@ import { h, w } from '@/app/src/core/app/screen_scaler'
 import { methodActions } from './method_actions'
 import { MethodSheet } from './method_sheet'
 
-export type DepositMethodViewProps = {
-  // Asked for by some openers; the sheet's title row always carries its close mark.
-  showClose?: boolean
-}
+// The sheet's title row always carries its one close mark, so openers choose nothing.
+export type DepositMethodViewProps = Record<string, never>
 
 // How the player funds the USD wallet: crypto or local currency.
-export function DepositMethodView(_props: DepositMethodViewProps) {
+export function DepositMethodView() {
   const icon = { width: w(40), height: h(40) }
   return (
     <MethodSheet
@@ -23,14 +21,14 @@ export function DepositMethodView(_props: DepositMethodViewProps) {
           icon: Assets.icons.fViaCrypto.svg(icon),
           title: S.fundViaCrypto,
           description: S.fundViaCryptoDesc,
-          onTap: () => methodActions.fundViaCrypto(),
+          onTap: (sheetKey) => methodActions.fundViaCrypto({ sheetKey }),
         },
         {
           testID: 'fund-via-local-currency',
           icon: Assets.icons.fLocalCurrency.svg(icon),
           title: S.fundViaLC,
           description: S.fundViaLCDesc,
-          onTap: () => methodActions.fundViaLocalCurrency(),
+          onTap: (sheetKey) => methodActions.fundViaLocalCurrency({ sheetKey }),
         },
       ]}
     />

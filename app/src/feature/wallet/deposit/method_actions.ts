@@ -7,15 +7,27 @@ import { logger } from '@/app/src/core/utils/logger'
 import type { TokenResultsModel } from './data/token_results_model'
 
 export type MethodActionsDeps = {
-  navigation: Pick<NavigationService, 'replaceWith' | 'push'>
+  navigation: Pick<NavigationService, 'replaceWith' | 'replaceRouteWith' | 'push'>
   analytics: Pick<AnalyticsService, 'logEvent'>
+  // The sheet's own route: it alone is replaced, whatever has come on top of it.
+  sheetKey: string | undefined
 }
 
-function resolve(deps: Partial<MethodActionsDeps>): MethodActionsDeps {
-  return {
-    navigation: deps.navigation ?? locator.get(NavigationService),
-    analytics: deps.analytics ?? locator.get(AnalyticsService),
-  }
+type ReplaceSheet = NavigationService['replaceWith']
+
+type Resolved = Omit<MethodActionsDeps, 'sheetKey'> & { replaceSheet: ReplaceSheet }
+
+function resolve(deps: Partial<MethodActionsDeps>): Resolved {
+  const navigation = deps.navigation ?? locator.get(NavigationService)
+  const { sheetKey } = deps
+  // By its key, the sheet is replaced wherever it sits; without one, the top route is.
+  const replaceSheet = (
+    sheetKey === undefined
+      ? (name: string, args?: unknown) => navigation.replaceWith(name as never, args as never)
+      : (name: string, args?: unknown) =>
+          navigation.replaceRouteWith(sheetKey, name as never, args as never)
+  ) as ReplaceSheet
+  return { navigation, analytics: deps.analytics ?? locator.get(AnalyticsService), replaceSheet }
 }
 
 function logFailure(what: string): (error: unknown) => void {
@@ -26,49 +38,45 @@ function logFailure(what: string): (error: unknown) => void {
 // going back from that road shows the screen that opened the sheet.
 export const methodActions = {
   fundViaCrypto(options: Partial<MethodActionsDeps> = {}): void {
-    const { navigation, analytics } = resolve(options)
+    const { navigation, analytics, replaceSheet } = resolve(options)
     void analytics.logEvent('clicks_deposit_via_crypto')
-    navigation
-      .replaceWith('SelectTokenView', {
-        direction: 'CRYPTO_DEPOSIT',
-        onSelected: (tokenResults: TokenResultsModel) => {
-          navigation
-            .push('DepositAddressView', { tokenResults })
-            .catch(logFailure('The deposit address'))
-        },
-      })
-      .catch(logFailure('The token list'))
+    replaceSheet('SelectTokenView', {
+      direction: 'CRYPTO_DEPOSIT',
+      onSelected: (tokenResults: TokenResultsModel) => {
+        navigation
+          .push('DepositAddressView', { tokenResults })
+          .catch(logFailure('The deposit address'))
+      },
+    }).catch(logFailure('The token list'))
   },
 
   fundViaLocalCurrency(options: Partial<MethodActionsDeps> = {}): void {
-    const { navigation, analytics } = resolve(options)
+    const { analytics, replaceSheet } = resolve(options)
     void analytics.logEvent('clicks_deposit_via_fiat')
-    navigation
-      .replaceWith('DepositWithdrawLocalCurrencyView', { type: LocalCurrencyType.DEPOSIT })
-      .catch(logFailure('The local-currency deposit'))
+    replaceSheet('DepositWithdrawLocalCurrencyView', { type: LocalCurrencyType.DEPOSIT }).catch(
+      logFailure('The local-currency deposit'),
+    )
   },
 
   withdrawViaCrypto(options: Partial<MethodActionsDeps> = {}): void {
-    const { navigation, analytics } = resolve(options)
+    const { navigation, analytics, replaceSheet } = resolve(options)
     void analytics.logEvent('clicks_withdraw_via_crypto')
-    navigation
-      .replaceWith('SelectTokenView', {
-        direction: 'CRYPTO_WITHDRAWAL',
-        onSelected: (tokenResults: TokenResultsModel) => {
-          const { token, network } = tokenResults
-          navigation
-            .push('WithdrawalWithAddressView', { token, network })
-            .catch(logFailure('The withdrawal form'))
-        },
-      })
-      .catch(logFailure('The token list'))
+    replaceSheet('SelectTokenView', {
+      direction: 'CRYPTO_WITHDRAWAL',
+      onSelected: (tokenResults: TokenResultsModel) => {
+        const { token, network } = tokenResults
+        navigation
+          .push('WithdrawalWithAddressView', { token, network })
+          .catch(logFailure('The withdrawal form'))
+      },
+    }).catch(logFailure('The token list'))
   },
 
   withdrawViaLocalCurrency(options: Partial<MethodActionsDeps> = {}): void {
-    const { navigation, analytics } = resolve(options)
+    const { analytics, replaceSheet } = resolve(options)
     void analytics.logEvent('clicks_withdraw_via_fiat')
-    navigation
-      .replaceWith('DepositWithdrawLocalCurrencyView', { type: LocalCurrencyType.WITHDRAWAL })
-      .catch(logFailure('The local-currency withdrawal'))
+    replaceSheet('DepositWithdrawLocalCurrencyView', { type: LocalCurrencyType.WITHDRAWAL }).catch(
+      logFailure('The local-currency withdrawal'),
+    )
   },
 }

@@ -9,12 +9,14 @@ import { SheetCloseButton } from '@/app/src/core/presentation/view/widgets/sheet
 import { ZeltoModalContent } from '@/app/src/core/presentation/view/widgets/sheets_dialogs/zelto_modal'
 import { ChooseMethodTile } from '@/app/src/core/presentation/view/widgets/tiles/choose_method_tile'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
+import { useOwnRoute } from '@/app/src/core/presentation/navigation/own_route'
 
 export type MethodChoice = {
   icon: ReactNode
   title: string
   description: string
-  onTap: () => void
+  // Replaces the sheet, given by its route key, with the road it starts.
+  onTap: (sheetKey: string | undefined) => void
   testID: string
 }
 
@@ -31,6 +33,8 @@ export function MethodSheet({
   choices: readonly MethodChoice[]
   testID: string
 }) {
+  // A tile leaves the sheet once: a second quick tap does not start the road twice.
+  const own = useOwnRoute()
   return (
     <ModalBottomSheetView
       child={
@@ -54,7 +58,7 @@ export function MethodSheet({
                 key={choice.testID}
                 testID={choice.testID}
                 icon={<View style={{ marginRight: w(12) }}>{choice.icon}</View>}
-                onTap={choice.onTap}
+                onTap={() => own.leave(choice.onTap)}
                 content={
                   <View style={{ gap: h(4) }}>
                     <ZeltoText

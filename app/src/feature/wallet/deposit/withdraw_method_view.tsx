@@ -5,13 +5,11 @@ import { h, w } from '@/app/src/core/app/screen_scaler'
 import { methodActions } from './method_actions'
 import { MethodSheet } from './method_sheet'
 
-export type WithdrawMethodViewProps = {
-  // Asked for by some openers; the sheet's title row always carries its close mark.
-  showClose?: boolean
-}
+// The sheet's title row always carries its one close mark, so openers choose nothing.
+export type WithdrawMethodViewProps = Record<string, never>
 
 // How the player takes money out of the USD wallet: crypto or local currency.
-export function WithdrawMethodView(_props: WithdrawMethodViewProps) {
+export function WithdrawMethodView() {
   const icon = { width: w(40), height: h(40) }
   return (
     <MethodSheet
@@ -23,14 +21,14 @@ export function WithdrawMethodView(_props: WithdrawMethodViewProps) {
           icon: Assets.icons.fViaCrypto.svg(icon),
           title: S.withdrawViaCrypto,
           description: S.withdrawViaCryptoWallet,
-          onTap: () => methodActions.withdrawViaCrypto(),
+          onTap: (sheetKey) => methodActions.withdrawViaCrypto({ sheetKey }),
         },
         {
           testID: 'withdraw-via-local-currency',
           icon: Assets.icons.fLocalCurrency.svg(icon),
           title: S.withdrawViaLocal,
           description: S.sendToYourBank,
-          onTap: () => methodActions.withdrawViaLocalCurrency(),
+          onTap: (sheetKey) => methodActions.withdrawViaLocalCurrency({ sheetKey }),
         },
       ]}
     />

@@ -258,7 +258,7 @@ export type WalletFakes = {
   wallets: FakeWalletService
   navigation: FakeNavigation
   session: FakeSession
-  store: { wallets: readonly Wallet[] }
+  store: { wallets: readonly Wallet[]; loadFailed: boolean }
   prefs: FakePrefs
   events: { name: string; parameters?: AnalyticsProperties }[]
   toasts: ToastRequest[]
@@ -277,7 +277,7 @@ export function registerWalletFakes(options: { navigation?: NavigationService } 
       walletUpdateController: new Broadcast<boolean>(),
       walletsLoadedController: new Broadcast<boolean>(),
     },
-    store: { wallets: [] },
+    store: { wallets: [], loadFailed: false },
     prefs: new FakePrefs(),
     events: [],
     toasts: [],
@@ -286,9 +286,16 @@ export function registerWalletFakes(options: { navigation?: NavigationService } 
     get wallets() {
       return fakes.store.wallets
     },
+    get loadFailed() {
+      return fakes.store.loadFailed && fakes.store.wallets.length === 0
+    },
     setWallets<L extends readonly Wallet[]>(list: L): L {
       fakes.store.wallets = list
+      fakes.store.loadFailed = false
       return list
+    },
+    markLoadFailed(failed = true) {
+      fakes.store.loadFailed = failed
     },
   }
   const analytics = {

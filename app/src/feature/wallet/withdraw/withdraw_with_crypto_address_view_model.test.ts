@@ -5,7 +5,8 @@ import type { ToastRequest } from '@/app/src/core/presentation/toast_contract'
 import type { GenericInfoUIProps } from '@/app/src/core/presentation/view/widgets/sheets_dialogs/generic_info_ui'
 import { Broadcast } from '@/app/src/core/utils/broadcast'
 import { FakeAnalytics, FakeNavigation } from '@/app/src/feature/kyc/testing/kyc_fakes'
-import { offline, offlineText, statusAnswer } from '@/app/src/feature/kyc/testing/kyc_records'
+import { codeFailures } from '@/app/src/core/testing/api_answers'
+import { statusAnswer } from '@/app/src/feature/kyc/testing/kyc_records'
 import type { WithdrawalCodeOptions } from '@/app/src/feature/kyc/withdrawal_code'
 import type { WithdrawRequestModel } from '@/app/src/feature/wallet/data/withdraw_request_model'
 import { wallet } from '@/app/src/feature/wallet/testing/wallet_test_fakes'
@@ -33,8 +34,12 @@ function setUp(options: Options = {}) {
   const toasts: ToastRequest[] = []
   const overlay: string[] = []
   const refreshes: boolean[] = []
-  const session = { walletUpdateController: new Broadcast<boolean>() }
+  const session = {
+    walletUpdateController: new Broadcast<boolean>(),
+    walletsLoadedController: new Broadcast<boolean>(),
+  }
   session.walletUpdateController.listen((value) => refreshes.push(value))
+  const store = { wallets: options.wallets ?? [wallet('ZLT', 900), wallet('USD', 50)] }
   const gate = jest.fn(async (_amount: number) => options.gate ?? true)
   const codes: WithdrawalCodeOptions[] = []
   const requestCode = jest.fn(async (code: WithdrawalCodeOptions) => {
@@ -49,7 +54,7 @@ function setUp(options: Options = {}) {
     navigation,
     analytics,
     session,
-    store: { wallets: options.wallets ?? [wallet('ZLT', 900), wallet('USD', 50)] },
+    store,
     wallets: { withdrawToAddress: withdraw },
     readClipboard: async () => options.clipboard,
     passKycGate: gate,
@@ -74,6 +79,8 @@ function setUp(options: Options = {}) {
   }
   return {
     model,
+    store,
+    session,
     navigation,
     analytics,
     toasts,
@@ -225,15 +232,15 @@ test('"View balance" with nothing beneath the result shows the wallet home', asy
   expect(kit.navigation.names).toEqual(['/wallet-home-view'])
 })
 
-test.each([
+test.each<[string, ApiResult<StatusDto>, string]>([
   [
-    'refused',
+    'a refusal',
     statusAnswer(false, 'The code is wrong or has expired'),
     'The code is wrong or has expired',
   ],
-  ['failed', offline(), offlineText],
+  ...codeFailures(),
 ])(
-  'a %s withdrawal shows why; the code page stays over the form with its values',
+  '%s is shown; the code page stays over the form, and the same code can be sent again',
   async (_name, answer, text) => {
     const kit = setUp()
     kit.withdraw.mockResolvedValueOnce(answer)
@@ -250,8 +257,8 @@ test.each([
       ADDRESS,
     ])
 
-    await kit.codes[0]?.onCode('123456')
-    expect(kit.withdraw).toHaveBeenCalledTimes(2)
+    await kit.codes[0]?.onCode('000000')
+    expect(kit.withdraw.mock.calls.map(([request]) => request.otp)).toEqual(['000000', '000000'])
     expect(kit.navigation.topRouteName).toBe('GenericInfoUI')
   },
 )
@@ -308,4 +315,17 @@ test.each([
   [1234.56, '1234.56'],
 ])('the result names %p as %p', (amount, text) => {
   expect(withdrawnAmountText(amount)).toBe(text)
+})
+
+test('the balance, Max and the balance check follow the stored wallet while the form is open', async () => {
+  const kit = setUp()
+  kit.fill('60')
+  expect(kit.model.amountIsGreaterThanBalance).toBe(true)
+  kit.store.wallets = [wallet('USD', 250.255)]
+  kit.session.walletsLoadedController.add(true)
+  await Promise.resolve()
+  expect(kit.model.balanceText).toBe('250.25')
+  expect(kit.model.amountIsGreaterThanBalance).toBe(false)
+  kit.model.onMax()
+  expect(kit.model.amountController.text).toBe('250.25')
 })

@@ -47,7 +47,7 @@ export type WithdrawWithCryptoAddressDeps = {
   wallets: Pick<WalletService, 'withdrawToAddress'>
   store: Pick<WalletStoreManager, 'wallets'>
   analytics: Pick<AnalyticsService, 'logEvent'>
-  session: Pick<InMemory, 'walletUpdateController'>
+  session: Pick<InMemory, 'walletUpdateController' | 'walletsLoadedController'>
   readClipboard: () => Promise<string | undefined>
   /** The identity check; true goes on to the confirmation. */
   passKycGate: (usdAmount: number) => Promise<boolean>
@@ -136,9 +136,21 @@ export class WithdrawWithCryptoAddressViewModel extends ViewModel {
     this.setBusy(true)
     this.token = token
     this.network = network
-    const usd = this.#deps.store.wallets.find((w) => w.asset === 'USD')
-    if (usd !== undefined) this.wallet = new ZeltoWallet(usd)
+    this.#readWallet()
+    // The balance row, Max and the checks follow the stored wallet while the form is open.
+    this.cancelOnDispose(
+      this.#deps.session.walletsLoadedController.listen((loaded) => {
+        if (loaded && this.#readWallet()) this.notifyListeners()
+      }),
+    )
     this.setBusy(false)
+  }
+
+  #readWallet(): boolean {
+    const usd = this.#deps.store.wallets.find((w) => w.asset === 'USD')
+    if (usd === undefined) return false
+    this.wallet = new ZeltoWallet(usd)
+    return true
   }
 
   onTextChanged(_text: string): void {

@@ -8,6 +8,8 @@ import { RouteRegistry } from '@/app/src/core/presentation/navigation/route_regi
 import { RouteStack } from '@/app/src/core/presentation/navigation/route_stack'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 
+import { DialogView } from './sheets_dialogs/dialog_view'
+import { StakingInfoSlider } from './games_battle/staking_info_slider'
 import { registerWidgetRoutes } from './widget_routes'
 import { ZeltoDialog } from './sheets_dialogs/zelto_dialog'
 import { ZeltoModal } from './sheets_dialogs/zelto_modal'
@@ -19,6 +21,10 @@ function HomeView() {
   return <Text>home</Text>
 }
 
+function SecondView() {
+  return <Text>second</Text>
+}
+
 function routeNames(): string[] {
   return ref.getRootState()?.routes.map((route) => route.name) ?? []
 }
@@ -26,7 +32,7 @@ function routeNames(): string[] {
 beforeEach(async () => {
   jest.useFakeTimers()
   ref = createNavigationContainerRef<ParamListBase>()
-  const routes = new RouteRegistry().named('/', () => HomeView)
+  const routes = new RouteRegistry().named('/', () => HomeView).named('/second', () => SecondView)
   registerWidgetRoutes(routes)
   // The shared screens are a chunk; the app preloads it after the first route has painted.
   await routes.preload()
@@ -102,5 +108,46 @@ describe('the dialog', () => {
       nav.back()
     })
     expect(screen.queryByText('Practice')).toBeNull()
+  })
+})
+
+// One tap, one action: the second of two quick taps reaches the same button while its route is
+// still drawn, and must not close the page beneath.
+describe('two quick taps', () => {
+  const twice = (element: ReturnType<typeof screen.getByText>) =>
+    act(() => {
+      fireEvent.press(element)
+      fireEvent.press(element)
+    })
+
+  test('on the staking intro\'s "Got It!" close the sheet alone', () => {
+    act(() => void nav.open('push', '/second'))
+    act(() => {
+      new ZeltoModal({ child: <StakingInfoSlider />, showClose: true })
+    })
+    twice(screen.getByText('Got It!'))
+    expect(routeNames()).toEqual(['/', '/second'])
+  })
+
+  test("on a dialog's button run it once and close the dialog alone", () => {
+    const onTap = jest.fn(() => nav.back())
+    act(() => void nav.open('push', '/second'))
+    act(() => {
+      new ZeltoDialog({
+        child: <DialogView svgIconPath="" message="Practice" buttonText="Play" onTap={onTap} />,
+      })
+    })
+    twice(screen.getByText('Play'))
+    expect(onTap).toHaveBeenCalledTimes(1)
+    expect(routeNames()).toEqual(['/', '/second'])
+  })
+
+  test('on a close mark close its own sheet alone', () => {
+    act(() => void nav.open('push', '/second'))
+    act(() => {
+      new ZeltoModal({ child: <Text>Deposit method</Text>, showClose: true })
+    })
+    twice(screen.getByTestId('sheet-close-button'))
+    expect(routeNames()).toEqual(['/', '/second'])
   })
 })

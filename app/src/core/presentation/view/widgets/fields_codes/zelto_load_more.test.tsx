@@ -45,17 +45,25 @@ test('the end of the list asks for the next page once, showing "Loading more" me
   expect(onLoadMore).toHaveBeenCalledTimes(2)
 })
 
-test('a failed page is asked for again by a tap on the indicator', async () => {
+test.each([
+  [
+    'the end of the list comes back into view',
+    () => fireEvent(screen.getByTestId('list'), 'endReached'),
+  ],
+  ['its row is tapped', () => fireEvent.press(screen.getByText('Tap to retry'))],
+])('a failed page shows "Tap to retry" and is asked for again when %s', async (_case, again) => {
   const onLoadMore = jest.fn(async () => false)
   render(<ZeltoLoadMore child={list()} onLoadMore={onLoadMore} isFinish={false} />)
   fireEvent(screen.getByTestId('list'), 'endReached')
   await act(async () => jest.advanceTimersByTime(16))
+  expect(screen.getByText('Tap to retry')).toBeTruthy()
 
-  fireEvent(screen.getByTestId('list'), 'endReached')
-  expect(onLoadMore).toHaveBeenCalledTimes(1)
-  fireEvent.press(screen.getByTestId('load-more-indicator'))
+  onLoadMore.mockResolvedValueOnce(true)
+  again()
+  expect(screen.getByText('Loading more')).toBeTruthy()
   await act(async () => jest.advanceTimersByTime(16))
   expect(onLoadMore).toHaveBeenCalledTimes(2)
+  expect(screen.queryByText('Tap to retry')).toBeNull()
 })
 
 test('once every page is loaded it never asks again, even when empty', () => {

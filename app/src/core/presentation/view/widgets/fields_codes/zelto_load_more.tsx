@@ -3,6 +3,7 @@ import { cloneElement, isValidElement, useEffect } from 'react'
 import type { FlatListProps } from 'react-native'
 import { Pressable, StyleSheet } from 'react-native'
 
+import { AppColors } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
@@ -68,18 +69,12 @@ export function ZeltoLoadMore({ child, onLoadMore, isFinish }: ZeltoLoadMoreProp
   }, [askWhenEmpty, onLoadMore, paging])
 
   if (onLoadMore === undefined) return child
+  // The list reports its end again only once the end has left the view and come back (the
+  // indicator keeps one height, so a failure alone does not move the end): a failed page is
+  // asked for again then, or at once by a tap on its row.
   return cloneElement(child, {
-    onEndReached: () => {
-      if (status === 'idle') ask()
-    },
-    ListFooterComponent: (
-      <ZeltoLoadingMoreIndicator
-        status={status}
-        onRetry={() => {
-          if (status === 'idle' || status === 'fail') ask()
-        }}
-      />
-    ),
+    onEndReached: () => ask(),
+    ListFooterComponent: <ZeltoLoadingMoreIndicator status={status} onRetry={ask} />,
   })
 }
 
@@ -88,17 +83,28 @@ export type ZeltoLoadingMoreIndicatorProps = {
   onRetry: () => void
 }
 
-// The area below the list: "Loading more" while a page loads, else nothing; a tap asks again.
+/** The row a failed page leaves at the end of the list. */
+export const RETRY_TEXT = 'Tap to retry'
+
+// The area below the list: "Loading more" while a page loads, the retry row after a failure,
+// else nothing. A tap asks again.
 export function ZeltoLoadingMoreIndicator({ status, onRetry }: ZeltoLoadingMoreIndicatorProps) {
+  const text = status === 'loading' ? S.loadingMore : status === 'fail' ? RETRY_TEXT : undefined
   return (
-    <Pressable testID="load-more-indicator" style={styles.area} onPress={onRetry}>
-      {status === 'loading' ? (
+    <Pressable
+      testID="load-more-indicator"
+      accessibilityRole={status === 'fail' ? 'button' : undefined}
+      style={styles.area}
+      onPress={onRetry}
+    >
+      {text !== undefined ? (
         <ZeltoText
-          text={S.loadingMore}
+          text={text}
           fontWeight={500}
           fontSize={14}
           fontFamily={FontFamilyType.SPACE}
           style={Style.b1}
+          color={status === 'fail' ? AppColors.primaryButtonColor : undefined}
         />
       ) : null}
     </Pressable>
@@ -106,5 +112,6 @@ export function ZeltoLoadingMoreIndicator({ status, onRetry }: ZeltoLoadingMoreI
 }
 
 const styles = StyleSheet.create({
-  area: { height: 20, alignItems: 'center', justifyContent: 'center' },
+  // One height for every state: a tap target, and the end of the list never moves.
+  area: { height: 44, alignItems: 'center', justifyContent: 'center' },
 })

@@ -50,8 +50,14 @@ import { GallerySection } from './gallery_section'
 
 function sampleBalanceChipModel(): ZeltoBalanceChipViewModel {
   return new ZeltoBalanceChipViewModel({
-    walletStore: { wallets: [sampleWallet('ZLT', 1_999.5), sampleWallet('GEM', 999_500)] },
-    session: { walletsLoadedController: new Broadcast<boolean>() },
+    walletStore: {
+      wallets: [sampleWallet('ZLT', 1_999.5), sampleWallet('GEM', 999_500)],
+      loadFailed: false,
+    },
+    session: {
+      walletsLoadedController: new Broadcast<boolean>(),
+      walletUpdateController: new Broadcast<boolean>(),
+    },
     streak: {
       getStatus: async () =>
         ApiResult.success(
@@ -382,7 +388,9 @@ export function WidgetGalleryView() {
                 nav().push('OtpPage', {
                   email: 'ada@zelto.example',
                   onResend: async () => undefined,
-                  onComplete: () => nav().back(),
+                  onComplete: () => {
+                    nav().back()
+                  },
                 }),
               )
             }

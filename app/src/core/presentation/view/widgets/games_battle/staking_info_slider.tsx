@@ -2,9 +2,8 @@ import { StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
-import { locator } from '@/app/src/core/app/locator'
 import { h } from '@/app/src/core/app/screen_scaler'
-import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { useOwnRoute } from '@/app/src/core/presentation/navigation/own_route'
 import { S } from '@/app/generated/l10n'
 
 import { ZeltoButton } from '../text_buttons/zelto_button'
@@ -13,6 +12,7 @@ import { white } from '@/app/src/core/app/app_colors'
 
 // The one-page battle explanation shown in a sheet.
 export function StakingInfoSlider() {
+  const own = useOwnRoute()
   return (
     <View style={[styles.column, { padding: h(10) }]}>
       {Assets.icons.stakingGemCoin.svg()}
@@ -31,7 +31,7 @@ export function StakingInfoSlider() {
         isLoading={false}
         height={56}
         radius={16}
-        onTap={() => locator.get(NavigationService).back()}
+        onTap={() => own.close()}
         child={
           <ZeltoText
             text={S.gotItt}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { svgAsset } from '@/app/gen/asset_gen_image'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { useOwnRoute } from '@/app/src/core/presentation/navigation/own_route'
 
 import { ZeltoButton } from '../text_buttons/zelto_button'
 import { ZeltoButtonText, ZeltoText } from '../text_buttons/zelto_text'
@@ -22,6 +23,8 @@ export function DialogView({
   buttonText,
   iconHeight,
 }: DialogViewProps) {
+  // The button closes its dialog: it acts once, and not after the dialog has gone.
+  const own = useOwnRoute()
   return (
     <View style={styles.column}>
       {svgAsset(svgIconPath)?.svg({ height: iconHeight }) ?? null}
@@ -40,7 +43,7 @@ export function DialogView({
         isLoading={false}
         height={56}
         radius={16}
-        onTap={onTap}
+        onTap={() => own.leave(onTap)}
         child={<ZeltoButtonText text={buttonText} fontSize={16} />}
       />
     </View>

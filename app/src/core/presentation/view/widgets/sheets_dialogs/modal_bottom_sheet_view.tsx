@@ -3,9 +3,9 @@ import { useState } from 'react'
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native'
 
 import { argb } from '@/app/src/core/app/app_colors'
-import { locator } from '@/app/src/core/app/locator'
 import { sh } from '@/app/src/core/app/screen_scaler'
-import { NavigationService } from '@/app/src/core/services/navigation_service'
+import type { OwnRoute } from '@/app/src/core/presentation/navigation/own_route'
+import { useOwnRoute } from '@/app/src/core/presentation/navigation/own_route'
 
 export type ModalBottomSheetViewProps = {
   child: ReactNode
@@ -17,10 +17,11 @@ export type ModalBottomSheetViewProps = {
 const MAX_HEIGHT_FRACTION = 9 / 16
 
 // A modal bottom sheet over a barrier of black at 40 %. A tap on the barrier or a drag downwards
-// closes it through the navigation service, like its close mark.
+// closes it, and only it, like its close mark.
 export function ModalBottomSheetView({ child, fullHeight = false }: ModalBottomSheetViewProps) {
-  const [sheet] = useState(makeDraggableSheet)
-  const close = () => locator.get(NavigationService).back()
+  const own = useOwnRoute()
+  const [sheet] = useState(() => makeDraggableSheet(own))
+  const close = () => own.close()
   return (
     <View style={styles.fill}>
       <Pressable
@@ -46,7 +47,7 @@ export function ModalBottomSheetView({ child, fullHeight = false }: ModalBottomS
 }
 
 // A downward drag moves the sheet; let go past a third of its height, or flung, it closes.
-function makeDraggableSheet() {
+function makeDraggableSheet(own: OwnRoute) {
   const drag = new Animated.Value(0)
   let height = 0
   const settle = () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start()
@@ -54,7 +55,7 @@ function makeDraggableSheet() {
     onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
     onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
     onPanResponderRelease: (_e, g) => {
-      if (g.dy > height / 3 || g.vy > 0.7) locator.get(NavigationService).back()
+      if (g.dy > height / 3 || g.vy > 0.7) own.close()
       else settle()
     },
     onPanResponderTerminate: settle,

@@ -46,7 +46,7 @@ test('taps during the countdown, also at 0:00, do nothing; after it a tap restar
   expect(onResend).toHaveBeenCalledTimes(1)
 })
 
-test('five digits hand on nothing; the sixth hands on the code once, and retyping it does not', () => {
+test('five digits hand on nothing; the sixth hands on the code', () => {
   const input = screen.getByTestId('otp-input')
   fireEvent.changeText(input, '12345')
   expect(onComplete).not.toHaveBeenCalled()
@@ -55,12 +55,40 @@ test('five digits hand on nothing; the sixth hands on the code once, and retypin
   expect(onComplete).toHaveBeenCalledWith('123456')
 
   fireEvent.changeText(input, '12345')
-  fireEvent.changeText(input, '123456')
-  expect(onComplete).toHaveBeenCalledTimes(1)
-
-  fireEvent.changeText(input, '12345')
   fireEvent.changeText(input, '123457')
   expect(onComplete).toHaveBeenLastCalledWith('123457')
+})
+
+describe('a code being checked', () => {
+  // The answer of one check, as the caller's promise settles.
+  const outcomes: [string, (settle: Settle) => void][] = [
+    ['answered (a refusal)', (s) => s.resolve(false)],
+    ['failed with an error', (s) => s.reject(new Error('offline'))],
+  ]
+  type Settle = { resolve: (value: unknown) => void; reject: (error: Error) => void }
+
+  test.each(outcomes)('once %s, the same code can be sent again', async (_case, settle) => {
+    let pending: Settle | undefined
+    const check = jest.fn(
+      (_code: string) =>
+        new Promise<unknown>((resolve, reject) => {
+          pending = { resolve, reject }
+        }),
+    )
+    screen.unmount()
+    render(<OtpDialogView email="ada@zelto.example" onResend={onResend} onComplete={check} />)
+    const input = screen.getByTestId('otp-input')
+    fireEvent.changeText(input, '123456')
+    // Another code while the first is checked is refused.
+    fireEvent.changeText(input, '12345')
+    fireEvent.changeText(input, '654321')
+    expect(check).toHaveBeenCalledTimes(1)
+
+    await act(async () => settle(pending as Settle))
+    fireEvent.changeText(input, '12345')
+    fireEvent.changeText(input, '123456')
+    expect(check.mock.calls).toEqual([['123456'], ['123456']])
+  })
 })
 
 test('only digits enter the cells', () => {

@@ -15,15 +15,18 @@ import { ZeltoText } from '../text_buttons/zelto_text'
 export type OtpDialogViewProps = {
   email: string
   onResend: () => Promise<unknown>
-  onComplete: (code: string) => void
+  // Runs with each complete code. While the promise it gives is pending, codes are refused, so
+  // one check runs at a time; once it settles the same code may be sent again.
+  onComplete: (code: string) => Promise<unknown> | void
 }
 
 export const OTP_LENGTH = 6
 
 // The six-digit code entry with its resend countdown.
 export function OtpDialogView({ email, onResend, onComplete }: OtpDialogViewProps) {
-  // A code is handed on once; typing its last digit again does not send it again.
-  const submitted = useRef<string | undefined>(undefined)
+  // Only a code still being checked is refused: a code the backend turned down, or that never
+  // reached it, may be typed again.
+  const checking = useRef(false)
   return (
     <View style={styles.column}>
       <ZeltoText
@@ -38,9 +41,15 @@ export function OtpDialogView({ email, onResend, onComplete }: OtpDialogViewProp
           testID="otp-input"
           length={OTP_LENGTH}
           onCompleted={(code) => {
-            if (submitted.current === code) return
-            submitted.current = code
-            onComplete(code)
+            if (checking.current) return
+            const check = onComplete(code)
+            if (check === undefined) return
+            checking.current = true
+            check
+              .catch((error: unknown) => logger.e('The entered code could not be checked', error))
+              .finally(() => {
+                checking.current = false
+              })
           }}
         />
       </View>

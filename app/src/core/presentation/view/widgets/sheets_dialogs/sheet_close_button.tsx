@@ -1,22 +1,22 @@
 import { Pressable } from 'react-native'
 
 import { argb } from '@/app/src/core/app/app_colors'
-import { locator } from '@/app/src/core/app/locator'
 import { h } from '@/app/src/core/app/screen_scaler'
-import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { useOwnRoute } from '@/app/src/core/presentation/navigation/own_route'
 
 import { ZeltoIconWithBackground } from '../text_buttons/zelto_icon_with_background'
 
-// The close mark of sheets and dialogs: goes back, which closes the sheet or dialog on top. A
+// The close mark of sheets and dialogs: closes the sheet or dialog it is drawn in, once. A
 // dialog drawn outside the stack (over the game browser) closes itself with `onPress`.
 export function SheetCloseButton({ onPress }: { onPress?: () => void } = {}) {
+  const own = useOwnRoute()
   return (
     <Pressable
       testID="sheet-close-button"
       accessibilityRole="button"
       accessibilityLabel="Close"
       hitSlop={8}
-      onPress={onPress ?? (() => locator.get(NavigationService).back())}
+      onPress={onPress ?? (() => own.close())}
     >
       <ZeltoIconWithBackground
         svgPath="assets/icons/close.svg"

@@ -14,6 +14,8 @@ export type AmountChipProps = {
   isGem?: boolean
   isStreak?: boolean
   sized?: boolean
+  // Shown instead of the amount while there is none to show.
+  label?: string
   testID?: string
 }
 
@@ -23,6 +25,7 @@ export function AmountChip({
   isGem = false,
   isStreak = false,
   sized = false,
+  label,
   testID,
 }: AmountChipProps) {
   const icon = isStreak
@@ -46,7 +49,7 @@ export function AmountChip({
             {icon}
             <View style={{ width: isStreak ? w(8) : w(12) }} />
             <ZeltoText
-              text={compactAmount(amount)}
+              text={label ?? compactAmount(amount)}
               fontWeight={700}
               fontSize={14}
               fontFamily={FontFamilyType.SPACE}

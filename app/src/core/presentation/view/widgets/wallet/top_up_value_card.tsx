@@ -15,10 +15,18 @@ export type TopUpValueCardProps = {
   price: number
   selected: boolean
   onTap: () => void
+  // The width of its column in a plan grid; its own width otherwise.
+  width?: number
 }
 
 // One purchase plan: the tokens it buys and its price in dollars.
-export function TopUpValueCard({ tokenAmount, price, selected, onTap }: TopUpValueCardProps) {
+export function TopUpValueCard({
+  tokenAmount,
+  price,
+  selected,
+  onTap,
+  width,
+}: TopUpValueCardProps) {
   return (
     <Pressable
       testID={`top-up-value-${tokenAmount}`}
@@ -28,7 +36,7 @@ export function TopUpValueCard({ tokenAmount, price, selected, onTap }: TopUpVal
         styles.tile,
         {
           height: sh(0.12),
-          width: sh(0.16),
+          width: width ?? sh(0.16),
           borderWidth: h(2),
           borderRadius: h(16),
           borderColor: selected ? AppColors.primaryButtonColor : AppColors.greyBorderColor,

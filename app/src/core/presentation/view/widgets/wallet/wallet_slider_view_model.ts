@@ -62,13 +62,13 @@ export class WalletSliderViewModel extends ViewModel {
     this.#open(ScreenNames.enterAmountView, { wallet })
   }
 
-  // The funding and withdrawal choices are sheets without a close mark.
+  // The funding and withdrawal choices are sheets; each has its own close mark.
   onDepositUsd(): void {
-    this.#open(ScreenNames.depositMethodView, { showClose: false })
+    this.#open(ScreenNames.depositMethodView)
   }
 
   onWithdrawUsd(): void {
-    this.#open(ScreenNames.withdrawMethodView, { showClose: false })
+    this.#open(ScreenNames.withdrawMethodView)
   }
 
   #open(name: ScreenName, props?: object): void {

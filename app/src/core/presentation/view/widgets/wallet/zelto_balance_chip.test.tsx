@@ -28,14 +28,23 @@ const status = (count: number) =>
   })
 
 let wallets: Wallet[]
+let loadFailed: boolean
 let walletsLoadedController: Broadcast<boolean>
+let walletUpdateController: Broadcast<boolean>
 let streak: StreakStatusSource & { getStatus: jest.Mock }
 const push = jest.fn(async (..._args: unknown[]) => undefined)
 
 function mount(): ZeltoBalanceChipViewModel {
   const model = new ZeltoBalanceChipViewModel({
-    walletStore: { wallets },
-    session: { walletsLoadedController },
+    walletStore: {
+      get wallets() {
+        return wallets
+      },
+      get loadFailed() {
+        return loadFailed
+      },
+    },
+    session: { walletsLoadedController, walletUpdateController },
     streak,
     navigation: { push },
   })
@@ -45,7 +54,9 @@ function mount(): ZeltoBalanceChipViewModel {
 
 beforeEach(() => {
   wallets = []
+  loadFailed = false
   walletsLoadedController = new Broadcast<boolean>()
+  walletUpdateController = new Broadcast<boolean>()
   streak = { getStatus: jest.fn(async () => ApiResult.success(status(4))) }
   push.mockClear()
   locator.reset()
@@ -53,15 +64,37 @@ beforeEach(() => {
 })
 afterEach(() => locator.reset())
 
-test('before any wallet is loaded it shows 0 twice; a tap on ZLT opens its explainer with 0', async () => {
+test('before any wallet is loaded it shows a dash, not 0; a tap on ZLT opens its explainer', async () => {
   mount()
   await act(async () => undefined)
 
-  expect(screen.getAllByText('0')).toHaveLength(2)
+  expect(screen.getAllByText('–')).toHaveLength(2)
+  expect(screen.queryByText('0')).toBeNull()
   expect(screen.getByText('4')).toBeTruthy()
   fireEvent.press(screen.getByTestId('balance-chip-zlt'))
 
   expect(push).toHaveBeenCalledWith('CtaView', { balance: 0, isGem: false })
+})
+
+test('wallets that could not be loaded show "Retry"; a tap asks for them again, then they show', async () => {
+  loadFailed = true
+  const refreshes: boolean[] = []
+  walletUpdateController.listen((value) => refreshes.push(value))
+  mount()
+  await act(async () => undefined)
+  expect(screen.getAllByText('Retry')).toHaveLength(2)
+
+  fireEvent.press(screen.getByTestId('balance-chip-gem'))
+  await act(async () => undefined)
+  expect(refreshes).toEqual([true])
+  expect(push).not.toHaveBeenCalled()
+  expect(screen.getAllByText('–')).toHaveLength(2)
+
+  wallets = [wallet('ZLT', 1200), wallet('GEM', 30)]
+  loadFailed = false
+  await act(async () => walletsLoadedController.add(true))
+  expect(screen.getByText('1K')).toBeTruthy()
+  expect(screen.getByText('30')).toBeTruthy()
 })
 
 test('the store’s balances show cut to whole amounts and in compact form, never rounded up', async () => {

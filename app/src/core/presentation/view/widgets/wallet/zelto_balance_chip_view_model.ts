@@ -16,9 +16,12 @@ export interface StreakStatusSource {
   getStatus(): Promise<ApiResult<StreakStatus>>
 }
 
+/** Whether the chip has balances to show: none yet, the backend's, or none because it failed. */
+export type ChipBalances = 'pending' | 'loaded' | 'failed'
+
 export type ZeltoBalanceChipDeps = {
-  walletStore: Pick<WalletStoreManager, 'wallets'>
-  session: Pick<InMemory, 'walletsLoadedController'>
+  walletStore: Pick<WalletStoreManager, 'wallets' | 'loadFailed'>
+  session: Pick<InMemory, 'walletsLoadedController' | 'walletUpdateController'>
   // Without a streak source the streak count stays 0.
   streak: StreakStatusSource | undefined
   navigation: Pick<NavigationService, 'push'>
@@ -30,6 +33,7 @@ export class ZeltoBalanceChipViewModel extends ViewModel {
   zltWallet: Wallet | undefined
   gemWallet: Wallet | undefined
   streakCount = 0
+  balances: ChipBalances = 'pending'
 
   constructor(deps: Partial<ZeltoBalanceChipDeps> = {}) {
     super()
@@ -54,10 +58,9 @@ export class ZeltoBalanceChipViewModel extends ViewModel {
     this.setBusy(true)
     this.cancelOnDispose(
       this.#deps.session.walletsLoadedController.listen((loaded) => {
-        if (!loaded) return
         this.#readWallets()
         this.notifyListeners()
-        void this.#loadStreak().then(() => this.notifyListeners())
+        if (loaded) void this.#loadStreak().then(() => this.notifyListeners())
       }),
     )
     this.#readWallets()
@@ -67,7 +70,14 @@ export class ZeltoBalanceChipViewModel extends ViewModel {
   }
 
   // The call-to-action sheet is the one explainer of a balance, as the GEM countdown opens it.
+  // While the wallets could not be loaded, a tap asks the wallet home to load them again.
   openExplainer(isGem: boolean): void {
+    if (this.balances === 'failed') {
+      this.balances = 'pending'
+      this.notifyListeners()
+      this.#deps.session.walletUpdateController.add(true)
+      return
+    }
     const balance = isGem ? this.gemBalance : this.zltBalance
     openScreen(ScreenNames.ctaView, { balance, isGem }, this.#deps.navigation)
   }
@@ -77,9 +87,11 @@ export class ZeltoBalanceChipViewModel extends ViewModel {
   }
 
   #readWallets(): void {
-    const wallets = this.#deps.walletStore.wallets
+    const store = this.#deps.walletStore
+    const wallets = store.wallets
     this.zltWallet = wallets.find((wallet) => wallet.asset === 'ZLT')
     this.gemWallet = wallets.find((wallet) => wallet.asset === 'GEM')
+    this.balances = wallets.length > 0 ? 'loaded' : store.loadFailed ? 'failed' : 'pending'
   }
 
   // A failure keeps the count it had.

@@ -176,8 +176,8 @@ describe('ZeltoWallerSlider', () => {
   test.each([
     ['Top up', 'TopUpZltView', undefined],
     ['Cash out', 'EnterAmountView', { wallet: zlt }],
-    ['Deposit', 'DepositMethodView', { showClose: false }],
-    ['Withdraw', 'WithdrawMethodView', { showClose: false }],
+    ['Deposit', 'DepositMethodView', undefined],
+    ['Withdraw', 'WithdrawMethodView', undefined],
   ])('"%s" opens %s', (button, name, props) => {
     mount()
     fireEvent.press(screen.getByText(button))
