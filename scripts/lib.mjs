@@ -13,6 +13,18 @@ export function run(cmd, args, opts = {}) {
   return res.status ?? 1
 }
 
+// Runs a command and keeps what it printed, for a message that names what went wrong.
+export function runCaptured(cmd, args, opts = {}) {
+  const res = spawnSync(cmd, args, {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    ...opts,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  return { status: res.status ?? 1, output: `${res.stdout ?? ''}${res.stderr ?? ''}` }
+}
+
 // npm ci when node_modules is missing or older than the lock; .env from the example when absent.
 export function ensureInstalled() {
   const modules = path.join(root, 'node_modules')

@@ -1,4 +1,5 @@
-// The whole check: install, typecheck, lint, both Jest projects, web export, browser journeys.
+// The whole check: install, typecheck, lint, both Jest projects, the phone bundles and the native
+// config, web export, browser journeys.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import path from 'node:path'
 
@@ -59,6 +60,11 @@ stage('jest', () => {
   }
   return code === 0
 })
+// Loaded after the install stage: it needs packages that a clean clone does not have yet.
+const { checkPrebuild, exportHermes } = await import('./native_check.mjs')
+stage('hermes export android', () => exportHermes('android'))
+stage('hermes export ios', () => exportHermes('ios'))
+stage('native config', () => checkPrebuild())
 stage('web export', () => exportWeb({ outDir: path.join(root, 'dist'), flavor: 'prod' }) === 0)
 
 console.log('\n=== e2e ===')

@@ -25,6 +25,10 @@ export type EnvKey =
   | 'ZELTO_APP_STORE_URL_STAGE'
   | 'ZELTO_PLAY_STORE_URL_PROD'
   | 'ZELTO_PLAY_STORE_URL_STAGE'
+  | 'GOOGLE_WEB_CLIENT_ID_PROD'
+  | 'GOOGLE_WEB_CLIENT_ID_STAGE'
+  | 'GOOGLE_IOS_CLIENT_ID_PROD'
+  | 'GOOGLE_IOS_CLIENT_ID_STAGE'
 
 export class EnvError extends Error {
   override name = 'EnvError'

@@ -1,5 +1,5 @@
 import { MediaPickerManager } from '@/app/src/core/managers/media_picker_manager'
-import { ImageSource } from '@/app/src/core/platform/image_picker'
+import { ImageSource, PickerPermissionRefused } from '@/app/src/core/platform/image_picker'
 import type { ImagePickerContract, PickedFile } from '@/app/src/core/platform/image_picker'
 
 function pickerGiving(outcome: () => Promise<PickedFile | undefined>) {
@@ -34,13 +34,14 @@ test('a cancelled pick gives absent and logs nothing', async () => {
   expect(errors).not.toHaveBeenCalled()
 })
 
-test('an error about the format reaches the caller', async () => {
+test.each([
+  ['an error about the format', new Error('Unsupported image format')],
+  ['a refused camera', new PickerPermissionRefused(ImageSource.camera)],
+])('%s reaches the caller', async (_case, error) => {
   const { picker } = pickerGiving(async () => {
-    throw new Error('Unsupported image format')
+    throw error
   })
-  await expect(new MediaPickerManager(picker).pickImage(ImageSource.gallery)).rejects.toThrow(
-    'Unsupported image format',
-  )
+  await expect(new MediaPickerManager(picker).pickImage(ImageSource.camera)).rejects.toBe(error)
 })
 
 test('any other error is logged and gives absent', async () => {

@@ -1,4 +1,4 @@
-import { imagePicker } from '@/app/src/core/platform/image_picker'
+import { imagePicker, PickerPermissionRefused } from '@/app/src/core/platform/image_picker'
 import type {
   ImagePickerContract,
   ImageSource,
@@ -25,14 +25,14 @@ export class MediaPickerManager {
   }
 
   /**
-   * The picked picture, or absent when the player cancels. An error about the picture's format
-   * reaches the caller; any other is logged and gives absent.
+   * The picked picture, or absent when the player cancels. A refused permission and an error
+   * about the picture's format reach the caller; any other is logged and gives absent.
    */
   async pickImage(source: ImageSource): Promise<PickedFile | undefined> {
     try {
       return await this.#picker.pickImage(source)
     } catch (error) {
-      if (String(error).includes('format')) throw error
+      if (error instanceof PickerPermissionRefused || String(error).includes('format')) throw error
       logger.e(`Error accessing media gallery ${String(error)}`)
       return undefined
     }

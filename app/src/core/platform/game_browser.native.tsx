@@ -10,9 +10,12 @@ import type { GameBrowserContract } from './game_browser'
 import { gameBrowserStore } from './game_browser_store'
 import type { OpenGameBrowser } from './game_browser_store'
 
-// Put in the page before its own scripts: every console call also goes, as text, through the
-// web view's message channel.
+// Put in the page before its own scripts, and again when a load ends (Android may start a page
+// before the early script is in): every console call also goes, as text, through the web view's
+// message channel. The guard keeps a page from wrapping twice and posting each line twice.
 export const CONSOLE_WRAPPER = `(function () {
+  if (window.__zeltoConsoleWrapped) return;
+  window.__zeltoConsoleWrapped = true;
   var post = function (args) {
     try {
       window.ReactNativeWebView.postMessage(Array.prototype.map.call(args, String).join(' '));
@@ -101,7 +104,9 @@ function GameBrowserWindow({ browser }: { browser: OpenGameBrowser }) {
             canGoBack.current = state.canGoBack
           }}
           onLoadEnd={(e) => {
-            if (!e.nativeEvent.loading) browser.events.onLoadStop()
+            if (e.nativeEvent.loading) return
+            webView.current?.injectJavaScript(CONSOLE_WRAPPER)
+            browser.events.onLoadStop()
           }}
           startInLoadingState
           renderLoading={() => <GamePageLoading />}

@@ -1,14 +1,25 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin'
 
+import { Env } from '@/app/src/core/app/env'
+import { Flavor } from '@/app/src/core/app/flavor'
+import { F } from '@/app/src/core/app/flavors'
+
 import type { GoogleSignInContract } from './google_sign_in'
 
 let configured = false
 
-// The standard sign-in with the single scope "email" and no forced server code. The client ids
-// come from the native Firebase configuration files.
+// The standard sign-in with the single scope "email" and no forced server code. Android gives an
+// id token only for a web (server) client id; iOS names its own client, whose reversed form is
+// the URL scheme the native project registers.
 function client(): typeof GoogleSignin {
   if (!configured) {
-    GoogleSignin.configure({ scopes: ['email'], forceCodeForRefreshToken: false })
+    const prod = F.appFlavor === Flavor.prod
+    GoogleSignin.configure({
+      scopes: ['email'],
+      forceCodeForRefreshToken: false,
+      webClientId: Env.get(prod ? 'GOOGLE_WEB_CLIENT_ID_PROD' : 'GOOGLE_WEB_CLIENT_ID_STAGE'),
+      iosClientId: Env.get(prod ? 'GOOGLE_IOS_CLIENT_ID_PROD' : 'GOOGLE_IOS_CLIENT_ID_STAGE'),
+    })
     configured = true
   }
   return GoogleSignin

@@ -13,8 +13,20 @@ export type PickedFile = {
   readonly name: string
 }
 
+/** The player has not let the app use the camera; the picker was not opened. */
+export class PickerPermissionRefused extends Error {
+  override name = 'PickerPermissionRefused'
+
+  constructor(readonly source: ImageSource) {
+    super(`Access to the ${source} was refused`)
+  }
+}
+
 export type ImagePickerContract = {
-  /** One picture from the source, or absent when the player cancels. */
+  /**
+   * One picture from the source, or absent when the player cancels. The camera is asked for its
+   * permission first (it does not ask by itself); a refusal is a `PickerPermissionRefused`.
+   */
   pickImage(source: ImageSource): Promise<PickedFile | undefined>
 }
 
@@ -26,6 +38,10 @@ function lastSegment(uri: string): string {
 export const imagePicker = {
   async pickImage(source: ImageSource): Promise<PickedFile | undefined> {
     const options: ImagePicker.ImagePickerOptions = { mediaTypes: 'images' }
+    if (source === ImageSource.camera) {
+      const permission = await ImagePicker.requestCameraPermissionsAsync()
+      if (!permission.granted) throw new PickerPermissionRefused(source)
+    }
     const result =
       source === ImageSource.camera
         ? await ImagePicker.launchCameraAsync(options)

@@ -18,6 +18,7 @@ import {
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { pictureFill } from '@/app/src/core/app/picture_fill'
+import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame'
 
 import { CreateGameIdViewModel, CreatingIdentity } from './create_game_id_view_model'
 import type { CreateGamerIdViewProps } from './data/create_gamer_id_view_arguments'
@@ -40,7 +41,7 @@ export function CreateGamerIdView({
   const valid = model.isValidEntry
   const creating = model.busy(CreatingIdentity)
   return (
-    <View testID="create-gamer-id-view" style={styles.screen}>
+    <KeyboardAwareFrame testID="create-gamer-id-view" style={styles.screen}>
       <Image source={Assets.images.gradient.source} resizeMode="cover" style={pictureFill} />
       {model.isBusy ? (
         <View style={styles.centre}>
@@ -105,7 +106,7 @@ export function CreateGamerIdView({
           />
         </ScrollView>
       )}
-    </View>
+    </KeyboardAwareFrame>
   )
 }
 

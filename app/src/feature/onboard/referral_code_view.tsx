@@ -18,6 +18,7 @@ import {
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { pictureFill } from '@/app/src/core/app/picture_fill'
+import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame'
 
 import { CodeView } from './code_view'
 import { REFERRAL_CODE_LENGTH, ReferralCodeViewModel } from './referral_code_view_model'
@@ -34,7 +35,7 @@ export function ReferralCodeView({
   const insets = useSafeAreaInsets()
   const complete = model.isComplete
   return (
-    <View testID="referral-code-view" style={styles.screen}>
+    <KeyboardAwareFrame testID="referral-code-view" style={styles.screen}>
       <Image source={Assets.images.gradient.source} resizeMode="cover" style={pictureFill} />
       <View style={{ paddingTop: insets.top }}>
         <ZeltoAppBar title="Referral Code" centerTitle backgroundColor="transparent" />
@@ -82,7 +83,7 @@ export function ReferralCodeView({
           />
         </Pressable>
       </View>
-    </View>
+    </KeyboardAwareFrame>
   )
 }
 

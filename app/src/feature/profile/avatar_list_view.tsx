@@ -7,7 +7,11 @@ import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { locator } from '@/app/src/core/app/locator'
 import { ImageSource } from '@/app/src/core/platform/image_picker'
-import { ZeltoModal } from '@/app/src/core/presentation/view/widgets/sheets_dialogs/zelto_modal'
+import { showCameraRefusedSheet } from '@/app/src/core/presentation/view/widgets/sheets_dialogs/permission_refused_sheet'
+import {
+  closeSheet,
+  ZeltoModal,
+} from '@/app/src/core/presentation/view/widgets/sheets_dialogs/zelto_modal'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import {
   ZeltoAvatarCamera,
@@ -26,15 +30,17 @@ const CELL = '25%'
 // The preset avatars after the camera cell, four to a row.
 export function AvatarListView({ onComplete }: AvatarListViewProps) {
   const insets = useSafeAreaInsets()
-  const model = useViewModel(() => new AvatarListViewModel(), {
-    onReady: (vm) => vm.onSetup(onComplete),
-  })
+  const model = useViewModel(
+    () => new AvatarListViewModel({ showPermissionRefused: showCameraRefusedSheet }),
+    {
+      onReady: (vm) => vm.onSetup(onComplete),
+    },
+  )
   const openSources = () => {
     const navigation = locator.get(NavigationService)
-    // The sheet closes before the picker opens.
+    // The picker opens once the sheet has finished closing.
     const pick = (source: ImageSource) => {
-      navigation.back()
-      void model.pickUserAvatar(source)
+      void closeSheet(navigation).then(() => model.pickUserAvatar(source))
     }
     new ZeltoModal({
       showClose: false,

@@ -1,7 +1,7 @@
 import { ApiResult } from '@/app/src/core/api/api_result'
 import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import type { HttpFilePart } from '@/api_gateway/src/http_client'
-import { ImageSource } from '@/app/src/core/platform/image_picker'
+import { ImageSource, PickerPermissionRefused } from '@/app/src/core/platform/image_picker'
 import type { PickedFile } from '@/app/src/core/platform/image_picker'
 import type { SelectedAvatarModel } from '@/app/src/core/model/selected_avatar_model'
 import { offline, offlineText } from '@/app/src/core/testing/api_answers'
@@ -34,6 +34,7 @@ async function ready(uploadPart = async () => part): Promise<AvatarListViewModel
     picker: { pickImage },
     uploadPart,
     showError: (text) => log.push(`error: ${text}`),
+    showPermissionRefused: () => log.push('camera refused'),
   })
   await model.onSetup((choice) => chosen.push(choice))
   return model
@@ -121,6 +122,13 @@ test.each([
   const model = await ready(read)
   await model.pickUserAvatar(ImageSource.camera)
   expect([chosen, log]).toEqual([[], []])
+})
+
+test('a refused camera is shown, and nothing is handed over', async () => {
+  pickImage.mockRejectedValue(new PickerPermissionRefused(ImageSource.camera))
+  const model = await ready()
+  await model.pickUserAvatar(ImageSource.camera)
+  expect([chosen, log]).toEqual([[], ['camera refused']])
 })
 
 describe('the upload part', () => {

@@ -6,6 +6,7 @@ import { locator } from '@/app/src/core/app/locator'
 import { MediaPickerManager } from '@/app/src/core/managers/media_picker_manager'
 import type { SelectedAvatarModel } from '@/app/src/core/model/selected_avatar_model'
 import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
+import { PickerPermissionRefused } from '@/app/src/core/platform/image_picker'
 import type { ImageSource, PickedFile } from '@/app/src/core/platform/image_picker'
 import { LoadingOverlay } from '@/app/src/core/presentation/view/loading_overlay/loading_overlay'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
@@ -23,6 +24,8 @@ export type AvatarListDeps = {
   localUser: Pick<OnboardLocalRepository, 'getCurrentUser'>
   uploadPart: (picture: PickedFile) => Promise<HttpFilePart>
   showError: (text: string) => void
+  // The camera was refused: the player is told how to allow it.
+  showPermissionRefused: () => void
 }
 
 type OnComplete = (choice: SelectedAvatarModel) => void
@@ -47,6 +50,8 @@ export class AvatarListViewModel extends ViewModel {
       localUser: deps.localUser ?? locator.get(OnboardLocalRepository),
       uploadPart: deps.uploadPart ?? ((picture) => toUploadPart(picture)),
       showError: deps.showError ?? ((text) => LoadingOverlay.showError(text)),
+      showPermissionRefused:
+        deps.showPermissionRefused ?? (() => logger.e('The camera permission was refused')),
     }
   }
 
@@ -83,7 +88,10 @@ export class AvatarListViewModel extends ViewModel {
     this.#deps.navigation.back()
   }
 
-  /** A cancelled picker, or a picture that cannot be read, hands nothing over. */
+  /**
+   * A cancelled picker, or a picture that cannot be read, hands nothing over. A refused camera
+   * hands nothing over either, but is shown.
+   */
   async pickUserAvatar(source: ImageSource): Promise<void> {
     try {
       const picture = await this.#deps.picker.pickImage(source)
@@ -92,7 +100,8 @@ export class AvatarListViewModel extends ViewModel {
       this.#picture = picture
       this.onUserUploadedAvatar()
     } catch (error) {
-      logger.e(`The picked picture could not be used: ${errorKind(error)}`)
+      if (error instanceof PickerPermissionRefused) this.#deps.showPermissionRefused()
+      else logger.e(`The picked picture could not be used: ${errorKind(error)}`)
     } finally {
       this.notifyListeners()
     }

@@ -15,6 +15,7 @@ import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_butto
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { IsNumberOnlyWithoutDigits } from '@/app/src/core/utils/text_input_formatters'
 import type { ZeltoWallet } from '@/app/src/feature/wallet/data/zelto_wallet'
+import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame'
 
 import { AmountPrefix, BalanceRow, FieldButton } from './amount_form_parts'
 import { CashOutZltViewModel, IsWithdrawingZlt } from './cash_out_zlt_view_model'
@@ -36,7 +37,9 @@ export function EnterAmountView({ wallet }: EnterAmountViewProps) {
   )
   const active = model.isValidField
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <KeyboardAwareFrame
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
       <ZeltoAppBar showBack title={S.enterAmount} />
       {model.isBusy ? (
         <View style={styles.loader}>
@@ -87,7 +90,7 @@ export function EnterAmountView({ wallet }: EnterAmountViewProps) {
           />
         </ScrollView>
       )}
-    </View>
+    </KeyboardAwareFrame>
   )
 }
 

@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import type { RoutePresentation } from './route_registry'
 import type { RouteStackContract, RouteStackProps } from './route_stack_contract'
 import { OVERLAY_PRESENTATION, useRouteScreens } from './route_stack_contract'
+import { SHEET_TRANSITION_MS } from './sheet_transition'
 
 const Stack = createNativeStackNavigator<ParamListBase>()
 
@@ -12,6 +13,7 @@ const Stack = createNativeStackNavigator<ParamListBase>()
 const overlay: NativeStackNavigationOptions = {
   presentation: OVERLAY_PRESENTATION,
   animation: 'slide_from_bottom',
+  animationDuration: SHEET_TRANSITION_MS,
   contentStyle: { backgroundColor: 'transparent' },
 }
 

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { S } from '@/app/generated/l10n'
@@ -13,6 +13,7 @@ import {
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame'
 
 import { useSessionUser } from './session_user'
 
@@ -25,7 +26,9 @@ export function ConfirmProfileView() {
   const insets = useSafeAreaInsets()
   const model = useViewModel(() => new ConfirmProfileViewModel())
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <KeyboardAwareFrame
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
       <ZeltoAppBar showBack showAvatar user={user} title={S.confirmProfile} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -61,7 +64,7 @@ export function ConfirmProfileView() {
           child={<TitleWithLoader title={S.proceed} color={white} />}
         />
       </ScrollView>
-    </View>
+    </KeyboardAwareFrame>
   )
 }
 

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { S } from '@/app/generated/l10n'
@@ -11,6 +11,7 @@ import {
   ZeltoButton,
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame'
 
 import { EnterEmailViewModel } from './enter_email_view_model'
 
@@ -19,7 +20,9 @@ export function EnterEmailView() {
   const insets = useSafeAreaInsets()
   const model = useViewModel(() => new EnterEmailViewModel(), { onReady: (vm) => vm.onSetup() })
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <KeyboardAwareFrame
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
       <ZeltoAppBar showBack title={S.enterYourEmail} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -40,7 +43,7 @@ export function EnterEmailView() {
           child={<TitleWithLoader title={S.proceed} color={white} />}
         />
       </ScrollView>
-    </View>
+    </KeyboardAwareFrame>
   )
 }
 

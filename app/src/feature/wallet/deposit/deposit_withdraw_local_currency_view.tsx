@@ -21,6 +21,7 @@ import { RemoveAllSymbols } from '@/app/src/core/utils/text_input_formatters'
 import { AmountPrefix, BalanceRow, FieldButton } from '@/app/src/feature/wallet/amount_form_parts'
 
 import { limitText } from '@/app/src/feature/wallet/data/usd_amounts'
+import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame'
 import {
   DepositLocalCurrencyViewModel,
   IsInitiatingWithdrawalOrDeposit,
@@ -42,7 +43,9 @@ export function DepositWithdrawLocalCurrencyView({ type }: DepositWithdrawLocalC
   const channel = model.selectedChannel
   const active = model.canProceed
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <KeyboardAwareFrame
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
       <ZeltoAppBar showBack title={S.enterAmount} />
       {model.isBusy ? (
         <View style={styles.loader}>
@@ -110,7 +113,7 @@ export function DepositWithdrawLocalCurrencyView({ type }: DepositWithdrawLocalC
           />
         </ScrollView>
       )}
-    </View>
+    </KeyboardAwareFrame>
   )
 }
 

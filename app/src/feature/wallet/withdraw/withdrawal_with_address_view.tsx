@@ -13,6 +13,7 @@ import {
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { AmountPrefix, BalanceRow, FieldButton } from '@/app/src/feature/wallet/amount_form_parts'
+import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame'
 
 import type { WithdrawalWithAddressViewProps } from './withdraw_with_crypto_address_view_model'
 import { WithdrawWithCryptoAddressViewModel } from './withdraw_with_crypto_address_view_model'
@@ -32,7 +33,9 @@ export function WithdrawalWithAddressView(props: WithdrawalWithAddressViewProps)
   )
   const valid = model.isValid
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <KeyboardAwareFrame
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
       <ZeltoAppBar showBack title={S.wallet} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -95,7 +98,7 @@ export function WithdrawalWithAddressView(props: WithdrawalWithAddressViewProps)
           child={<TitleWithLoader title={S.next} color={valid ? white : dimLabel} />}
         />
       </ScrollView>
-    </View>
+    </KeyboardAwareFrame>
   )
 }
 

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { Platform, StyleSheet, View } from 'react-native'
 
 import { locator } from '@/app/src/core/app/locator'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { logger } from '@/app/src/core/utils/logger'
+
+import { SHEET_TRANSITION_MS } from '@/app/src/core/presentation/navigation/sheet_transition'
 
 import { SheetCloseButton } from './sheet_close_button'
 import { useAppTheme } from '../text_buttons/theme_context'
@@ -26,6 +28,20 @@ export class ZeltoModal {
       })
       .catch((error: unknown) => logger.e('The sheet could not be opened', error))
   }
+}
+
+/**
+ * Closes the sheet on top and settles once its closing slide has ended. What the sheet leads to
+ * (the system's picker, say) must wait for it: iOS shows nothing over a sheet still leaving, and
+ * the stack sends no transition end for a screen it has already dropped. The web stack removes a
+ * sheet at once.
+ */
+export function closeSheet(
+  navigation: Pick<NavigationService, 'back'> = locator.get(NavigationService),
+): Promise<void> {
+  navigation.back()
+  const wait = Platform.OS === 'web' ? 0 : SHEET_TRANSITION_MS
+  return new Promise((resolve) => setTimeout(resolve, wait))
 }
 
 export type ZeltoModalContentProps = { showClose: boolean; children: ReactNode }

@@ -20,7 +20,9 @@ export function WebPageFrame({
       style={styles.fill}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction
-      originWhitelist={['http://*', 'https://*', 'about:*']}
+      // Every address passes the web view's own filter, which would hand what it does not list
+      // (intent:, javascript:) to the system: the app's policy below decides alone.
+      originWhitelist={['*']}
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(request) => {
         const route = webPageRoute(request.url)

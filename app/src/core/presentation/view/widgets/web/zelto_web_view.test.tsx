@@ -74,3 +74,66 @@ test('an address that is not a web page is not opened', () => {
   expect(screen.getByText('This address cannot be opened in the app.')).toBeTruthy()
   expect(screen.queryByTestId('web-page-frame')).toBeNull()
 })
+
+// The web view's own request filter runs first and hands what its origin list refuses to the
+// system; with the app's list, every address must reach the app's policy instead.
+describe('through the web view library’s own request filter', () => {
+  const { createOnShouldStartLoadWithRequest } = jest.requireActual(
+    'react-native-webview/lib/WebViewShared',
+  ) as {
+    createOnShouldStartLoadWithRequest: (
+      load: (start: boolean, url: string, lock: number) => void,
+      originWhitelist: readonly string[],
+      decide: (request: { url: string }) => boolean,
+    ) => (event: { nativeEvent: { url: string; lockIdentifier: number } }) => void
+  }
+
+  function libraryFilter() {
+    render(<ZeltoWebView url={PAGE} title="Help" />)
+    const props = frame().props
+    const loads: { url: string; start: boolean }[] = []
+    const filter = createOnShouldStartLoadWithRequest(
+      (start, url) => loads.push({ url, start }),
+      props.originWhitelist,
+      props.onShouldStartLoadWithRequest,
+    )
+    return (url: string) => {
+      filter({ nativeEvent: { url, lockIdentifier: 1 } })
+      return loads.at(-1)?.start
+    }
+  }
+
+  beforeEach(() => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true)
+    jest.mocked(Linking.openURL).mockClear()
+  })
+
+  test.each([
+    'intent://scan/#Intent;scheme=zxing;end',
+    'javascript:alert(1)',
+    'file:///data/data/com.zelto.app/shared_prefs/x.xml',
+    'content://com.android.contacts/contacts',
+  ])('%s is refused and handed to nothing', async (url) => {
+    const load = libraryFilter()
+    expect(load(url)).toBe(false)
+    await act(async () => undefined)
+    expect(Linking.openURL).not.toHaveBeenCalled()
+  })
+
+  test.each(['mailto:help@zelto.example', 'tel:+15550100'])(
+    '%s opens outside, once',
+    async (url) => {
+      const load = libraryFilter()
+      expect(load(url)).toBe(false)
+      await act(async () => undefined)
+      expect(Linking.openURL).toHaveBeenCalledTimes(1)
+      expect(Linking.openURL).toHaveBeenCalledWith(url)
+    },
+  )
+
+  test('web pages load inside', () => {
+    const load = libraryFilter()
+    expect(load('https://bank.example/authorise')).toBe(true)
+    expect(Linking.openURL).not.toHaveBeenCalled()
+  })
+})
