@@ -57,8 +57,9 @@ export function watchPageErrors(page: Page): () => void {
   }
 }
 
-// Makes the player's account on the local backend through the token exchange, as a first
-// sign-in on another device would; answers the player's id and access token.
+// Makes the player's account on the local backend through the token exchange, with the avatar
+// its sign-up would have saved (the last preset), as a finished sign-up on another device would;
+// answers the player's id and access token.
 export async function createPlayer(
   backendUrl: string,
   email: string,
@@ -70,6 +71,16 @@ export async function createPlayer(
   })
   if (!res.ok) throw new Error(`making ${email} answered ${res.status}`)
   const body = (await res.json()) as { user: { id: string }; tokens: { access: string } }
+  const catalogue = await fetch(`${backendUrl}/users/avatars`)
+  const { records } = (await catalogue.json()) as { records: { id: string }[] }
+  const avatar = records[records.length - 1]
+  if (avatar === undefined) throw new Error('the backend has no preset avatars')
+  const saved = await fetch(`${backendUrl}/users/me`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${body.tokens.access}` },
+    body: JSON.stringify({ avatarId: avatar.id }),
+  })
+  if (!saved.ok) throw new Error(`the avatar of ${email} answered ${saved.status}`)
   return { id: body.user.id, access: body.tokens.access }
 }
 
@@ -78,11 +89,16 @@ export async function createPlayer(
 export async function logInReturning(page: Page, email: string): Promise<void> {
   await page.context().grantPermissions(['notifications'])
   await page.getByTestId('landing-view').waitFor({ state: 'visible', timeout: 20000 })
+  await checkLayout(page, 'the landing screen')
   await page.evaluate((address) => {
     window.__zeltoDevSignIn = { email: address }
   }, email)
   await page.getByTestId('landing-log-in').click()
+  await page.getByTestId('sign-in-google').waitFor({ state: 'visible' })
+  await checkLayout(page, 'the log-in screen')
   await page.getByTestId('sign-in-google').click()
+  await page.getByTestId('allow-permission-button').waitFor({ state: 'visible', timeout: 15000 })
+  await checkLayout(page, 'the notification step')
   await page.getByTestId('allow-permission-button').click()
   await page.getByTestId('tab-view').waitFor({ state: 'visible', timeout: 15000 })
 }
@@ -109,6 +125,7 @@ export async function openShell(
   await openApp(page, appUrl)
   await logInReturning(page, email)
   await passIntroduction(page)
+  await checkLayout(page, 'the games tab')
   return player
 }
 
@@ -118,6 +135,7 @@ export type ShellTab = 'games' | 'wallet' | 'referral' | 'activity'
 export async function openTab(page: Page, tab: ShellTab): Promise<void> {
   await page.getByTestId(`tab-${tab}`).click()
   await page.getByTestId(`tab-${tab}-home`).waitFor({ state: 'visible' })
+  await checkLayout(page, `the ${tab} tab`)
 }
 
 // Goes back with the back button of the screen on top; the screens beneath keep theirs, hidden.
@@ -129,6 +147,7 @@ export async function goBack(page: Page): Promise<void> {
 export async function openProfile(page: Page): Promise<void> {
   await page.getByTestId('tab-view').getByTestId('app-bar-avatar').click()
   await page.getByTestId('profile-settings').waitFor({ state: 'visible', timeout: 15000 })
+  await checkLayout(page, 'the profile')
 }
 
 // Waits until a wallet card's text, without its spacing (the whole part and the decimals are
@@ -146,4 +165,192 @@ export async function expectWalletCard(
     { id: `wallet-card-${walletType}`, amount },
     { timeout: 10000 },
   )
+}
+
+// Overlays that cover the screen on purpose for a moment, by their test ids.
+const OVERLAYS = [
+  'zelto-toast',
+  'loading-overlay-busy',
+  'loading-overlay-error',
+  'connectivity-banner',
+  // Drawn over the upper part of the congratulations, as the screen is meant.
+  'congrats-confetti',
+  // The game's own full-screen window, over the screen that opened it.
+  'game-browser',
+]
+
+// Texts whose cut is the screen's own line limit, by their test ids.
+const LINE_LIMITED: string[] = [
+  // A player's name on one line, cut with an ellipsis.
+  'game-opponent-card',
+]
+
+/**
+ * The layout of the screen shown: nothing wider than the viewport outside horizontal lists, and
+ * no text cut off or covered by another element (texts with a line limit of their own aside).
+ * Only the top page and what lies over it count; pages beneath are hidden. Throws with every
+ * fault found, named by its text or test id.
+ */
+export async function checkLayout(page: Page, where = ''): Promise<void> {
+  // The journeys run through tsx, which names inner functions with a helper of its own.
+  await page.evaluate('globalThis.__name ??= (fn) => fn')
+  const faults = await page.evaluate(
+    ({ overlays, lineLimited }) => {
+      const W = document.documentElement.clientWidth
+      const found: string[] = []
+      // Hit-testing finds what is drawn over a point; let it see what ignores touches too.
+      const hitAll = document.createElement('style')
+      hitAll.textContent = '* { pointer-events: auto !important; }'
+      document.head.appendChild(hitAll)
+      try {
+        return look()
+      } finally {
+        hitAll.remove()
+      }
+
+      function look(): string[] {
+        const name = (el: Element) => {
+          const id = el.closest('[data-testid]')?.getAttribute('data-testid')
+          const text = (el.textContent ?? '').trim().slice(0, 40)
+          return `${el.tagName.toLowerCase()}${text ? ` "${text}"` : ''}${id ? ` in #${id}` : ''}`
+        }
+        const shown = (el: Element) =>
+          el.closest('[aria-hidden="true"]') === null &&
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+        // A horizontal list, or a frame narrower than the screen that clips a row sliding in it:
+        // its content may lie beyond its edges. A frame as wide as the screen (the page's own)
+        // only crops what is too wide.
+        const isHorizontalList = (el: Element) => {
+          if (el === document.body || el === document.documentElement) return false
+          const style = getComputedStyle(el)
+          if (style.overflowX === 'visible') return false
+          if (style.overflowX === 'auto' || style.overflowX === 'scroll') {
+            return el.scrollWidth > el.clientWidth + 1
+          }
+          return el.getBoundingClientRect().width < W - 1
+        }
+        const scrolls = (el: Element) => {
+          const s = getComputedStyle(el)
+          return [s.overflowX, s.overflowY].some((o) => o === 'auto' || o === 'scroll')
+        }
+        const inHorizontalList = (el: Element) => {
+          for (let a = el.parentElement; a !== null; a = a.parentElement) {
+            if (isHorizontalList(a)) return true
+          }
+          return false
+        }
+        const isOverlay = (el: Element) =>
+          overlays.some((id) => el.closest(`[data-testid="${id}"]`))
+        const all = [...document.body.querySelectorAll('*')].filter(shown)
+
+        for (const el of all) {
+          const r = el.getBoundingClientRect()
+          if (r.width === 0 || r.height === 0) continue
+          if ((r.left < -1 || r.right > W + 1) && !inHorizontalList(el) && !isOverlay(el)) {
+            found.push(
+              `wider than the viewport (${Math.round(r.left)}..${Math.round(r.right)} of ${W}): ${name(el)}`,
+            )
+          }
+        }
+
+        const texts = all.filter((el) =>
+          [...el.childNodes].some(
+            (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+          ),
+        )
+        for (const el of texts) {
+          if (isOverlay(el) || inHorizontalList(el)) continue
+          const limited = lineLimited.some((id) => el.closest(`[data-testid="${id}"]`))
+          const style = getComputedStyle(el)
+          if (
+            !limited &&
+            style.overflow !== 'visible' &&
+            (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+          ) {
+            found.push(`cut off: ${name(el)}`)
+            continue
+          }
+          const range = document.createRange()
+          range.selectNodeContents(el)
+          for (const box of [...range.getClientRects()]) {
+            if (box.width < 2 || box.height < 2) continue
+            // Cut by a frame that clips it (a scroller scrolls, so it does not count).
+            let clipped = false
+            // Up to the nearest scroller: what lies beyond it is scrolled away, not cut.
+            for (
+              let a = el.parentElement;
+              a !== null && !clipped && !scrolls(a);
+              a = a.parentElement
+            ) {
+              const s = getComputedStyle(a)
+              if (s.overflowX !== 'hidden' && s.overflowY !== 'hidden' && s.overflow !== 'clip')
+                continue
+              const f = a.getBoundingClientRect()
+              clipped =
+                box.left < f.left - 1 ||
+                box.right > f.right + 1 ||
+                box.top < f.top - 1 ||
+                box.bottom > f.bottom + 1
+            }
+            if (clipped && !limited) {
+              found.push(`cut off by its frame: ${name(el)}`)
+              break
+            }
+            // Covered: something painted lies over the line, at one of five points along it.
+            const y = box.top + box.height / 2
+            let over: Element | undefined
+            for (const part of [0.1, 0.3, 0.5, 0.7, 0.9]) {
+              const x = box.left + box.width * part
+              if (x < 0 || y < 0 || x > W || y > document.documentElement.clientHeight) continue
+              over = coverAt(el, x, y)
+              if (over !== undefined) break
+            }
+            if (over !== undefined) {
+              found.push(`covered: ${name(el)} by ${name(over)}`)
+              break
+            }
+          }
+        }
+        return [...new Set(found)]
+
+        function coverAt(el: Element, x: number, y: number): Element | undefined {
+          const stack = document.elementsFromPoint(x, y)
+          const at = stack.findIndex((e) => e === el || el.contains(e))
+          if (at < 0) return undefined
+          // Content that scrolls passes under the bars around its scroller: only what lies in
+          // the same scroller counts there.
+          let scroller: Element | null = el.parentElement
+          while (scroller !== null && !scrolls(scroller)) scroller = scroller.parentElement
+          const over = stack
+            .slice(0, at)
+            .find(
+              (e) =>
+                !e.contains(el) &&
+                !el.contains(e) &&
+                !isOverlay(e) &&
+                shown(e) &&
+                (scroller === null || scroller.contains(e)) &&
+                isPainted(e),
+            )
+          return over
+        }
+
+        function isPainted(e: Element): boolean {
+          const s = getComputedStyle(e)
+          if (['IMG', 'SVG', 'CANVAS', 'VIDEO', 'IFRAME'].includes(e.tagName.toUpperCase()))
+            return true
+          if (s.backgroundImage !== 'none') return true
+          const bg = s.backgroundColor
+          if (bg !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(bg)) return true
+          return [...e.childNodes].some(
+            (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+          )
+        }
+      }
+    },
+    { overlays: OVERLAYS, lineLimited: LINE_LIMITED },
+  )
+  if (faults.length > 0) {
+    throw new Error(`layout${where ? ` of ${where}` : ''}: ${faults.join('; ')}`)
+  }
 }

@@ -1,4 +1,5 @@
 import type { Journey } from './harness'
+import { accountRoadLayoutJourney } from './journeys/account_road_layout'
 import { activityHistoryJourney } from './journeys/activity_history'
 import { appOpens } from './journeys/app_opens'
 import {
@@ -31,6 +32,7 @@ import {
   shellUpdateAndOfflineJourney,
   signInFailuresJourney,
   signUpJourney,
+  signUpLeftHalfwayJourney,
 } from './journeys/sign_in_road'
 import { streakRewardJourney } from './journeys/streak_reward'
 import {
@@ -65,6 +67,8 @@ export const journeys: Journey[] = [
   restartJourney,
   returningPlayerJourney,
   signInFailuresJourney,
+  signUpLeftHalfwayJourney,
+  accountRoadLayoutJourney,
   shellUpdateAndOfflineJourney,
   localCurrencyDepositJourney,
   cryptoDepositAddressJourney,

@@ -61,6 +61,10 @@ export async function runE2E({ skipInstall = false } = {}) {
       pathToFileURL(path.join(root, 'e2e/journeys.ts')).href,
       import.meta.url,
     )
+    const { checkLayout } = await tsImport(
+      pathToFileURL(path.join(root, 'e2e/harness.ts')).href,
+      import.meta.url,
+    )
 
     const artifacts = path.join(root, 'e2e', 'artifacts')
     rmSync(artifacts, { recursive: true, force: true })
@@ -84,6 +88,8 @@ export async function runE2E({ skipInstall = false } = {}) {
       const step = async (name, fn) => {
         try {
           await fn()
+          // Every screen a step ends on is drawn to fit.
+          await checkLayout(page, `the screen after "${name}"`)
         } catch (err) {
           const file = path.join(
             artifacts,

@@ -340,3 +340,52 @@ describe('the text form of an error', () => {
     expect(error.response?.data).toMatchObject({ refreshToken: 'r3fr3sh' })
   })
 })
+
+describe('the JSON and inspect forms of a response', () => {
+  test('mask the bearer, cookies and the body, which may hold tokens or codes', async () => {
+    server.reply(() => ({
+      headers: { 'set-cookie': 'sid=c00k13' },
+      body: { access: 'acc3ss', refresh: 'r3fr3sh' },
+    }))
+    const response = await client.request(
+      '/users/auth/verify',
+      {
+        method: 'POST',
+        headers: { Authorization: 'Bearer s3cr3t' },
+        extra: {},
+        contentType: 'application/json',
+      },
+      undefined,
+      { idToken: 'id70k3n', otp: '123456' },
+    )
+    server.reply(() => ({ status: 401, body: { refreshToken: 'r3fr3sh' } }))
+    const error = await failureOf(
+      client.request('/x', {
+        method: 'GET',
+        headers: { Authorization: 'Bearer s3cr3t' },
+        extra: {},
+      }),
+    )
+
+    const texts = [response, error.response].flatMap((r) => [
+      JSON.stringify(r),
+      JSON.stringify({ wrapped: r }),
+      inspect(r),
+      inspect({ wrapped: r }, { depth: 5 }),
+    ])
+    for (const text of texts) {
+      for (const secret of ['s3cr3t', 'acc3ss', 'r3fr3sh', 'c00k13', 'id70k3n', '123456']) {
+        expect(text).not.toContain(secret)
+      }
+    }
+    expect(JSON.parse(JSON.stringify(response))).toMatchObject({
+      statusCode: 200,
+      request: expect.stringContaining('POST'),
+      requestHeaders: { Authorization: '***' },
+      data: '***',
+    })
+    // The fields themselves are whole.
+    expect(response.data).toEqual({ access: 'acc3ss', refresh: 'r3fr3sh' })
+    expect(response.requestOptions.headers.Authorization).toBe('Bearer s3cr3t')
+  })
+})

@@ -6,6 +6,7 @@ import {
   HttpFormData,
   HttpInterceptors,
   composeRequestOptions,
+  httpResponse,
   requestUri,
   runInterceptorChain,
 } from '@/api_gateway/src/http_client'
@@ -93,7 +94,7 @@ export class AxiosHttpClient implements HttpClient {
 
     const headers = responseHeaders(answer)
     const redirects = redirectsOf(answer, url)
-    const response: HttpResponse = {
+    const response: HttpResponse = httpResponse({
       data: decodeBody(answer.data, headers['content-type']),
       headers,
       isRedirect: redirects.length > 0,
@@ -102,7 +103,7 @@ export class AxiosHttpClient implements HttpClient {
       statusCode: answer.status,
       statusMessage: answer.statusText ?? '',
       extra: options.extra,
-    }
+    })
     if (answer.status < 200 || answer.status > 299) {
       throw new HttpError({ kind: 'badResponse', requestOptions: options, response })
     }

@@ -89,6 +89,69 @@ export interface HttpResponse<T = unknown> {
   readonly extra: Readonly<Record<string, unknown>>
 }
 
+const inspectCustom = Symbol.for('nodejs.util.inspect.custom')
+
+// Header values that hold credentials; the JSON and inspect forms show them masked.
+const SECRET_HEADERS: ReadonlySet<string> = new Set([
+  'authorization',
+  'proxy-authorization',
+  'cookie',
+  'set-cookie',
+])
+const MASK = '***'
+
+function maskedHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [name, value] of Object.entries(headers)) {
+    out[name] = SECRET_HEADERS.has(name.toLowerCase()) ? MASK : value
+  }
+  return out
+}
+
+// A body in its JSON form: a record masks its own secret fields; any other body (the wire JSON,
+// a text, a form) may hold tokens or codes and is shown masked whole.
+function maskedBody(data: unknown): unknown {
+  if (data === undefined || data === null) return data
+  if (typeof data === 'object' && typeof (data as { toJSON?: unknown }).toJSON === 'function') {
+    return data
+  }
+  return MASK
+}
+
+function maskedBodyText(data: unknown): string {
+  const masked = maskedBody(data)
+  return masked === undefined || masked === null || masked === MASK ? String(masked) : String(data)
+}
+
+/**
+ * Gives a response JSON and inspect forms that hold no secret: the bearer header, cookies, and
+ * any body that is not a record are masked, as records mask their secret fields. The fields
+ * themselves stay as they are.
+ */
+export function httpResponse<T>(fields: HttpResponse<T>): HttpResponse<T> {
+  const response = { ...fields }
+  const request = () => `${fields.requestOptions.method} ${safeUri(fields.requestOptions)}`
+  Object.defineProperties(response, {
+    toJSON: {
+      value: () => ({
+        statusCode: fields.statusCode,
+        statusMessage: fields.statusMessage,
+        headers: maskedHeaders(fields.headers),
+        request: request(),
+        requestHeaders: maskedHeaders(fields.requestOptions.headers),
+        data: maskedBody(fields.data),
+      }),
+      enumerable: false,
+    },
+    [inspectCustom]: {
+      value: () =>
+        `HttpResponse(${fields.statusCode} ${fields.statusMessage}, ${request()}, data: ${maskedBodyText(fields.data)})`,
+      enumerable: false,
+    },
+  })
+  return response
+}
+
 export type HttpErrorKind =
   'cancel' | 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'other'
 
@@ -99,8 +162,6 @@ export interface HttpErrorInit {
   readonly cause?: unknown
   readonly message?: string
 }
-
-const inspectCustom = Symbol.for('nodejs.util.inspect.custom')
 
 // The request options and the response stay reachable as properties but are not enumerable, and
 // the text form names only the kind, the method, the address and the status: headers and bodies

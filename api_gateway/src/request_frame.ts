@@ -4,7 +4,12 @@ import {
   encodePathSegment,
   encodeQueryParameter,
 } from '@/api_gateway/src/encoders'
-import { HttpError, HttpFormData, composeRequestOptions } from '@/api_gateway/src/http_client'
+import {
+  HttpError,
+  HttpFormData,
+  composeRequestOptions,
+  httpResponse,
+} from '@/api_gateway/src/http_client'
 import type {
   HttpClient,
   HttpFilePart,
@@ -324,7 +329,7 @@ export async function runOperation<O extends AnyOperation>(
   }
 
   // 9. The typed response.
-  return {
+  return httpResponse({
     data: record,
     headers: response.headers,
     isRedirect: response.isRedirect,
@@ -333,7 +338,7 @@ export async function runOperation<O extends AnyOperation>(
     statusCode: response.statusCode,
     statusMessage: response.statusMessage,
     extra: response.extra,
-  }
+  })
 }
 
 // What every resource client is: the gateway's HTTP client and registry, in that order, and

@@ -433,6 +433,17 @@ export const shellUpdateAndOfflineJourney: Journey = {
       },
     )
 
+    await step('a tap on the barrier above the sheet closes it', async () => {
+      // The update sheet's own barrier (the wallet's introduction may be open beneath it).
+      const barrier = page
+        .getByTestId('update-app-cta')
+        .locator(
+          'xpath=ancestor::*[./*[@data-testid="sheet-barrier"]][1]/*[@data-testid="sheet-barrier"]',
+        )
+      await barrier.click({ position: { x: 40, y: 120 } })
+      await page.getByTestId('update-app-cta').waitFor({ state: 'detached', timeout: 5000 })
+    })
+
     await step('offline shows the banner on the shell; online again hides it', async () => {
       await page.context().setOffline(true)
       await page.getByTestId('connectivity-banner').waitFor({ state: 'visible', timeout: 10000 })
@@ -453,6 +464,91 @@ export const shellUpdateAndOfflineJourney: Journey = {
       if (leftTheMachine.length > 0) {
         throw new Error(`requests left the machine: ${leftTheMachine.join(', ')}`)
       }
+      checkNoPageErrors()
+    })
+  },
+}
+
+// The account as the backend keeps it, read through a sign-in of its own.
+async function accountOf(backendUrl: string, email: string) {
+  const res = await fetch(`${backendUrl}/users/auth/verify`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ idToken: `dev:GOOGLE:${email}`, provider: 'GOOGLE' }),
+  })
+  if (!res.ok) throw new Error(`reading ${email} answered ${res.status}`)
+  const { user } = (await res.json()) as { user: { username: string; avatar?: { url?: string } } }
+  return user
+}
+
+export const signUpLeftHalfwayJourney: Journey = {
+  name: 'a sign-up left at the notification step goes on at the referral code on the next sign-in',
+  async run({ page, appUrl, backendUrl, step }) {
+    const checkNoPageErrors = watchPageErrors(page)
+    const email = 'half.made.journey@zelto.dev'
+    const gamerId = `halfmade${Date.now() % 100000}`
+
+    await step('a new player signs up as far as the notification step', async () => {
+      await page.context().grantPermissions(['notifications'])
+      await page.addInitScript(`window.__zeltoDevSignIn = { email: ${JSON.stringify(email)} }`)
+      await openApp(page, appUrl)
+      await page.getByTestId('landing-sign-up').click({ timeout: 20000 })
+      await page.getByTestId('on-boarding-skip').click()
+      await page.getByTestId('sign-in-google').click()
+      await page
+        .getByTestId('allow-permission-button')
+        .waitFor({ state: 'visible', timeout: 15000 })
+    })
+
+    await step('going back from the notification step is refused', async () => {
+      await page.goBack().catch(() => undefined)
+      await page.keyboard.press('Escape')
+      await page.waitForTimeout(300)
+      await page.getByTestId('allow-permission-button').waitFor({ state: 'visible' })
+      if (await page.getByTestId('sign-up-view').isVisible()) {
+        throw new Error('the sign-up screen came back')
+      }
+    })
+
+    await step(
+      'the player leaves: this browser forgets the session, as a new device would',
+      async () => {
+        await page.evaluate(async () => {
+          for (const db of await indexedDB.databases()) {
+            if (db.name !== undefined) indexedDB.deleteDatabase(db.name)
+          }
+          localStorage.clear()
+        })
+        await openApp(page, appUrl)
+        await page.getByTestId('landing-view').waitFor({ state: 'visible', timeout: 20000 })
+        const account = await accountOf(backendUrl, email)
+        if (account.avatar?.url !== undefined)
+          throw new Error('the half-made account has an avatar')
+      },
+    )
+
+    await step('signing in again, the backend says "returning", and the road goes on', async () => {
+      await page.getByTestId('landing-log-in').click()
+      await page.getByTestId('sign-in-google').click()
+      await page.getByTestId('allow-permission-button').click({ timeout: 15000 })
+      await page.getByTestId('referral-code-view').waitFor({ state: 'visible', timeout: 10000 })
+      if (await page.getByTestId('tab-view').isVisible()) throw new Error('the shell came first')
+    })
+
+    await step('the gamer id is made, and the account ends with it and an avatar', async () => {
+      await page.getByTestId('referral-code-skip').click()
+      const field = page.getByTestId('create-gamer-id-field')
+      await field.waitFor({ state: 'visible' })
+      await field.fill(gamerId)
+      await page.getByTestId('create-gamer-id-good').waitFor({ state: 'visible' })
+      await page.waitForTimeout(1200)
+      await page.getByTestId('create-gamer-id-create').click()
+      await page.getByTestId('congrats-screen').waitFor({ state: 'visible', timeout: 10000 })
+      await page.getByTestId('congrats-claim-reward').click()
+      await page.getByTestId('tab-view').waitFor({ state: 'visible', timeout: 15000 })
+      const account = await accountOf(backendUrl, email)
+      if (account.username !== gamerId) throw new Error(`the gamer id is ${account.username}`)
+      if (account.avatar?.url === undefined) throw new Error('no avatar was saved')
       checkNoPageErrors()
     })
   },

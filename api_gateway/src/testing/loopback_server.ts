@@ -21,6 +21,8 @@ export type Reply =
     }
   // Never answer: the request waits until the client gives up.
   | 'hang'
+  // Close the connection without an answer, as a network that drops does.
+  | 'drop'
 
 export interface LoopbackServer {
   readonly baseUrl: string
@@ -52,6 +54,10 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       for (const wake of waiting) wake(request)
       const reply = handler(request)
       if (reply === 'hang') return
+      if (reply === 'drop') {
+        req.socket.destroy()
+        return
+      }
       const headers: Record<string, string> = { ...reply.headers }
       let body = ''
       if (typeof reply.body === 'string') {

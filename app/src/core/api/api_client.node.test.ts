@@ -1,6 +1,8 @@
+import { inspect } from 'node:util'
+
 import { runOperation } from '@/api_gateway/src/request_frame'
 import { startLoopbackServer } from '@/api_gateway/src/testing/loopback_server'
-import type { LoopbackServer } from '@/api_gateway/src/testing/loopback_server'
+import type { LoopbackServer, Reply } from '@/api_gateway/src/testing/loopback_server'
 import { ApiClient, API_TIMEOUT_MS } from '@/app/src/core/api/api_client'
 import type { ApiHostKey } from '@/app/src/core/api/api_client'
 import type { ApiResult } from '@/app/src/core/api/api_result'
@@ -135,8 +137,6 @@ describe('construction', () => {
     )
 
     expect(users.refreshCalls).toBe(1)
-    // The refresh succeeded, so the budget is whole again.
-    expect(session.refreshBudget).toBe(3)
     expect(store.access).not.toBe(pair.access)
   })
 })
@@ -183,6 +183,7 @@ describe('the bearer header on the wire', () => {
 })
 
 describe('401 handling', () => {
+  // A renewed pair keeps its unit until a request with it goes through.
   type Row = { status: number; loggedIn: boolean; budget: number; refreshes: number; left: number }
 
   // Provokes an error answer of the status, for a user who is signed in or not.
@@ -213,9 +214,8 @@ describe('401 handling', () => {
   }
 
   test.each<Row>([
-    { status: 401, loggedIn: true, budget: 3, refreshes: 1, left: 3 },
-    { status: 401, loggedIn: true, budget: 1, refreshes: 1, left: 3 },
-    { status: 401, loggedIn: true, budget: 0, refreshes: 0, left: 0 },
+    { status: 401, loggedIn: true, budget: 3, refreshes: 1, left: 2 },
+    { status: 401, loggedIn: true, budget: 1, refreshes: 1, left: 0 },
     { status: 401, loggedIn: false, budget: 3, refreshes: 0, left: 3 },
     { status: 403, loggedIn: true, budget: 3, refreshes: 0, left: 3 },
     { status: 400, loggedIn: true, budget: 3, refreshes: 0, left: 3 },
@@ -248,7 +248,7 @@ describe('401 handling', () => {
     expect(h.users.refreshCalls).toBe(1)
   })
 
-  test('every expiry of a long session is refreshed: each success gives the budget back', async () => {
+  test('every expiry of a long session is refreshed: a new token that works gives the budget back', async () => {
     const h = makeHarness(backend.url)
     await signedIn(h)
     for (let round = 1; round <= 5; round++) {
@@ -256,38 +256,36 @@ describe('401 handling', () => {
       const result = await preference(h)
       expect(errorOf(result)?.kind).toBe('unauthorisedRequest')
       expect(h.users.refreshCalls).toBe(round)
+      expect(h.session.refreshBudget).toBe(2)
+      expect((await preference(h)).kind).toBe('success')
       expect(h.session.refreshBudget).toBe(3)
     }
     expect(h.users.results.map((r) => r.kind)).toEqual(Array(5).fill('success'))
-    expect((await preference(h)).kind).toBe('success')
+    expect(h.users.sessionsEnded).toBe(0)
   })
 
-  type Outcome = 'refused' | 'renewed'
-
-  // Each step is one 401: 'refused' with a revoked pair stored, 'renewed' with a live one.
-  test.each<{ steps: Outcome[]; refreshes: number; left: number }>([
-    { steps: ['refused', 'refused', 'refused'], refreshes: 3, left: 0 },
-    { steps: ['refused', 'refused', 'refused', 'refused'], refreshes: 3, left: 0 },
-    { steps: ['refused', 'refused', 'renewed', 'refused', 'refused'], refreshes: 5, left: 1 },
-    {
-      steps: ['refused', 'renewed', 'refused', 'refused', 'refused', 'refused'],
-      refreshes: 5,
-      left: 0,
-    },
-  ])('the budget bounds failed refreshes in a row: $steps', async ({ steps, refreshes, left }) => {
-    const h = makeHarness(backend.url)
-    for (const step of steps) {
-      if (step === 'renewed') {
-        await signedIn(h)
-        expireAccessTokens()
-      } else {
-        h.store.setTokens({ access: 'acc_revoked', refresh: 'ref_revoked' })
+  test('a refresh whose new token is refused at once is a loop: three, then the session ends', async () => {
+    const server = await startLoopbackServer()
+    let issued = 0
+    server.reply((request) => {
+      if (!request.url.includes('refresh-tokens')) return { status: 401, body: { message: 'No' } }
+      issued++
+      return { body: { access: `acc_${issued}`, refresh: `ref_${issued}` } }
+    })
+    try {
+      const h = makeHarness(server.baseUrl)
+      h.store.setTokens({ access: 'acc_0', refresh: 'ref_0' })
+      for (let i = 0; i < 5; i++) {
+        expect(errorOf(await preference(h))?.kind).toBe('unauthorisedRequest')
       }
-      expect(errorOf(await preference(h))?.kind).toBe('unauthorisedRequest')
+      expect(h.users.refreshCalls).toBe(3)
+      expect(h.users.sessionsEnded).toBe(1)
+      // Signed out: the later 401s refresh nothing.
+      expect(h.store.access).toBeUndefined()
+      expect(server.requests.filter((r) => r.url.includes('refresh-tokens'))).toHaveLength(3)
+    } finally {
+      await server.close()
     }
-    expect(h.users.refreshCalls).toBe(refreshes)
-    expect(h.session.refreshBudget).toBe(left)
-    expect(requestLines(h, '/users/auth/refresh-tokens')).toBe(refreshes)
   })
 
   test('a handler that cannot ask the user service still passes the original error on', async () => {
@@ -300,6 +298,127 @@ describe('401 handling', () => {
     expect(errorOf(result)).toEqual(NetworkExceptions.unauthorisedRequest('Unauthorized'))
     expect(h.users.refreshCalls).toBe(0)
     expect(h.log.text()).toContain('Token refresh after 401 failed: Error')
+  })
+})
+
+describe('what follows a refresh', () => {
+  // Every call is answered 401 but the refresh, which is answered with `refresh`.
+  async function outage(refresh: () => Reply) {
+    const server = await startLoopbackServer()
+    let issued = 0
+    server.reply((request) => {
+      if (!request.url.includes('refresh-tokens')) return { status: 401, body: { message: 'No' } }
+      const reply = refresh()
+      if (reply !== 'hang' && reply !== 'drop' && reply.status === undefined) {
+        issued++
+        return { body: { access: `acc_${issued}`, refresh: `ref_${issued}` } }
+      }
+      return reply
+    })
+    return server
+  }
+
+  const ok = (): Reply => ({})
+  const status = (code: number) => (): Reply => ({ status: code, body: { message: 'No' } })
+
+  // Four 401s: two at once, one 999 ms later, one 1 ms after that; the refreshes counted after
+  // each, the budget after the first, and whether the session ended.
+  test.each<{
+    answer: string
+    refresh: () => Reply
+    left: number
+    counts: number[]
+    ended: number
+  }>([
+    // Renewed, but each new token is refused at once: a loop, ended once the budget is spent.
+    { answer: '200', refresh: ok, left: 2, counts: [1, 2, 3, 3], ended: 1 },
+    // Refused: the session ends, and with no token stored nothing is refreshed again.
+    { answer: '401', refresh: status(401), left: 2, counts: [1, 1, 1, 1], ended: 1 },
+    { answer: '403', refresh: status(403), left: 2, counts: [1, 1, 1, 1], ended: 1 },
+    // Passing causes: the session stays, the unit comes back, and nothing is tried again
+    // within the backoff.
+    { answer: '503', refresh: status(503), left: 3, counts: [1, 1, 1, 2], ended: 0 },
+    { answer: '500', refresh: status(500), left: 3, counts: [1, 1, 1, 2], ended: 0 },
+    { answer: 'no network', refresh: () => 'drop', left: 3, counts: [1, 1, 1, 2], ended: 0 },
+    { answer: 'a time-out', refresh: () => 'hang', left: 3, counts: [1, 1, 1, 2], ended: 0 },
+  ])(
+    'refresh answered with $answer: budget $left, refreshes $counts, sessions ended $ended',
+    async ({ refresh, left, counts, ended }) => {
+      const server = await outage(refresh)
+      let now = 0
+      try {
+        const h = makeHarness(server.baseUrl, 3, { now: () => now, timeoutMs: 300 })
+        h.store.setTokens({ access: 'acc_0', refresh: 'ref_0' })
+        const seen: number[] = []
+
+        expect(errorOf(await preference(h))?.kind).toBe('unauthorisedRequest')
+        seen.push(h.users.refreshCalls)
+        expect(h.session.refreshBudget).toBe(left)
+        for (const step of [0, 999, 1]) {
+          now += step
+          expect(errorOf(await preference(h))?.kind).toBe('unauthorisedRequest')
+          seen.push(h.users.refreshCalls)
+        }
+
+        expect(seen).toEqual(counts)
+        expect(h.users.sessionsEnded).toBe(ended)
+      } finally {
+        await server.close()
+      }
+    },
+  )
+
+  test('a storm of 401s during an outage sends one refresh per backoff step, up to 30 s apart', async () => {
+    const server = await outage(status(503))
+    let now = 0
+    try {
+      const h = makeHarness(server.baseUrl, 3, { now: () => now })
+      h.store.setTokens({ access: 'acc_0', refresh: 'ref_0' })
+      const refreshedAt: number[] = []
+      for (; now <= 70000; now += 500) {
+        const before = h.users.refreshCalls
+        await Promise.all([preference(h), preference(h)])
+        if (h.users.refreshCalls > before) refreshedAt.push(now)
+      }
+      // 1, 2, 4, 8, 16, then 30 s apart.
+      expect(refreshedAt).toEqual([0, 1000, 3000, 7000, 15000, 31000, 61000])
+      expect(h.session.refreshBudget).toBe(3)
+      expect(h.users.sessionsEnded).toBe(0)
+      expect(h.store.access).toBe('acc_0')
+
+      // The backend is back: the next 401 after the backoff renews the pair.
+      server.reply((request) =>
+        request.url.includes('refresh-tokens')
+          ? { body: { access: 'acc_new', refresh: 'ref_new' } }
+          : { status: 401, body: { message: 'No' } },
+      )
+      now = 91000
+      await preference(h)
+      expect(h.store.access).toBe('acc_new')
+    } finally {
+      await server.close()
+    }
+  })
+
+  test('the refresh resolves once the new pair is stored: the next request carries it', async () => {
+    const server = await outage(ok)
+    try {
+      const h = makeHarness(server.baseUrl)
+      h.store.setTokens({ access: 'acc_0', refresh: 'ref_0' })
+      const write = h.store.write.bind(h.store)
+      h.store.write = async (key, value) => {
+        await new Promise((resolve) => setTimeout(resolve, 30))
+        return write(key, value)
+      }
+      await preference(h)
+      await preference(h)
+      const bearers = server.requests
+        .filter((r) => !r.url.includes('refresh-tokens'))
+        .map((r) => r.headers.authorization)
+      expect(bearers).toEqual(['Bearer acc_0', 'Bearer acc_1'])
+    } finally {
+      await server.close()
+    }
   })
 })
 
@@ -330,7 +449,9 @@ describe('the refresh call', () => {
     expect(requestLines(h, '/users/auth/refresh-tokens')).toBe(1)
     // Only a refresh the handler started takes from the budget.
     expect(h.session.refreshBudget).toBe(3)
-    expect(h.store.access).toBe(pair.access)
+    // Refused: the session is over.
+    expect(h.users.sessionsEnded).toBe(1)
+    expect(h.store.access).toBeUndefined()
   })
 
   test.each([1, 2, 3])(
@@ -379,9 +500,9 @@ describe('the refresh call', () => {
     expect(requestLines(h, '/users/auth/refresh-tokens')).toBe(1)
     expect(h.users.refreshCalls).toBe(1)
     expect(h.users.results.map((r) => r.kind)).toEqual(['success'])
-    expect(h.session.refreshBudget).toBe(3)
     expect(h.store.access).not.toBe(first.access)
     expect((await preference(h)).kind).toBe('success')
+    expect(h.session.refreshBudget).toBe(3)
   })
 
   test('a 401 answered after the refresh, to a request that left with the old token, refreshes nothing', async () => {
@@ -416,7 +537,7 @@ describe('the refresh call', () => {
     expect(lateSentWith).toBe(`Bearer ${first.access}`)
     expect(h.users.refreshCalls).toBe(1)
     expect(requestLines(h, '/users/auth/refresh-tokens')).toBe(1)
-    expect(h.session.refreshBudget).toBe(3)
+    expect(h.session.refreshBudget).toBe(2)
   })
 })
 
@@ -443,6 +564,7 @@ describe('a late 401 while a later refresh runs', () => {
     expireAccessTokens()
     await preference(h)
     expect(h.store.access).not.toBe(first.access)
+    expect((await preference(h)).kind).toBe('success')
     expireAccessTokens()
     let release = () => {}
     h.users.gate = new Promise<void>((resolve) => (release = resolve))
@@ -463,8 +585,25 @@ describe('a late 401 while a later refresh runs', () => {
     expect(h.users.refreshCalls).toBe(2)
     expect(h.users.maxInFlight).toBe(1)
     expect(requestLines(h, '/users/auth/refresh-tokens')).toBe(2)
-    expect(h.session.refreshBudget).toBe(3)
+    expect(h.session.refreshBudget).toBe(2)
   })
+})
+
+test("a typed response's JSON and inspect forms hold no token", async () => {
+  const h = makeHarness(backend.url)
+  const pair = await signedIn(h)
+  const response = await runOperation(http(h.client), testSerializers, refreshTokens, {})
+  const texts = [
+    JSON.stringify(response),
+    inspect(response),
+    inspect({ wrapped: response }, { depth: 6 }),
+  ]
+  for (const text of texts) {
+    for (const secret of [pair.access, pair.refresh, response.data.access, response.data.refresh]) {
+      expect(text).not.toContain(secret)
+    }
+  }
+  expect(JSON.parse(JSON.stringify(response)).data).toEqual({ access: '***', refresh: '***' })
 })
 
 describe('the HTTP log', () => {

@@ -28,6 +28,9 @@ export interface ApiClientDeps {
   readonly userService: () => UserService
   readonly session: RefreshBudget
   readonly logger: HttpLogger
+  /** Tests only: a shorter time-out and their own clock for the refresh backoff. */
+  readonly timeoutMs?: number
+  readonly now?: () => number
 }
 
 /**
@@ -41,15 +44,15 @@ export class ApiClient {
   constructor(deps: ApiClientDeps) {
     const options: HttpBaseOptions = {
       baseUrl: deps.apiHost(apiHostKey(deps.flavor)),
-      connectTimeout: API_TIMEOUT_MS,
-      receiveTimeout: API_TIMEOUT_MS,
+      connectTimeout: deps.timeoutMs ?? API_TIMEOUT_MS,
+      receiveTimeout: deps.timeoutMs ?? API_TIMEOUT_MS,
     }
     const http = new AxiosHttpClient(options)
     // The log comes first, so the bearer header the injector adds later never reaches it, and
     // an error is logged before the refresh runs.
     const interceptors = [
       new LogInterceptor(deps.logger),
-      new UnAuthorizedErrorHandler(deps.userService, deps.session, deps.logger),
+      new UnAuthorizedErrorHandler(deps.userService, deps.session, deps.logger, { now: deps.now }),
       new AuthorizationTokenInjector(deps.storage),
     ]
     // The gateway appends them to the client, once.

@@ -2,6 +2,7 @@ import type {
   HttpError,
   HttpInterceptor,
   HttpRequestOptions,
+  HttpResponse,
   InterceptorHandler,
 } from '@/api_gateway/src/http_client'
 import { isTokenRefreshPath } from '@/app/src/core/api/authorization_token_injector'
@@ -12,6 +13,32 @@ import type { InMemory } from '@/app/src/core/storage/in_memory'
 import type { UserService } from '@/app/src/core/services/user_service'
 
 export type RefreshBudget = Pick<InMemory, 'refreshBudget'>
+
+/** The wait after a refresh that failed for a passing cause: it doubles per failure up to 30 s. */
+export const REFRESH_BACKOFF_FIRST_MS = 1000
+export const REFRESH_BACKOFF_MAX_MS = 30000
+
+// How a refresh ended. A passing cause (no connection, a time-out, the backend down) says
+// nothing about the session; a refusal ends it.
+type RefreshOutcome = 'renewed' | 'passing' | 'refused' | 'failed'
+
+function outcomeOf(error: HttpError | undefined): RefreshOutcome {
+  // A refresh that failed before it was sent (its pair could not be stored, say).
+  if (error === undefined) return 'failed'
+  const status = error.response?.statusCode
+  if (status === undefined) return error.kind === 'other' || isTimeout(error) ? 'passing' : 'failed'
+  if (status === 401 || status === 403) return 'refused'
+  if (status >= 500 || status === 408 || status === 429) return 'passing'
+  return 'failed'
+}
+
+function isTimeout(error: HttpError): boolean {
+  return (
+    error.kind === 'connectionTimeout' ||
+    error.kind === 'sendTimeout' ||
+    error.kind === 'receiveTimeout'
+  )
+}
 
 // One refresh and the access token it replaces. A 401 to a request that carried that token
 // needs no refresh of its own: it waits for this one, or, once this one succeeded, for nothing.
@@ -42,27 +69,60 @@ function bearerOf(options: HttpRequestOptions): string | undefined {
   return undefined
 }
 
+export type UnAuthorizedErrorHandlerOptions = {
+  /** Milliseconds since some fixed point; tests hand in their own clock. */
+  readonly now?: () => number
+}
+
 /**
  * Answers a 401 of a signed-in user with a token refresh, then passes the same error on: the
  * failed request is not retried. 401s that arrive together share one refresh, since with
- * rotating refresh tokens parallel refreshes would revoke each other. A 401 to the refresh
- * itself never refreshes again. The budget counts failed refreshes in a row; a success fills
- * it up again.
+ * rotating refresh tokens parallel refreshes would revoke each other; the refresh resolves once
+ * the new pair is stored. A 401 to the refresh itself never refreshes again.
+ *
+ * What follows a refresh:
+ * - renewed: the budget unit it took stays taken until a request with the new token goes
+ *   through. So the budget bounds a loop of refreshes whose new token is refused at once; once
+ *   it is spent, the session ends as a refusal ends it.
+ * - refused (401 or 403): the user service has ended the session.
+ * - a passing cause (no connection, a time-out, 408, 429, 5xx): the session stays, the unit is
+ *   given back, and no refresh is tried again before a backoff of 1 s, doubling to 30 s.
  */
 export class UnAuthorizedErrorHandler implements HttpInterceptor {
   #round: RefreshRound | undefined
+  // The error of the refresh in flight, seen as it passes through this same chain.
+  #refreshError: HttpError | undefined
+  // The bearer header of the token the last refresh gave, until a request with it goes through.
+  #unproven: string | undefined
+  #backoffMs = 0
+  #notBefore = 0
+  readonly #now: () => number
 
   constructor(
     // Looked up on use: the user service takes its clients from the holder of this handler.
     private readonly userService: () => UserService,
     private readonly session: RefreshBudget,
     private readonly log: HttpLogger,
-  ) {}
+    options: UnAuthorizedErrorHandlerOptions = {},
+  ) {
+    this.#now = options.now ?? Date.now
+  }
+
+  onResponse(response: HttpResponse, handler: InterceptorHandler<HttpResponse>): void {
+    if (this.#unproven !== undefined && bearerOf(response.requestOptions) === this.#unproven) {
+      // The new token works: the refreshes before it were no loop.
+      this.#unproven = undefined
+      this.session.refreshBudget = REFRESH_BUDGET
+    }
+    handler.next(response)
+  }
 
   async onError(error: HttpError, handler: InterceptorHandler<HttpError>): Promise<void> {
     try {
       const options = error.requestOptions
-      if (error.response?.statusCode === 401 && !isTokenRefreshPath(options.path)) {
+      if (isTokenRefreshPath(options.path)) {
+        this.#refreshError = error
+      } else if (error.response?.statusCode === 401) {
         await this.#refreshAfter(options)
       }
     } catch (thrown) {
@@ -83,15 +143,47 @@ export class UnAuthorizedErrorHandler implements HttpInterceptor {
     // token must not send a second refresh beside it.
     if (last?.state === 'running') return last.done
     if (last !== undefined && last.bearer === bearer && last.state === 'succeeded') return
-    if (this.session.refreshBudget <= 0) return
-    // Taken before the refresh is sent, so a refresh that fails uses it up.
+    if (this.#now() < this.#notBefore) return
+    if (this.session.refreshBudget <= 0) {
+      this.#forget()
+      await users.endSession()
+      return
+    }
+    // Taken before the refresh is sent; only a passing failure gives it back.
     this.session.refreshBudget -= 1
-    const round = new RefreshRound(bearer, async () => {
-      const succeeded = (await users.refreshToken()).kind === 'success'
-      if (succeeded) this.session.refreshBudget = REFRESH_BUDGET
-      return succeeded
-    })
+    const round = new RefreshRound(bearer, () => this.#refresh(users))
     this.#round = round
     return round.done
+  }
+
+  async #refresh(users: UserService): Promise<boolean> {
+    this.#refreshError = undefined
+    const result = await users.refreshToken()
+    if (result.kind === 'success') {
+      this.#unproven = `Bearer ${result.data.access}`
+      this.#backoffMs = 0
+      this.#notBefore = 0
+      return true
+    }
+    const outcome = outcomeOf(this.#refreshError)
+    this.#refreshError = undefined
+    if (outcome === 'passing') {
+      this.session.refreshBudget = Math.min(REFRESH_BUDGET, this.session.refreshBudget + 1)
+      this.#backoffMs = Math.min(
+        REFRESH_BACKOFF_MAX_MS,
+        Math.max(REFRESH_BACKOFF_FIRST_MS, this.#backoffMs * 2),
+      )
+      this.#notBefore = this.#now() + this.#backoffMs
+    } else if (outcome === 'refused') {
+      this.#forget()
+    }
+    return false
+  }
+
+  // The session ended: what this handler learnt about its tokens and the backend goes with it.
+  #forget(): void {
+    this.#unproven = undefined
+    this.#backoffMs = 0
+    this.#notBefore = 0
   }
 }

@@ -1,3 +1,4 @@
+import { helpScoutBeacon } from '@/app/src/core/platform/help_scout_beacon'
 import { HelpScoutManager } from '@/app/src/core/managers/help_scout_manager'
 import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import type { BeaconUser, HelpScoutBeaconContract } from '@/app/src/core/platform/help_scout_beacon'
@@ -60,7 +61,7 @@ test('init sets the beacon up for the stored user, and openHelp opens it', async
     jobTitle: '',
     company: '',
   })
-  await manager.openHelp()
+  await expect(manager.openHelp()).resolves.toBe(true)
   expect(beacon.calls).toEqual(['init', 'open beacon-7'])
 })
 
@@ -71,7 +72,7 @@ test.each([
 ])('init fails when %s, and openHelp then does nothing', async (_case, user, message) => {
   const { beacon, manager } = make({ user })
   await expect(manager.init()).rejects.toThrow(message)
-  await manager.openHelp()
+  await expect(manager.openHelp()).resolves.toBe(false)
   expect(beacon.calls).toEqual([])
 })
 
@@ -105,7 +106,8 @@ test('errors of the beacon itself are logged, not passed on', async () => {
   beacon.initError = new Error('sdk init broke')
   beacon.openError = new Error('sdk open broke')
   await expect(manager.init()).resolves.toBeUndefined()
-  await expect(manager.openHelp()).resolves.toBeUndefined()
+  // Not opened: the caller says so.
+  await expect(manager.openHelp()).resolves.toBe(false)
   const logged = errors.mock.calls.map((call) => String(call[0])).join('\n')
   expect(logged).toContain('Unable to initialize beacon: ')
   expect(logged).toContain('sdk init broke')
@@ -126,4 +128,14 @@ test('logout asks the beacon even when init never ran', async () => {
   const { beacon, manager } = make()
   await manager.logout()
   expect(beacon.calls).toEqual(['logout'])
+})
+
+test('the build without a help desk opens nothing and answers so', async () => {
+  const manager = new HelpScoutManager({
+    localUser: { getCurrentUser: async () => PLAYER },
+    beacon: helpScoutBeacon,
+    beaconId: () => 'beacon-7',
+  })
+  await manager.init()
+  await expect(manager.openHelp()).resolves.toBe(false)
 })

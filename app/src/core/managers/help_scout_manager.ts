@@ -5,6 +5,9 @@ import type { BeaconUser, HelpScoutBeaconContract } from '@/app/src/core/platfor
 import { OnboardLocalRepository } from '@/app/src/core/storage/onboard_local_repository'
 import { logger } from '@/app/src/core/utils/logger'
 
+/** What a help button says when the help desk cannot be opened. */
+export const HELP_UNAVAILABLE = 'Help is not available in this version of the app.'
+
 export class HelpDeskSetupError extends Error {
   override name = 'HelpDeskSetupError'
 }
@@ -69,14 +72,19 @@ export class HelpScoutManager {
     }
   }
 
-  /** Opens the beacon; does nothing before a successful `init`. Beacon errors are only logged. */
-  async openHelp(): Promise<void> {
-    if (this.#client === undefined) return
-    const beaconId = this.beaconId
+  /**
+   * Opens the beacon; true when it opened. False before a successful `init`, and where the help
+   * desk is not part of the build: the caller tells the player (`HELP_UNAVAILABLE`) rather than
+   * doing nothing. Beacon errors are logged.
+   */
+  async openHelp(): Promise<boolean> {
+    if (this.#client === undefined) return false
     try {
-      await this.#deps.beacon.open(beaconId)
+      await this.#deps.beacon.open(this.beaconId)
+      return true
     } catch (error) {
       logger.e('Unable to open beacon: ', error)
+      return false
     }
   }
 

@@ -47,3 +47,16 @@ export class ZeltoUser {
     })
   }
 }
+
+/**
+ * Whether the user went through the gamer id step of sign-up. The backend fills in a default
+ * name, so the mark is the avatar, which that step always saves before it can end.
+ */
+export function hasGamerId(user: ZeltoUser | undefined): boolean {
+  return (
+    user !== undefined &&
+    user.username.trim() !== '' &&
+    user.avatarUrl !== undefined &&
+    user.avatarUrl !== ''
+  )
+}

@@ -9,7 +9,7 @@ function fakeLinks(initial: string | undefined) {
     getInitialLink: async () => initial,
     listen: (onLink) => {
       listeners.push(onLink)
-      return { remove: () => undefined }
+      return { remove: () => void listeners.splice(listeners.indexOf(onLink), 1) }
     },
   }
   return { appLinks, send: (link: string) => listeners.forEach((l) => l(link)) }
@@ -47,6 +47,17 @@ describe('incoming links', () => {
       'https://zelto.app/profile',
     ])
     expect(firstLoad).not.toHaveBeenCalled()
+  })
+
+  it('stop reaching navigate once their subscriptions are cancelled', async () => {
+    const { service, navigated, send } = make(undefined)
+    const referral = await service.initDynamicLinks()
+    const other = await service.initAppLink()
+    referral.cancel()
+    other.cancel()
+    send(`${PREFIX}/Ab3x`)
+    send('https://zelto.app/profile')
+    expect(navigated).toEqual([])
   })
 
   it('open nothing: navigate only logs the address', () => {

@@ -3,12 +3,21 @@ import type { AppLinksContract } from '@/app/src/core/platform/app_links'
 import { createAppLinks } from '@/app/src/core/platform/app_links'
 import { logger } from '@/app/src/core/utils/logger'
 
+/** The following of later links; its owner cancels it when it goes. */
+export type LinkSubscription = { cancel(): void }
+
 export abstract class DynamicLinkService {
   // Referral links: the one that opened the app goes to `navigate`, then to the callback.
-  abstract initDynamicLinks(options?: { firsLoadCallback?: (link: string) => void }): Promise<void>
+  abstract initDynamicLinks(options?: {
+    firsLoadCallback?: (link: string) => void
+  }): Promise<LinkSubscription>
   // Every other link that opens the app.
-  abstract initAppLink(): Promise<void>
+  abstract initAppLink(): Promise<LinkSubscription>
   abstract navigate(link: string): void
+}
+
+function subscription(listener: { remove(): void }): LinkSubscription {
+  return { cancel: () => listener.remove() }
 }
 
 export type DynamicLinkServiceDeps = {
@@ -31,27 +40,31 @@ export class DynamicLinkServiceImpl extends DynamicLinkService {
 
   async initDynamicLinks(
     options: { firsLoadCallback?: (link: string) => void } = {},
-  ): Promise<void> {
+  ): Promise<LinkSubscription> {
     const initial = await this.#appLinks.getInitialLink()
     if (initial !== undefined && this.#isReferralLink(initial)) {
       this.navigate(initial)
       options.firsLoadCallback?.(initial)
     }
-    this.#appLinks.listen((link) => {
-      try {
-        if (this.#isReferralLink(link)) this.navigate(link)
-      } catch {
-        // Errors of the link stream are ignored.
-      }
-    })
+    return subscription(
+      this.#appLinks.listen((link) => {
+        try {
+          if (this.#isReferralLink(link)) this.navigate(link)
+        } catch {
+          // Errors of the link stream are ignored.
+        }
+      }),
+    )
   }
 
-  async initAppLink(): Promise<void> {
+  async initAppLink(): Promise<LinkSubscription> {
     const initial = await this.#appLinks.getInitialLink()
     if (initial !== undefined && !this.#isReferralLink(initial)) this.navigate(initial)
-    this.#appLinks.listen((link) => {
-      if (!this.#isReferralLink(link)) this.navigate(link)
-    })
+    return subscription(
+      this.#appLinks.listen((link) => {
+        if (!this.#isReferralLink(link)) this.navigate(link)
+      }),
+    )
   }
 
   navigate(link: string): void {

@@ -34,11 +34,17 @@ export abstract class UserService {
   ): Promise<ApiResult<boolean>>
 
   /**
-   * Exchanges the stored refresh token for a new pair and stores it, without waiting for the
-   * writes. When the backend refuses the refresh (401 or 403), the session ends here as at
-   * sign-out, and the start route is shown, before the failure comes back.
+   * Exchanges the stored refresh token for a new pair and stores it; the success comes back once
+   * the pair is stored. When the backend refuses the refresh (401 or 403), the session ends here
+   * as at sign-out, and the start route is shown, before the failure comes back.
    */
   abstract refreshToken(): Promise<ApiResult<AuthTokens>>
+
+  /**
+   * Ends the session here as a refused refresh does, for a session the backend keeps refusing:
+   * clears it and shows the start route. Does nothing while a sign-out is under way.
+   */
+  abstract endSession(): Promise<void>
 
   /** True when a non-empty access token is stored. */
   abstract isLoggedIn(): Promise<boolean>

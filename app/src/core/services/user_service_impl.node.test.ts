@@ -398,6 +398,13 @@ describe('stored session', () => {
       ended: false,
     },
     {
+      answer: '503',
+      start: () => refusingServer(503),
+      kind: 'serviceUnavailable',
+      status: 503,
+      ended: false,
+    },
+    {
       answer: 'no connection',
       start: async () => ({ url: await unreachableUrl(), close: async () => undefined }),
       kind: 'unexpectedError',
@@ -444,6 +451,31 @@ describe('stored session', () => {
       }
     },
   )
+
+  test('a loop of renewed tokens that are refused at once ends the session and shows "/"', async () => {
+    const server = await startLoopbackServer()
+    let issued = 0
+    server.reply((request) => {
+      if (!request.url.includes('refresh-tokens')) return { status: 401, body: { message: 'No' } }
+      issued++
+      return { body: { access: `acc_${issued}`, refresh: `ref_${issued}` } }
+    })
+    try {
+      const m = make(server.baseUrl)
+      m.secure.entries.set(StorageKeys.token, 'acc_0')
+      m.secure.entries.set(StorageKeys.refresh, 'ref_0')
+      fillSession(m)
+      for (let i = 0; i < 4; i++) await m.service.getUserPreference()
+
+      expect(issued).toBe(3)
+      expectNothingLeft(m)
+      expect(m.shown).toEqual(['/'])
+      await m.service.getUserPreference()
+      expect(issued).toBe(3)
+    } finally {
+      await server.close()
+    }
+  })
 
   test('a 401 whose refresh is refused ends the session, shows "/", and later 401s refresh nothing', async () => {
     const m = make()
@@ -707,8 +739,6 @@ describe('sign-out', () => {
     const error = errorOf(await m.service.logOut())
 
     expect(error).toEqual(NetworkExceptions.unauthorisedRequest('Unauthorized'))
-    // The refresh succeeded, so the budget is whole again.
-    expect(m.session.refreshBudget).toBe(3)
     await new Promise((resolve) => setTimeout(resolve, 60))
     expectNothingLeft(m)
     await expect(m.service.isLoggedIn()).resolves.toBe(false)

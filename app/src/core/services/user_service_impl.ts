@@ -189,10 +189,16 @@ export class UserServiceImpl extends UserService {
     const session = this.#sessionNumber
     try {
       const tokens = (await this.#auths.refreshTokens()).data
-      // Not waited for; a failed write is only logged.
-      this.#saveTokens(tokens, session).catch((error: unknown) =>
-        logger.e(`Storing the refreshed tokens failed: ${summarizeFailure(error)}`),
-      )
+      // Waited for, so that a request sent right after the refresh carries the new token.
+      try {
+        if (!(await this.#saveTokens(tokens, session))) {
+          // Signed out meanwhile: the pair belongs to no session here.
+          return ApiResult.failure(NetworkExceptions.unexpectedError())
+        }
+      } catch (error) {
+        logger.e(`Storing the refreshed tokens failed: ${summarizeFailure(error)}`)
+        return ApiResult.failure(NetworkExceptions.fromError(error))
+      }
       return ApiResult.success(tokens)
     } catch (error) {
       logger.e(`Token refresh failed: ${summarizeFailure(error)}`)
@@ -205,6 +211,12 @@ export class UserServiceImpl extends UserService {
       }
       return ApiResult.failure(NetworkExceptions.fromError(error))
     }
+  }
+
+  async endSession(): Promise<void> {
+    if (this.#signOuts > 0) return
+    await this.#endSession()
+    this.#showStart()
   }
 
   async isLoggedIn(): Promise<boolean> {

@@ -52,8 +52,10 @@ afterEach(() => {
 describe('the rule, before any backend call', () => {
   test.each([
     ['', ''],
-    ['abc', ''],
-    ['a c', ''],
+    // Too short is against the rule too.
+    ['a', USERNAME_RULE],
+    ['abc', USERNAME_RULE],
+    ['a c', USERNAME_RULE],
     ['ab c', USERNAME_RULE],
     ['Abcd', USERNAME_RULE],
     ['abc_d', USERNAME_RULE],

@@ -68,7 +68,8 @@ export class UsernameCheck {
       return
     }
     if (!isValidUserName(text)) {
-      this.#error = text.length < 4 ? '' : USERNAME_RULE
+      // Too short, capitals or other characters: the rule, at once; an empty field says nothing.
+      this.#error = text === '' ? '' : USERNAME_RULE
       this.#deps.changed()
       return
     }

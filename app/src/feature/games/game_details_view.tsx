@@ -1,4 +1,4 @@
-import { useId } from 'react'
+import { useId, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
@@ -75,6 +75,9 @@ export function GameDetailsView({ game }: GameDetailsViewProps) {
       }),
     { onReady: (vm) => vm.onSetup(game) },
   )
+  // Over the picture the bar is clear; once the cards scroll under it, it takes a fill so that
+  // its white title stays readable over them.
+  const [scrolled, setScrolled] = useState(false)
 
   return (
     <View testID="game-details-view" style={styles.screen}>
@@ -83,7 +86,11 @@ export function GameDetailsView({ game }: GameDetailsViewProps) {
           <ZeltoLoader color="rgba(0,0,0,0.12)" />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={{ paddingBottom: h(32) }}>
+        <ScrollView
+          contentContainerStyle={{ paddingBottom: h(32) }}
+          scrollEventThrottle={32}
+          onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y > 8)}
+        >
           <View style={{ height: h(HEADER_HEIGHT) }}>
             <ZeltoGameImage
               imageUrl={game.poster ?? game.thumbnail}
@@ -160,7 +167,7 @@ export function GameDetailsView({ game }: GameDetailsViewProps) {
         <ZeltoAppBar
           showBack
           title={game.name}
-          backgroundColor="transparent"
+          backgroundColor={scrolled ? BAR_FILL : 'transparent'}
           backIconColor="#FFFFFF"
           titleColor="#FFFFFF"
         />
@@ -168,6 +175,8 @@ export function GameDetailsView({ game }: GameDetailsViewProps) {
     </View>
   )
 }
+
+const BAR_FILL = '#1B1530'
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F8F8F8' },

@@ -165,6 +165,27 @@ describe('pull to refresh', () => {
     expect(fakes.analytics.setCurrentScreen).toHaveBeenCalledTimes(2)
   })
 
+  test('a play announced on the activity stream reloads "Continue playing" only', async () => {
+    const model = await ready()
+    answers.top = topGames('Mine', 'Played now')
+
+    fakes.session.activityUpdateController.add(true)
+    await settle()
+
+    expect(fakes.calls).toEqual(['top 3'])
+    expect(names(model).top).toEqual(['Mine', 'Played now'])
+  })
+
+  test('a games home that is gone follows no more plays', async () => {
+    const model = await ready()
+    model.dispose()
+
+    fakes.session.activityUpdateController.add(true)
+    await settle()
+
+    expect(fakes.calls).toEqual([])
+  })
+
   test('keeps the shown lists until the answers replace them, without the skeleton', async () => {
     const model = await ready()
     const top = deferred<UserTopGameList>()

@@ -18,7 +18,7 @@ export type GameHomeDeps = {
   games: Pick<GameService, 'getAllGames' | 'getPopularGames' | 'getTopGames'>
   wallets: Pick<WalletService, 'fetchGem'>
   analytics: Pick<AnalyticsService, 'setCurrentScreen'>
-  session: Pick<InMemory, 'walletUpdateController'>
+  session: Pick<InMemory, 'walletUpdateController' | 'activityUpdateController'>
 }
 
 // The games home: the player's top games, the popular games and the first page of the
@@ -60,6 +60,11 @@ export class GameHomeViewModel extends ViewModel {
 
   // The skeleton stays until the GEM balance and all three lists have answered.
   async onSetup(): Promise<void> {
+    // A play (a practice's end, a battle's results) is announced on the activity stream; the
+    // games played most follow it.
+    this.cancelOnDispose(
+      this.#deps.session.activityUpdateController.listen(() => void this.getTopGames()),
+    )
     this.setBusy(true)
     try {
       await this.#deps.wallets.fetchGem()

@@ -17,6 +17,8 @@ import { AboutZltCard } from '@/app/src/core/presentation/view/widgets/wallet/ab
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { logger } from '@/app/src/core/utils/logger'
 
+import { ScaledDownText } from './scaled_down_text'
+
 const night = '#1B1530'
 
 /** "Claim Reward": the tab shell, with the sign-up screens gone from the stack. */
@@ -32,18 +34,17 @@ export function CongratsScreen() {
   return (
     <SafeAreaView testID="congrats-screen" style={styles.screen}>
       <View style={[styles.column, { paddingHorizontal: w(16), gap: h(16) }]}>
-        <View style={[styles.title, { width: width * 0.85 }]}>
-          <ZeltoText
-            text={S.congrats}
-            fontWeight={800}
-            fontSize={32}
-            fontFamily={FontFamilyType.HANSON}
-            style={Style.h1}
-            color={white}
-            textAlign="center"
-            maxLines={1}
-          />
-        </View>
+        <ScaledDownText
+          testID="congrats-title"
+          width={width * 0.85}
+          text={S.congrats}
+          fontWeight={800}
+          fontSize={32}
+          fontFamily={FontFamilyType.HANSON}
+          style={Style.h1}
+          color={white}
+          textAlign="center"
+        />
         <ZeltoText
           text={S.signUpAwardMessage}
           fontWeight={500}
@@ -64,7 +65,7 @@ export function CongratsScreen() {
           child={<TitleWithLoader title={S.claimReward} color={black} />}
         />
       </View>
-      <View pointerEvents="none" style={styles.confetti}>
+      <View testID="congrats-confetti" pointerEvents="none" style={styles.confetti}>
         <ZeltoFrameAnimation animation={Assets.animations.confetti} width={width} height={width} />
       </View>
     </SafeAreaView>
@@ -74,7 +75,6 @@ export function CongratsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: night },
   column: { flex: 1, alignItems: 'center', paddingTop: 48, paddingBottom: 24 },
-  title: { alignItems: 'center' },
   flexible: { flex: 1 },
   confetti: { position: 'absolute', top: 0, left: 0, right: 0 },
 })

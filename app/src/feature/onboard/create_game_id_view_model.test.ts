@@ -200,7 +200,7 @@ test('outside sign-up no catalogue is loaded and no avatar chosen', async () => 
 
 test.each<[string, string, boolean]>([
   ['player123', '', true],
-  ['ab', '', false],
+  ['ab', USERNAME_RULE, false],
   ['new_name', USERNAME_RULE, false],
   ['fresh1', '', true],
   ['taken1', USERNAME_TAKEN, false],

@@ -80,3 +80,29 @@ test('the stored name shows no mark; a taken name shows the red mark and its err
   expect(screen.getByText('Username is taken by another user')).toBeTruthy()
   expect(screen.getByTestId('create-gamer-id-create')).toBeDisabled()
 })
+
+test.each(['ab', 'abc', 'ab cd', 'ab_cd'])(
+  'a name against the rule (%p) shows the rule and the red mark, never the good one',
+  async (name) => {
+    render(<CreateGamerIdView isSignUpFlow makeViewModel={model} />)
+    await act(flush)
+
+    fireEvent.changeText(screen.getByTestId('create-gamer-id-field'), name)
+
+    expect(screen.getByText('Username can only be lowercase and numbers')).toBeTruthy()
+    expect(screen.getByTestId('create-gamer-id-bad')).toBeTruthy()
+    expect(screen.queryByTestId('create-gamer-id-good')).toBeNull()
+    expect(screen.getByTestId('create-gamer-id-create')).toBeDisabled()
+  },
+)
+
+test('the name field takes the text as typed: no automatic capitals, no corrections', async () => {
+  render(<CreateGamerIdView isSignUpFlow makeViewModel={model} />)
+  await act(flush)
+
+  const field = screen.getByTestId('create-gamer-id-field')
+  expect(field.props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false })
+  fireEvent.changeText(field, '')
+  expect(screen.queryByTestId('create-gamer-id-good')).toBeNull()
+  expect(screen.queryByTestId('create-gamer-id-bad')).toBeNull()
+})

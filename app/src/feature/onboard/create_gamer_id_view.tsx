@@ -11,9 +11,13 @@ import {
   TitleWithLoader,
   ZeltoButton,
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
-import { ZeltoChip } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_chip'
+import {
+  AmberNoticeChip,
+  amberNoticeText,
+} from '@/app/src/core/presentation/view/widgets/text_buttons/amber_notice_chip'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+import { pictureFill } from '@/app/src/core/app/picture_fill'
 import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame'
 
 import { CreateGameIdViewModel, CreatingIdentity } from './create_game_id_view_model'
@@ -38,11 +42,7 @@ export function CreateGamerIdView({
   const creating = model.busy(CreatingIdentity)
   return (
     <KeyboardAwareFrame testID="create-gamer-id-view" style={styles.screen}>
-      <Image
-        source={Assets.images.gradient.source}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-      />
+      <Image source={Assets.images.gradient.source} resizeMode="cover" style={pictureFill} />
       {model.isBusy ? (
         <View style={styles.centre}>
           <ActivityIndicator
@@ -84,9 +84,7 @@ export function CreateGamerIdView({
             error={error}
             unchanged={model.useDefaultUserName}
           />
-          <ZeltoChip
-            showLeading
-            leading={Assets.icons.info.svg({ width: 16, height: 16 })}
+          <AmberNoticeChip
             child={
               <ZeltoText
                 text={S.changeAvatarAndUsernameInfo}
@@ -94,6 +92,7 @@ export function CreateGamerIdView({
                 fontSize={12}
                 fontFamily={FontFamilyType.SPACE}
                 style={Style.b1}
+                color={amberNoticeText}
               />
             }
           />

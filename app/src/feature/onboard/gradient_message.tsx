@@ -5,6 +5,7 @@ import { Assets } from '@/app/gen/assets.gen'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
+import { pictureFill } from '@/app/src/core/app/picture_fill'
 
 export type GradientMessageProps = {
   testID: string
@@ -27,11 +28,7 @@ export function GradientMessage({
 }: GradientMessageProps) {
   return (
     <View testID={testID} style={[styles.screen, { backgroundColor }]}>
-      <Image
-        source={Assets.images.gradient.source}
-        resizeMode="stretch"
-        style={StyleSheet.absoluteFill}
-      />
+      <Image source={Assets.images.gradient.source} resizeMode="stretch" style={pictureFill} />
       <View style={[styles.middle, { paddingHorizontal: w(24), gap: h(16) }]}>
         {icon}
         <ZeltoText

@@ -10,6 +10,7 @@ function model(openingLink?: string) {
     dynamicLinks: {
       initDynamicLinks: async (options) => {
         if (openingLink !== undefined) options?.firsLoadCallback?.(openingLink)
+        return { cancel: () => void log.push('links stopped') }
       },
     },
   })
@@ -41,4 +42,14 @@ test.each([
   await flush()
 
   expect(log).toEqual(events)
+})
+
+test('the landing screen stops following links when it goes', async () => {
+  const vm = model()
+  await vm.setup()
+  await Promise.resolve()
+
+  vm.dispose()
+
+  expect(log).toContain('links stopped')
 })

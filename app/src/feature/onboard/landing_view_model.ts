@@ -34,7 +34,11 @@ export class LandingViewModel extends ViewModel {
           void this.#deps.analytics.logEvent('referred_by_user')
         },
       })
-      .catch((error: unknown) => logger.e('Reading the opening link failed', error))
+      .then(
+        // Later links are the shell's to follow; this screen's listener goes with it.
+        (subscription) => void this.cancelOnDispose(subscription),
+        (error: unknown) => logger.e('Reading the opening link failed', error),
+      )
   }
 
   navToOnBoarding(): void {

@@ -15,6 +15,7 @@ import {
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+import { pictureFill } from '@/app/src/core/app/picture_fill'
 
 import type { OnBoardingData } from './data/on_boarding_data'
 import { OnBoardingViewModel } from './on_boarding_view_model'
@@ -66,7 +67,7 @@ export function OnBoardingView({
       <Image
         source={Assets.icons.signUpIcons.screen.source}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={pictureFill}
       />
       <View
         style={[

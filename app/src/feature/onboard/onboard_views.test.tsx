@@ -9,9 +9,9 @@ import { SignUpView } from './sign_in_view'
 import { SignUpViewModel } from './sign_in_view_model'
 import { FakeAnalytics, FakeNavigation, FakeSecureStorage, flush } from './testing/onboard_fakes'
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ addListener: () => () => undefined }),
+// Refusing back is the navigation layer's own, tested there and in the notification step's test.
+jest.mock('@/app/src/core/presentation/navigation/refuse_back', () => ({
+  useRefuseBack: () => undefined,
 }))
 
 let log: string[]

@@ -11,15 +11,18 @@ import {
   TitleWithLoader,
   ZeltoButton,
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
-import { ZeltoChip } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_chip'
+import {
+  AmberNoticeChip,
+  amberNoticeText,
+} from '@/app/src/core/presentation/view/widgets/text_buttons/amber_notice_chip'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+import { pictureFill } from '@/app/src/core/app/picture_fill'
 import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame'
 
 import { CodeView } from './code_view'
 import { REFERRAL_CODE_LENGTH, ReferralCodeViewModel } from './referral_code_view_model'
 
-const amber = argb(0xfffff4e0)
 const greyLabel = argb(0xff9e9e9e)
 
 export type ReferralCodeViewProps = { makeViewModel?: () => ReferralCodeViewModel }
@@ -33,11 +36,7 @@ export function ReferralCodeView({
   const complete = model.isComplete
   return (
     <KeyboardAwareFrame testID="referral-code-view" style={styles.screen}>
-      <Image
-        source={Assets.images.gradient.source}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-      />
+      <Image source={Assets.images.gradient.source} resizeMode="cover" style={pictureFill} />
       <View style={{ paddingTop: insets.top }}>
         <ZeltoAppBar title="Referral Code" centerTitle backgroundColor="transparent" />
       </View>
@@ -50,10 +49,7 @@ export function ReferralCodeView({
           onChanged={(text) => model.onChange(text)}
           onCompleted={(code) => void model.saveReferralCode(code)}
         />
-        <ZeltoChip
-          showLeading
-          leading={Assets.icons.infoI.svg({ width: 16, height: 16 })}
-          color={amber}
+        <AmberNoticeChip
           child={
             <ZeltoText
               text={S.referralCodeSensitive}
@@ -61,6 +57,7 @@ export function ReferralCodeView({
               fontSize={12}
               fontFamily={FontFamilyType.SPACE}
               style={Style.b1}
+              color={amberNoticeText}
             />
           }
         />

@@ -5,6 +5,7 @@ import { svgAsset } from '@/app/gen/asset_gen_image'
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
 import { h } from '@/app/src/core/app/screen_scaler'
+import { useRefuseBack } from '@/app/src/core/presentation/navigation/refuse_back'
 import { ZeltoFrameAnimation } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_frame_animation'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
@@ -23,7 +24,10 @@ export function SignInOrUpIndicatorView({
   logo,
   makeViewModel = () => new SignInOrUpIndicatorViewModel(),
 }: IndicatorViewProps) {
-  useViewModel(makeViewModel, { onReady: (vm) => vm.onSetup(credential) })
+  const model = useViewModel(makeViewModel, { onReady: (vm) => vm.onSetup(credential) })
+  // Once the exchange has stored the session, going back would leave the sign-up road half
+  // done; only a failed exchange goes back, to the screen whose button was tapped.
+  useRefuseBack(() => !model.failed)
   const insets = useSafeAreaInsets()
   return (
     <GradientMessage

@@ -1,6 +1,7 @@
 import { ApiResult } from '@/app/src/core/api/api_result'
 import { AuthProvider } from '@/app/src/core/app/app_enums'
 import type { AuthResponseModel } from '@/app/src/core/model/auth_response_model'
+import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { offline, offlineText } from '@/app/src/core/testing/api_answers'
 
 import { appleDataOf, SignInOrUpIndicatorViewModel } from './sign_in_or_up_indicator_view_model'
@@ -8,6 +9,7 @@ import { FakeAnalytics, FakeNavigation } from './testing/onboard_fakes'
 
 let log: string[]
 let getAuthToken: jest.Mock
+let stored: ZeltoUser | undefined
 
 const google: AuthResponseModel = { token: 'g-token', provider: AuthProvider.GMAIL }
 
@@ -16,35 +18,62 @@ function model() {
     navigation: new FakeNavigation(log),
     analytics: new FakeAnalytics(log),
     users: { getAuthToken },
+    localUser: { getCurrentUser: async () => stored },
     showError: (text) => log.push(`error: ${text}`),
   })
 }
 
+const finished = new ZeltoUser({ id: 'u1', username: 'ann1', avatarUrl: 'https://a/1.png' })
+
 beforeEach(() => {
   log = []
   getAuthToken = jest.fn()
+  stored = finished
 })
 
-test.each([
-  [true, ['replace NotificationView {"next":"/tab-view"}']],
-  [false, ['event successful_sign_up', 'replace NotificationView {}']],
-])('returning %p: the notification step with the next screen', async (returning, expected) => {
+test.each<[string, boolean, ZeltoUser | undefined, string[]]>([
+  ['returning', true, finished, ['replace NotificationView {"next":"/tab-view"}']],
+  // Whatever the backend says, a sign-up left before the gamer id goes on at the referral code.
+  [
+    'returning without an avatar',
+    true,
+    new ZeltoUser({ id: 'u1', username: 'player1a2b3c4d' }),
+    ['replace NotificationView {"next":"ReferralCodeView"}'],
+  ],
+  [
+    'returning with a blank name',
+    true,
+    new ZeltoUser({ id: 'u1', username: ' ', avatarUrl: 'https://a/1.png' }),
+    ['replace NotificationView {"next":"ReferralCodeView"}'],
+  ],
+  [
+    'returning, no stored user',
+    true,
+    undefined,
+    ['replace NotificationView {"next":"ReferralCodeView"}'],
+  ],
+  ['new', false, undefined, ['event successful_sign_up', 'replace NotificationView {}']],
+])('%s: the notification step with the next screen', async (_case, returning, user, expected) => {
   getAuthToken.mockResolvedValue(ApiResult.success(returning))
+  stored = user
   const vm = model()
 
   await vm.onSetup(google)
 
   expect(log).toEqual(expected)
   expect(vm.credential).toBe(google)
+  expect(vm.failed).toBe(false)
   expect(vm.isBusy).toBe(false)
 })
 
 test('a failed exchange shows its message and goes back to the screen tapped', async () => {
   getAuthToken.mockResolvedValue(offline())
 
-  await model().onSetup(google)
+  const vm = model()
+  await vm.onSetup(google)
 
   expect(log).toEqual([`error: ${offlineText}`, 'back'])
+  expect(vm.failed).toBe(true)
 })
 
 test.each<[AuthResponseModel, unknown]>([

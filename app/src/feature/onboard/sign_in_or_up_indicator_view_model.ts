@@ -3,16 +3,20 @@ import { AuthProvider } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
 import type { AppleProviderResponse } from '@/app/src/core/model/apple_provider_response'
 import type { AuthResponseModel } from '@/app/src/core/model/auth_response_model'
+import { hasGamerId } from '@/app/src/core/model/zelto_user'
+import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { LoadingOverlay } from '@/app/src/core/presentation/view/loading_overlay/loading_overlay'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 import { AnalyticsService } from '@/app/src/core/services/analytics_service'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { UserService } from '@/app/src/core/services/user_service'
+import { OnboardLocalRepository } from '@/app/src/core/storage/onboard_local_repository'
 import { logger } from '@/app/src/core/utils/logger'
 
 export type IndicatorDeps = {
   navigation: Pick<NavigationService, 'replaceWith' | 'back'>
   users: Pick<UserService, 'getAuthToken'>
+  localUser: Pick<OnboardLocalRepository, 'getCurrentUser'>
   analytics: Pick<AnalyticsService, 'logEvent'>
   showError: (text: string) => void
 }
@@ -31,12 +35,14 @@ export function appleDataOf(credential: AuthResponseModel): AppleProviderRespons
 export class SignInOrUpIndicatorViewModel extends ViewModel {
   readonly #deps: IndicatorDeps
   #authResponseModel: AuthResponseModel | undefined
+  #failed = false
 
   constructor(deps: Partial<IndicatorDeps> = {}) {
     super()
     this.#deps = {
       navigation: deps.navigation ?? locator.get(NavigationService),
       users: deps.users ?? locator.get(UserService),
+      localUser: deps.localUser ?? locator.get(OnboardLocalRepository),
       analytics: deps.analytics ?? locator.get(AnalyticsService),
       showError: deps.showError ?? ((text) => LoadingOverlay.showError(text)),
     }
@@ -44,6 +50,11 @@ export class SignInOrUpIndicatorViewModel extends ViewModel {
 
   get credential(): AuthResponseModel | undefined {
     return this.#authResponseModel
+  }
+
+  /** The exchange failed: the screen goes back, the one way it may. */
+  get failed(): boolean {
+    return this.#failed
   }
 
   onSetup(credential: AuthResponseModel): Promise<void> {
@@ -60,18 +71,32 @@ export class SignInOrUpIndicatorViewModel extends ViewModel {
         appleDataOf(credential),
       )
       if (result.kind === 'failure') {
+        this.#failed = true
+        this.notifyListeners()
         this.#deps.showError(NetworkExceptions.getErrorMessage(result.error))
         this.#deps.navigation.back()
         return
       }
       if (result.data) {
-        this.#next(this.#deps.navigation.replaceWith('NotificationView', { next: '/tab-view' }))
+        // A returning player whose sign-up was left before the gamer id goes on with it.
+        const finished = hasGamerId(await this.#storedUser())
+        const next = finished ? '/tab-view' : 'ReferralCodeView'
+        this.#next(this.#deps.navigation.replaceWith('NotificationView', { next }))
       } else {
         void this.#deps.analytics.logEvent('successful_sign_up')
         this.#next(this.#deps.navigation.replaceWith('NotificationView', {}))
       }
     } finally {
       this.setBusy(false)
+    }
+  }
+
+  async #storedUser(): Promise<ZeltoUser | undefined> {
+    try {
+      return await this.#deps.localUser.getCurrentUser()
+    } catch (error) {
+      logger.e('The stored user could not be read after the sign-in', error)
+      return undefined
     }
   }
 

@@ -9,10 +9,10 @@ import {
   TitleWithLeadingIcon,
   ZeltoButton,
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { useRefuseBack } from '@/app/src/core/presentation/navigation/refuse_back'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
 import { LegalLine } from './legal_line'
-import { useRefuseBack } from './refuse_back'
 import type { ProviderButton } from './sign_in_providers'
 import { providerButtonsFor } from './sign_in_providers'
 import { SignInViewModel, SignUpViewModel } from './sign_in_view_model'

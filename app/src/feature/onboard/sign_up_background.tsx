@@ -6,6 +6,7 @@ import { Assets } from '@/app/gen/assets.gen'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
+import { pictureFill } from '@/app/src/core/app/picture_fill'
 
 export type SignUpPageProps = { children: ReactNode; testID?: string }
 
@@ -18,7 +19,7 @@ export function SignUpPage({ children, testID }: SignUpPageProps) {
       <Image
         source={Assets.icons.signUpIcons.screen.source}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={pictureFill}
       />
       <View
         style={[

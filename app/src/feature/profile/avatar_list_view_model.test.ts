@@ -84,6 +84,14 @@ test('a preset is handed over once and the list closes itself', async () => {
   expect(log).toEqual(['back'])
 })
 
+test('a second tap on a preset hands nothing more over and steps back no further', async () => {
+  const model = await ready()
+  model.onAvatarSelected(avatar(3))
+  model.onAvatarSelected(avatar(2))
+  expect(chosen).toEqual([{ avatar: avatar(3) }])
+  expect(log).toEqual(['back'])
+})
+
 test('a picked picture is handed over with its upload part; the list stays open', async () => {
   const model = await ready()
   await model.pickUserAvatar(ImageSource.gallery)

@@ -39,6 +39,7 @@ export class AvatarListViewModel extends ViewModel {
   #part: HttpFilePart | undefined
   #picture: PickedFile | undefined
   #onComplete: OnComplete | undefined
+  #chosen = false
 
   constructor(deps: Partial<AvatarListDeps> = {}) {
     super()
@@ -80,6 +81,9 @@ export class AvatarListViewModel extends ViewModel {
 
   // The opener saves without being waited for; the list closes itself.
   onAvatarSelected(avatar: Avatar): void {
+    // One choice a list: a second tap would save again and step back past the opener.
+    if (this.#chosen) return
+    this.#chosen = true
     this.#onComplete?.({ avatar })
     this.#deps.navigation.back()
   }

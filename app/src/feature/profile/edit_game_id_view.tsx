@@ -14,6 +14,7 @@ import {
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+import { pictureFill } from '@/app/src/core/app/picture_fill'
 import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame'
 
 import type { EditGameIdViewProps } from './edit_gamer_id_view_model'
@@ -33,11 +34,7 @@ export function EditGameIdView({ onEdited }: EditGameIdViewProps = {}) {
     <KeyboardAwareFrame
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
-      <Image
-        source={Assets.images.gradient.source}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-      />
+      <Image source={Assets.images.gradient.source} resizeMode="cover" style={pictureFill} />
       <ZeltoAppBar showBack title={S.profile} backgroundColor="transparent" />
       {model.isBusy ? (
         <View style={styles.centre}>

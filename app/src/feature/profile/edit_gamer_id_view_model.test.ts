@@ -1,7 +1,7 @@
 import type { HttpFilePart } from '@/api_gateway/src/http_client'
 import { UsersSvcUser } from '@/api_gateway/src/model/users_svc_user'
 import { ApiResult } from '@/app/src/core/api/api_result'
-import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
+import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { USERNAME_RULE, USERNAME_TAKEN } from '@/app/src/core/utils/username_check'
 import { deferred, offline, offlineText } from '@/app/src/core/testing/api_answers'
 
@@ -88,7 +88,7 @@ describe('which names can be saved', () => {
     ['a free well-formed name', 'trinity9', false, true, ''],
     ['a taken name', 'morpheus', true, false, USERNAME_TAKEN],
     ['a name against the rule', 'neo_1', false, false, USERNAME_RULE],
-    ['a name too short', 'ne', false, false, ''],
+    ['a name too short', 'ne', false, false, USERNAME_RULE],
   ])('%s', async (_case, name, taken, valid, error) => {
     fakes.users.checkUsernameExist.mockResolvedValue(status(taken))
     const model = await ready()
@@ -132,6 +132,28 @@ describe('saving the gamer id', () => {
     await model.updateId()
     expect(log).toEqual([`error: ${offlineText}`])
     expect([model.nameController.text, model.busy(CreatingIdentity)]).toEqual(['trinity9', false])
+  })
+
+  test("one save in flight: taps while it runs, up to the opener's reload, send nothing", async () => {
+    let reloaded = () => {}
+    const onEdited = jest.fn(() => new Promise<void>((resolve) => (reloaded = resolve)))
+    // The backend answers with the name as it keeps it, so the field still differs.
+    fakes.users.updateGameIdOrUsername.mockResolvedValue(
+      ApiResult.success(new ZeltoUser({ id: 'u1', username: 'trinity' })),
+    )
+    const model = await ready(onEdited)
+    await typeAndCheck(model, 'trinity9')
+
+    const first = model.updateId()
+    void model.updateId()
+    await Promise.resolve()
+    await Promise.resolve()
+    void model.updateId()
+    reloaded()
+    await first
+
+    expect(fakes.users.updateGameIdOrUsername).toHaveBeenCalledTimes(1)
+    expect(onEdited).toHaveBeenCalledTimes(1)
   })
 
   test('a name known to be taken is never sent', async () => {

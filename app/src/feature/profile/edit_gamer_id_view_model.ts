@@ -49,6 +49,7 @@ export class EditGamerIdViewModel extends ViewModel {
   user: ZeltoUser | undefined
   selectedAvatar: SelectedAvatarModel | undefined
   #onEdited: OnEdited | undefined
+  #saving = false
 
   constructor(deps: Partial<EditGamerIdDeps> = {}) {
     super()
@@ -105,23 +106,30 @@ export class EditGamerIdViewModel extends ViewModel {
   }
 
   async updateId(): Promise<void> {
-    if (!this.isValidEntry || this.busy(CreatingIdentity)) return
-    this.setBusyForObject(CreatingIdentity, true)
-    let result: ApiResult<ZeltoUser>
+    // One save in flight, up to its step back: the marker ends with the answer, before the
+    // opener's reload has finished.
+    if (!this.isValidEntry || this.busy(CreatingIdentity) || this.#saving) return
+    this.#saving = true
     try {
-      result = await this.#deps.users.updateGameIdOrUsername(this.#text.trim())
+      this.setBusyForObject(CreatingIdentity, true)
+      let result: ApiResult<ZeltoUser>
+      try {
+        result = await this.#deps.users.updateGameIdOrUsername(this.#text.trim())
+      } finally {
+        this.setBusyForObject(CreatingIdentity, false)
+      }
+      await result.when({
+        success: async (user) => {
+          this.user = user
+          await this.#callOnEdited()
+          this.#deps.navigation.back()
+          this.#toast(S.usernameChangeSuccess)
+        },
+        failure: async (error) => this.#deps.showError(NetworkExceptions.getErrorMessage(error)),
+      })
     } finally {
-      this.setBusyForObject(CreatingIdentity, false)
+      this.#saving = false
     }
-    await result.when({
-      success: async (user) => {
-        this.user = user
-        await this.#callOnEdited()
-        this.#deps.navigation.back()
-        this.#toast(S.usernameChangeSuccess)
-      },
-      failure: async (error) => this.#deps.showError(NetworkExceptions.getErrorMessage(error)),
-    })
   }
 
   // The avatar list answers through the callback; the typed name is not saved here.

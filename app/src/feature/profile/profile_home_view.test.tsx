@@ -56,6 +56,13 @@ test('coming back from an edit shows the new name', async () => {
   fireEvent.press(screen.getByTestId('profile-edit-gamer-id'))
   const { onEdited } = fakes.navigation.topProps<{ onEdited: () => Promise<void> }>()
   fakes.localUser.user = player('trinity9')
-  await act(async () => onEdited())
+  // The editing screen waits for this: it answers once the new user is in.
+  let done = false
+  await act(async () => {
+    const reload = onEdited()
+    expect(reload).toBeInstanceOf(Promise)
+    await reload.then(() => (done = true))
+  })
+  expect(done).toBe(true)
   expect(screen.getByText('@trinity9')).toBeTruthy()
 })

@@ -53,7 +53,7 @@ export function ProfileHomeView() {
         contentContainerStyle={{ padding: w(16), gap: h(16), paddingBottom: h(96) }}
       >
         {model.user === undefined ? null : (
-          <ProfileNameCard user={model.user} onEdited={() => void model.getUser()} />
+          <ProfileNameCard user={model.user} onEdited={() => model.getUser()} />
         )}
         {model.topGames.length === 0 ? null : (
           <View testID="profile-top-games" style={{ gap: h(12) }}>

@@ -1,3 +1,4 @@
+import { HELP_UNAVAILABLE } from '@/app/src/core/managers/help_scout_manager'
 import { ApiResult } from '@/app/src/core/api/api_result'
 import { Flavor } from '@/app/src/core/app/flavor'
 import type { PackageInfo } from '@/app/src/core/platform/package_info'
@@ -82,6 +83,20 @@ test('settings and help', async () => {
   model.openHelp()
   expect(fakes.navigation.calls).toEqual(['push SettingsView'])
   expect(fakes.help.openHelp).toHaveBeenCalledTimes(1)
+})
+
+test('help that cannot be opened says so', async () => {
+  const shown: string[] = []
+  fakes.help.openHelp.mockResolvedValue(false)
+  const model = new ProfileViewModel({
+    packageInfo: async () => info,
+    flavor: () => Flavor.prod,
+    showError: (text) => shown.push(text),
+  })
+  model.openHelp()
+  await Promise.resolve()
+  await Promise.resolve()
+  expect(shown).toEqual([HELP_UNAVAILABLE])
 })
 
 test('a user the store saves reaches the card; a store empty for a moment keeps the last one', async () => {

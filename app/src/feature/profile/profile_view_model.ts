@@ -2,7 +2,7 @@ import type { UserTopGame } from '@/api_gateway/src/model/user_top_game'
 import { Flavor } from '@/app/src/core/app/flavor'
 import { F } from '@/app/src/core/app/flavors'
 import { locator } from '@/app/src/core/app/locator'
-import { HelpScoutManager } from '@/app/src/core/managers/help_scout_manager'
+import { HELP_UNAVAILABLE, HelpScoutManager } from '@/app/src/core/managers/help_scout_manager'
 import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import type { PackageInfo } from '@/app/src/core/platform/package_info'
 import { getPackageInfo } from '@/app/src/core/platform/package_info'
@@ -12,6 +12,7 @@ import { GameService } from '@/app/src/core/services/game_service'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { InMemory } from '@/app/src/core/storage/in_memory'
 import { OnboardLocalRepository } from '@/app/src/core/storage/onboard_local_repository'
+import { LoadingOverlay } from '@/app/src/core/presentation/view/loading_overlay/loading_overlay'
 import { errorKind, logger } from '@/app/src/core/utils/logger'
 
 export type ProfileDeps = {
@@ -23,6 +24,7 @@ export type ProfileDeps = {
   session: Pick<InMemory, 'userController'>
   packageInfo: () => Promise<PackageInfo>
   flavor: () => Flavor
+  showError: (text: string) => void
 }
 
 /** "Zelto 1.4.0 (57)" in stage; "Zelto 1.4.0 " in production, where the build is not shown. */
@@ -48,6 +50,7 @@ export class ProfileViewModel extends ViewModel {
       help: deps.help ?? locator.get(HelpScoutManager),
       navigation: deps.navigation ?? locator.get(NavigationService),
       session: deps.session ?? locator.get(InMemory),
+      showError: deps.showError ?? ((text) => LoadingOverlay.showError(text)),
       packageInfo: deps.packageInfo ?? getPackageInfo,
       flavor: deps.flavor ?? (() => F.appFlavor),
     }
@@ -113,6 +116,11 @@ export class ProfileViewModel extends ViewModel {
   }
 
   openHelp(): void {
-    void this.#deps.help.openHelp()
+    void this.#deps.help.openHelp().then(
+      (opened) => {
+        if (!opened) this.#deps.showError(HELP_UNAVAILABLE)
+      },
+      () => this.#deps.showError(HELP_UNAVAILABLE),
+    )
   }
 }

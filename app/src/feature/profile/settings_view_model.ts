@@ -4,7 +4,7 @@ import type { UserPreference } from '@/api_gateway/src/model/user_preference'
 import type { ApiResult } from '@/app/src/core/api/api_result'
 import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
 import { locator } from '@/app/src/core/app/locator'
-import { HelpScoutManager } from '@/app/src/core/managers/help_scout_manager'
+import { HELP_UNAVAILABLE, HelpScoutManager } from '@/app/src/core/managers/help_scout_manager'
 import { LoadingOverlay } from '@/app/src/core/presentation/view/loading_overlay/loading_overlay'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
@@ -157,6 +157,11 @@ export class SettingsViewModel extends ViewModel {
   }
 
   openHelp(): void {
-    void this.#deps.help.openHelp()
+    void this.#deps.help.openHelp().then(
+      (opened) => {
+        if (!opened) this.#deps.showError(HELP_UNAVAILABLE)
+      },
+      () => this.#deps.showError(HELP_UNAVAILABLE),
+    )
   }
 }

@@ -114,7 +114,22 @@ describe('set-up', () => {
     session.referralLinkController.add('https://zelto.example/r/late')
     await Promise.resolve()
     expect(model.referralLink).toBe(link)
-    expect(session.referralLink).toBeUndefined()
+    expect(session.referralLink).toBe(link)
+  })
+
+  test('a link published before the screen listened is handed over from the session', async () => {
+    session.referralLink = 'https://zelto.example/r/early'
+
+    const model = await ready({ user: ada, deepLink: undefined })
+
+    expect(model.referralLink).toBe('https://zelto.example/r/early')
+    expect(model.hasLink).toBe(true)
+  })
+
+  test('its own lookup keeps the link in the session, for the other share buttons', async () => {
+    await ready({ user: ada, deepLink: link })
+
+    expect(session.referralLink).toBe(link)
   })
 })
 

@@ -68,7 +68,10 @@ export class ReferralHomeViewModel extends ViewModel {
       this.user = await this.#deps.users.getCurrentUser()
       if (this.user === undefined) return
       const link = await this.#deps.deepLinks.getDeepLink(this.user.id)
-      if (link !== undefined && link !== '') this.referralLink = link
+      if (link !== undefined && link !== '') {
+        this.referralLink = link
+        this.#deps.session.referralLink = link
+      }
     } catch (error) {
       logger.e(`The referral link could not be loaded: ${errorKind(error)}`)
     } finally {
@@ -129,6 +132,12 @@ export class ReferralHomeViewModel extends ViewModel {
   }
 
   #listenToReferral(): void {
+    // A link published before this listener came is handed over from the session.
+    const last = this.#deps.session.referralLink
+    if (!this.hasLink && last !== undefined && last !== '') {
+      this.referralLink = last
+      this.notifyListeners()
+    }
     this.cancelOnDispose(
       this.#deps.session.referralLinkController.listen((link) => {
         this.referralLink = link

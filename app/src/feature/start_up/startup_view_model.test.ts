@@ -9,16 +9,19 @@ import {
 
 import { LANDING_DELAY_MS, StartupViewModel } from './startup_view_model'
 
-const player = new ZeltoUser({ id: 'u1', username: 'neo1' })
+const player = new ZeltoUser({ id: 'u1', username: 'neo1', avatarUrl: 'https://a/1.png' })
 
 let log: string[]
 let storage: FakeSecureStorage
 
-function model(user: ZeltoUser | undefined, options: { userFails?: boolean } = {}) {
+function model(
+  user: ZeltoUser | undefined,
+  options: { userFails?: boolean; loads?: () => Promise<void>; navigation?: FakeNavigation } = {},
+) {
   return new StartupViewModel({
-    navigation: new FakeNavigation(log),
+    navigation: options.navigation ?? new FakeNavigation(log),
     analytics: new FakeAnalytics(log),
-    loadServices: async () => void log.push('services loaded'),
+    loadServices: options.loads ?? (async () => void log.push('services loaded')),
     localUser: () => ({
       getCurrentUser: async () => {
         if (options.userFails) throw new Error('box not open')
@@ -127,4 +130,60 @@ test('the screens chunk is asked for before the token is read, the user only aft
   await done
   expect(order).toEqual(['chunk asked for', 'token read started', 'user read'])
   expect(log).toContain('replace route-1 with /tab-view')
+})
+
+test('a stored session whose sign-up was left before the gamer id goes on at the referral code', async () => {
+  storage.values.set(StorageKeys.token, 'access')
+
+  await model(new ZeltoUser({ id: 'u1', username: 'player1a2b' })).setup('route-1')
+  await flush()
+
+  expect(log).toEqual([
+    'services loaded',
+    'event first_opens',
+    'event returns_to_login',
+    'replace route-1 with ReferralCodeView',
+  ])
+})
+
+test('screens that fail to load are told, and a retry goes on from the start', async () => {
+  storage.values.set(StorageKeys.token, 'access')
+  let fail = true
+  const vm = model(player, {
+    loads: async () => {
+      log.push(fail ? 'load failed' : 'services loaded')
+      if (fail) throw new Error('chunk missing')
+    },
+  })
+
+  await vm.setup('route-1')
+  jest.advanceTimersByTime(LANDING_DELAY_MS * 2)
+  await flush()
+  expect(log).toEqual(['load failed'])
+  expect(vm.loadFailed).toBe(true)
+  expect(vm.isBusy).toBe(false)
+
+  fail = false
+  await vm.retry()
+  await flush()
+  expect(vm.loadFailed).toBe(false)
+  expect(log).toEqual([
+    'load failed',
+    'services loaded',
+    'event first_opens',
+    'event returns_to_login',
+    'replace route-1 with /tab-view',
+  ])
+})
+
+test('a route that cannot be opened is told as a failed load too', async () => {
+  const navigation = new FakeNavigation(log)
+  navigation.replaceRouteWith = () => Promise.reject(new Error('chunk missing'))
+  const vm = model(undefined, { navigation })
+
+  await vm.setup('route-1')
+  jest.advanceTimersByTime(LANDING_DELAY_MS)
+  await flush()
+
+  expect(vm.loadFailed).toBe(true)
 })

@@ -1,6 +1,7 @@
 import { loadAppServices } from '@/app/src/core/app/core_chunk_loader'
 import { locator } from '@/app/src/core/app/locator'
 import { StorageKeys } from '@/app/src/core/constants/storage_keys'
+import { hasGamerId } from '@/app/src/core/model/zelto_user'
 import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 import { AnalyticsService } from '@/app/src/core/services/analytics_service'
@@ -20,10 +21,18 @@ export type StartupDeps = {
   secureStorage: () => Pick<SecureStorageService, 'read'>
 }
 
+// Where the start goes from what this device keeps.
+type Decision = '/tab-view' | '/landing-view' | 'ReferralCodeView'
+
 // Decides from what this device keeps whether the player goes straight to the tab shell or to
-// the landing screen. It replaces its own route, not whatever another screen pushed over it.
+// the landing screen; a session whose sign-up was left before the gamer id goes on with it at
+// the referral code. It replaces its own route, not whatever another screen pushed over it.
+// When the screens cannot be loaded (on the web, a chunk that fails to arrive), it says so and
+// can try again, rather than leaving the splash up for good.
 export class StartupViewModel extends ViewModel {
   readonly #deps: StartupDeps
+  #routeKey = ''
+  #loadFailed = false
 
   constructor(deps: Partial<StartupDeps> = {}) {
     super()
@@ -36,32 +45,48 @@ export class StartupViewModel extends ViewModel {
     }
   }
 
+  /** The screens could not be loaded; `retry` tries again. */
+  get loadFailed(): boolean {
+    return this.#loadFailed
+  }
+
   async setup(routeKey: string): Promise<void> {
+    this.#routeKey = routeKey
     this.setBusy(true)
-    let signedIn = false
-    // The screens chunk holds the local user store and whichever screen comes next: its fetch
-    // starts now, beside the token's read, not after it.
-    const services = this.#deps.loadServices()
-    services.catch(() => undefined)
+    let decision: Decision = '/landing-view'
     try {
+      // The screens chunk holds the local user store and whichever screen comes next: its fetch
+      // starts now, beside the token's read, not after it.
+      const services = this.#loadServices()
       const token = await this.#readToken()
-      const user = await this.#readUser(services)
+      if (!(await services)) return
+      const user = await this.#readUser()
       this.logEvent('first_opens')
-      signedIn = user !== undefined && token !== undefined && token !== ''
+      if (user !== undefined && token !== undefined && token !== '') {
+        decision = hasGamerId(user) ? '/tab-view' : 'ReferralCodeView'
+      }
     } finally {
       this.setBusy(false)
     }
     // A screen that is gone decides nothing.
     if (this.isDisposed) return
-    if (signedIn) {
+    if (decision !== '/landing-view') {
       this.logEvent('returns_to_login')
-      this.#replace(routeKey, '/tab-view')
+      this.#replace(decision)
       return
     }
     this.setTimeout(() => {
       this.logEvent('sign_up_options')
-      this.#replace(routeKey, '/landing-view')
+      this.#replace('/landing-view')
     }, LANDING_DELAY_MS)
+  }
+
+  /** The retry of a failed load: the decision from the start. */
+  retry(): Promise<void> {
+    if (!this.#loadFailed || this.isBusy) return Promise.resolve()
+    this.#loadFailed = false
+    this.notifyListeners()
+    return this.setup(this.#routeKey)
   }
 
   logEvent(name: string): void {
@@ -78,9 +103,19 @@ export class StartupViewModel extends ViewModel {
     }
   }
 
-  async #readUser(services: Promise<void>): Promise<ZeltoUser | undefined> {
+  async #loadServices(): Promise<boolean> {
     try {
-      await services
+      await this.#deps.loadServices()
+      return true
+    } catch (error) {
+      logger.e(`Loading the screens failed: ${errorKind(error)}`)
+      this.#failLoad()
+      return false
+    }
+  }
+
+  async #readUser(): Promise<ZeltoUser | undefined> {
+    try {
       return await this.#deps.localUser().getCurrentUser()
     } catch (error) {
       logger.e(`Reading the stored user failed: ${errorKind(error)}`)
@@ -88,9 +123,16 @@ export class StartupViewModel extends ViewModel {
     }
   }
 
-  #replace(routeKey: string, routeName: '/tab-view' | '/landing-view'): void {
-    this.#deps.navigation
-      .replaceRouteWith(routeKey, routeName)
-      .catch((error: unknown) => logger.e(`The start-up screen could not open ${routeName}`, error))
+  #failLoad(): void {
+    this.#loadFailed = true
+    this.notifyListeners()
+  }
+
+  #replace(routeName: Decision): void {
+    this.#deps.navigation.replaceRouteWith(this.#routeKey, routeName).catch((error: unknown) => {
+      logger.e(`The start-up screen could not open ${routeName}`, error)
+      // The route's screens did not load: say so, and let the player try again.
+      this.#failLoad()
+    })
   }
 }

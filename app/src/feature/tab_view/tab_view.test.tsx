@@ -59,7 +59,10 @@ let log: string[]
 function shellModel(): TabViewModel {
   const session = new InMemory()
   return new TabViewModel({
-    dynamicLinks: { initAppLink: async () => undefined, initDynamicLinks: async () => undefined },
+    dynamicLinks: {
+      initAppLink: async () => ({ cancel: () => undefined }),
+      initDynamicLinks: async () => ({ cancel: () => undefined }),
+    },
     localUser: { getCurrentUser: async () => new ZeltoUser({ id: 'u1', username: 'neo1' }) },
     session,
     messaging: {

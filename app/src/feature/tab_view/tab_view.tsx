@@ -83,7 +83,7 @@ function TabHome({ tab, shown }: { tab: Tab; shown: boolean }) {
 function openUpdateSheet(): void {
   locator
     .get(NavigationService)
-    .push('ModalBottomSheetView', { child: <UpdateAppCta />, fullHeight: true })
+    .push('ModalBottomSheetView', { child: <UpdateAppCta /> })
     .catch((error: unknown) => logger.e('The update sheet could not be opened', error))
 }
 

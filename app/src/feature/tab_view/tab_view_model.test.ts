@@ -17,11 +17,16 @@ function fails(task: string): void {
   if (failing === task) throw new Error(`${task} failed`)
 }
 
+// A listener that says when it is cancelled.
+function listening(kind: string) {
+  return { cancel: () => void log.push(`${kind} stopped`) }
+}
+
 function deps(): TabViewDeps {
   return {
     dynamicLinks: {
-      initAppLink: async () => void log.push('app links'),
-      initDynamicLinks: async () => void log.push('dynamic links'),
+      initAppLink: async () => (log.push('app links'), listening('app links')),
+      initDynamicLinks: async () => (log.push('dynamic links'), listening('dynamic links')),
     },
     localUser: { getCurrentUser: async () => (fails('user'), player) },
     session,
@@ -72,6 +77,8 @@ test('the sequence: links, the five tasks, the session user and the referral lin
   )
   expect(vm.user).toBe(player)
   expect(session.currentUser).toBe(player)
+  // Kept for a screen that starts listening later.
+  expect(session.referralLink).toBe('https://stage.zelto.link/Ab12')
 })
 
 test.each(['user', 'push', 'taps', 'help', 'link', 'minimum'])(
@@ -125,6 +132,8 @@ test('a shell that goes stops following user updates and drops its pending updat
 
   expect(vm.user).toBe(player)
   expect(log).not.toContain('update sheet')
+  // Its link listeners go with it, so a later shell's are not doubled.
+  expect(log).toEqual(expect.arrayContaining(['app links stopped', 'dynamic links stopped']))
 })
 
 test('a tab tap changes the index; every shell starts on the games tab', () => {

@@ -8,6 +8,7 @@ import { getPackageInfo } from '@/app/src/core/platform/package_info'
 import { IndexTrackingViewModel } from '@/app/src/core/presentation/view_model/view_model'
 import { AnalyticsService } from '@/app/src/core/services/analytics_service'
 import { DynamicLinkService } from '@/app/src/core/services/dynamic_link_service'
+import type { LinkSubscription } from '@/app/src/core/services/dynamic_link_service'
 import { MessagingService } from '@/app/src/core/services/messaging_service'
 import { InMemory } from '@/app/src/core/storage/in_memory'
 import { OnboardLocalRepository } from '@/app/src/core/storage/onboard_local_repository'
@@ -18,7 +19,10 @@ export const UPDATE_SHEET_DELAY_MS = 2000
 export type TabViewDeps = {
   dynamicLinks: Pick<DynamicLinkService, 'initAppLink' | 'initDynamicLinks'>
   localUser: Pick<OnboardLocalRepository, 'getCurrentUser'>
-  session: Pick<InMemory, 'currentUser' | 'userController' | 'referralLinkController'>
+  session: Pick<
+    InMemory,
+    'currentUser' | 'userController' | 'referralLink' | 'referralLinkController'
+  >
   messaging: Pick<MessagingService, 'updateNotificationToken' | 'setupInteractedMessage'>
   help: Pick<HelpScoutManager, 'init'>
   analytics: Pick<AnalyticsService, 'setUserProperties'>
@@ -108,7 +112,10 @@ export class TabViewModel extends IndexTrackingViewModel {
     void this.#deps.analytics.setUserProperties(user.id).catch(() => undefined)
     this.notifyListeners()
     const link = await this.#deps.deepLinks.getDeepLink(user.id)
-    if (link !== undefined && !this.isDisposed) this.#deps.session.referralLinkController.add(link)
+    if (link === undefined || this.isDisposed) return
+    // Kept in the session too: a screen that starts listening later takes it from there.
+    this.#deps.session.referralLink = link
+    this.#deps.session.referralLinkController.add(link)
   }
 
   initHelp(): Promise<void> {
@@ -137,12 +144,15 @@ export class TabViewModel extends IndexTrackingViewModel {
     }
   }
 
+  // The listeners go with the shell, so a later shell's do not come on top of these.
   #startLinkListeners(): void {
     const links = this.#deps.dynamicLinks
     const logFailure = (error: unknown) => logger.e(`Following links failed: ${errorKind(error)}`)
+    const own = (listening: Promise<LinkSubscription>) =>
+      listening.then((subscription) => void this.cancelOnDispose(subscription), logFailure)
     try {
-      links.initAppLink().catch(logFailure)
-      links.initDynamicLinks().catch(logFailure)
+      void own(links.initAppLink())
+      void own(links.initDynamicLinks())
     } catch (error) {
       logFailure(error)
     }

@@ -112,6 +112,17 @@ test('a balance change published elsewhere shows on the cards', async () => {
   expect(screen.getByTestId('wallet-balance-usd').props.children).toBe('47.')
 })
 
+test('a refund published elsewhere (a cancelled battle) shows in the history at once', async () => {
+  fakes.wallets.history.mockResolvedValue(ApiResult.success(historyPage(transactions(2))))
+  await mount()
+  expect(screen.getAllByTestId(/^transaction-tile-/)).toHaveLength(2)
+
+  fakes.wallets.history.mockResolvedValue(ApiResult.success(historyPage(transactions(3))))
+  await act(async () => fakes.session.walletUpdateController.add(true))
+
+  expect(screen.getAllByTestId(/^transaction-tile-/)).toHaveLength(3)
+})
+
 test('a failed first fetch shows why with "Try again" instead of balances, and the retry brings them', async () => {
   fakes.wallets.walletsAnswer = offline()
   await mount()

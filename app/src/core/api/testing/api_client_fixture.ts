@@ -122,9 +122,9 @@ export class MemoryTokenStore {
   }
 }
 
-// The two calls the 401 handler makes, done as the user service does them: logged in while an
+// The calls the 401 handler makes, done as the user service does them: logged in while an
 // access token is stored; the refresh goes through the holder's own client and stores the pair
-// without waiting.
+// before it answers; a refused refresh and `endSession` end the session, which clears the store.
 export class FakeUserService extends UserServiceTestDouble {
   refreshCalls = 0
   inFlight = 0
@@ -138,6 +138,13 @@ export class FakeUserService extends UserServiceTestDouble {
     private readonly client: () => ApiClient,
   ) {
     super()
+  }
+
+  sessionsEnded = 0
+
+  override async endSession(): Promise<void> {
+    this.sessionsEnded++
+    this.store.values.clear()
   }
 
   override async isLoggedIn(): Promise<boolean> {
@@ -154,13 +161,13 @@ export class FakeUserService extends UserServiceTestDouble {
       const result = await apiResultsHandler(() =>
         runOperation(http, testSerializers, refreshTokens, {}),
       )
-      result.when({
-        success: (tokens) => {
-          void this.store.write(StorageKeys.token, tokens.access)
-          void this.store.write(StorageKeys.refresh, tokens.refresh)
-        },
-        failure: () => undefined,
-      })
+      if (result.kind === 'success') {
+        await this.store.write(StorageKeys.token, result.data.access)
+        await this.store.write(StorageKeys.refresh, result.data.refresh)
+      } else if (result.error.kind === 'unauthorisedRequest') {
+        // Refused: the session ends.
+        await this.endSession()
+      }
       this.results.push(result)
       return result
     } finally {
@@ -188,7 +195,11 @@ export interface Harness {
 }
 
 // A holder in the stage flavor pointed at `baseUrl`, with a fresh store, session and log.
-export function makeHarness(baseUrl: string, budget = 3): Harness {
+export function makeHarness(
+  baseUrl: string,
+  budget = 3,
+  options: { now?: () => number; timeoutMs?: number } = {},
+): Harness {
   const store = new MemoryTokenStore()
   const session = { refreshBudget: budget }
   const log = captureLog()
@@ -202,6 +213,7 @@ export function makeHarness(baseUrl: string, budget = 3): Harness {
     userService: () => users,
     session,
     logger: log.logger,
+    ...options,
   })
   return {
     client,

@@ -15,3 +15,7 @@ describe('the navigation service on the web stack', () => {
 describe('sheets and dialogs on the web stack', () => {
   require('@/app/src/core/presentation/view/widgets/widget_routes.test')
 })
+
+describe('refusing back on the web stack', () => {
+  require('@/app/src/core/presentation/navigation/refuse_back.test')
+})

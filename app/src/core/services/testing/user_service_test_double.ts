@@ -18,6 +18,9 @@ export abstract class UserServiceTestDouble extends UserService {
   refreshToken(): Result<'refreshToken'> {
     return notInThisTest('refreshToken')
   }
+  endSession(): Result<'endSession'> {
+    return notInThisTest('endSession')
+  }
   isLoggedIn(): Result<'isLoggedIn'> {
     return notInThisTest('isLoggedIn')
   }

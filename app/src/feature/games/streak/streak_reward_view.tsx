@@ -80,6 +80,8 @@ export function StreakRewardView({
           <StreakShimmer />
         ) : (
           <View style={[styles.body, { padding: w(20), gap: h(24) }]}>
+            {/* Below the free space, so that it sits under the flame picture, not over it. */}
+            <View style={styles.body} />
             <ZeltoText
               text={S.playGamesEveryday}
               fontWeight={500}
@@ -89,7 +91,6 @@ export function StreakRewardView({
               color={AppColors.textColor}
               textAlign="center"
             />
-            <View style={styles.body} />
             <View testID="streak-summary">
               <CurrentStreakNextMilestoneComponent
                 currentDays={current}

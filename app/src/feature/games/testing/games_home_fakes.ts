@@ -95,6 +95,7 @@ export type GamesHomeFakes = {
   analytics: { setCurrentScreen: jest.Mock<Promise<void>, [object, string, string]> }
   session: {
     walletUpdateController: Broadcast<boolean>
+    activityUpdateController: Broadcast<boolean>
     walletsLoadedController: Broadcast<boolean>
     gemExpiryDate: Date | undefined
   }
@@ -140,6 +141,7 @@ export function registerGamesHomeFakes(answers: GamesHomeAnswers = {}): GamesHom
     },
     session: {
       walletUpdateController: new Broadcast<boolean>(),
+      activityUpdateController: new Broadcast<boolean>(),
       walletsLoadedController: new Broadcast<boolean>(),
       gemExpiryDate: undefined,
     },

@@ -15,18 +15,21 @@ import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame'
 
+import { useSessionUser } from './session_user'
+
 import { ConfirmProfileViewModel } from './confirm_profile_view_model'
 
 // The name and date of birth of a player already verified elsewhere; answers the backend's
 // success flag through the navigation result.
 export function ConfirmProfileView() {
+  const user = useSessionUser()
   const insets = useSafeAreaInsets()
   const model = useViewModel(() => new ConfirmProfileViewModel())
   return (
     <KeyboardAwareFrame
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
-      <ZeltoAppBar showBack showAvatar title={S.confirmProfile} />
+      <ZeltoAppBar showBack showAvatar user={user} title={S.confirmProfile} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(24), gap: h(20) }}

@@ -10,6 +10,8 @@ export type EmailVerificationSuccessDeps = {
 
 export class EmailVerificationSuccessViewModel extends ViewModel {
   readonly #deps: EmailVerificationSuccessDeps
+  // Each tap closes two screens: a second one would close the withdrawal's own.
+  #continued = false
 
   constructor(deps: Partial<EmailVerificationSuccessDeps> = {}) {
     super()
@@ -21,6 +23,8 @@ export class EmailVerificationSuccessViewModel extends ViewModel {
 
   // Closes this screen, then the e-mail screen beneath it with the answer the withdrawal awaits.
   onContinueToKyc(): void {
+    if (this.#continued) return
+    this.#continued = true
     void this.#deps.analytics.logEvent('start_verification')
     this.#deps.navigation.back()
     this.#deps.navigation.back(true)

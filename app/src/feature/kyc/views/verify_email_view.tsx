@@ -8,19 +8,22 @@ import { OtpDialogView } from '@/app/src/core/presentation/view/widgets/sheets_d
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
+import { useSessionUser } from './session_user'
+
 import { VerifyOtpViewModel } from './verify_otp_view_model'
 
 export type VerifyEmailViewProps = { email: string }
 
 // The code mailed to the new address.
 export function VerifyEmailView({ email }: VerifyEmailViewProps) {
+  const user = useSessionUser()
   const insets = useSafeAreaInsets()
   const model = useViewModel(() => new VerifyOtpViewModel(), {
     onReady: (vm) => vm.onSetup(email),
   })
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <ZeltoAppBar showBack showAvatar title={S.verifyEmail} />
+      <ZeltoAppBar showBack showAvatar user={user} title={S.verifyEmail} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: w(16) }}

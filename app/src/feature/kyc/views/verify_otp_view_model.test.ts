@@ -72,3 +72,19 @@ test('"Resend" asks for the change of the same address again and says when it fa
   expect(kyc.changeEmail.mock.calls).toEqual([[{ email: NEW }], [{ email: NEW }]])
   expect(errors).toEqual([offlineText])
 })
+
+test('"Continue to KYC" tapped twice closes its two screens once; the withdrawal stays', async () => {
+  const navigation = new FakeNavigation()
+  const analytics = new FakeAnalytics()
+  void navigation.open('WithdrawalView')
+  const emailAnswer = navigation.open('EnterEmailView')
+  void navigation.open('EmailVerificationSuccessView')
+  const success = new EmailVerificationSuccessViewModel({ navigation, analytics })
+
+  success.onContinueToKyc()
+  success.onContinueToKyc()
+
+  await expect(emailAnswer).resolves.toBe(true)
+  expect(navigation.names).toEqual(['WithdrawalView'])
+  expect(analytics.events).toEqual(['start_verification'])
+})

@@ -33,8 +33,8 @@ export function UpdateAppCta({ deps = {} }: UpdateAppCtaProps) {
       pageUrl: deps.pageUrl ?? ((page) => appPageUrl(page)),
     })
   return (
-    <View testID="update-app-cta" style={[styles.sheet, { padding: w(20) }]}>
-      <View style={styles.flex} />
+    // As tall as its content, not the screen: the barrier above it stays to be tapped.
+    <View testID="update-app-cta" style={[styles.sheet, { padding: w(20), paddingTop: h(32) }]}>
       <View style={styles.circle}>
         <MaterialIcons name="download" size={32} color={iconGrey} />
       </View>
@@ -56,7 +56,7 @@ export function UpdateAppCta({ deps = {} }: UpdateAppCtaProps) {
         style={Style.b1}
         textAlign="center"
       />
-      <View style={styles.flex} />
+      <View style={{ height: h(32) }} />
       <ZeltoButton
         testID="update-app-button"
         isActive
@@ -69,8 +69,7 @@ export function UpdateAppCta({ deps = {} }: UpdateAppCtaProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: white, alignItems: 'stretch' },
-  flex: { flex: 1 },
+  sheet: { backgroundColor: white, alignItems: 'stretch' },
   circle: {
     alignSelf: 'center',
     width: 72,

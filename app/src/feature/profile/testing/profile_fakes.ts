@@ -145,7 +145,7 @@ export type ProfileFakes = {
   session: { userController: Broadcast<ZeltoUser> }
   picker: { pickImage: jest.Mock<Promise<PickedFile | undefined>, [ImageSource]> }
   games: { getTopGames: jest.Mock<Promise<ApiResult<UserTopGameList>>, [number]> }
-  help: { openHelp: jest.Mock<Promise<void>, []> }
+  help: { openHelp: jest.Mock<Promise<boolean>, []> }
   screens: { properties: object; screenClass: string; screenName: string }[]
   users: FakeUserService
   localUser: FakeLocalUser
@@ -160,7 +160,7 @@ export function registerProfileFakes(): ProfileFakes {
     session: { userController: new Broadcast<ZeltoUser>() },
     picker: { pickImage: jest.fn(async (_source: ImageSource) => undefined) },
     games: { getTopGames: jest.fn(async (_limit: number) => ApiResult.success(topGames())) },
-    help: { openHelp: jest.fn(async () => undefined) },
+    help: { openHelp: jest.fn(async () => true) },
     screens: [],
     users: new FakeUserService(),
     localUser: new FakeLocalUser(),

@@ -48,6 +48,8 @@ export function GamerIdField({
   showUnchangedBadge = false,
 }: GamerIdFieldProps) {
   const hasError = error !== ''
+  // An empty field has nothing to mark.
+  const empty = controller.text.trim() === ''
   return (
     <>
       <Pressable
@@ -75,10 +77,11 @@ export function GamerIdField({
         keyboardType="text"
         maxLength={20}
         inputFormatters={lowerCase}
+        verbatim
         enabled={enabled}
         hasError={hasError}
         suffixIcon={
-          unchanged ? (
+          empty && !hasError ? undefined : unchanged ? (
             showUnchangedBadge ? (
               <View testID={`${testIDPrefix}-unchanged`} style={styles.badge}>
                 <MaterialIcons name="edit" size={12} color={white} />

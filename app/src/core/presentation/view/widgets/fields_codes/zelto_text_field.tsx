@@ -31,6 +31,12 @@ const extraInputProps: Readonly<Record<ZeltoKeyboardType, TextInputProps>> = {
   decimal: {},
 }
 
+const verbatimInputProps: TextInputProps = {
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  spellCheck: false,
+}
+
 export type ZeltoTextFieldProps = {
   hint: string
   enabled?: boolean
@@ -46,6 +52,8 @@ export type ZeltoTextFieldProps = {
   inputFormatters?: readonly TextInputFormatter[]
   // The field takes one line unless asked for more, so no line break reaches an address.
   multiline?: boolean
+  // Taken as typed: no automatic capitals and no corrections (names, codes).
+  verbatim?: boolean
   testID?: string
 }
 
@@ -83,6 +91,7 @@ export function ZeltoTextField({
   hintStyle,
   inputFormatters = [],
   multiline = false,
+  verbatim = false,
   testID,
 }: ZeltoTextFieldProps) {
   const theme = useAppTheme()
@@ -138,6 +147,7 @@ export function ZeltoTextField({
             onBlur={() => setFocused(false)}
             keyboardType={keyboards[keyboardType]}
             {...extraInputProps[keyboardType]}
+            {...(verbatim ? verbatimInputProps : null)}
             multiline={multiline}
             textAlignVertical="top"
             placeholder={label !== undefined && !floated ? label : hint}

@@ -225,7 +225,7 @@ export function WalletReferralGallerySections() {
           <AboutZltCard />
         </View>
         <StreakRewardsCard />
-        <ProfileNameCard user={sampleUser} onEdited={tapped('Edited')} />
+        <ProfileNameCard user={sampleUser} onEdited={async () => tapped('Edited')()} />
       </GallerySection>
     </View>
   )

@@ -7,6 +7,7 @@ import type { ZeltoPermissionType } from '@/app/src/core/app/app_enums'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { w } from '@/app/src/core/app/screen_scaler'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+import { pictureFill } from '@/app/src/core/app/picture_fill'
 
 import type { NextView } from './allow_permissions_view_model'
 import { AllowPermissionsViewModel } from './allow_permissions_view_model'
@@ -39,7 +40,7 @@ export function AllowPermissionView({
     <View style={styles.screen}>
       <Image
         source={Assets.icons.signUpIcons.screen.source}
-        style={StyleSheet.absoluteFill}
+        style={pictureFill}
         resizeMode="cover"
       />
       <View

@@ -6,13 +6,15 @@ import { AppColors, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
+import { pictureFill } from '@/app/src/core/app/picture_fill'
 
 import { openScreen, ScreenNames } from '../screen_names'
 import { ZeltoButton } from '../text_buttons/zelto_button'
 import { ZeltoGamerAvatar } from '../text_buttons/zelto_gamer_avatar'
 import { ZeltoText } from '../text_buttons/zelto_text'
 
-export type ProfileNameCardProps = { user: ZeltoUser; onEdited?: () => void }
+// `onEdited` is awaited by the editing screen before it closes.
+export type ProfileNameCardProps = { user: ZeltoUser; onEdited?: () => Promise<void> }
 
 // The profile's header: the avatar, the gamer id and the way into its editor.
 export function ProfileNameCard({ user, onEdited }: ProfileNameCardProps) {
@@ -22,7 +24,7 @@ export function ProfileNameCard({ user, onEdited }: ProfileNameCardProps) {
       <Image
         source={Assets.images.profileGradient.source}
         resizeMode="stretch"
-        style={[StyleSheet.absoluteFill, styles.background]}
+        style={[pictureFill, styles.background]}
       />
       <Pressable testID="profile-avatar" accessibilityRole="button" onPress={edit}>
         <ZeltoGamerAvatar

@@ -11,14 +11,18 @@ import { SpinningStar } from '../text_buttons/spinning_star'
 import { ZeltoText } from '../text_buttons/zelto_text'
 
 const border = argb(0xffdfd4ff)
+// The part of the screen height by which the star stands out above the card.
+const STAR_OVERHANG = 0.115
 
 export type AboutZltCardProps = { makeStarViewModel?: () => SpinningStarViewModel }
 
 // The sign-up reward, 10 GEM, with the star turning behind it.
 export function AboutZltCard({ makeStarViewModel }: AboutZltCardProps) {
   return (
-    <View style={styles.stack}>
-      <View style={[styles.star, { top: -sh(0.115) }]} pointerEvents="none">
+    // The star stands out above the card by this much; the room is kept, so that it turns over
+    // nothing drawn above the card.
+    <View style={[styles.stack, { paddingTop: sh(STAR_OVERHANG) }]}>
+      <View style={[styles.star, { top: 0 }]} pointerEvents="none">
         <SpinningStar makeViewModel={makeStarViewModel} />
       </View>
       <View style={[styles.card, { padding: h(28) }]}>

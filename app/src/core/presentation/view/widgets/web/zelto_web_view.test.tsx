@@ -35,6 +35,17 @@ test('the host follows the page to another site, which opens inside the same vie
   expect(screen.getByText('bank.example')).toBeTruthy()
 })
 
+test('the lock shows for an https page only, and follows the page', () => {
+  render(<ZeltoWebView url="http://127.0.0.1:8787/__dev/pay/p1" title="Deposit" />)
+  expect(screen.getByText('127.0.0.1')).toBeTruthy()
+  expect(screen.queryByTestId('web-page-lock')).toBeNull()
+
+  act(() => frame().props.onNavigationStateChange({ url: 'https://bank.example/authorise' }))
+  expect(screen.getByTestId('web-page-lock')).toBeTruthy()
+  act(() => frame().props.onNavigationStateChange({ url: 'http://bank.example/plain' }))
+  expect(screen.queryByTestId('web-page-lock')).toBeNull()
+})
+
 test('other schemes open outside the app or are refused, never inside', () => {
   render(<ZeltoWebView url={PAGE} title="Help" />)
   const ask = (url: string): boolean => frame().props.onShouldStartLoadWithRequest({ url })

@@ -31,8 +31,17 @@ export function ZeltoWebView({ url, title }: ZeltoWebViewProps) {
       <ZeltoAppBar showBack title={title} />
       {model.host === undefined ? null : (
         <View style={styles.hostRow} testID="web-page-host">
-          <MaterialIcons name="lock-outline" size={12} color={hostGrey} />
-          <View style={styles.hostGap} />
+          {model.secure ? (
+            <>
+              <MaterialIcons
+                testID="web-page-lock"
+                name="lock-outline"
+                size={12}
+                color={hostGrey}
+              />
+              <View style={styles.hostGap} />
+            </>
+          ) : null}
           <ZeltoText
             text={model.host}
             fontWeight={500}

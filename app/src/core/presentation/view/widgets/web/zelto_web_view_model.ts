@@ -4,16 +4,21 @@ import { hostOf, webPageRoute } from './web_page_policy'
 
 let nextKey = 0
 
+const isHttps = (address: string): boolean => /^https:\/\//i.test(address.trim())
+
 // The in-app web page: busy until the first page starts, the host shown, and a failed load.
 export class ZeltoWebViewModel extends ViewModel {
   // Given to the page so that it keeps its state across redraws; a retry makes a new one.
   key = `web-page-${++nextKey}`
   host: string | undefined
+  // The page shown came over https: only then is the lock drawn beside its host.
+  secure: boolean
   loadError: string | undefined
 
   constructor(readonly url: string) {
     super()
     this.host = hostOf(url)
+    this.secure = isHttps(url)
   }
 
   // Only web pages open inside the app.
@@ -35,8 +40,11 @@ export class ZeltoWebViewModel extends ViewModel {
 
   onNavigated(url: string): void {
     const host = hostOf(url)
-    if (host === undefined || host === this.host) return
+    if (host === undefined) return
+    const secure = isHttps(url)
+    if (host === this.host && secure === this.secure) return
     this.host = host
+    this.secure = secure
     this.notifyListeners()
   }
 
@@ -49,6 +57,7 @@ export class ZeltoWebViewModel extends ViewModel {
   retry(): void {
     this.loadError = undefined
     this.host = hostOf(this.url)
+    this.secure = isHttps(this.url)
     this.key = `web-page-${++nextKey}`
     this.setBusy(true)
   }

@@ -7,7 +7,7 @@ import { RouteRegistry } from '@/app/src/core/presentation/navigation/route_regi
 import { RouteStack } from '@/app/src/core/presentation/navigation/route_stack'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 
-import { useRefuseBack } from './refuse_back'
+import { useRefuseBack } from '@/app/src/core/presentation/navigation/refuse_back'
 
 function RefusingView() {
   useRefuseBack()
