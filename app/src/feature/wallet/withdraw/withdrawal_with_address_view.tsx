@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
 import { argb, white } from '@/app/src/core/app/app_colors'
-import { h, w } from '@/app/src/core/app/screen_scaler'
+import { h, sp, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoTextField } from '@/app/src/core/presentation/view/widgets/fields_codes/zelto_text_field'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import {
@@ -61,6 +61,8 @@ export function WithdrawalWithAddressView(props: WithdrawalWithAddressViewProps)
         <ZeltoTextField
           testID="withdraw-address"
           hint={S.enterOrPasteAddress}
+          // The Paste button and the scan mark leave the hint less room than the field.
+          hintStyle={{ fontSize: sp(14) }}
           controller={model.addressController}
           keyboardType="text"
           onChanged={(text) => model.onTextChanged(text)}

@@ -77,3 +77,12 @@ test('a disabled field takes no input', () => {
   render(field({ controller: new TextEditingController(), enabled: false }))
   expect(screen.getByTestId('field').props.editable).toBe(false)
 })
+
+test("a hint style's size holds while the hint shows, the field's own size once text is typed", () => {
+  const controller = new TextEditingController()
+  render(field({ controller, hintStyle: { fontSize: 11 } }))
+
+  expect(screen.getByTestId('field')).toHaveStyle({ fontSize: 11 })
+  fireEvent.changeText(screen.getByTestId('field'), '0xabc')
+  expect(screen.getByTestId('field')).not.toHaveStyle({ fontSize: 11 })
+})

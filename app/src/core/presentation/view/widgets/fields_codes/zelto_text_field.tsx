@@ -152,7 +152,15 @@ export function ZeltoTextField({
             textAlignVertical="top"
             placeholder={label !== undefined && !floated ? label : hint}
             placeholderTextColor={typeof hintStyle?.color === 'string' ? hintStyle.color : hintGrey}
-            style={[textStyle, styles.text]}
+            style={[
+              textStyle,
+              styles.text,
+              // The hint keeps its own size while it shows: a field with buttons beside it has
+              // less room for the hint than for what is typed.
+              value.text === '' && hintStyle?.fontSize !== undefined
+                ? { fontSize: hintStyle.fontSize }
+                : null,
+            ]}
           />
         </View>
         {suffixIcon === undefined ? null : <View style={styles.suffix}>{suffixIcon}</View>}
