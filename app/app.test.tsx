@@ -7,6 +7,7 @@ import { locator } from './src/core/app/locator'
 import { w } from './src/core/app/screen_scaler'
 import { setupLocator } from './src/core/app/setup_locator'
 import { appNavigationRef } from './src/core/presentation/navigation/app_navigation_ref'
+import type { AnyRoutes, RouteRegistry } from './src/core/presentation/navigation/route_registry'
 import { appRoutes } from './src/core/presentation/navigation/route_registry'
 import { useViewModel } from './src/core/presentation/view_model/use_view_model'
 import { ViewModel } from './src/core/presentation/view_model/view_model'
@@ -39,7 +40,8 @@ function ResizeProbeView() {
   )
 }
 
-appRoutes.view('ResizeProbeView', () => ResizeProbeView)
+// A route of this test only, beside the app's own.
+;(appRoutes as RouteRegistry<AnyRoutes>).view('ResizeProbeView', () => ResizeProbeView)
 
 const portrait = Dimensions.get('window')
 

@@ -17,23 +17,6 @@ import { registerDepositRoutes } from '@/app/src/feature/wallet/deposit/deposit_
 import { registerWalletRoutes } from '@/app/src/feature/wallet/wallet_routes'
 import { registerWithdrawRoutes } from '@/app/src/feature/wallet/withdraw/withdraw_routes'
 
-// The named routes keep their paths; every other view registers under its class name as its
-// screen lands. Each path is in the route map once its feature's routes file declares it.
-export const AppRouter = {
-  startUpView: '/',
-  landingView: '/landing-view',
-  createGamerIdView: '/create-gamer-id-view',
-  signInView: '/sign-in-view',
-  onBoardingView: '/on-boarding-view',
-  signUpView: '/sign-up-view',
-  tabView: '/tab-view',
-  gamesHomeView: '/games-home-view',
-  walletHomeView: '/wallet-home-view',
-  profileHomeView: '/profile-home-view',
-  activityHomeView: '/activity-home-view',
-  topUpZltView: '/top-up-zlt-view',
-} as const
-
 let registered = false
 
 // Fills the registry once, before the shell mounts. Route "/" is in the main bundle; every

@@ -3,7 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Pressable, Text, View } from 'react-native'
 
-import type { RouteEntry } from '@/app/src/core/presentation/navigation/route_registry'
+import type { AnyRoutes, RouteEntry } from '@/app/src/core/presentation/navigation/route_registry'
 import {
   RouteRegistry,
   RouteRegistryError,
@@ -18,6 +18,8 @@ import { NavigationError, NavigationService } from './navigation_service'
 type TestRoutes = {
   '/': RouteEntry<undefined>
   '/gamer-id-view': RouteEntry<GamerIdArgs | undefined>
+  HomeView: RouteEntry<undefined>
+  DetailsView: RouteEntry<{ id: number }, string>
 }
 
 let nav: NavigationService<TestRoutes>
@@ -86,7 +88,7 @@ function gamerIdProps(args: unknown): { isSignUpFlow: boolean } {
 
 function mount(): void {
   ref = createNavigationContainerRef<ParamListBase>()
-  const routes = new RouteRegistry()
+  const routes = new RouteRegistry<AnyRoutes>()
     .named('/', () => HomeView)
     .named('/gamer-id-view', () => GamerIdView, gamerIdProps)
     .view('HomeView', () => HomeView)
@@ -201,16 +203,31 @@ test('popUntil stops at the topmost matching route and never pops the first', ()
 })
 
 test.each([
-  [1, ['/', 'DetailsView', 'DetailsView']],
-  [2, ['/', 'DetailsView']],
-  [10, ['/']],
-  [0, ['/', 'DetailsView', 'DetailsView', 'DetailsView']],
-])('popRepeated(%i) pops that many screens, never the first', (count, left) => {
-  for (const id of [1, 2, 3]) open(() => nav.push(DetailsView, { id }))
+  ['above the topmost route of that name', 'DetailsView', {}, ['/', 'HomeView', 'DetailsView']],
+  ['through that route too', 'DetailsView', { including: true }, ['/', 'HomeView']],
+  ['never the first route', '/', { including: true }, ['/']],
+] as const)('popTo pops %s', (_, name, options, left) => {
+  open(() => nav.push(HomeView))
+  open(() => nav.push(DetailsView, { id: 1 }))
+  open(() => nav.push(ConfirmDialog, { question: 'Sure?' }))
 
-  act(() => nav.popRepeated(count))
+  let popped = false
+  act(() => {
+    popped = nav.popTo(name, options)
+  })
 
+  expect(popped).toBe(true)
   expect(routeNames()).toEqual(left)
+})
+
+test('popTo a route that is not open pops nothing and says so', () => {
+  open(() => nav.push(DetailsView, { id: 1 }))
+  let popped = true
+  act(() => {
+    popped = nav.popTo('/gamer-id-view')
+  })
+  expect(popped).toBe(false)
+  expect(routeNames()).toEqual(['/', 'DetailsView'])
 })
 
 test('clearStackAndShow leaves only the new route and answers every screen it removed', async () => {
@@ -292,7 +309,10 @@ test('back on the first route does nothing', () => {
 })
 
 test('before the navigator is mounted nothing moves and pushes fail', async () => {
-  const detached = new NavigationService(createNavigationContainerRef(), new RouteRegistry())
+  const detached = new NavigationService(
+    createNavigationContainerRef(),
+    new RouteRegistry<AnyRoutes>(),
+  )
 
   expect(detached.back()).toBe(false)
   expect(() => detached.popUntil('/')).not.toThrow()
@@ -300,14 +320,14 @@ test('before the navigator is mounted nothing moves and pushes fail', async () =
 })
 
 test('the registry refuses a second route of the same name', () => {
-  const routes = new RouteRegistry().view('HomeView', () => HomeView)
+  const routes = new RouteRegistry<AnyRoutes>().view('HomeView', () => HomeView)
 
   expect(() => routes.view('HomeView', () => GamerIdView)).toThrow(RouteRegistryError)
 })
 
 test('a view registered under two names is refused when it loads', async () => {
   const twice = () =>
-    new RouteRegistry().view('HomeView', () => HomeView).view('Home', () => HomeView)
+    new RouteRegistry<AnyRoutes>().view('HomeView', () => HomeView).view('Home', () => HomeView)
 
   expect(() => twice().byComponent(HomeView)).toThrow(RouteRegistryError)
   await expect(
@@ -317,7 +337,7 @@ test('a view registered under two names is refused when it loads', async () => {
 
 test('a route loads its view only when it is shown or looked up', () => {
   const load = jest.fn(() => DetailsView)
-  const routes = new RouteRegistry().view('DetailsView', load)
+  const routes = new RouteRegistry<AnyRoutes>().view('DetailsView', load)
 
   expect(routes.byName('DetailsView')?.name).toBe('DetailsView')
   expect(load).not.toHaveBeenCalled()

@@ -16,7 +16,7 @@ import type {
   RouteMap,
   RouteNameIn,
   RouteProps,
-  RouteRegistry,
+  RouteLookup,
   RouteResultIn,
 } from '@/app/src/core/presentation/navigation/route_registry'
 import {
@@ -24,6 +24,12 @@ import {
   preloadRouteChunks,
   RouteRegistryError,
 } from '@/app/src/core/presentation/navigation/route_registry'
+import { logger } from '@/app/src/core/utils/logger'
+
+// For an open that nothing waits on: its failure is logged, and the player stays where they are.
+export function logOpenFailure(what: string): (error: unknown) => void {
+  return (error) => logger.e(`${what} could not be opened`, error)
+}
 
 export class NavigationError extends Error {
   constructor(message: string) {
@@ -40,9 +46,6 @@ export type RouteMatcher = string | ((routeName: string) => boolean)
 
 // A registered view (the component itself) or a route name.
 type Target = object | string
-
-// How an opened route comes onto the stack.
-export type OpenMode = 'push' | 'replace' | 'clear'
 
 type AnyState = NavigationState | PartialState<NavigationState>
 
@@ -91,11 +94,11 @@ function afterFirstPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0))
 }
 
-const ACTIONS: Record<OpenMode, (name: string, params: object) => NavigationAction> = {
+const ACTIONS = {
   push: (name, params) => StackActions.push(name, params),
   replace: (name, params) => StackActions.replace(name, params),
   clear: (name, params) => CommonActions.reset({ index: 0, routes: [{ name, params }] }),
-}
+} satisfies Record<string, (name: string, params: object) => NavigationAction>
 
 function viewName(view: object): string {
   const { displayName, name } = view as { displayName?: unknown; name?: unknown }
@@ -111,13 +114,13 @@ function viewName(view: object): string {
 // RouteMap unless a test gives its own).
 export class NavigationService<Routes extends object = RouteMap> {
   readonly #ref: NavigationContainerRefWithCurrent<ParamListBase>
-  readonly #routes: RouteRegistry
+  readonly #routes: RouteLookup
   readonly #entries = new Map<string, Entry>()
   #nextId = 0
 
   constructor(
     ref: NavigationContainerRefWithCurrent<ParamListBase> = appNavigationRef,
-    routes: RouteRegistry = appRoutes,
+    routes: RouteLookup = appRoutes,
   ) {
     this.#ref = ref
     this.#routes = routes
@@ -131,7 +134,7 @@ export class NavigationService<Routes extends object = RouteMap> {
   }
 
   // The routes this service opens; the route stack renders the same ones.
-  get routes(): RouteRegistry {
+  get routes(): RouteLookup {
     return this.#routes
   }
 
@@ -186,12 +189,6 @@ export class NavigationService<Routes extends object = RouteMap> {
     return this.#open(target, args, ACTIONS.clear)
   }
 
-  // For a route name known only at run time (a development hook, a screen that registers when
-  // it lands): nothing is checked before the route itself reads the arguments.
-  open(mode: OpenMode, routeName: string, args?: unknown): Promise<unknown> {
-    return this.#open(routeName, args, ACTIONS[mode])
-  }
-
   // Closes the top route (a sheet or a dialog first, when one is open) and hands it the result.
   // False when only the first route is left.
   back(result?: unknown): boolean {
@@ -235,11 +232,21 @@ export class NavigationService<Routes extends object = RouteMap> {
     this.#pop(root, root.routes.length - 1 - keep)
   }
 
-  // Pops `count` routes, or all but the first when fewer are open.
-  popRepeated(count: number): void {
+  // Ends a road by name: pops the routes above the topmost route of that name, and that route
+  // too when `including`. False, and nothing popped, when no such route is open; the first route
+  // is never popped.
+  popTo(
+    routeName: RouteNameIn<Routes>,
+    { including = false }: { including?: boolean } = {},
+  ): boolean {
     const root = this.#root()
-    if (root === undefined) return
-    this.#pop(root, Math.min(Math.floor(count), root.routes.length - 1))
+    if (root === undefined) return false
+    let index = root.routes.length - 1
+    while (index >= 0 && root.routes[index]?.name !== routeName) index--
+    if (index < 0) return false
+    const keep = including ? Math.max(index - 1, 0) : index
+    this.#pop(root, root.routes.length - 1 - keep)
+    return true
   }
 
   // The props a route was opened with; the route stack renders its views with them.

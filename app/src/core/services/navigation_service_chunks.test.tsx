@@ -3,7 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Pressable, Text, View } from 'react-native'
 
-import type { RouteEntry } from '@/app/src/core/presentation/navigation/route_registry'
+import type { AnyRoutes, RouteEntry } from '@/app/src/core/presentation/navigation/route_registry'
 import { RouteRegistry } from '@/app/src/core/presentation/navigation/route_registry'
 import { RouteStack } from '@/app/src/core/presentation/navigation/route_stack'
 
@@ -74,7 +74,7 @@ beforeEach(() => {
   jest.useFakeTimers()
   chunk = deferredChunk()
   ref = createNavigationContainerRef<ParamListBase>()
-  const routes = new RouteRegistry().named('/', () => HomeView)
+  const routes = new RouteRegistry<AnyRoutes>().named('/', () => HomeView)
   routes
     .chunk(chunk.load)
     .view('PickView', (s) => s.PickView, { presentation: 'sheet' })
@@ -175,12 +175,15 @@ function _typeChecks(): void {
   void app.push('ZeltoWebView', { url: 'https://example.com/' })
   // @ts-expect-error: the shared screens are opened by their class names
   void app.push('/zelto-web-view', { url: 'https://example.com/', title: 'Help' })
-  // By a name known only at run time, nothing is checked before the route reads it.
-  void app.open('push', String(Math.random()), { anything: true })
 
-  // A route is registered with a view that takes the arguments the map declares for it.
+  // A route is registered with a view that takes the arguments the map declares for it, and
+  // only under a name the map declares.
   new RouteRegistry()
     .chunk(async () => shopScreens)
     // @ts-expect-error: the basket takes no url and title
     .view('ZeltoWebView', (s) => s.PickView)
+    // @ts-expect-error: no route of the map has this name
+    .view('BasketView', (s) => s.BasketView)
+  // @ts-expect-error: no named route of the map has this path
+  new RouteRegistry().named('/basket-view', () => shopScreens.BasketView)
 }

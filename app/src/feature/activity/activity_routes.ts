@@ -1,3 +1,4 @@
+import { AppRouter } from '@/app/src/core/app/app_router_paths'
 import { loadCoreChunk } from '@/app/src/core/app/core_chunk_loader'
 import type {
   RouteEntry,
@@ -8,7 +9,7 @@ import type { ActivityDetailsRouteProps } from './activity_route_props'
 
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {
-    '/activity-home-view': RouteEntry<undefined>
+    [AppRouter.activityHomeView]: RouteEntry<undefined>
     ActivityHomeView: RouteEntry<undefined>
     ActivityDetailsView: RouteEntry<ActivityDetailsRouteProps>
     ActivityRewardDetailView: RouteEntry<ActivityDetailsRouteProps>
@@ -16,10 +17,10 @@ declare module '@/app/src/core/presentation/navigation/route_registry' {
 }
 
 // The activity history under its named route and its class name, and the two details screens.
-export function registerActivityRoutes(routes: RouteRegistry): void {
-  routes
+export function registerActivityRoutes(routes: RouteRegistry) {
+  return routes
     .chunk(() => loadCoreChunk().then((m) => m.coreChunk.activityScreens))
-    .named('/activity-home-view', (s) => s.ActivityHomeView)
+    .named(AppRouter.activityHomeView, (s) => s.ActivityHomeView)
     .view('ActivityHomeView', (s) => s.ActivityHomeView)
     .view('ActivityDetailsView', (s) => s.ActivityDetailsView)
     .view('ActivityRewardDetailView', (s) => s.ActivityRewardDetailView)

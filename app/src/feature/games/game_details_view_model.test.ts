@@ -100,19 +100,20 @@ function setUp({
       calls.push(`open ${entryId} ${game.id} ${url} practice=${options.isPractice}`)
     }),
     dialogs: {
-      notEnoughZlt: jest.fn((onTopUp) => {
+      // The player takes each dialog's button.
+      notEnoughZlt: jest.fn(async () => {
         calls.push('dialog zlt')
-        onTopUp()
+        return true
       }),
-      notEnoughGem: jest.fn((onLearn) => {
+      notEnoughGem: jest.fn(async () => {
         calls.push('dialog gem')
-        onLearn()
+        return true
       }),
-      gemCta: jest.fn((balance) => void calls.push(`cta ${balance}`)),
-      practiceInfo: jest.fn(),
-      battleInfo: jest.fn(),
-      stakingIntro: jest.fn(() => void calls.push('intro')),
-      streak: jest.fn(() => void calls.push('streak dialog')),
+      gemCta: jest.fn(async (balance) => void calls.push(`cta ${balance}`)),
+      practiceInfo: jest.fn(async () => false),
+      battleInfo: jest.fn(async () => undefined),
+      stakingIntro: jest.fn(async () => void calls.push('intro')),
+      streak: jest.fn(async () => void calls.push('streak dialog')),
     },
   }
   const model = new GameDetailsViewModel(deps)

@@ -25,14 +25,16 @@ export const INTRO_DELAY_MS = 1000
 export const STREAK_DIALOG_DELAY_MS = 2000
 
 // The dialogs and sheets of the screen; the view's file draws them.
+// Each answers once the dialog or sheet has gone; the choices answer true when the player took
+// the dialog's button.
 export type GameDetailsDialogs = {
-  notEnoughZlt(onTopUp: () => void): void
-  notEnoughGem(onLearnHow: () => void): void
-  gemCta(gemBalance: number): void
-  practiceInfo(onPlay: () => void): void
-  battleInfo(): void
-  stakingIntro(): void
-  streak(): void
+  notEnoughZlt(): Promise<boolean>
+  notEnoughGem(): Promise<boolean>
+  gemCta(gemBalance: number): Promise<void>
+  practiceInfo(): Promise<boolean>
+  battleInfo(): Promise<void>
+  stakingIntro(): Promise<void>
+  streak(): Promise<void>
 }
 
 export type OpenGame = (
@@ -180,7 +182,8 @@ export class GameDetailsViewModel extends ViewModel {
     if (this.requiresTopUp(option, currency)) {
       if (currency === 'ZLT') {
         this.logEvent('insufficient_zlt_at_staking')
-        this.#deps.dialogs.notEnoughZlt(() => {
+        void this.#deps.dialogs.notEnoughZlt().then((topUp) => {
+          if (!topUp) return
           this.logEvent('top_up_zlt_at_staking')
           this.#deps.navigation.push('TopUpZltView').catch(logFailure('The top-up'))
         })
@@ -241,7 +244,7 @@ export class GameDetailsViewModel extends ViewModel {
         // Stored as shown only when it opens: another dialog may have come first.
         scheduler.after(STREAK_DIALOG_DELAY_MS, () => {
           void streak.markDialogShown().then((open) => {
-            if (open) dialogs.streak()
+            if (open) void dialogs.streak()
           })
         })
       },
@@ -249,25 +252,28 @@ export class GameDetailsViewModel extends ViewModel {
   }
 
   showGemCta(): void {
-    this.#deps.dialogs.notEnoughGem(() => {
+    void this.#deps.dialogs.notEnoughGem().then((learnHow) => {
+      if (!learnHow) return
       this.logEvent('view_gem_cta')
-      this.#deps.dialogs.gemCta(Math.trunc(balanceOf(this.#gemWallet) ?? 0))
+      void this.#deps.dialogs.gemCta(Math.trunc(balanceOf(this.#gemWallet) ?? 0))
     })
   }
 
   openBattleInfo(): void {
-    this.#deps.dialogs.battleInfo()
+    void this.#deps.dialogs.battleInfo()
   }
 
   openPracticeInfo(): void {
-    this.#deps.dialogs.practiceInfo(() => void this.practiceGame())
+    void this.#deps.dialogs.practiceInfo().then((play) => {
+      if (play) void this.practiceGame()
+    })
   }
 
   async showIntro(): Promise<void> {
     try {
       const seen = await this.#deps.storage.read(PrefKeys.gameDetailIntro)
       if (seen === PREF_PRESENTED || this.isDisposed) return
-      this.#deps.dialogs.stakingIntro()
+      void this.#deps.dialogs.stakingIntro()
       await this.#deps.storage.write(PrefKeys.gameDetailIntro)
     } catch (error) {
       logger.e(`The staking intro failed: ${errorKind(error)}`)

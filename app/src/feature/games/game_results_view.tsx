@@ -37,7 +37,7 @@ export function GameResultsView({ entry, currency }: GameResultsViewProps) {
   const model = useViewModel(
     () =>
       new GameResultsViewModel({
-        showStreakDialog: () => new ZeltoDialog({ child: <StreakDialogWithButton /> }),
+        showStreakDialog: () => void ZeltoDialog.show({ child: <StreakDialogWithButton /> }),
       }),
     { onReady: (vm) => vm.onSetup(entry, currency) },
   )

@@ -2,6 +2,7 @@ import type { TournamentParticipantList } from '@/api_gateway/src/model/tourname
 import { ApiResult } from '@/app/src/core/api/api_result'
 import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
 import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
+import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
 import { Broadcast } from '@/app/src/core/utils/broadcast'
 
 import { GameResultsViewModel, IsPullingScore, ResultTexts } from './game_results_view_model'
@@ -28,6 +29,8 @@ function setUp({
   theEntry = entry(),
 } = {}) {
   const calls: string[] = []
+  const [first, ...above] = stack
+  const navigation = new FakeNavigation({ first, opened: above })
   let polls = 0
   let shownToday = false
   const endPostListeners: ((state: EndPostState) => void)[] = []
@@ -45,10 +48,7 @@ function setUp({
       }),
     },
     users: { getCurrentUser: async () => user ?? undefined },
-    navigation: {
-      popRepeated: (n: number) => void calls.push(`pop ${n}`),
-      popUntil: (name) => void calls.push(`pop until ${String(name)}`),
-    },
+    navigation,
     analytics: {
       setCurrentScreen: jest.fn(async (p, _c, name: string) => {
         calls.push(`screen ${name} ${JSON.stringify(p)}`)
@@ -83,7 +83,6 @@ function setUp({
         return { cancel: () => clearTimeout(id) }
       },
     },
-    stackNames: () => stack,
     // To the 10 ms: a timer of 0 ms runs a moment later.
     showStreakDialog: () =>
       void calls.push(`streak dialog at ${Math.floor((Date.now() - start) / 10) * 10}`),
@@ -93,7 +92,7 @@ function setUp({
   const setup = model.onSetup(theEntry, 'GEM')
   calls.length = 0
   const endPost = (state: EndPostState) => endPostListeners.forEach((l) => l(state))
-  return { model, calls, setup, endPost }
+  return { model, calls, setup, endPost, navigation }
 }
 
 const seconds = async (n: number) => {
@@ -184,38 +183,39 @@ describe('the results', () => {
     expect(calls.filter((c) => c.startsWith('poll'))).toHaveLength(2)
   })
 
+  const inShell = ['/tab-view', 'GameDetailsView', 'GameResultsView']
   test.each([
-    ['Play Again', (m: GameResultsViewModel) => m.onPlayAgain(), ['/tab-view'], 'pop 1'],
-    [
-      'Go to Dashboard',
-      (m: GameResultsViewModel) => m.goToDashboard(),
-      ['/tab-view'],
-      'pop until /tab-view',
-    ],
+    ['Play Again', (m: GameResultsViewModel) => m.onPlayAgain(), inShell, inShell.slice(0, 2)],
+    ['Go to Dashboard', (m: GameResultsViewModel) => m.goToDashboard(), inShell, ['/tab-view']],
     [
       'Go to Dashboard outside the shell',
       (m: GameResultsViewModel) => m.goToDashboard(),
-      [],
-      'pop 2',
+      ['/__gallery', 'GameDetailsView', 'GameResultsView'],
+      ['/__gallery'],
     ],
   ])(
     '%s refreshes once, goes back, and opens a due streak dialog 2 s later',
-    async (_l, go, stack, pop) => {
-      const { model, calls, setup } = setUp({ fallback: pair(3, 1), streakDue: true, stack })
+    async (_l, go, stack, left) => {
+      const { model, calls, setup, navigation } = setUp({
+        fallback: pair(3, 1),
+        streakDue: true,
+        stack,
+      })
       await setup
       await seconds(2)
       calls.length = 0
       go(model)
       go(model)
       model.dispose()
-      expect(calls).toEqual(['wallet refresh true', 'activity refresh true', pop])
+      expect(calls).toEqual(['wallet refresh true', 'activity refresh true'])
+      expect(navigation.names).toEqual(left)
       await jest.advanceTimersByTimeAsync(2000)
       expect(calls.filter((c) => c.startsWith('streak dialog'))).toHaveLength(1)
     },
   )
 
   test('a way back of the stack leaves as "Play Again" does, without moving the stack itself', async () => {
-    const { model, calls, setup } = setUp({ fallback: pair(3, 1), streakDue: true })
+    const { model, calls, setup, navigation } = setUp({ fallback: pair(3, 1), streakDue: true })
     await setup
     await seconds(2)
     calls.length = 0
@@ -223,6 +223,7 @@ describe('the results', () => {
     model.onPlayAgain()
     expect(model.hasLeft).toBe(true)
     expect(calls).toEqual(['wallet refresh true', 'activity refresh true'])
+    expect(navigation.names).toEqual(['/tab-view', 'GameDetailsView', 'GameResultsView'])
     await jest.advanceTimersByTimeAsync(2000)
     expect(calls.filter((c) => c.startsWith('streak dialog'))).toHaveLength(1)
   })

@@ -1,10 +1,10 @@
 import type { StakeCurrency } from '@/api_gateway/src/model/stake_currency'
 import type { TournamentEntry } from '@/api_gateway/src/model/tournament_entry'
 import type { TournamentParticipant } from '@/api_gateway/src/model/tournament_participant'
+import { AppRouter } from '@/app/src/core/app/app_router_paths'
 import { locator } from '@/app/src/core/app/locator'
 import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { PaginationModel } from '@/app/src/core/model/pagination_model'
-import { appNavigationRef } from '@/app/src/core/presentation/navigation/app_navigation_ref'
 import type { Cancelable } from '@/app/src/core/presentation/view_model/view_model'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 import { AnalyticsService } from '@/app/src/core/services/analytics_service'
@@ -26,7 +26,6 @@ export class IsPullingScore {}
 
 export const POLL_MS = 1000
 export const MAX_POLLS = 21
-export const TAB_SHELL_ROUTE = '/tab-view'
 export const GAME_RESULTS_SCREEN_CLASS = 'GameResultsView'
 export const SCORE_NOT_SENT = 'Your score could not be sent.'
 
@@ -35,21 +34,15 @@ export { ResultTexts }
 export type GameResultsDeps = {
   games: Pick<GameService, 'getParticipatingTournaments'>
   users: Pick<OnboardLocalRepository, 'getCurrentUser'>
-  navigation: Pick<NavigationService, 'popRepeated' | 'popUntil'>
+  navigation: Pick<NavigationService, 'popTo'>
   analytics: Pick<AnalyticsService, 'setCurrentScreen'>
   streak: Pick<CheckStreakUseCase, 'checkStreakDay' | 'markDialogShown'>
   session: Pick<InMemory, 'walletUpdateController' | 'activityUpdateController'>
   endPosts: Pick<GameWebViewModel, 'listenEndPost'>
   scheduler: ProcessScheduler
   now: () => number
-  stackNames: () => readonly string[]
   showStreakDialog: () => void
 }
-
-const rootStackNames = (): readonly string[] =>
-  appNavigationRef.isReady()
-    ? (appNavigationRef.getRootState()?.routes ?? []).map((r) => r.name)
-    : []
 
 // The outcome of a duel, read from the backend until the player's own score is in.
 export class GameResultsViewModel extends ViewModel {
@@ -83,7 +76,6 @@ export class GameResultsViewModel extends ViewModel {
       endPosts: deps.endPosts ?? locator.get(GameWebViewModel),
       scheduler: deps.scheduler ?? processScheduler,
       now: deps.now ?? Date.now,
-      stackNames: deps.stackNames ?? rootStackNames,
       showStreakDialog: deps.showStreakDialog,
     }
   }
@@ -177,17 +169,17 @@ export class GameResultsViewModel extends ViewModel {
     this.#me = this.#participants.find((p) => p.username === user.username)
   }
 
+  // Back to the game's details, with whatever was drawn over the results.
   onPlayAgain(): void {
-    this.#leave(() => this.#deps.navigation.popRepeated(1))
+    this.#leave(() => this.#deps.navigation.popTo('GameResultsView', { including: true }))
   }
 
-  // Back to the tab shell; outside it (a stage route opened alone) two screens.
+  // Back to the tab shell; outside it (a stage route opened alone) past the game's details.
   goToDashboard(): void {
     this.#leave(() => {
-      if (this.#deps.stackNames().includes(TAB_SHELL_ROUTE)) {
-        this.#deps.navigation.popUntil(TAB_SHELL_ROUTE)
-      } else {
-        this.#deps.navigation.popRepeated(2)
+      const { navigation } = this.#deps
+      if (!navigation.popTo(AppRouter.tabView)) {
+        navigation.popTo('GameDetailsView', { including: true })
       }
     })
   }

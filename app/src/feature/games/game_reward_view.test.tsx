@@ -164,7 +164,7 @@ test('a reset of the stack, the app moving on, is not held and cancels nothing',
 
   let refused = false
   act(() => {
-    stack.nav.open('clear', '/').catch(() => (refused = true))
+    stack.nav.clearStackAndShow('/').catch(() => (refused = true))
   })
   await settle()
 

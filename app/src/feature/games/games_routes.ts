@@ -1,4 +1,5 @@
 import { loadCoreChunk } from '@/app/src/core/app/core_chunk_loader'
+import { AppRouter } from '@/app/src/core/app/app_router_paths'
 import type {
   RouteRegistry,
   RouteEntry,
@@ -13,7 +14,7 @@ import type {
 
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {
-    '/games-home-view': RouteEntry<undefined>
+    [AppRouter.gamesHomeView]: RouteEntry<undefined>
     GameDetailsView: RouteEntry<GameDetailsViewProps>
     GameRewardView: RouteEntry<GameRewardViewProps>
     GameResultsView: RouteEntry<GameResultsViewProps>
@@ -23,10 +24,10 @@ declare module '@/app/src/core/presentation/navigation/route_registry' {
 
 // The games screens. The games home is a named route; it takes no arguments. The play road's
 // screens are opened by name with their records.
-export function registerGamesRoutes(routes: RouteRegistry): void {
-  routes
+export function registerGamesRoutes(routes: RouteRegistry) {
+  return routes
     .chunk(() => loadCoreChunk().then((m) => m.coreChunk.gamesScreens))
-    .named('/games-home-view', (s) => s.GamesHomeView)
+    .named(AppRouter.gamesHomeView, (s) => s.GamesHomeView)
     .view('GameDetailsView', (s) => s.GameDetailsView)
     .view('GameRewardView', (s) => s.GameRewardView)
     .view('GameResultsView', (s) => s.GameResultsView)

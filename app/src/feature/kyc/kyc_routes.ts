@@ -17,8 +17,8 @@ declare module '@/app/src/core/presentation/navigation/route_registry' {
   }
 }
 
-export function registerKycRoutes(routes: RouteRegistry): void {
-  routes
+export function registerKycRoutes(routes: RouteRegistry) {
+  return routes
     .chunk(() => loadCoreChunk().then((m) => m.coreChunk.kycScreens))
     .view('EnterEmailView', (s) => s.EnterEmailView)
     .view('VerifyEmailView', (s) => s.VerifyEmailView)

@@ -17,7 +17,8 @@ import {
   CreateGameIdViewModel,
   shuffled,
 } from './create_game_id_view_model'
-import { FakeAnalytics, FakeNavigation, FakeSecureStorage, flush } from './testing/onboard_fakes'
+import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
+import { FakeAnalytics, FakeSecureStorage, flush } from './testing/onboard_fakes'
 
 const avatar = (n: number) =>
   Avatar((b) => {
@@ -88,7 +89,7 @@ async function typeAndWait(vm: CreateGameIdViewModel, name: string) {
 beforeEach(() => {
   jest.useFakeTimers()
   log = []
-  navigation = new FakeNavigation(log)
+  navigation = new FakeNavigation({ log, describeArgs: true })
   storage = new FakeSecureStorage(log)
   stored = player('player123')
   referrerOf = { Ab12: 'friend' }
@@ -148,7 +149,9 @@ test('sign-up: the stored name, a random preset saved, then the referral of the 
 
   // A later preset finds no code and records nothing more.
   vm.navigateToAvatarSelection(true)
-  const [props] = navigation.pushedProps as [{ onComplete: (c: { avatar: Avatar }) => void }]
+  const props = navigation.propsOf<{ onComplete: (c: { avatar: Avatar }) => void }>(
+    'AvatarListView',
+  )
   props.onComplete({ avatar: avatar(1) })
   await flush()
   expect(sendReferral).toHaveBeenCalledTimes(1)
@@ -332,9 +335,9 @@ test('a device picture is uploaded; outside sign-up the choice then goes back', 
   const vm = await ready(false)
 
   vm.navigateToAvatarSelection(false)
-  const [props] = navigation.pushedProps as [
-    { onComplete: (c: { file: HttpFilePart; image: { path: string } }) => void },
-  ]
+  const props = navigation.propsOf<{
+    onComplete: (c: { file: HttpFilePart; image: { path: string } }) => void
+  }>('AvatarListView')
   props.onComplete({ file: picture, image: { path: '/tmp/me.png' } })
   await flush()
 

@@ -9,7 +9,8 @@ import { offline } from '@/app/src/core/testing/api_answers'
 
 import { CreateGamerIdView } from './create_gamer_id_view'
 import { CreateGameIdViewModel } from './create_game_id_view_model'
-import { FakeAnalytics, FakeNavigation, FakeSecureStorage, flush } from './testing/onboard_fakes'
+import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
+import { FakeAnalytics, FakeSecureStorage, flush } from './testing/onboard_fakes'
 
 const player = new ZeltoUser({
   id: 'me',
@@ -20,7 +21,7 @@ let log: string[]
 
 function model(): CreateGameIdViewModel {
   return new CreateGameIdViewModel({
-    navigation: new FakeNavigation(log),
+    navigation: new FakeNavigation({ log, describeArgs: true }),
     users: {
       getAllAvatars: async () =>
         ApiResult.success(

@@ -1,11 +1,12 @@
 import { LandingViewModel } from './landing_view_model'
-import { FakeAnalytics, FakeNavigation, flush } from './testing/onboard_fakes'
+import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
+import { FakeAnalytics, flush } from './testing/onboard_fakes'
 
 let log: string[]
 
 function model(openingLink?: string) {
   return new LandingViewModel({
-    navigation: new FakeNavigation(log),
+    navigation: new FakeNavigation({ log, describeArgs: true }),
     analytics: new FakeAnalytics(log),
     dynamicLinks: {
       initDynamicLinks: async (options) => {

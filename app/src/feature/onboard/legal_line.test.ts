@@ -1,5 +1,6 @@
 import { openLegalPage } from './legal_line'
-import { FakeNavigation, flush } from './testing/onboard_fakes'
+import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
+import { flush } from './testing/onboard_fakes'
 
 let log: string[]
 
@@ -12,7 +13,7 @@ test.each([
   ['privacy', 'Privacy Policy', 'https://zelto.test/privacy'],
 ] as const)('the %s link opens its page in the web page screen', async (page, title, url) => {
   openLegalPage(page, title, {
-    navigation: new FakeNavigation(log),
+    navigation: new FakeNavigation({ log, describeArgs: true }),
     pageUrl: (which) => `https://zelto.test/${which}`,
     showError: (text) => log.push(`error: ${text}`),
   })
@@ -23,7 +24,7 @@ test.each([
 
 test('a page without an address shows an error and opens nothing', () => {
   openLegalPage('terms', 'Terms and Conditions', {
-    navigation: new FakeNavigation(log),
+    navigation: new FakeNavigation({ log, describeArgs: true }),
     pageUrl: () => {
       throw new Error('The setting ZELTO_TERMS_URL_STAGE is missing')
     },

@@ -1,13 +1,14 @@
 import { S } from '@/app/generated/l10n'
 
 import { OnBoardingViewModel, PAGE_ANIMATION_MS } from './on_boarding_view_model'
-import { FakeAnalytics, FakeNavigation } from './testing/onboard_fakes'
+import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
+import { FakeAnalytics } from './testing/onboard_fakes'
 
 let log: string[]
 
 function model() {
   const vm = new OnBoardingViewModel({
-    navigation: new FakeNavigation(log),
+    navigation: new FakeNavigation({ log, describeArgs: true }),
     analytics: new FakeAnalytics(log),
   })
   vm.attachPager({ animateToPage: (index, ms) => log.push(`page ${index} in ${ms} ms`) })

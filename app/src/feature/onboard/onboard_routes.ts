@@ -1,3 +1,4 @@
+import { AppRouter } from '@/app/src/core/app/app_router_paths'
 import { loadCoreChunk } from '@/app/src/core/app/core_chunk_loader'
 import type {
   RouteEntry,
@@ -11,11 +12,11 @@ import type { SignInOrUpIndicatorViewProps } from './sign_in_view_model'
 
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {
-    '/landing-view': RouteEntry<undefined>
-    '/sign-in-view': RouteEntry<undefined>
-    '/sign-up-view': RouteEntry<undefined>
-    '/on-boarding-view': RouteEntry<undefined>
-    '/create-gamer-id-view': RouteEntry<CreateGamerIdViewArguments | undefined>
+    [AppRouter.landingView]: RouteEntry<undefined>
+    [AppRouter.signInView]: RouteEntry<undefined>
+    [AppRouter.signUpView]: RouteEntry<undefined>
+    [AppRouter.onBoardingView]: RouteEntry<undefined>
+    [AppRouter.createGamerIdView]: RouteEntry<CreateGamerIdViewArguments | undefined>
     SignInOrUpIndicatorView: RouteEntry<SignInOrUpIndicatorViewProps>
     NotificationView: RouteEntry<NotificationViewProps | undefined>
     SignUpSuccessView: RouteEntry<undefined>
@@ -26,14 +27,14 @@ declare module '@/app/src/core/presentation/navigation/route_registry' {
 
 // The road from the landing screen to the end of sign-up. The gamer id route reads its
 // arguments and refuses any other kind.
-export function registerOnboardRoutes(routes: RouteRegistry): void {
-  routes
+export function registerOnboardRoutes(routes: RouteRegistry) {
+  return routes
     .chunk(() => loadCoreChunk().then((m) => m.coreChunk.onboardScreens))
-    .named('/landing-view', (s) => s.LandingView)
-    .named('/sign-in-view', (s) => s.SignInView)
-    .named('/sign-up-view', (s) => s.SignUpView)
-    .named('/on-boarding-view', (s) => s.OnBoardingView)
-    .named('/create-gamer-id-view', (s) => s.CreateGamerIdView, createGamerIdViewProps)
+    .named(AppRouter.landingView, (s) => s.LandingView)
+    .named(AppRouter.signInView, (s) => s.SignInView)
+    .named(AppRouter.signUpView, (s) => s.SignUpView)
+    .named(AppRouter.onBoardingView, (s) => s.OnBoardingView)
+    .named(AppRouter.createGamerIdView, (s) => s.CreateGamerIdView, createGamerIdViewProps)
     .view('SignInOrUpIndicatorView', (s) => s.SignInOrUpIndicatorView)
     .view('NotificationView', (s) => s.NotificationView)
     .view('SignUpSuccessView', (s) => s.SignUpSuccessView)

@@ -7,7 +7,8 @@ import { ReferralCodeView } from './referral_code_view'
 import { ReferralCodeViewModel } from './referral_code_view_model'
 import { SignUpView } from './sign_in_view'
 import { SignUpViewModel } from './sign_in_view_model'
-import { FakeAnalytics, FakeNavigation, FakeSecureStorage, flush } from './testing/onboard_fakes'
+import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
+import { FakeAnalytics, FakeSecureStorage, flush } from './testing/onboard_fakes'
 
 // Refusing back is the navigation layer's own, tested there and in the notification step's test.
 jest.mock('@/app/src/core/presentation/navigation/refuse_back', () => ({
@@ -25,7 +26,10 @@ test('"Continue" is inactive until the fourth character, which opens the gamer i
   render(
     <ReferralCodeView
       makeViewModel={() =>
-        new ReferralCodeViewModel({ navigation: new FakeNavigation(log), secureStorage: storage })
+        new ReferralCodeViewModel({
+          navigation: new FakeNavigation({ log, describeArgs: true }),
+          secureStorage: storage,
+        })
       }
     />,
   )
@@ -57,7 +61,7 @@ test.each([
       os={os}
       makeViewModel={() =>
         new SignUpViewModel({
-          navigation: new FakeNavigation(log),
+          navigation: new FakeNavigation({ log, describeArgs: true }),
           analytics: new FakeAnalytics(log),
           users: { signUpWithProvider },
           showError: () => undefined,

@@ -6,7 +6,8 @@ import {
   createGamerIdViewProps,
 } from './data/create_gamer_id_view_arguments'
 import { ReferralCodeViewModel } from './referral_code_view_model'
-import { FakeNavigation, FakeSecureStorage } from './testing/onboard_fakes'
+import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
+import { FakeSecureStorage } from './testing/onboard_fakes'
 
 let log: string[]
 let storage: FakeSecureStorage
@@ -14,7 +15,10 @@ let storage: FakeSecureStorage
 const toGamerId = 'replace /create-gamer-id-view {"isSignUpFlow":true}'
 
 function model() {
-  return new ReferralCodeViewModel({ navigation: new FakeNavigation(log), secureStorage: storage })
+  return new ReferralCodeViewModel({
+    navigation: new FakeNavigation({ log, describeArgs: true }),
+    secureStorage: storage,
+  })
 }
 
 beforeEach(() => {

@@ -5,7 +5,8 @@ import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { offline, offlineText } from '@/app/src/core/testing/api_answers'
 
 import { appleDataOf, SignInOrUpIndicatorViewModel } from './sign_in_or_up_indicator_view_model'
-import { FakeAnalytics, FakeNavigation } from './testing/onboard_fakes'
+import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
+import { FakeAnalytics } from './testing/onboard_fakes'
 
 let log: string[]
 let getAuthToken: jest.Mock
@@ -15,7 +16,7 @@ const google: AuthResponseModel = { token: 'g-token', provider: AuthProvider.GMA
 
 function model() {
   return new SignInOrUpIndicatorViewModel({
-    navigation: new FakeNavigation(log),
+    navigation: new FakeNavigation({ log, describeArgs: true }),
     analytics: new FakeAnalytics(log),
     users: { getAuthToken },
     localUser: { getCurrentUser: async () => stored },

@@ -1,12 +1,13 @@
 import { ApiResult } from '@/app/src/core/api/api_result'
 import { AuthProvider } from '@/app/src/core/app/app_enums'
 import type { AuthResponseModel } from '@/app/src/core/model/auth_response_model'
-import { deferred, offline, offlineText } from '@/app/src/core/testing/api_answers'
+import { offline, offlineText } from '@/app/src/core/testing/api_answers'
+import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
 
 import { providerButtonsFor } from './sign_in_providers'
 import type { SignInDeps } from './sign_in_view_model'
 import { SignInViewModel, SignUpViewModel } from './sign_in_view_model'
-import { FakeAnalytics, FakeNavigation } from './testing/onboard_fakes'
+import { FakeAnalytics, flush } from './testing/onboard_fakes'
 
 let log: string[]
 let navigation: FakeNavigation
@@ -25,17 +26,20 @@ const credentialOf = (provider: AuthProvider): AuthResponseModel => ({ token: 't
 
 beforeEach(() => {
   log = []
-  navigation = new FakeNavigation(log)
+  navigation = new FakeNavigation({ log, describeArgs: true })
   signUpWithProvider = jest.fn(async (provider: AuthProvider) =>
     ApiResult.success(credentialOf(provider)),
   )
 })
 
 type Face = 'log-in' | 'sign-up'
-const tap = (face: Face, provider: AuthProvider) =>
-  face === 'log-in'
+// A tap runs until the progress screen it opens leaves; the tests look at what it did first.
+const tap = (face: Face, provider: AuthProvider): Promise<void> => {
+  void (face === 'log-in'
     ? new SignInViewModel(deps()).signIn(provider)
-    : new SignUpViewModel(deps()).signUp(provider)
+    : new SignUpViewModel(deps()).signUp(provider))
+  return flush()
+}
 
 test.each<[Face, AuthProvider, string, string, string]>([
   ['log-in', AuthProvider.GMAIL, 'google', 'Logging in with Google', 'google_logo'],
@@ -73,8 +77,6 @@ test.each<Face>(['log-in', 'sign-up'])(
 )
 
 test('taps are ignored until the progress screen has left', async () => {
-  const progress = deferred<unknown>()
-  navigation.pushAnswer = () => progress.promise
   const vm = new SignUpViewModel(deps())
 
   const first = vm.signUp(AuthProvider.GMAIL)
@@ -82,9 +84,12 @@ test('taps are ignored until the progress screen has left', async () => {
   await vm.signUp(AuthProvider.FACEBOOK)
   vm.navigateToSignIn()
   expect(vm.isRunning).toBe(true)
-  progress.resolve(undefined)
+  navigation.back()
   await first
-  await vm.signUp(AuthProvider.FACEBOOK)
+  const second = vm.signUp(AuthProvider.FACEBOOK)
+  await flush()
+  navigation.back()
+  await second
 
   expect(signUpWithProvider.mock.calls).toEqual([[AuthProvider.GMAIL], [AuthProvider.FACEBOOK]])
   expect(log.filter((line) => line.startsWith('push'))).toHaveLength(2)

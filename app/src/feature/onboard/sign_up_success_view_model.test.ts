@@ -2,7 +2,7 @@ import {
   SIGN_UP_SUCCESS_PAUSE_MS,
   SignUpSuccessScreenViewModel,
 } from './sign_up_success_view_model'
-import { FakeNavigation } from './testing/onboard_fakes'
+import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
 
 let log: string[]
 
@@ -13,7 +13,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers())
 
 test('the success screen gives way to the referral code after its pause', () => {
-  new SignUpSuccessScreenViewModel(new FakeNavigation(log)).onSetup()
+  new SignUpSuccessScreenViewModel(new FakeNavigation({ log, describeArgs: true })).onSetup()
 
   jest.advanceTimersByTime(SIGN_UP_SUCCESS_PAUSE_MS - 1)
   expect(log).toEqual([])
@@ -22,7 +22,7 @@ test('the success screen gives way to the referral code after its pause', () => 
 })
 
 test('a success screen that is gone moves nothing', () => {
-  const vm = new SignUpSuccessScreenViewModel(new FakeNavigation(log))
+  const vm = new SignUpSuccessScreenViewModel(new FakeNavigation({ log, describeArgs: true }))
   vm.onSetup()
 
   vm.dispose()

@@ -42,7 +42,7 @@ export function AvatarListView({ onComplete }: AvatarListViewProps) {
     const pick = (source: ImageSource) => {
       void closeSheet(navigation).then(() => model.pickUserAvatar(source))
     }
-    new ZeltoModal({
+    void ZeltoModal.show({
       showClose: false,
       child: (
         <ImageSourceView

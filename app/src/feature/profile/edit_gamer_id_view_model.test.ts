@@ -49,7 +49,7 @@ beforeEach(() => {
   jest.useFakeTimers()
   fakes = registerProfileFakes()
   log = fakes.navigation.calls
-  fakes.navigation.opened.push({ name: 'EditGameIdView', props: {}, close: () => undefined })
+  void fakes.navigation.open('EditGameIdView')
 })
 afterEach(() => {
   resetProfileFakes()

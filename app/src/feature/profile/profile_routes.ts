@@ -1,3 +1,4 @@
+import { AppRouter } from '@/app/src/core/app/app_router_paths'
 import { loadCoreChunk } from '@/app/src/core/app/core_chunk_loader'
 import type {
   RouteEntry,
@@ -6,11 +7,9 @@ import type {
 
 import type { AvatarListViewProps, EditGameIdViewProps } from './edit_gamer_id_view_model'
 
-export const ProfileRoutePaths = { profileHomeView: '/profile-home-view' } as const
-
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {
-    '/profile-home-view': RouteEntry<undefined>
+    [AppRouter.profileHomeView]: RouteEntry<undefined>
     ProfileHomeView: RouteEntry<undefined>
     SettingsView: RouteEntry<undefined>
     EditGameIdView: RouteEntry<EditGameIdViewProps | undefined>
@@ -19,10 +18,10 @@ declare module '@/app/src/core/presentation/navigation/route_registry' {
 }
 
 // The profile's screens under their class names, and the profile under its path.
-export function registerProfileRoutes(routes: RouteRegistry): void {
-  routes
+export function registerProfileRoutes(routes: RouteRegistry) {
+  return routes
     .chunk(() => loadCoreChunk().then((m) => m.coreChunk.profileScreens))
-    .named(ProfileRoutePaths.profileHomeView, (s) => s.ProfileHomeView)
+    .named(AppRouter.profileHomeView, (s) => s.ProfileHomeView)
     .view('ProfileHomeView', (s) => s.ProfileHomeView)
     .view('SettingsView', (s) => s.SettingsView)
     .view('EditGameIdView', (s) => s.EditGameIdView)

@@ -7,7 +7,7 @@ import { locator } from '@/app/src/core/app/locator'
 import { HELP_UNAVAILABLE, HelpScoutManager } from '@/app/src/core/managers/help_scout_manager'
 import { LoadingOverlay } from '@/app/src/core/presentation/view/loading_overlay/loading_overlay'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
-import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { logOpenFailure, NavigationService } from '@/app/src/core/services/navigation_service'
 import { UserService } from '@/app/src/core/services/user_service'
 import { errorKind, logger } from '@/app/src/core/utils/logger'
 
@@ -126,7 +126,8 @@ export class SettingsViewModel extends ViewModel {
       const error = result.when({ success: () => undefined, failure: (e) => e })
       if (error !== undefined) this.#deps.showError(NetworkExceptions.getErrorMessage(error))
       if (error === undefined || !(await this.#stillSignedIn())) {
-        await this.#deps.navigation.clearStackAndShow('/')
+        // Answers only when the start route leaves, so nothing waits for it.
+        this.#deps.navigation.clearStackAndShow('/').catch(logOpenFailure('/'))
       }
     } finally {
       this.setBusy(false)

@@ -15,8 +15,8 @@ declare module '@/app/src/core/presentation/navigation/route_registry' {
 }
 
 // The referral home (a tab, or pushed with its back button) and its two lists, by class name.
-export function registerReferralRoutes(routes: RouteRegistry): void {
-  routes
+export function registerReferralRoutes(routes: RouteRegistry) {
+  return routes
     .chunk(() => loadCoreChunk().then((m) => m.coreChunk.referralScreens))
     .view('ReferralHomeView', (s) => s.ReferralHomeView)
     .view('YourReferralsView', (s) => s.YourReferralsView)

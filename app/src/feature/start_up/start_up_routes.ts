@@ -1,3 +1,4 @@
+import { AppRouter } from '@/app/src/core/app/app_router_paths'
 import type {
   RouteRegistry,
   RouteEntry,
@@ -7,11 +8,11 @@ import { StartUpView } from './start_up_view'
 
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {
-    '/': RouteEntry<undefined>
+    [AppRouter.startUpView]: RouteEntry<undefined>
   }
 }
 
 // Route "/", the first screen: in the main bundle, so it draws without waiting for a chunk.
-export function registerStartUpRoutes(routes: RouteRegistry): void {
-  routes.named('/', () => StartUpView)
+export function registerStartUpRoutes(routes: RouteRegistry) {
+  return routes.named(AppRouter.startUpView, () => StartUpView)
 }

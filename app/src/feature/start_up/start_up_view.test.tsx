@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
 import {
   FakeAnalytics,
-  FakeNavigation,
   FakeSecureStorage,
   flush,
 } from '@/app/src/feature/onboard/testing/onboard_fakes'
@@ -22,7 +22,7 @@ test('screens that fail to load show the failure with a retry, which tries again
     <StartUpView
       makeViewModel={() =>
         new StartupViewModel({
-          navigation: new FakeNavigation(log),
+          navigation: new FakeNavigation({ log, describeArgs: true, firstKey: 'route-1' }),
           analytics: new FakeAnalytics(log),
           loadServices: loads,
           localUser: () => ({ getCurrentUser: async () => undefined }),

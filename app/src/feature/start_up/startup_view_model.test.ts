@@ -1,8 +1,8 @@
 import { StorageKeys } from '@/app/src/core/constants/storage_keys'
 import { ZeltoUser } from '@/app/src/core/model/zelto_user'
+import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
 import {
   FakeAnalytics,
-  FakeNavigation,
   FakeSecureStorage,
   flush,
 } from '@/app/src/feature/onboard/testing/onboard_fakes'
@@ -19,7 +19,8 @@ function model(
   options: { userFails?: boolean; loads?: () => Promise<void>; navigation?: FakeNavigation } = {},
 ) {
   return new StartupViewModel({
-    navigation: options.navigation ?? new FakeNavigation(log),
+    navigation:
+      options.navigation ?? new FakeNavigation({ log, describeArgs: true, firstKey: 'route-1' }),
     analytics: new FakeAnalytics(log),
     loadServices: options.loads ?? (async () => void log.push('services loaded')),
     localUser: () => ({
@@ -104,7 +105,7 @@ test('the screens chunk is asked for before the token is read, the user only aft
   const order: string[] = []
   let readToken: ((value: string) => void) | undefined
   const vm = new StartupViewModel({
-    navigation: new FakeNavigation(log),
+    navigation: new FakeNavigation({ log, describeArgs: true, firstKey: 'route-1' }),
     analytics: new FakeAnalytics(log),
     loadServices: async () => void order.push('chunk asked for'),
     localUser: () => ({
@@ -177,8 +178,8 @@ test('screens that fail to load are told, and a retry goes on from the start', a
 })
 
 test('a route that cannot be opened is told as a failed load too', async () => {
-  const navigation = new FakeNavigation(log)
-  navigation.replaceRouteWith = () => Promise.reject(new Error('chunk missing'))
+  const navigation = new FakeNavigation({ log, describeArgs: true, firstKey: 'route-1' })
+  navigation.replaceRouteWith.mockImplementation(() => Promise.reject(new Error('chunk missing')))
   const vm = model(undefined, { navigation })
 
   await vm.setup('route-1')

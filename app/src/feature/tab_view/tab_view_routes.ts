@@ -1,3 +1,4 @@
+import { AppRouter } from '@/app/src/core/app/app_router_paths'
 import { loadCoreChunk } from '@/app/src/core/app/core_chunk_loader'
 import type {
   RouteEntry,
@@ -6,13 +7,13 @@ import type {
 
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {
-    '/tab-view': RouteEntry<undefined>
+    [AppRouter.tabView]: RouteEntry<undefined>
   }
 }
 
 // The tab shell under its path; it takes no arguments.
-export function registerTabViewRoutes(routes: RouteRegistry): void {
-  routes
+export function registerTabViewRoutes(routes: RouteRegistry) {
+  return routes
     .chunk(() => loadCoreChunk().then((m) => m.coreChunk.tabViewScreens))
-    .named('/tab-view', (s) => s.TabView)
+    .named(AppRouter.tabView, (s) => s.TabView)
 }

@@ -13,26 +13,24 @@ beforeEach(() => {
 })
 afterEach(() => resetWalletFakes())
 
-const onNext = () => log.push('next')
-
 describe('the controls', () => {
   test.each([
-    ['GEM sheet, button, with a next action', true, 'cta-next', true, ['back', 'next']],
-    ['GEM sheet, close mark, with a next action', true, 'cta-close', true, ['back', 'next']],
-    ['GEM sheet, button, without one', true, 'cta-next', false, ['back']],
-    ['GEM sheet, close mark, without one', true, 'cta-close', false, ['back']],
-    ['ZLT sheet, button, with a next action', false, 'cta-next', true, ['back', 'next']],
-    ['ZLT sheet, close mark, with a next action', false, 'cta-close', true, ['back']],
-  ])('%s: closes first, then %j', (_name, isGem, control, withNext, calls) => {
-    render(<CtaView balance={3} isGem={isGem} onNext={withNext ? onNext : undefined} />)
+    ['GEM sheet, button', true, 'cta-next', true],
+    ['GEM sheet, close mark', true, 'cta-close', true],
+    ['ZLT sheet, button', false, 'cta-next', true],
+    ['ZLT sheet, close mark', false, 'cta-close', undefined],
+  ])('%s: closes the sheet, which answers %j (going on)', (_name, isGem, control, answer) => {
+    render(<CtaView balance={3} isGem={isGem} />)
     fireEvent.press(screen.getByTestId(control))
-    expect(log).toEqual(calls)
+    expect(log).toEqual(['back'])
+    expect(fakes.navigation.back).toHaveBeenCalledWith(answer)
   })
 
   test('the barrier only closes the sheet', () => {
-    render(<CtaView balance={3} isGem onNext={onNext} />)
+    render(<CtaView balance={3} isGem />)
     fireEvent.press(screen.getByTestId('sheet-barrier'))
     expect(log).toEqual(['back'])
+    expect(fakes.navigation.back).toHaveBeenCalledWith(undefined)
   })
 
   test.each([

@@ -20,8 +20,6 @@ import { useOwnRoute } from '@/app/src/core/presentation/navigation/own_route'
 export type CtaViewProps = {
   // Whole units, shown in the chip.
   balance: number
-  // Runs after the sheet has closed itself.
-  onNext?: () => void
   nextLabel?: string
   isGem: boolean
 }
@@ -49,17 +47,14 @@ const bannerMint = argb(0xffb8f5d0)
 const bodyGrey = argb(0xff4a4b57)
 
 // What GEM or ZLT is, the player's balance of it, and the ways to earn and use it.
-export function CtaView({ balance, onNext, nextLabel, isGem }: CtaViewProps) {
+// The sheet answers true when the player goes on from it.
+export function CtaView({ balance, nextLabel, isGem }: CtaViewProps) {
   // One tap, one action: a second tap while the sheet closes neither closes the page beneath
-  // it nor runs the next action again.
+  // it nor answers again.
   const own = useOwnRoute()
-  // On a ZLT sheet the close mark only closes; on a GEM sheet it leads on like the button.
-  const onClose = () => {
-    if (own.close() && isGem) onNext?.()
-  }
-  const onButton = () => {
-    if (own.close()) onNext?.()
-  }
+  // On a ZLT sheet the close mark only closes; on a GEM sheet it goes on like the button.
+  const onClose = () => own.close(isGem ? true : undefined)
+  const onButton = () => own.close(true)
   const paragraph = paragraphStyle()
   return (
     <ModalBottomSheetView

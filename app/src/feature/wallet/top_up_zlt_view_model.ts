@@ -6,10 +6,9 @@ import { locator } from '@/app/src/core/app/locator'
 import type { ToastRequest } from '@/app/src/core/presentation/toast_contract'
 import { showToast } from '@/app/src/core/presentation/toast_contract'
 import { LoadingOverlay } from '@/app/src/core/presentation/view/loading_overlay/loading_overlay'
-import { openScreen, ScreenNames } from '@/app/src/core/presentation/view/widgets/screen_names'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 import { AnalyticsService } from '@/app/src/core/services/analytics_service'
-import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { logOpenFailure, NavigationService } from '@/app/src/core/services/navigation_service'
 import { WalletService } from '@/app/src/core/services/wallet_service'
 import { InMemory } from '@/app/src/core/storage/in_memory'
 import { WalletStoreManager } from '@/app/src/core/storage/wallet_store_manager'
@@ -126,10 +125,9 @@ export class TopUpZltViewModel extends ViewModel {
     this.notifyListeners()
   }
 
-  // The deposit sheet belongs to the deposit screens, so it is opened by its name.
   onFundUsdWallet(): void {
     void this.#deps.analytics.logEvent('fund_usd_balance')
-    openScreen(ScreenNames.depositMethodView, undefined, this.#deps.navigation)
+    this.#deps.navigation.push('DepositMethodView').catch(logOpenFailure('DepositMethodView'))
   }
 
   // The plan is the one selected when the tap starts; choosing another tile meanwhile only

@@ -43,11 +43,9 @@ function sheets(): CtaViewProps[] {
     .map(([, props]) => props as CtaViewProps)
 }
 
-// What the sheet's button does: close the sheet, then lead on.
+// What the sheet's button does: close the sheet, going on.
 function pressNext(): void {
-  const top = fakes.navigation.topProps<CtaViewProps>()
-  fakes.navigation.back()
-  top.onNext?.()
+  fakes.navigation.back(true)
 }
 
 beforeEach(() => {

@@ -7,7 +7,6 @@ import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
 import { locator } from '@/app/src/core/app/locator'
 import { PREF_PRESENTED, PrefKeys } from '@/app/src/core/constants/storage_keys'
 import { PaginationModel } from '@/app/src/core/model/pagination_model'
-import { ScreenNames } from '@/app/src/core/presentation/view/widgets/screen_names'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { WalletService } from '@/app/src/core/services/wallet_service'
@@ -144,19 +143,15 @@ export class WalletHomeViewModel extends ViewModel {
       this.#intro = 'pending'
       return
     }
-    let movedOn = false
     const gemSheet: CtaViewProps = {
       balance: wholeBalance(this.gemWallet.wallet),
       isGem: true,
       nextLabel: INTRO_NEXT_LABEL,
-      onNext: () => {
-        movedOn = true
-        void this.#showZltSheet()
-      },
     }
     this.openCta(gemSheet).then(
-      () => {
-        if (!movedOn) this.#intro = 'pending'
+      (movedOn) => {
+        if (movedOn === true) void this.#showZltSheet()
+        else this.#intro = 'pending'
       },
       () => {
         this.#intro = 'pending'
@@ -164,9 +159,10 @@ export class WalletHomeViewModel extends ViewModel {
     )
   }
 
-  // Resolves when the sheet has closed; refuses when it could not be opened.
-  openCta(sheet: CtaViewProps): Promise<unknown> {
-    const opened = this.#deps.navigation.push(ScreenNames.ctaView, sheet)
+  // Answers when the sheet has closed: true when the player went on from it. Refuses when it
+  // could not be opened.
+  openCta(sheet: CtaViewProps): Promise<boolean | undefined> {
+    const opened = this.#deps.navigation.push('CtaView', sheet)
     opened.catch((error: unknown) =>
       logger.e('The call-to-action sheet could not be opened', error),
     )

@@ -87,7 +87,10 @@ describe('in the navigator', () => {
     let closed = false
     // The push waits for the wallet's chunk.
     await act(async () => {
-      void nav.push('CtaView', { balance: 5, isGem: true, onNext }).then(() => (closed = true))
+      void nav.push('CtaView', { balance: 5, isGem: true }).then((goOn) => {
+        closed = true
+        if (goOn === true) onNext()
+      })
     })
     expect(routeNames()).toEqual(['/', 'CtaView'])
     expect(screen.getByTestId('cta-sheet-gem')).toBeTruthy()
@@ -112,10 +115,8 @@ describe('in the navigator', () => {
       void nav.push('TopUpZltView')
     })
     await act(async () => {
-      void nav.push('CtaView', {
-        balance: 5,
-        isGem: leads > 0,
-        onNext: leads > 0 ? onNext : undefined,
+      void nav.push('CtaView', { balance: 5, isGem: leads > 0 }).then((goOn) => {
+        if (goOn === true && leads > 0) onNext()
       })
     })
     const target = screen.getByTestId(button)

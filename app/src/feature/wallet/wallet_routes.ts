@@ -1,4 +1,5 @@
 import { loadCoreChunk } from '@/app/src/core/app/core_chunk_loader'
+import { AppRouter } from '@/app/src/core/app/app_router_paths'
 import type {
   RouteRegistry,
   RouteEntry,
@@ -9,19 +10,12 @@ import type { EnterAmountViewProps } from './enter_amount_view'
 import type { TransactionDetailsViewProps } from './transaction_details_view'
 import type { WalletDetailsViewProps } from './wallet_details_view'
 
-// The paths of the wallet's named routes, as the route table names them; written out here so
-// that this file does not import the route table that imports it.
-export const WalletRoutePaths = {
-  walletHomeView: '/wallet-home-view',
-  topUpZltView: '/top-up-zlt-view',
-} as const
-
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {
-    '/wallet-home-view': RouteEntry<undefined>
-    '/top-up-zlt-view': RouteEntry<undefined>
+    [AppRouter.walletHomeView]: RouteEntry<undefined>
+    [AppRouter.topUpZltView]: RouteEntry<undefined>
     WalletHomeView: RouteEntry<undefined>
-    CtaView: RouteEntry<CtaViewProps>
+    CtaView: RouteEntry<CtaViewProps, boolean>
     WalletDetailsView: RouteEntry<WalletDetailsViewProps>
     AllTransactionListView: RouteEntry<undefined>
     TransactionDetailsView: RouteEntry<TransactionDetailsViewProps>
@@ -32,16 +26,16 @@ declare module '@/app/src/core/presentation/navigation/route_registry' {
 
 // Every wallet screen under its class name, the two named routes under their paths, and the
 // call-to-action sheet as a transparent-modal route, so that back() closes only the sheet.
-export function registerWalletRoutes(routes: RouteRegistry): void {
-  routes
+export function registerWalletRoutes(routes: RouteRegistry) {
+  return routes
     .chunk(() => loadCoreChunk().then((m) => m.coreChunk.walletScreens))
-    .named(WalletRoutePaths.walletHomeView, (s) => s.WalletHomeView)
+    .named(AppRouter.walletHomeView, (s) => s.WalletHomeView)
     .view('WalletHomeView', (s) => s.WalletHomeView)
     .view('CtaView', (s) => s.CtaView, { presentation: 'sheet' })
     .view('WalletDetailsView', (s) => s.WalletDetailsView)
     .view('AllTransactionListView', (s) => s.AllTransactionListView)
     .view('TransactionDetailsView', (s) => s.TransactionDetailsView)
-    .named(WalletRoutePaths.topUpZltView, (s) => s.TopUpZltView)
+    .named(AppRouter.topUpZltView, (s) => s.TopUpZltView)
     .view('TopUpZltView', (s) => s.TopUpZltView)
     .view('EnterAmountView', (s) => s.EnterAmountView)
 }

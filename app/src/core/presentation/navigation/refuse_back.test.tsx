@@ -3,6 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
+import type { AnyRoutes } from '@/app/src/core/presentation/navigation/route_registry'
 import { RouteRegistry } from '@/app/src/core/presentation/navigation/route_registry'
 import { RouteStack } from '@/app/src/core/presentation/navigation/route_stack'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
@@ -25,7 +26,7 @@ const names = () => ref.getRootState()?.routes.map((route) => route.name) ?? []
 
 beforeEach(() => {
   ref = createNavigationContainerRef<ParamListBase>()
-  const routes = new RouteRegistry()
+  const routes = new RouteRegistry<AnyRoutes>()
     .named('/', () => OtherView)
     .view('RefusingView', () => RefusingView)
     .view('OtherView', () => OtherView)

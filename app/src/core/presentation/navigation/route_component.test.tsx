@@ -1,6 +1,7 @@
 import { Text } from 'react-native'
 
 import { routeComponent } from './route_component'
+import type { AnyRoutes } from './route_registry'
 import { RouteRegistry } from './route_registry'
 
 function HomeView() {
@@ -11,7 +12,7 @@ function FlowView({ flow }: { flow: boolean }) {
   return <Text>flow {String(flow)}</Text>
 }
 
-const routes = new RouteRegistry()
+const routes = new RouteRegistry<AnyRoutes>()
   .view('HomeView', () => HomeView)
   .named(
     '/flow-view',

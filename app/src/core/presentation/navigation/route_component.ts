@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react'
 
-import type { RouteProps, RouteRegistry } from './route_registry'
+import type { RouteLookup, RouteProps } from './route_registry'
 import { appRoutes } from './route_registry'
 
 /**
@@ -11,7 +11,7 @@ import { appRoutes } from './route_registry'
 export function routeComponent(
   name: string,
   args?: unknown,
-  routes: RouteRegistry = appRoutes,
+  routes: RouteLookup = appRoutes,
 ): { readonly View: ComponentType<RouteProps>; readonly props: RouteProps } | undefined {
   const route = routes.byName(name)
   if (route === undefined) return undefined

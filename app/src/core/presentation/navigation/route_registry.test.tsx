@@ -3,6 +3,7 @@ import { Text } from 'react-native'
 
 import { logger } from '@/app/src/core/utils/logger'
 
+import type { AnyRoutes } from './route_registry'
 import { preloadRouteChunks, RouteRegistry, RouteRegistryError } from './route_registry'
 
 function HomeView() {
@@ -31,8 +32,8 @@ function deferredChunk<M>(module: M) {
   return { load, settle: (ok: boolean) => settle(ok) }
 }
 
-function shopRegistry(load: () => Promise<typeof shopScreens>): RouteRegistry {
-  const routes = new RouteRegistry().named('/', () => HomeView)
+function shopRegistry(load: () => Promise<typeof shopScreens>): RouteRegistry<AnyRoutes> {
+  const routes = new RouteRegistry<AnyRoutes>().named('/', () => HomeView)
   routes
     .chunk(load)
     .view('ShopView', (s) => s.ShopView)
@@ -93,7 +94,7 @@ test('preloading loads every chunk, and reports a failure only after trying them
   const bad = jest.fn(async (): Promise<{ ShopView: typeof ShopView }> => {
     throw new Error('offline')
   })
-  const routes = new RouteRegistry()
+  const routes = new RouteRegistry<AnyRoutes>()
   routes.chunk(bad).view('ShopView', (s) => s.ShopView)
   routes.chunk(good).view('CartView', (s) => s.CartView)
 
@@ -118,7 +119,7 @@ test('a chunk’s view is found by its component once loaded, or by loading the 
 })
 
 test('a view given to two routes of a chunk is refused when the chunk loads', async () => {
-  const routes = new RouteRegistry()
+  const routes = new RouteRegistry<AnyRoutes>()
   routes
     .chunk(async () => shopScreens)
     .view('ShopView', (s) => s.CartView)

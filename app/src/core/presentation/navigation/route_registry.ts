@@ -48,9 +48,14 @@ export type RouteNameWithoutArgs = {
   [N in RouteName]: undefined extends RouteArgs<N> ? N : never
 }[RouteName]
 
-// The props a route's view must take: the declared arguments of a route in the map; any view
-// for a name the map does not know (a registry of tests).
-type ViewArgs<N extends string> = N extends RouteName ? RouteArgs<N> : never
+// A map that takes any name and any view: for registries that tests build of their own.
+export type AnyRoutes = Record<string, RouteEntry<never, unknown>>
+
+// The names a registration has added, carried in its type only, so that a test of types can
+// tell whether every route of the map has been registered.
+export type RoutesAdded<N extends string> = { readonly addedRoutes?: { readonly [K in N]: true } }
+export type RegisteredIn<T> =
+  T extends RoutesAdded<string> ? keyof NonNullable<T['addedRoutes']> & string : never
 
 export interface RouteDefinition {
   readonly name: string
@@ -65,6 +70,15 @@ export interface RouteDefinition {
   readonly loaded: boolean
   // Loads the route's chunk; settles at once for a route of the main bundle.
   load(): Promise<void>
+}
+
+// What the navigation service and the stacks read of a registry, whatever its route map.
+export interface RouteLookup {
+  byName(name: string): RouteDefinition | undefined
+  byComponent(component: object): RouteDefinition | undefined
+  findByComponent(component: object): Promise<RouteDefinition | undefined>
+  preload(): Promise<void>
+  readonly all: readonly RouteDefinition[]
 }
 
 // Hands over a route's view when the route is first shown or looked up.
@@ -192,7 +206,7 @@ type AddRoute = (
 ) => void
 
 // Adds the routes of one chunk; each view is taken from the module the chunk loads.
-export class RouteChunkRoutes<M> {
+export class RouteChunkRoutes<M, Routes extends object = RouteMap> {
   readonly #addView: AddRoute
   readonly #addNamed: AddRoute
 
@@ -201,11 +215,11 @@ export class RouteChunkRoutes<M> {
     this.#addNamed = addNamed
   }
 
-  view<N extends string>(
+  view<N extends RouteNameIn<Routes>>(
     name: N,
-    pick: (screens: M) => ComponentType<ViewArgs<N>>,
+    pick: (screens: M) => ComponentType<RouteArgsIn<Routes, N>>,
     options: { presentation?: RoutePresentation } = {},
-  ): this {
+  ): this & RoutesAdded<N> {
     this.#addView(
       name,
       pick as (module: unknown) => AnyView,
@@ -215,11 +229,11 @@ export class RouteChunkRoutes<M> {
     return this
   }
 
-  named<N extends string, P>(
+  named<N extends RouteNameIn<Routes>, P>(
     path: N,
     pick: (screens: M) => ComponentType<P>,
     ...[toProps]: ToPropsParam<P>
-  ): this {
+  ): this & RoutesAdded<N> {
     this.#addNamed(
       path,
       pick as (module: unknown) => AnyView,
@@ -232,7 +246,10 @@ export class RouteChunkRoutes<M> {
 
 // The routes the app's stack knows. Views are pushed by the component itself and registered
 // under their class name, given as text: release builds mangle function names.
-export class RouteRegistry {
+//
+// Names are checked against the route map: a name the map does not declare, or a view whose
+// props are not the route's arguments, does not compile.
+export class RouteRegistry<Routes extends object = RouteMap> implements RouteLookup {
   readonly #byName = new Map<string, Route>()
   readonly #byComponent = new Map<object, RouteDefinition>()
   readonly #namedByComponent = new Map<object, RouteDefinition>()
@@ -247,28 +264,32 @@ export class RouteRegistry {
   }
 
   // A route of the main bundle, under a view's class name.
-  view<N extends string>(
+  view<N extends RouteNameIn<Routes>>(
     name: N,
-    load: ViewLoader<ViewArgs<N>>,
+    load: ViewLoader<RouteArgsIn<Routes, N>>,
     options: { presentation?: RoutePresentation } = {},
-  ): this {
+  ): this & RoutesAdded<N> {
     this.#addView(name, undefined, load as () => AnyView, options.presentation ?? 'page')
     return this
   }
 
   // A route of the main bundle reached by its path, such as "/". Without `toProps` the
   // arguments given are ignored and the view gets no props.
-  named<N extends string, P>(path: N, load: ViewLoader<P>, ...[toProps]: ToPropsParam<P>): this {
+  named<N extends RouteNameIn<Routes>, P>(
+    path: N,
+    load: ViewLoader<P>,
+    ...[toProps]: ToPropsParam<P>
+  ): this & RoutesAdded<N> {
     this.#addNamed(path, undefined, load as () => AnyView, toProps as ToProps<RouteProps>)
     return this
   }
 
   // A feature's chunk: one import() that brings all of the feature's screens.
-  chunk<M>(load: () => Promise<M>): RouteChunkRoutes<M> {
+  chunk<M>(load: () => Promise<M>): RouteChunkRoutes<M, Routes> {
     const chunk = new RouteChunk(load, () => this.#before())
     const shared = chunk as RouteChunk<unknown>
     this.#chunks.push(shared)
-    return new RouteChunkRoutes<M>(
+    return new RouteChunkRoutes<M, Routes>(
       (name, pick, presentation) => this.#addView(name, shared, pick, presentation),
       (path, pick, _presentation, toProps) => this.#addNamed(path, shared, pick, toProps),
     )
@@ -360,7 +381,7 @@ export const appRoutes = new RouteRegistry()
 // Loads every feature chunk in the background; the navigation service calls it once its
 // navigator is ready and the first route has painted. A chunk that fails is logged here and
 // tried again when one of its routes is opened.
-export function preloadRouteChunks(routes: RouteRegistry = appRoutes): Promise<void> {
+export function preloadRouteChunks(routes: RouteLookup = appRoutes): Promise<void> {
   return routes.preload().catch((error: unknown) => {
     logger.e('A route chunk could not be preloaded', error)
   })

@@ -9,6 +9,7 @@ import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_mo
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 
+import type { AnyRoutes } from './route_registry'
 import { RouteRegistry } from './route_registry'
 // The linter resolves both names to the browser's file; Jest, as the phone build, does not.
 // eslint-disable-next-line import/no-duplicates
@@ -82,7 +83,7 @@ function DialogView() {
 
 function mount(Stack: RouteStackContract): void {
   ref = createNavigationContainerRef<ParamListBase>()
-  const routes = new RouteRegistry()
+  const routes = new RouteRegistry<AnyRoutes>()
     .named('/', () => HomeView)
     .view('CounterView', () => CounterView)
     .view('SheetView', () => SheetView, { presentation: 'sheet' })

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native'
 
-import type { RouteEntry } from '@/app/src/core/presentation/navigation/route_registry'
+import type { AnyRoutes, RouteEntry } from '@/app/src/core/presentation/navigation/route_registry'
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -59,7 +59,7 @@ beforeEach(() => {
   events.length = 0
   keepOpen = false
   ref = createNavigationContainerRef<ParamListBase>()
-  const routes = new RouteRegistry()
+  const routes = new RouteRegistry<AnyRoutes>()
     .named('/', () => HomeView)
     .view('EventsView', () => EventsView)
     .view('SheetView', () => SheetView, { presentation: 'sheet' })

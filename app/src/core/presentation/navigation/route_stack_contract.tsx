@@ -7,8 +7,11 @@ import type { NavigationService } from '@/app/src/core/services/navigation_servi
 
 import type { RouteDefinition } from './route_registry'
 
+// What a stack draws its routes from: the routes and the props each was opened with.
+export type StackNavigation = Pick<NavigationService, 'routes' | 'propsOf'>
+
 export interface RouteStackProps {
-  navigation: NavigationService
+  navigation: StackNavigation
   initialRouteName?: string
 }
 
@@ -21,7 +24,7 @@ export type RouteStackContract = (props: RouteStackProps) => ReactNode
 export const OVERLAY_PRESENTATION = 'transparentModal'
 
 // The view of one route, rendered by the stack with the props it was opened with.
-function routeScreen(definition: RouteDefinition, navigation: NavigationService) {
+function routeScreen(definition: RouteDefinition, navigation: StackNavigation) {
   function RouteScreenView({ route }: { route: RouteProp<ParamListBase> }) {
     // Kept from the first render: a closing route may render again after it left the stack.
     const [props] = useState(() => navigation.propsOf(route.params))
@@ -36,7 +39,7 @@ function routeScreen(definition: RouteDefinition, navigation: NavigationService)
 }
 
 // One screen component per registered route, made once for the stack's lifetime.
-export function useRouteScreens(navigation: NavigationService) {
+export function useRouteScreens(navigation: StackNavigation) {
   return useMemo(
     () =>
       navigation.routes.all.map((definition) => ({

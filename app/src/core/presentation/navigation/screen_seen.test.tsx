@@ -5,6 +5,7 @@ import { Text } from 'react-native'
 
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 
+import type { AnyRoutes } from './route_registry'
 import { RouteRegistry } from './route_registry'
 // The linter resolves both names to the browser's file; Jest, as the phone build, does not.
 // eslint-disable-next-line import/no-duplicates
@@ -40,10 +41,10 @@ describe.each([
     ['a dialog', 'dialog'],
   ] as const)('a screen under %s is not seen, and is seen again when it goes', async (_l, kind) => {
     const ref = createNavigationContainerRef<ParamListBase>()
-    const routes = new RouteRegistry()
+    const routes = new RouteRegistry<AnyRoutes>()
       .named('/', () => Home)
       .view('Over', () => Over, { presentation: kind })
-    const nav = new NavigationService(ref, routes)
+    const nav = new NavigationService<AnyRoutes>(ref, routes)
     render(
       <NavigationContainer ref={ref}>
         <RouteStack navigation={nav} initialRouteName="/" />
@@ -54,7 +55,7 @@ describe.each([
     expect(screen.getByTestId('other-tab')).toHaveTextContent('other tab hidden')
 
     await act(async () => {
-      void nav.open('push', 'Over')
+      void nav.push('Over')
     })
     expect(home()).toHaveTextContent('home hidden')
     act(() => void nav.back())

@@ -11,8 +11,8 @@ declare module '@/app/src/core/presentation/navigation/route_registry' {
 }
 
 // The streak rewards screen, opened without arguments by the streak card and the streak chip.
-export function registerStreakRoutes(routes: RouteRegistry): void {
-  routes
+export function registerStreakRoutes(routes: RouteRegistry) {
+  return routes
     .chunk(() => loadCoreChunk().then((m) => m.coreChunk.streakScreens))
     .view('StreakRewardView', (s) => s.StreakRewardView)
 }

@@ -1,5 +1,6 @@
 import { ApiDate } from '@/api_gateway/src/api_date'
-import { FakeKycService, FakeNavigation } from '@/app/src/feature/kyc/testing/kyc_fakes'
+import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
+import { FakeKycService } from '@/app/src/feature/kyc/testing/kyc_fakes'
 import { offline, offlineText, statusAnswer } from '@/app/src/feature/kyc/testing/kyc_records'
 
 import { ConfirmProfileViewModel, ENTER_FULL_NAME } from './confirm_profile_view_model'
@@ -42,7 +43,7 @@ test.each([
   await model.onProceed()
   expect(kyc.update).not.toHaveBeenCalled()
   expect(errors).toEqual([text])
-  expect(navigation.names).toEqual(['ConfirmProfileView'])
+  expect(navigation.names).toEqual(['/', 'ConfirmProfileView'])
 })
 
 test('a refused update answers false with its message; a failed one stays with its message', async () => {
@@ -56,7 +57,7 @@ test('a refused update answers false with its message; a failed one stays with i
   failed.kyc.update.mockResolvedValueOnce(offline())
   await failed.model.onProceed()
   expect(failed.errors).toEqual([offlineText])
-  expect(failed.navigation.names).toEqual(['ConfirmProfileView'])
+  expect(failed.navigation.names).toEqual(['/', 'ConfirmProfileView'])
 })
 
 test('"Proceed" ignores taps while an update is under way', async () => {

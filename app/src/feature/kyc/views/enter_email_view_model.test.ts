@@ -1,9 +1,6 @@
 import { KycTexts } from '@/app/src/feature/kyc/kyc_texts'
-import {
-  FakeKycService,
-  FakeNavigation,
-  FakeUserStore,
-} from '@/app/src/feature/kyc/testing/kyc_fakes'
+import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
+import { FakeKycService, FakeUserStore } from '@/app/src/feature/kyc/testing/kyc_fakes'
 import { offline, offlineText, statusAnswer } from '@/app/src/feature/kyc/testing/kyc_records'
 
 import { EnterEmailViewModel } from './enter_email_view_model'
@@ -48,12 +45,12 @@ test.each([
   await model.onProceed()
   if (requested) {
     expect(kyc.changeEmail).toHaveBeenCalledWith({ email: typed })
-    expect(navigation.names).toEqual(['EnterEmailView', 'VerifyEmailView'])
+    expect(navigation.names).toEqual(['/', 'EnterEmailView', 'VerifyEmailView'])
     expect(navigation.opened[1]?.props).toEqual({ email: typed })
     expect(errors).toEqual([])
   } else {
     expect(kyc.changeEmail).not.toHaveBeenCalled()
-    expect(navigation.names).toEqual(['EnterEmailView'])
+    expect(navigation.names).toEqual(['/', 'EnterEmailView'])
     expect(errors).toEqual([KycTexts.invalidEmail])
   }
   expect(model.isBusy).toBe(false)
@@ -68,7 +65,7 @@ test.each([
   model.emailController.text = 'ada@new.example.com'
   await model.onProceed()
   expect(errors).toEqual([text])
-  expect(navigation.names).toEqual(['EnterEmailView'])
+  expect(navigation.names).toEqual(['/', 'EnterEmailView'])
 })
 
 test('"Proceed" does nothing while the stored user is loading or a request is under way', async () => {

@@ -6,10 +6,10 @@ import { AnalyticsService } from '@/app/src/core/services/analytics_service'
 import { KycService } from '@/app/src/core/services/kyc_service'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { OnboardLocalRepository } from '@/app/src/core/storage/onboard_local_repository'
+import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
 import {
   FakeAnalytics,
   FakeKycService,
-  FakeNavigation,
   FakeUserStore,
 } from '@/app/src/feature/kyc/testing/kyc_fakes'
 import { statusAnswer } from '@/app/src/feature/kyc/testing/kyc_records'
@@ -78,7 +78,7 @@ test('the code screen: the sixth digit confirms, the success screen follows and 
   await settle()
   expect(kyc.confirmEmail).toHaveBeenCalledWith({ otp: '123456' })
   expect(store.user?.email).toBe('ada@new.example.com')
-  expect(navigation.names).toEqual(['EnterEmailView', 'EmailVerificationSuccessView'])
+  expect(navigation.names).toEqual(['/', 'EnterEmailView', 'EmailVerificationSuccessView'])
 
   screen.unmount()
   render(<EmailVerificationSuccessView />)
@@ -110,7 +110,7 @@ describe('the code screen, after a failed confirmation', () => {
       fireEvent.changeText(input, '123456')
       await settle()
       expect(kyc.confirmEmail.mock.calls).toEqual([[{ otp: '123456' }], [{ otp: '123456' }]])
-      expect(navigation.names).toEqual(['EnterEmailView', 'EmailVerificationSuccessView'])
+      expect(navigation.names).toEqual(['/', 'EnterEmailView', 'EmailVerificationSuccessView'])
     },
   )
 })

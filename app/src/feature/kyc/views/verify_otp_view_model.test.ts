@@ -1,7 +1,7 @@
+import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
 import {
   FakeAnalytics,
   FakeKycService,
-  FakeNavigation,
   FakeUserStore,
 } from '@/app/src/feature/kyc/testing/kyc_fakes'
 import { offline, offlineText, statusAnswer } from '@/app/src/feature/kyc/testing/kyc_records'
@@ -35,12 +35,12 @@ test('an accepted code stores the new address and shows the success screen; Cont
   await model.onComplete('123456')
   expect(kyc.confirmEmail).toHaveBeenCalledWith({ otp: '123456' })
   expect(store.saved.map((u) => [u.id, u.username, u.email])).toEqual([['u1', 'ada', NEW]])
-  expect(navigation.names).toEqual(['EnterEmailView', 'EmailVerificationSuccessView'])
+  expect(navigation.names).toEqual(['/', 'EnterEmailView', 'EmailVerificationSuccessView'])
   expect(analytics.events).toEqual(['verify_email', 'email_verification'])
 
   new EmailVerificationSuccessViewModel({ navigation, analytics }).onContinueToKyc()
   await expect(emailAnswer).resolves.toBe(true)
-  expect(navigation.names).toEqual([])
+  expect(navigation.names).toEqual(['/'])
   expect(analytics.events).toEqual(['verify_email', 'email_verification', 'start_verification'])
 })
 
@@ -59,7 +59,7 @@ test.each([
     await model.onComplete('000000')
     expect(errors).toEqual([text])
     expect(store.saved).toEqual([])
-    expect(navigation.names).toEqual(['EnterEmailView', 'VerifyEmailView'])
+    expect(navigation.names).toEqual(['/', 'EnterEmailView', 'VerifyEmailView'])
     expect(model.isBusy).toBe(false)
   },
 )
@@ -85,6 +85,6 @@ test('"Continue to KYC" tapped twice closes its two screens once; the withdrawal
   success.onContinueToKyc()
 
   await expect(emailAnswer).resolves.toBe(true)
-  expect(navigation.names).toEqual(['WithdrawalView'])
+  expect(navigation.names).toEqual(['/', 'WithdrawalView'])
   expect(analytics.events).toEqual(['start_verification'])
 })

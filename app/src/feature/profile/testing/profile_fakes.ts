@@ -17,6 +17,7 @@ import { HelpScoutManager } from '@/app/src/core/managers/help_scout_manager'
 import { AnalyticsService } from '@/app/src/core/services/analytics_service'
 import { GameService } from '@/app/src/core/services/game_service'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
 import { UserService } from '@/app/src/core/services/user_service'
 import { InMemory } from '@/app/src/core/storage/in_memory'
 import { Broadcast } from '@/app/src/core/utils/broadcast'
@@ -89,36 +90,6 @@ export class FakeLocalUser {
   readonly getCurrentUser = jest.fn(async () => this.user)
   async saveCurrentUser(user: ZeltoUser): Promise<void> {
     this.user = user
-  }
-}
-
-export type OpenedRoute = { name: string; props: unknown; close: (result?: unknown) => void }
-
-// A stack of opened routes: back() closes the top one, as the real service does.
-export class FakeNavigation {
-  readonly opened: OpenedRoute[] = []
-  readonly calls: string[] = []
-
-  readonly push = jest.fn((target: unknown, props?: unknown): Promise<unknown> => {
-    const name = String(target)
-    this.calls.push(`push ${name}`)
-    return new Promise((resolve) => this.opened.push({ name, props, close: resolve }))
-  })
-
-  readonly clearStackAndShow = jest.fn((target: unknown): Promise<unknown> => {
-    this.calls.push(`clear ${String(target)}`)
-    this.opened.length = 0
-    return Promise.resolve(undefined)
-  })
-
-  readonly back = jest.fn((result?: unknown): boolean => {
-    this.calls.push('back')
-    this.opened.pop()?.close(result)
-    return true
-  })
-
-  topProps<P>(): P {
-    return this.opened[this.opened.length - 1]?.props as P
   }
 }
 

@@ -33,7 +33,7 @@ test('the address as text and as a QR code, under the network notice', async () 
   expect(screen.getByTestId('deposit-address')).toHaveTextContent(ADDRESS)
   expect(screen.getByTestId('deposit-qr-code')).toBeTruthy()
   fireEvent.press(screen.getByTestId('deposit-address-view-balance'))
-  expect(fakes.navigation.calls).toEqual(['pop 3'])
+  expect(fakes.navigation.calls).toEqual(['pop to SelectTokenView including'])
 })
 
 test('an address that fails to load shows the error and a retry, and no QR code', async () => {

@@ -150,7 +150,15 @@ describe('Save QR Code', () => {
 })
 
 test('View balance closes the address and both lists', async () => {
+  for (const name of [
+    'TopUpZltView',
+    'SelectTokenView',
+    'SelectNetworkView',
+    'DepositAddressView',
+  ]) {
+    void fakes.navigation.open(name)
+  }
   const model = await ready()
   model.onViewBalance()
-  expect(fakes.navigation.calls).toEqual(['pop 3'])
+  expect(fakes.navigation.names).toEqual(['/', 'TopUpZltView'])
 })

@@ -22,7 +22,7 @@ import type { TokenResultsModel } from './data/token_results_model'
 export type DepositAddressDeps = {
   wallets: Pick<WalletService, 'getDepositAddress'>
   analytics: Pick<AnalyticsService, 'logEvent'>
-  navigation: Pick<NavigationService, 'popRepeated'>
+  navigation: Pick<NavigationService, 'popTo'>
   clipboard: Pick<ShareSheetContract, 'copyText'>
   capture: ViewCaptureContract
   files: FileShareContract
@@ -98,9 +98,9 @@ export class DepositAddressViewModel extends ViewModel {
     }
   }
 
-  // The address, the network list and the token list.
+  // Ends the deposit road: the address, the network list and the token list go.
   onViewBalance(): void {
-    this.#deps.navigation.popRepeated(3)
+    this.#deps.navigation.popTo('SelectTokenView', { including: true })
   }
 
   logEvent(name: string): void {

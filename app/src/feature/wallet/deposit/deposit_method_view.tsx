@@ -6,8 +6,6 @@ import { methodActions } from './method_actions'
 import { MethodSheet } from './method_sheet'
 
 // The sheet's title row always carries its one close mark, so openers choose nothing.
-export type DepositMethodViewProps = Record<string, never>
-
 // How the player funds the USD wallet: crypto or local currency.
 export function DepositMethodView() {
   const icon = { width: w(40), height: h(40) }

@@ -5,17 +5,15 @@ import type {
 } from '@/app/src/core/presentation/navigation/route_registry'
 
 import type { DepositAddressViewProps } from './deposit_address_view'
-import type { DepositMethodViewProps } from './deposit_method_view'
 import type { DepositWithdrawLocalCurrencyViewProps } from './deposit_withdraw_local_currency_view'
 import type { ProviderSelectionViewProps } from './provider_selection_view'
 import type { SelectNetworkViewProps } from './select_network_view'
 import type { SelectTokenViewProps } from './select_token_view'
-import type { WithdrawMethodViewProps } from './withdraw_method_view'
 
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {
-    DepositMethodView: RouteEntry<DepositMethodViewProps>
-    WithdrawMethodView: RouteEntry<WithdrawMethodViewProps>
+    DepositMethodView: RouteEntry<undefined>
+    WithdrawMethodView: RouteEntry<undefined>
     SelectTokenView: RouteEntry<SelectTokenViewProps>
     SelectNetworkView: RouteEntry<SelectNetworkViewProps>
     DepositAddressView: RouteEntry<DepositAddressViewProps>
@@ -26,8 +24,8 @@ declare module '@/app/src/core/presentation/navigation/route_registry' {
 
 // The two method sheets are transparent-modal routes, so back() closes only the sheet; the
 // screens they lead to are pages.
-export function registerDepositRoutes(routes: RouteRegistry): void {
-  routes
+export function registerDepositRoutes(routes: RouteRegistry) {
+  return routes
     .chunk(() => loadCoreChunk().then((m) => m.coreChunk.depositScreens))
     .view('DepositMethodView', (s) => s.DepositMethodView, { presentation: 'sheet' })
     .view('WithdrawMethodView', (s) => s.WithdrawMethodView, { presentation: 'sheet' })

@@ -36,7 +36,7 @@ test.each([
 ] as const)(
   '%s replaces the sheet with the token list, whose pick opens the next screen',
   async (action, event, direction, opened, route, props) => {
-    fakes.navigation.opened.push({ name: 'sheet', props: {}, close: () => undefined })
+    void fakes.navigation.open('sheet')
     methodActions[action]()
 
     expect(fakes.events).toEqual([{ name: event }])

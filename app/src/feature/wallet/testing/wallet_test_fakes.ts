@@ -19,6 +19,7 @@ import { installToastHost } from '@/app/src/core/presentation/toast_contract'
 import type { AnalyticsProperties } from '@/app/src/core/services/analytics_service'
 import { AnalyticsService } from '@/app/src/core/services/analytics_service'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
 import { WalletService } from '@/app/src/core/services/wallet_service'
 import { InMemory } from '@/app/src/core/storage/in_memory'
 import { SharedPrefServiceImpl } from '@/app/src/core/storage/shared_pref_service_impl'
@@ -198,41 +199,6 @@ export class FakeWalletService extends WalletService {
   }
   requiresKyc() {
     return notInThisTest('requiresKyc')
-  }
-}
-
-export type OpenedRoute = { name: string; props: unknown; close: (result?: unknown) => void }
-
-// A stack of opened routes: back() closes the top one, as the real service does.
-export class FakeNavigation {
-  readonly opened: OpenedRoute[] = []
-  readonly calls: string[] = []
-  failOpening = false
-
-  readonly push = jest.fn((target: unknown, props?: unknown): Promise<unknown> => {
-    const name = String(target)
-    this.calls.push(`push ${name}`)
-    if (this.failOpening) return Promise.reject(new Error(`No route is named "${name}"`))
-    return new Promise((resolve) => this.opened.push({ name, props, close: resolve }))
-  })
-
-  readonly replaceWith = jest.fn((target: unknown, props?: unknown): Promise<unknown> => {
-    const name = String(target)
-    this.calls.push(`replace ${name}`)
-    this.opened.pop()?.close(undefined)
-    return new Promise((resolve) => this.opened.push({ name, props, close: resolve }))
-  })
-
-  readonly back = jest.fn((result?: unknown): boolean => {
-    this.calls.push('back')
-    const top = this.opened.pop()
-    top?.close(result)
-    return top !== undefined
-  })
-
-  /** The props of the route on top, as the given type. */
-  topProps<P>(): P {
-    return this.opened[this.opened.length - 1]?.props as P
   }
 }
 

@@ -18,8 +18,8 @@ declare module '@/app/src/core/presentation/navigation/route_registry' {
   }
 }
 
-export function registerWithdrawRoutes(routes: RouteRegistry): void {
-  routes
+export function registerWithdrawRoutes(routes: RouteRegistry) {
+  return routes
     .chunk(() => loadCoreChunk().then((m) => m.coreChunk.withdrawScreens))
     .view('WithdrawalWithAddressView', (s) => s.WithdrawalWithAddressView)
     .view('QRScanView', (s) => s.QRScanView)

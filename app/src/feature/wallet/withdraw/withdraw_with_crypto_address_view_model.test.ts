@@ -4,7 +4,8 @@ import type { ApiResult } from '@/app/src/core/api/api_result'
 import type { ToastRequest } from '@/app/src/core/presentation/toast_contract'
 import type { GenericInfoUIProps } from '@/app/src/core/presentation/view/widgets/sheets_dialogs/generic_info_ui'
 import { Broadcast } from '@/app/src/core/utils/broadcast'
-import { FakeAnalytics, FakeNavigation } from '@/app/src/feature/kyc/testing/kyc_fakes'
+import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
+import { FakeAnalytics } from '@/app/src/feature/kyc/testing/kyc_fakes'
 import { codeFailures } from '@/app/src/core/testing/api_answers'
 import { statusAnswer } from '@/app/src/feature/kyc/testing/kyc_records'
 import type { WithdrawalCodeOptions } from '@/app/src/feature/kyc/withdrawal_code'
@@ -26,10 +27,15 @@ type Options = {
   gate?: boolean
   codeSent?: boolean
   clipboard?: string
+  // The routes beneath the form and the form itself, the first at the start.
+  stack?: readonly string[]
 }
 
+const ROAD = ['WalletHomeView', 'SelectTokenView', 'SelectNetworkView', 'WithdrawalWithAddressView']
+
 function setUp(options: Options = {}) {
-  const navigation = new FakeNavigation()
+  const [first, ...above] = options.stack ?? ROAD
+  const navigation = new FakeNavigation({ first, opened: above })
   const analytics = new FakeAnalytics()
   const toasts: ToastRequest[] = []
   const overlay: string[] = []
@@ -68,10 +74,6 @@ function setUp(options: Options = {}) {
     resultImage: null,
   })
   const network = tokenNetwork({ minimum: 10, maximum: 5000, fee: 2.5, ...options.network })
-  void navigation.open('WalletHomeView')
-  void navigation.open('SelectTokenView')
-  void navigation.open('SelectNetworkView')
-  void navigation.open('WithdrawalWithAddressView')
   model.onSetup({ token: token(network), network })
   const fill = (amount: string, address = ADDRESS) => {
     model.amountController.text = amount
@@ -222,8 +224,7 @@ test('a whole withdrawal: confirmation, code, withdrawal, result and "View balan
 })
 
 test('"View balance" with nothing beneath the result shows the wallet home', async () => {
-  const kit = setUp()
-  kit.navigation.opened.splice(0, 3)
+  const kit = setUp({ stack: ['WithdrawalWithAddressView'] })
   kit.fill('20')
   await kit.model.onNext()
   await kit.navigation.topProps<AmountConfirmationViewProps>().onConfirm()

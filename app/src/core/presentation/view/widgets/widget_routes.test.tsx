@@ -5,6 +5,7 @@ import { Text } from 'react-native'
 
 import { locator } from '@/app/src/core/app/locator'
 import { RouteRegistry } from '@/app/src/core/presentation/navigation/route_registry'
+import { useOwnRoute } from '@/app/src/core/presentation/navigation/own_route'
 import { RouteStack } from '@/app/src/core/presentation/navigation/route_stack'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 
@@ -32,7 +33,10 @@ function routeNames(): string[] {
 beforeEach(async () => {
   jest.useFakeTimers()
   ref = createNavigationContainerRef<ParamListBase>()
-  const routes = new RouteRegistry().named('/', () => HomeView).named('/second', () => SecondView)
+  // Two of the app's paths stand for the screens beneath.
+  const routes = new RouteRegistry()
+    .named('/', () => HomeView)
+    .named('/landing-view', () => SecondView)
   registerWidgetRoutes(routes)
   // The shared screens are a chunk; the app preloads it after the first route has painted.
   await routes.preload()
@@ -53,7 +57,7 @@ afterEach(() => {
 describe('the bottom sheet', () => {
   test('opens over the screen and its close mark closes it through back()', () => {
     act(() => {
-      new ZeltoModal({ child: <Text>Deposit method</Text>, showClose: true })
+      void ZeltoModal.show({ child: <Text>Deposit method</Text>, showClose: true })
     })
     expect(screen.getByText('Deposit method')).toBeTruthy()
     expect(routeNames()).toEqual(['/', 'ModalBottomSheetView'])
@@ -68,14 +72,14 @@ describe('the bottom sheet', () => {
 
   test('without the close mark it still closes by a tap on the barrier or a caller’s back()', () => {
     act(() => {
-      new ZeltoModal({ child: <Text>Withdraw method</Text>, showClose: false })
+      void ZeltoModal.show({ child: <Text>Withdraw method</Text>, showClose: false })
     })
     expect(screen.queryByTestId('sheet-close-button')).toBeNull()
     fireEvent.press(screen.getByTestId('sheet-barrier'))
     expect(routeNames()).toEqual(['/'])
 
     act(() => {
-      new ZeltoModal({ child: <Text>Withdraw method</Text>, showClose: false })
+      void ZeltoModal.show({ child: <Text>Withdraw method</Text>, showClose: false })
     })
     act(() => {
       nav.back()
@@ -87,7 +91,7 @@ describe('the bottom sheet', () => {
 describe('the dialog', () => {
   test('always has its close mark, which closes it through back()', () => {
     act(() => {
-      new ZeltoDialog({ child: <Text>Not enough GEM</Text>, backgroundColor: '#F7D35B' })
+      void ZeltoDialog.show({ child: <Text>Not enough GEM</Text>, backgroundColor: '#F7D35B' })
     })
     expect(screen.getByText('Not enough GEM')).toBeTruthy()
     expect(screen.getByTestId('dialog-box')).toHaveStyle({ backgroundColor: '#F7D35B' })
@@ -98,9 +102,36 @@ describe('the dialog', () => {
     expect(screen.queryByText('Not enough GEM')).toBeNull()
   })
 
+  test('show answers with what its content hands back, and nothing when its mark closes it', async () => {
+    function AnswerView() {
+      const own = useOwnRoute()
+      return (
+        <DialogView
+          svgIconPath=""
+          message="Top up?"
+          buttonText="Yes"
+          onTap={() => own.close(true)}
+        />
+      )
+    }
+    let answer: Promise<boolean | undefined> = Promise.resolve(undefined)
+    act(() => {
+      answer = ZeltoDialog.show<boolean>({ child: <AnswerView /> })
+    })
+    fireEvent.press(screen.getByText('Yes'))
+    await expect(answer).resolves.toBe(true)
+
+    act(() => {
+      answer = ZeltoDialog.show<boolean>({ child: <AnswerView /> })
+    })
+    fireEvent.press(screen.getByTestId('sheet-close-button'))
+    await expect(answer).resolves.toBeUndefined()
+    expect(routeNames()).toEqual(['/'])
+  })
+
   test('a tap beside the box does not close it', () => {
     act(() => {
-      new ZeltoDialog({ child: <Text>Practice</Text> })
+      void ZeltoDialog.show({ child: <Text>Practice</Text> })
     })
     fireEvent.press(screen.getByTestId('dialog-page'))
     expect(screen.getByText('Practice')).toBeTruthy()
@@ -121,33 +152,33 @@ describe('two quick taps', () => {
     })
 
   test('on the staking intro\'s "Got It!" close the sheet alone', () => {
-    act(() => void nav.open('push', '/second'))
+    act(() => void nav.push('/landing-view'))
     act(() => {
-      new ZeltoModal({ child: <StakingInfoSlider />, showClose: true })
+      void ZeltoModal.show({ child: <StakingInfoSlider />, showClose: true })
     })
     twice(screen.getByText('Got It!'))
-    expect(routeNames()).toEqual(['/', '/second'])
+    expect(routeNames()).toEqual(['/', '/landing-view'])
   })
 
   test("on a dialog's button run it once and close the dialog alone", () => {
     const onTap = jest.fn(() => nav.back())
-    act(() => void nav.open('push', '/second'))
+    act(() => void nav.push('/landing-view'))
     act(() => {
-      new ZeltoDialog({
+      void ZeltoDialog.show({
         child: <DialogView svgIconPath="" message="Practice" buttonText="Play" onTap={onTap} />,
       })
     })
     twice(screen.getByText('Play'))
     expect(onTap).toHaveBeenCalledTimes(1)
-    expect(routeNames()).toEqual(['/', '/second'])
+    expect(routeNames()).toEqual(['/', '/landing-view'])
   })
 
   test('on a close mark close its own sheet alone', () => {
-    act(() => void nav.open('push', '/second'))
+    act(() => void nav.push('/landing-view'))
     act(() => {
-      new ZeltoModal({ child: <Text>Deposit method</Text>, showClose: true })
+      void ZeltoModal.show({ child: <Text>Deposit method</Text>, showClose: true })
     })
     twice(screen.getByTestId('sheet-close-button'))
-    expect(routeNames()).toEqual(['/', '/second'])
+    expect(routeNames()).toEqual(['/', '/landing-view'])
   })
 })

@@ -10,13 +10,17 @@ import type { widgetScreens } from './widget_screens'
 
 type Screens = typeof widgetScreens
 
-// A shared screen's route: opened with the view's props; none of them hands back a result.
-type ScreenRoute<K extends keyof Screens> = RouteEntry<ComponentProps<Screens[K]>>
+// A shared screen's route, opened with the view's props. The sheet and the dialog answer with
+// whatever their content hands back; the caller of ZeltoModal.show or ZeltoDialog.show names it.
+type ScreenRoute<K extends keyof Screens, Result = never> = RouteEntry<
+  ComponentProps<Screens[K]>,
+  Result
+>
 
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {
-    ModalBottomSheetView: ScreenRoute<'ModalBottomSheetView'>
-    ZeltoDialogView: ScreenRoute<'ZeltoDialogView'>
+    ModalBottomSheetView: ScreenRoute<'ModalBottomSheetView', unknown>
+    ZeltoDialogView: ScreenRoute<'ZeltoDialogView', unknown>
     OtpPage: ScreenRoute<'OtpPage'>
     GenericInfoUI: ScreenRoute<'GenericInfoUI'>
     AllowPermissionView: ScreenRoute<'AllowPermissionView'>
@@ -27,8 +31,8 @@ declare module '@/app/src/core/presentation/navigation/route_registry' {
 // The shared screens that other screens open, each under its class name. They are in the core
 // chunk, with the services. The sheet and the dialog are transparent-modal routes, so back()
 // closes them and not the screen beneath.
-export function registerWidgetRoutes(routes: RouteRegistry): void {
-  routes
+export function registerWidgetRoutes(routes: RouteRegistry) {
+  return routes
     .chunk(() => loadCoreChunk().then((m) => m.coreChunk.widgetScreens))
     .view('ModalBottomSheetView', (s) => s.ModalBottomSheetView, { presentation: 'sheet' })
     .view('ZeltoDialogView', (s) => s.ZeltoDialogView, { presentation: 'dialog' })

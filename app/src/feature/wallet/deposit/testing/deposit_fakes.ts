@@ -1,16 +1,15 @@
-// Tests only: the wallet fakes with the deposit and withdrawal calls answered, and a navigation
-// stack that also opens routes by a name known at run time and pops several at once.
+// Tests only: the wallet fakes with the deposit and withdrawal calls answered.
 import type { AssetBlockchainTokens } from '@/api_gateway/src/model/asset_blockchain_tokens'
 import type { DepositAddress } from '@/api_gateway/src/model/deposit_address'
 import type { FiatChannelList } from '@/api_gateway/src/model/fiat_channel_list'
 import type { InitiateFiatChannelTransactionResponse } from '@/api_gateway/src/model/initiate_fiat_channel_transaction_response'
 import { ApiResult } from '@/app/src/core/api/api_result'
 import type { NavigationService } from '@/app/src/core/services/navigation_service'
+import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
 import type { WalletService } from '@/app/src/core/services/wallet_service'
 import type { FiatWithdrawalRequestModel } from '@/app/src/feature/wallet/data/fiat_withdrawal_request_model'
 import type { WalletFakes } from '@/app/src/feature/wallet/testing/wallet_test_fakes'
 import {
-  FakeNavigation,
   FakeWalletService,
   registerWalletFakes,
 } from '@/app/src/feature/wallet/testing/wallet_test_fakes'
@@ -86,33 +85,13 @@ type DepositCalls = Pick<
   | 'initiateFiatWithdrawal'
 >
 
-export class DepositNavigation extends FakeNavigation {
-  readonly open = jest.fn((mode: string, name: string, props?: unknown): Promise<unknown> => {
-    this.calls.push(`${mode} ${name}`)
-    return new Promise((resolve) => this.opened.push({ name, props, close: resolve }))
-  })
-
-  readonly popRepeated = jest.fn((count: number): void => {
-    this.calls.push(`pop ${count}`)
-    for (let i = 0; i < count; i++) this.opened.pop()?.close(undefined)
-  })
-
-  /** The props of the last route opened under that name. */
-  propsOf<P>(name: string): P {
-    const route = [...this.opened].reverse().find((opened) => opened.name === name)
-    if (route === undefined) throw new Error(`${name} is not open`)
-    return route.props as P
-  }
-}
-
 export type DepositFakes = WalletFakes & {
   wallets: FakeDepositWalletService
-  navigation: DepositNavigation
 }
 
 // The wallet fakes, with these two in the locator in place of the plain ones.
 export function registerDepositFakes(): DepositFakes {
-  const navigation = new DepositNavigation()
+  const navigation = new FakeNavigation()
   const fakes = registerWalletFakes({ navigation: navigation as unknown as NavigationService })
   return Object.assign(fakes, { wallets: new FakeDepositWalletService(), navigation })
 }

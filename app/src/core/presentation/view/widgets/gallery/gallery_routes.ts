@@ -17,8 +17,8 @@ declare module '@/app/src/core/presentation/navigation/route_registry' {
 // Stage builds only; the gallery and its samples are a chunk of their own. The browser tests open
 // the gallery through the page's `__zeltoOpenGallery()`, since the web build has no address
 // routing.
-export function registerGalleryRoute(routes: RouteRegistry): void {
-  routes
+export function registerGalleryRoute(routes: RouteRegistry) {
+  const added = routes
     .chunk(() => import('./widget_gallery_view'))
     .named(GALLERY_ROUTE, (m) => m.WidgetGalleryView)
   const page = globalThis as { __zeltoOpenGallery?: () => void }
@@ -28,4 +28,5 @@ export function registerGalleryRoute(routes: RouteRegistry): void {
       .push(GALLERY_ROUTE)
       .catch((error: unknown) => logger.e('The gallery could not be opened', error))
   }
+  return added
 }

@@ -271,7 +271,7 @@ export function GameGallerySections() {
           testID="gallery-open-streak-dialog"
           text="Open the streak dialog"
           onTap={() =>
-            new ZeltoDialog({
+            void ZeltoDialog.show({
               child: <StreakDialogWithButton makeViewModel={() => sampleStreakDialogModel(5)} />,
               backgroundColor: streakDialogYellow,
             })

@@ -242,7 +242,7 @@ export function WidgetGalleryView() {
             isActive
             width={150}
             isLoading={false}
-            onTap={() => new ZeltoModal({ child: <StakingInfoSlider />, showClose: true })}
+            onTap={() => void ZeltoModal.show({ child: <StakingInfoSlider />, showClose: true })}
             child={<ZeltoButtonText text="Open sheet" fontSize={14} />}
           />
           <ZeltoButton
@@ -251,7 +251,7 @@ export function WidgetGalleryView() {
             width={150}
             isLoading={false}
             onTap={() =>
-              new ZeltoDialog({
+              void ZeltoDialog.show({
                 child: (
                   <DialogView
                     svgIconPath="assets/icons/gem.svg"

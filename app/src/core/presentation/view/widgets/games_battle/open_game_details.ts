@@ -1,9 +1,12 @@
 import type { Game } from '@/api_gateway/src/model/game'
+import { locator } from '@/app/src/core/app/locator'
+import { logOpenFailure, NavigationService } from '@/app/src/core/services/navigation_service'
 import { toTournamentsSvcGame } from '@/app/src/feature/games/data/to_tournaments_svc_game'
-
-import { openScreen, ScreenNames } from '../screen_names'
 
 // Opens the details of a game; nothing waits for the screen to close.
 export function openGameDetails(game: Game): void {
-  openScreen(ScreenNames.gameDetailsView, { game: toTournamentsSvcGame(game) })
+  locator
+    .get(NavigationService)
+    .push('GameDetailsView', { game: toTournamentsSvcGame(game) })
+    .catch(logOpenFailure('GameDetailsView'))
 }

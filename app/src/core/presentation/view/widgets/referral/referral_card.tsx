@@ -2,15 +2,19 @@ import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
 import { AppColors, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { locator } from '@/app/src/core/app/locator'
 import { h, w } from '@/app/src/core/app/screen_scaler'
+import { logOpenFailure, NavigationService } from '@/app/src/core/services/navigation_service'
 
 import { HomeCardFrame } from '../wallet/home_card_frame'
-import { openScreen, ScreenNames } from '../screen_names'
 import { ZeltoText } from '../text_buttons/zelto_text'
 
 // The referral screen opened from elsewhere shows its back button.
 export function openReferralHome(): void {
-  openScreen(ScreenNames.referralHomeView, { showBack: true })
+  locator
+    .get(NavigationService)
+    .push('ReferralHomeView', { showBack: true })
+    .catch(logOpenFailure('ReferralHomeView'))
 }
 
 // The invitation to refer friends for GEM; a tap opens the referral screen.

@@ -63,7 +63,7 @@ export function PermissionRefusedSheet({ title, text }: PermissionRefusedSheetPr
 
 /** The camera was refused: tells the player so, with the way to the settings. */
 export function showCameraRefusedSheet(): void {
-  new ZeltoModal({
+  void ZeltoModal.show({
     showClose: true,
     child: (
       <PermissionRefusedSheet

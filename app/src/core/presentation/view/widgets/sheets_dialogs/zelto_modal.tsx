@@ -15,19 +15,27 @@ export type ZeltoModalRequest = {
   showClose: boolean
 }
 
-// Making one opens the bottom sheet at once; back() closes it. The sheet's view is opened by its
-// route name, so it stays in the shared screens' chunk.
-export class ZeltoModal {
-  constructor(
+// The bottom sheet: `show` opens it over the current screen and answers with what its content
+// hands to back(result) or its own route's close(result); undefined when it is closed any other
+// way (the close mark, the barrier, a drag), or when it could not be opened (logged). The
+// sheet's view is opened by its route name, so it stays in the shared screens' chunk.
+export const ZeltoModal = {
+  show<Result = undefined>(
     { child, showClose }: ZeltoModalRequest,
-    navigation: NavigationService = locator.get(NavigationService),
-  ) {
-    navigation
+    navigation: Pick<NavigationService, 'push'> = locator.get(NavigationService),
+  ): Promise<Result | undefined> {
+    return navigation
       .push('ModalBottomSheetView', {
         child: <ZeltoModalContent showClose={showClose}>{child}</ZeltoModalContent>,
       })
-      .catch((error: unknown) => logger.e('The sheet could not be opened', error))
-  }
+      .then(
+        (result) => result as Result | undefined,
+        (error: unknown) => {
+          logger.e('The sheet could not be opened', error)
+          return undefined
+        },
+      )
+  },
 }
 
 /**

@@ -5,9 +5,10 @@ import { S } from '@/app/generated/l10n'
 import { argb, black } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
+import { locator } from '@/app/src/core/app/locator'
+import { logOpenFailure, NavigationService } from '@/app/src/core/services/navigation_service'
 
 import { HomeCardFrame } from '../wallet/home_card_frame'
-import { openScreen, ScreenNames } from '../screen_names'
 import { ZeltoText } from '../text_buttons/zelto_text'
 
 const fill = argb(0xfff7d35b)
@@ -19,7 +20,12 @@ export function StreakRewardsCard() {
   return (
     <HomeCardFrame
       testID="streak-rewards-card"
-      onPress={() => openScreen(ScreenNames.streakRewardView)}
+      onPress={() =>
+        void locator
+          .get(NavigationService)
+          .push('StreakRewardView')
+          .catch(logOpenFailure('StreakRewardView'))
+      }
       fill={fill}
       paddingVertical={w(20)}
       trailing={

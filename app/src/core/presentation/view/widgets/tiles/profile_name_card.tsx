@@ -4,11 +4,12 @@ import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
 import { AppColors, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { locator } from '@/app/src/core/app/locator'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { pictureFill } from '@/app/src/core/app/picture_fill'
+import { logOpenFailure, NavigationService } from '@/app/src/core/services/navigation_service'
 
-import { openScreen, ScreenNames } from '../screen_names'
 import { ZeltoButton } from '../text_buttons/zelto_button'
 import { ZeltoGamerAvatar } from '../text_buttons/zelto_gamer_avatar'
 import { ZeltoText } from '../text_buttons/zelto_text'
@@ -18,7 +19,11 @@ export type ProfileNameCardProps = { user: ZeltoUser; onEdited?: () => Promise<v
 
 // The profile's header: the avatar, the gamer id and the way into its editor.
 export function ProfileNameCard({ user, onEdited }: ProfileNameCardProps) {
-  const edit = () => openScreen(ScreenNames.editGameIdView, { onEdited })
+  const edit = () =>
+    void locator
+      .get(NavigationService)
+      .push('EditGameIdView', { onEdited })
+      .catch(logOpenFailure('EditGameIdView'))
   return (
     <View style={[styles.card, { paddingVertical: h(20) }]}>
       <Image

@@ -4,9 +4,10 @@ import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
 import { argb, black, transparent } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style, WalletType } from '@/app/src/core/app/app_enums'
+import { locator } from '@/app/src/core/app/locator'
 import { h, sh, w } from '@/app/src/core/app/screen_scaler'
+import { logOpenFailure, NavigationService } from '@/app/src/core/services/navigation_service'
 
-import { openScreen, ScreenNames } from '../screen_names'
 import { ZeltoButton } from '../text_buttons/zelto_button'
 import { ZeltoText } from '../text_buttons/zelto_text'
 
@@ -53,7 +54,12 @@ export function EmptyWalletView({ walletType, topSpace }: EmptyWalletViewProps) 
             height={h(28)}
             width={w(100)}
             radius={8}
-            onTap={() => openScreen(ScreenNames.topUpZltView)}
+            onTap={() =>
+              void locator
+                .get(NavigationService)
+                .push('TopUpZltView')
+                .catch(logOpenFailure('TopUpZltView'))
+            }
             child={
               <ZeltoText
                 text={S.buyZltTokens}

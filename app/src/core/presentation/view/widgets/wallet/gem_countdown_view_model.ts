@@ -3,13 +3,11 @@ import type { Wallet } from '@/api_gateway/src/model/wallet'
 import { locator } from '@/app/src/core/app/locator'
 import type { Cancelable } from '@/app/src/core/presentation/view_model/view_model'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
-import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { logOpenFailure, NavigationService } from '@/app/src/core/services/navigation_service'
 import { WalletService } from '@/app/src/core/services/wallet_service'
 import { InMemory } from '@/app/src/core/storage/in_memory'
 import { WalletStoreManager } from '@/app/src/core/storage/wallet_store_manager'
 import { errorKind, logger } from '@/app/src/core/utils/logger'
-
-import { openScreen, ScreenNames } from '../screen_names'
 
 export type GemCountdownDeps = {
   wallets: Pick<WalletService, 'getGemFromStream' | 'fetchGem'>
@@ -129,11 +127,9 @@ export class GemCountdownViewModel extends ViewModel {
   }
 
   #openCta(): void {
-    openScreen(
-      ScreenNames.ctaView,
-      { balance: this.gemBalance, isGem: true },
-      this.#deps.navigation,
-    )
+    this.#deps.navigation
+      .push('CtaView', { balance: this.gemBalance, isGem: true })
+      .catch(logOpenFailure('CtaView'))
   }
 
   // Once nothing is left the count stays as it is.

@@ -2,11 +2,14 @@ import { WalletType } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
 import { w } from '@/app/src/core/app/screen_scaler'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
-import { NavigationService } from '@/app/src/core/services/navigation_service'
+import type {
+  ArgsParam,
+  RouteArgs,
+  RouteName,
+} from '@/app/src/core/presentation/navigation/route_registry'
+import { logOpenFailure, NavigationService } from '@/app/src/core/services/navigation_service'
 import type { ZeltoWallet } from '@/app/src/feature/wallet/data/zelto_wallet'
 
-import type { ScreenName } from '../screen_names'
-import { openScreen, ScreenNames } from '../screen_names'
 import { walletHeroTag } from './wallet_hero_tag'
 
 // A bar grows from this width for a hidden card to the full width for a visible one.
@@ -45,7 +48,7 @@ export class WalletSliderViewModel extends ViewModel {
 
   onWalletTap(wallet: ZeltoWallet, type: WalletType): void {
     const isZlt = type === WalletType.zlt
-    this.#open(ScreenNames.walletDetailsView, {
+    this.#open('WalletDetailsView', {
       wallet,
       walletType: type,
       onTopUp: isZlt ? () => this.onTopUpZlt() : () => this.onDepositUsd(),
@@ -55,23 +58,23 @@ export class WalletSliderViewModel extends ViewModel {
   }
 
   onTopUpZlt(): void {
-    this.#open(ScreenNames.topUpZltView)
+    this.#open('TopUpZltView')
   }
 
   onWithdrawZlt(wallet: ZeltoWallet): void {
-    this.#open(ScreenNames.enterAmountView, { wallet })
+    this.#open('EnterAmountView', { wallet })
   }
 
   // The funding and withdrawal choices are sheets; each has its own close mark.
   onDepositUsd(): void {
-    this.#open(ScreenNames.depositMethodView)
+    this.#open('DepositMethodView')
   }
 
   onWithdrawUsd(): void {
-    this.#open(ScreenNames.withdrawMethodView)
+    this.#open('WithdrawMethodView')
   }
 
-  #open(name: ScreenName, props?: object): void {
-    openScreen(name, props, this.#deps.navigation)
+  #open<N extends RouteName>(name: N, ...args: ArgsParam<RouteArgs<N>>): void {
+    this.#deps.navigation.push(name, ...args).catch(logOpenFailure(name))
   }
 }

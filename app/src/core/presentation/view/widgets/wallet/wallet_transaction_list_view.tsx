@@ -3,10 +3,11 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 import { S } from '@/app/generated/l10n'
 import { argb } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { locator } from '@/app/src/core/app/locator'
 import { h } from '@/app/src/core/app/screen_scaler'
+import { logOpenFailure, NavigationService } from '@/app/src/core/services/navigation_service'
 import type { ZeltoTransaction } from '@/app/src/feature/wallet/data/zelto_transaction'
 
-import { openScreen, ScreenNames } from '../screen_names'
 import { TransactionHistoryTile } from '../tiles/transaction_history_tile'
 import { ZeltoLoadMore } from '../fields_codes/zelto_load_more'
 import { ZeltoText } from '../text_buttons/zelto_text'
@@ -23,6 +24,18 @@ export type WalletTransactionListViewProps = {
   onLoadMore?: () => Promise<boolean>
   isFinish: boolean
 }
+
+const openTransaction = (transaction: ZeltoTransaction) =>
+  void locator
+    .get(NavigationService)
+    .push('TransactionDetailsView', { transaction })
+    .catch(logOpenFailure('TransactionDetailsView'))
+
+const openAllTransactions = () =>
+  void locator
+    .get(NavigationService)
+    .push('AllTransactionListView')
+    .catch(logOpenFailure('AllTransactionListView'))
 
 // The latest transactions with a link to all of them, or the whole history page by page.
 export function WalletTransactionListView({
@@ -50,7 +63,7 @@ export function WalletTransactionListView({
               <TransactionHistoryTile
                 transaction={item}
                 status={item.transaction.status}
-                onTap={() => openScreen(ScreenNames.transactionDetailsView, { transaction: item })}
+                onTap={() => openTransaction(item)}
               />
             </View>
           )}
@@ -59,7 +72,7 @@ export function WalletTransactionListView({
               <Pressable
                 testID="view-all-transactions"
                 style={styles.link}
-                onPress={() => openScreen(ScreenNames.allTransactionListView)}
+                onPress={openAllTransactions}
               >
                 <ZeltoText
                   text={S.viewAllTransactions}

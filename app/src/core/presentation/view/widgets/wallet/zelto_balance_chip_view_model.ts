@@ -4,12 +4,10 @@ import type { Wallet } from '@/api_gateway/src/model/wallet'
 import type { ApiResult } from '@/app/src/core/api/api_result'
 import { locator } from '@/app/src/core/app/locator'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
-import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { logOpenFailure, NavigationService } from '@/app/src/core/services/navigation_service'
 import { InMemory } from '@/app/src/core/storage/in_memory'
 import { WalletStoreManager } from '@/app/src/core/storage/wallet_store_manager'
 import { logger } from '@/app/src/core/utils/logger'
-
-import { openScreen, ScreenNames } from '../screen_names'
 
 // What the chip needs of the streak service.
 export interface StreakStatusSource {
@@ -79,11 +77,11 @@ export class ZeltoBalanceChipViewModel extends ViewModel {
       return
     }
     const balance = isGem ? this.gemBalance : this.zltBalance
-    openScreen(ScreenNames.ctaView, { balance, isGem }, this.#deps.navigation)
+    this.#deps.navigation.push('CtaView', { balance, isGem }).catch(logOpenFailure('CtaView'))
   }
 
   openStreakRewards(): void {
-    openScreen(ScreenNames.streakRewardView, undefined, this.#deps.navigation)
+    this.#deps.navigation.push('StreakRewardView').catch(logOpenFailure('StreakRewardView'))
   }
 
   #readWallets(): void {
