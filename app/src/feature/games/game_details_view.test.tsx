@@ -32,7 +32,7 @@ import {
 } from './testing/play_fakes'
 import { renderStack } from './testing/play_stack'
 import type { PlayStack } from './testing/play_stack'
-import { CheckStreakUseCase } from './usecase/check_streak_use_case'
+import { CheckStreakUseCase } from './streak/check_streak_use_case'
 
 jest.mock('@/app/src/core/platform/game_browser', () => ({ gameBrowser: {} }))
 

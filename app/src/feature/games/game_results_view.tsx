@@ -15,7 +15,7 @@ import {
 import { GameRewardBackground } from '@/app/src/core/presentation/view/widgets/games_battle/game_reward_background'
 import { VersusIcon } from '@/app/src/core/presentation/view/widgets/games_battle/versus_icon'
 import { ZeltoDialog } from '@/app/src/core/presentation/view/widgets/sheets_dialogs/zelto_dialog'
-import { StreakDialogWithButton } from '@/app/src/core/presentation/view/widgets/streak/streak_dialog_with_button'
+import { StreakDialogWithButton } from '@/app/src/feature/games/widgets/streak_dialog_with_button'
 import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import {
   ZeltoButtonText,
@@ -23,7 +23,7 @@ import {
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
-import { GameConfetti } from './game_confetti'
+import { GameConfetti } from './widgets/game_confetti'
 import { GameResultsViewModel, SCORE_NOT_SENT } from './game_results_view_model'
 import type { GameResultsViewProps } from './games_route_props'
 
