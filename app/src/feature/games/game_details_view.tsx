@@ -1,3 +1,4 @@
+import type { TournamentsSvcGame } from '@/api_gateway/src/model/tournaments_svc_game'
 import { useId, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
@@ -17,7 +18,6 @@ import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_mo
 import { gameDetailsDialogs } from './widgets/game_details_dialogs'
 import { GameDetailsViewModel } from './game_details_view_model'
 import { GameWebView } from './game_web_view'
-import type { GameDetailsViewProps } from './games_route_props'
 import { LeaderboardCard } from './widgets/leaderboard_card'
 
 const HEADER_HEIGHT = 280
@@ -63,6 +63,8 @@ function SectionTitle({ text, onInfo }: { text: string; onInfo?: () => void }) {
     </View>
   )
 }
+
+export type GameDetailsViewProps = { game: TournamentsSvcGame }
 
 // Where every game is played from: practice, one battle per stake level, the leaderboard.
 export function GameDetailsView({ game }: GameDetailsViewProps) {

@@ -1,3 +1,5 @@
+import type { StakeCurrency } from '@/api_gateway/src/model/stake_currency'
+import type { TournamentEntry } from '@/api_gateway/src/model/tournament_entry'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -25,11 +27,12 @@ import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_mo
 
 import { GameConfetti } from './widgets/game_confetti'
 import { GameResultsViewModel, SCORE_NOT_SENT } from './game_results_view_model'
-import type { GameResultsViewProps } from './games_route_props'
 
 const white = '#FFFFFF'
 
 const scoreText = (score: number | undefined) => (score === undefined ? '__' : String(score))
+
+export type GameResultsViewProps = { entry: TournamentEntry; currency: StakeCurrency }
 
 // The outcome of a duel once the backend has the player's own score.
 export function GameResultsView({ entry, currency }: GameResultsViewProps) {

@@ -1,3 +1,6 @@
+import type { StakeCurrency } from '@/api_gateway/src/model/stake_currency'
+import type { StakeOption } from '@/api_gateway/src/model/stake_option'
+import type { TournamentEntry } from '@/api_gateway/src/model/tournament_entry'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useRoute } from '@react-navigation/native'
 import { Pressable, StyleSheet, View } from 'react-native'
@@ -21,10 +24,16 @@ import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_mo
 
 import { GameRewardViewModel } from './game_reward_view_model'
 import { GameWebView } from './game_web_view'
-import type { GameRewardViewProps } from './games_route_props'
 
 const white = '#FFFFFF'
 const grey = '#9E9E9E'
+
+// The currency the stake was paid in goes along, so a GEM battle reads GEM.
+export type GameRewardViewProps = {
+  entry: TournamentEntry
+  option: StakeOption
+  currency: StakeCurrency
+}
 
 // The lobby of a duel: the reward, both players and the countdown to the game.
 export function GameRewardView({ entry, option, currency }: GameRewardViewProps) {

@@ -1,3 +1,4 @@
+import type { TournamentsSvcGame } from '@/api_gateway/src/model/tournaments_svc_game'
 import { FlatList, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -9,9 +10,10 @@ import { LeaderBoardEmptyState } from '@/app/src/feature/games/widgets/leader_bo
 import { LeaderboardItemTile } from '@/app/src/feature/games/widgets/leaderboard_item_tile'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
-import type { LeaderboardViewProps } from './games_route_props'
 import { LeaderboardHead, scoreText } from './widgets/leaderboard_parts'
 import { LeaderboardViewModel } from './leaderboard_view_model'
+
+export type LeaderboardViewProps = { game: TournamentsSvcGame }
 
 // The whole leaderboard, paged; it starts again at "Today" whatever the card showed. Rows are
 // numbered by their place in the list.

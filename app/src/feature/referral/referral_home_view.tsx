@@ -18,6 +18,9 @@ import type { ReferralListViewModel } from './referral_list_view_model'
 import { ReferralsListCard } from './widgets/referrals_list_card'
 import { YourReferralsViewModel } from './your_referrals_view_model'
 
+// What the referral home is opened with; the tab shell gives nothing.
+export type ReferralHomeRouteProps = { showBack?: boolean }
+
 export type ReferralHomeViewProps = {
   // Pushed from elsewhere it shows a back button; as a tab it has none.
   showBack?: boolean
