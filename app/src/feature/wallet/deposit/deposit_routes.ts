@@ -13,7 +13,6 @@ import type { SelectTokenViewProps } from './select_token_view'
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {
     DepositMethodView: RouteEntry<undefined>
-    WithdrawMethodView: RouteEntry<undefined>
     SelectTokenView: RouteEntry<SelectTokenViewProps>
     SelectNetworkView: RouteEntry<SelectNetworkViewProps>
     DepositAddressView: RouteEntry<DepositAddressViewProps>
@@ -22,13 +21,12 @@ declare module '@/app/src/core/presentation/navigation/route_registry' {
   }
 }
 
-// The two method sheets are transparent-modal routes, so back() closes only the sheet; the
-// screens they lead to are pages.
+// The method sheet is a transparent-modal route, so back() closes only the sheet; the screens it
+// leads to are pages.
 export function registerDepositRoutes(routes: RouteRegistry) {
   return routes
     .chunk(() => loadCoreChunk().then((m) => m.coreChunk.depositScreens))
     .view('DepositMethodView', (s) => s.DepositMethodView, { presentation: 'sheet' })
-    .view('WithdrawMethodView', (s) => s.WithdrawMethodView, { presentation: 'sheet' })
     .view('SelectTokenView', (s) => s.SelectTokenView)
     .view('SelectNetworkView', (s) => s.SelectNetworkView)
     .view('DepositAddressView', (s) => s.DepositAddressView)

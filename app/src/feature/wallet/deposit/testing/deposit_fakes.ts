@@ -7,7 +7,7 @@ import { ApiResult } from '@/app/src/core/api/api_result'
 import type { NavigationService } from '@/app/src/core/services/navigation_service'
 import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
 import type { WalletService } from '@/app/src/core/services/wallet_service'
-import type { FiatWithdrawalRequestModel } from '@/app/src/feature/wallet/data/fiat_withdrawal_request_model'
+import type { FiatWithdrawalRequestModel } from '@/app/src/core/model/fiat_withdrawal_request_model'
 import type { WalletFakes } from '@/app/src/feature/wallet/testing/wallet_test_fakes'
 import {
   FakeWalletService,

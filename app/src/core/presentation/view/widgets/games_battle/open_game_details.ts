@@ -1,7 +1,7 @@
 import type { Game } from '@/api_gateway/src/model/game'
 import { locator } from '@/app/src/core/app/locator'
+import { toTournamentsSvcGame } from '@/app/src/core/model/to_tournaments_svc_game'
 import { logOpenFailure, NavigationService } from '@/app/src/core/services/navigation_service'
-import { toTournamentsSvcGame } from '@/app/src/feature/games/data/to_tournaments_svc_game'
 
 // Opens the details of a game; nothing waits for the screen to close.
 export function openGameDetails(game: Game): void {
