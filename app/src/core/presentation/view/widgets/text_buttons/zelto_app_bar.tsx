@@ -1,5 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { NavigationRouteContext } from '@react-navigation/native'
 import type { ReactNode } from 'react'
+import { useContext } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { argb } from '@/app/src/core/app/app_colors'
@@ -109,16 +111,26 @@ export type NavBackButtonProps = {
   backgroundColor?: string
 }
 
+// Closes the route the button is drawn in, and only it: a second quick tap reaches the button
+// while its screen is still drawn leaving, and finds the route gone. A screen that refuses to
+// leave stays on the stack, so a later tap asks again.
+function leave(routeKey: string | undefined): void {
+  const navigation = locator.get(NavigationService)
+  if (routeKey === undefined) navigation.back()
+  else navigation.close(routeKey)
+}
+
 // The round back button: goes back one screen.
 export function NavBackButton({ iconColor, backgroundColor }: NavBackButtonProps) {
   const theme = useAppTheme()
   const dark = useIsDarkMode()
+  const route = useContext(NavigationRouteContext)
   return (
     <Pressable
       testID="nav-back-button"
       accessibilityRole="button"
       accessibilityLabel="Back"
-      onPress={() => locator.get(NavigationService).back()}
+      onPress={() => leave(route?.key)}
       style={[styles.back, { backgroundColor: backgroundColor ?? argb(0x7fc7c7c7) }]}
     >
       <MaterialIcons
