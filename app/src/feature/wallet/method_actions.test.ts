@@ -4,7 +4,8 @@ import { ethereum, usdt } from './deposit/testing/deposit_fixtures'
 import type { DepositFakes } from './deposit/testing/deposit_fakes'
 import { registerDepositFakes } from './deposit/testing/deposit_fakes'
 import { resetWalletFakes } from '@/app/src/feature/wallet/testing/wallet_test_fakes'
-import type { TokenResultsModel } from './deposit/data/token_results_model'
+import type { CryptoDirection } from './deposit/data/token_results_model'
+import { onNetworkSelected } from './deposit/select_token_view_model'
 import { methodActions } from './method_actions'
 
 let fakes: DepositFakes
@@ -14,7 +15,7 @@ beforeEach(() => {
 })
 afterEach(() => resetWalletFakes())
 
-type CryptoProps = { direction: string; onSelected: (results: TokenResultsModel) => void }
+type CryptoProps = { direction: CryptoDirection }
 
 test.each([
   [
@@ -44,7 +45,7 @@ test.each([
     const list = fakes.navigation.propsOf<CryptoProps>('SelectTokenView')
     expect(list.direction).toBe(direction)
 
-    list.onSelected({ token: usdt, network: ethereum })
+    onNetworkSelected(usdt, ethereum, list.direction)
     expect(fakes.navigation.calls).toEqual(['replace SelectTokenView', opened])
     expect(fakes.navigation.propsOf(route)).toEqual(props)
   },

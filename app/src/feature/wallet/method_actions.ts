@@ -4,8 +4,6 @@ import { AnalyticsService } from '@/app/src/core/services/analytics_service'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { logger } from '@/app/src/core/utils/logger'
 
-import type { TokenResultsModel } from './deposit/data/token_results_model'
-
 export type MethodActionsDeps = {
   navigation: Pick<NavigationService, 'replaceWith' | 'replaceRouteWith' | 'push'>
   analytics: Pick<AnalyticsService, 'logEvent'>
@@ -38,16 +36,11 @@ function logFailure(what: string): (error: unknown) => void {
 // going back from that road shows the screen that opened the sheet.
 export const methodActions = {
   fundViaCrypto(options: Partial<MethodActionsDeps> = {}): void {
-    const { navigation, analytics, replaceSheet } = resolve(options)
+    const { analytics, replaceSheet } = resolve(options)
     void analytics.logEvent('clicks_deposit_via_crypto')
-    replaceSheet('SelectTokenView', {
-      direction: 'CRYPTO_DEPOSIT',
-      onSelected: (tokenResults: TokenResultsModel) => {
-        navigation
-          .push('DepositAddressView', { tokenResults })
-          .catch(logFailure('The deposit address'))
-      },
-    }).catch(logFailure('The token list'))
+    replaceSheet('SelectTokenView', { direction: 'CRYPTO_DEPOSIT' }).catch(
+      logFailure('The token list'),
+    )
   },
 
   fundViaLocalCurrency(options: Partial<MethodActionsDeps> = {}): void {
@@ -59,17 +52,11 @@ export const methodActions = {
   },
 
   withdrawViaCrypto(options: Partial<MethodActionsDeps> = {}): void {
-    const { navigation, analytics, replaceSheet } = resolve(options)
+    const { analytics, replaceSheet } = resolve(options)
     void analytics.logEvent('clicks_withdraw_via_crypto')
-    replaceSheet('SelectTokenView', {
-      direction: 'CRYPTO_WITHDRAWAL',
-      onSelected: (tokenResults: TokenResultsModel) => {
-        const { token, network } = tokenResults
-        navigation
-          .push('WithdrawalWithAddressView', { token, network })
-          .catch(logFailure('The withdrawal form'))
-      },
-    }).catch(logFailure('The token list'))
+    replaceSheet('SelectTokenView', { direction: 'CRYPTO_WITHDRAWAL' }).catch(
+      logFailure('The token list'),
+    )
   },
 
   withdrawViaLocalCurrency(options: Partial<MethodActionsDeps> = {}): void {

@@ -24,7 +24,7 @@ afterEach(() => {
 describe('the token list', () => {
   test('shows a row per token with its symbol; a tap opens its networks', async () => {
     fakes.wallets.tokens.mockResolvedValue(ApiResult.success(tokenList([usdt, token('USDC', [])])))
-    render(<SelectTokenView direction="CRYPTO_DEPOSIT" onSelected={() => undefined} />)
+    render(<SelectTokenView direction="CRYPTO_DEPOSIT" />)
     await act(async () => undefined)
 
     expect(screen.getByText('Select token')).toBeTruthy()
@@ -51,7 +51,7 @@ describe('the token list', () => {
     '%s without tokens says the way is not available',
     async (direction, desc, notice) => {
       fakes.wallets.tokens.mockResolvedValue(offline())
-      render(<SelectTokenView direction={direction} onSelected={() => undefined} />)
+      render(<SelectTokenView direction={direction} />)
       await act(async () => undefined)
       expect(screen.getByText(desc)).toBeTruthy()
       expect(screen.getByTestId('tokens-unavailable')).toHaveTextContent(notice)
@@ -81,14 +81,7 @@ describe('the network list', () => {
       ['12', '12'],
     ],
   ] as const)('%s lists the networks that serve it', (direction, desc, labels, etas) => {
-    const picked: string[] = []
-    render(
-      <SelectNetworkView
-        token={coin}
-        direction={direction}
-        onSelected={(network) => picked.push(network.code)}
-      />,
-    )
+    render(<SelectNetworkView token={coin} direction={direction} />)
     expect(screen.getByText(desc)).toBeTruthy()
     const tiles = screen.getAllByTestId('network-tile')
     expect(tiles).toHaveLength(2)
@@ -101,6 +94,13 @@ describe('the network list', () => {
       'Make sure the network chosen is supported by the wallet you are depositing from',
     )
     fireEvent.press(tiles[1] ?? tiles[0]!)
+    const picked = fakes.navigation.push.mock.calls.map(([, props]) => {
+      const next = props as {
+        network?: { code: string }
+        tokenResults?: { network: { code: string } }
+      }
+      return (next.network ?? next.tokenResults?.network)?.code
+    })
     expect(picked).toEqual([direction === 'CRYPTO_DEPOSIT' ? 'POL' : 'BSC'])
   })
 })

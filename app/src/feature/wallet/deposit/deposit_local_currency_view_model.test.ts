@@ -174,11 +174,12 @@ describe('the amount field', () => {
     fakes.wallets.channels.mockResolvedValue(ApiResult.success(channelList([parvella, tavrin])))
     const model = await ready()
     expect(model.isRecommended).toBe(false)
-    model.onOpenProviders()
-    const list = fakes.navigation.propsOf<{ onSelected: (c: typeof tavrin) => void }>(
-      'ProviderSelectionView',
-    )
-    list.onSelected(tavrin)
+    const choosing = model.onOpenProviders()
+    expect(fakes.navigation.propsOf('ProviderSelectionView')).toEqual({
+      channels: [parvella, tavrin],
+    })
+    fakes.navigation.back(tavrin)
+    await choosing
     expect([model.selectedChannel, model.isRecommended]).toEqual([tavrin, true])
     expect(log).toEqual(['push ProviderSelectionView', 'back'])
   })

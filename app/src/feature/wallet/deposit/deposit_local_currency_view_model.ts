@@ -158,18 +158,17 @@ export class DepositLocalCurrencyViewModel extends ViewModel {
     this.notifyListeners()
   }
 
-  onOpenProviders(): void {
-    const navigation = this.#deps.navigation
-    navigation
-      .push('ProviderSelectionView', {
+  async onOpenProviders(): Promise<void> {
+    try {
+      const channel = await this.#deps.navigation.push('ProviderSelectionView', {
         channels: this.channels ?? [],
-        onSelected: (channel: FiatChannel) => {
-          this.selectedChannel = channel
-          this.notifyListeners()
-          navigation.back()
-        },
       })
-      .catch((error: unknown) => logger.e('The provider list could not be opened', error))
+      if (channel === undefined || this.isDisposed) return
+      this.selectedChannel = channel
+      this.notifyListeners()
+    } catch (error) {
+      logger.e('The provider list could not be opened', error)
+    }
   }
 
   async onNext(): Promise<void> {

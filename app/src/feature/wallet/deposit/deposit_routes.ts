@@ -1,3 +1,4 @@
+import type { FiatChannel } from '@/api_gateway/src/model/fiat_channel'
 import { loadCoreChunk } from '@/app/src/core/app/core_chunk_loader'
 import type {
   RouteEntry,
@@ -17,7 +18,7 @@ declare module '@/app/src/core/presentation/navigation/route_registry' {
     SelectNetworkView: RouteEntry<SelectNetworkViewProps>
     DepositAddressView: RouteEntry<DepositAddressViewProps>
     DepositWithdrawLocalCurrencyView: RouteEntry<DepositWithdrawLocalCurrencyViewProps>
-    ProviderSelectionView: RouteEntry<ProviderSelectionViewProps>
+    ProviderSelectionView: RouteEntry<ProviderSelectionViewProps, FiatChannel>
   }
 }
 

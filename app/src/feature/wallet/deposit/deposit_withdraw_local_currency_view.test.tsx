@@ -81,15 +81,14 @@ test.each([
 })
 
 test('the partner list marks its first partner as recommended, whatever its name', () => {
-  const picked: string[] = []
-  render(
-    <ProviderSelectionView channels={[kestrel, tavrin]} onSelected={(c) => picked.push(c.name)} />,
-  )
+  render(<ProviderSelectionView channels={[kestrel, tavrin]} />)
   expect(screen.getByText('Select provider')).toBeTruthy()
   expect(screen.getByText('Third Party Partner (Recommended)')).toBeTruthy()
   expect(screen.getAllByText('Third Party Partner')).toHaveLength(1)
   fireEvent.press(screen.getByText('Tavrin'))
-  expect(picked).toEqual(['Tavrin'])
+  fireEvent.press(screen.getByText('Kestrel'))
+  // The list closes with the partner tapped first, once.
+  expect(fakes.navigation.back.mock.calls).toEqual([[tavrin]])
 })
 
 test.each([

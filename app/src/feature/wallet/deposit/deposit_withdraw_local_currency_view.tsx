@@ -95,7 +95,7 @@ export function DepositWithdrawLocalCurrencyView({ type }: DepositWithdrawLocalC
                 logoUrl={channel.logoUrl}
                 isRecommended={model.isRecommended}
                 isFilled={false}
-                onTap={() => model.onOpenProviders()}
+                onTap={() => void model.onOpenProviders()}
               />
               {model.isWithdrawal ? (
                 <AmountLimitInfoChip

@@ -5,17 +5,19 @@ import type { FiatChannel } from '@/api_gateway/src/model/fiat_channel'
 import { S } from '@/app/generated/l10n'
 import { white } from '@/app/src/core/app/app_colors'
 import { h } from '@/app/src/core/app/screen_scaler'
+import { useOwnRoute } from '@/app/src/core/presentation/navigation/own_route'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import { ThirdPartyPartnerTile } from '@/app/src/feature/wallet/deposit/widgets/third_party_partner_tile'
 
 export type ProviderSelectionViewProps = {
   channels: readonly FiatChannel[]
-  onSelected: (channel: FiatChannel) => void
 }
 
-// The partners to choose from; the first one in the list is the recommended one.
-export function ProviderSelectionView({ channels, onSelected }: ProviderSelectionViewProps) {
+// The partners to choose from; the first one in the list is the recommended one. The list closes
+// with the partner tapped, once.
+export function ProviderSelectionView({ channels }: ProviderSelectionViewProps) {
   const insets = useSafeAreaInsets()
+  const own = useOwnRoute()
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <ZeltoAppBar showBack title={S.selectProvider} />
@@ -27,7 +29,7 @@ export function ProviderSelectionView({ channels, onSelected }: ProviderSelectio
             logoUrl={channel.logoUrl}
             isRecommended={index === 0}
             isFilled
-            onTap={() => onSelected(channel)}
+            onTap={() => own.close(channel)}
           />
         ))}
       </ScrollView>

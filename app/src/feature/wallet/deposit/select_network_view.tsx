@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import type { TokenDetails } from '@/api_gateway/src/model/token_details'
-import type { TokenNetwork } from '@/api_gateway/src/model/token_network'
 import { S } from '@/app/generated/l10n'
 import { white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
@@ -15,15 +14,16 @@ import { networkLabel, networksFor } from './data/token_networks'
 import type { CryptoDirection } from './data/token_results_model'
 import { InfoChip } from './widgets/info_chip'
 import { descriptionGrey } from './select_token_view'
+import { onNetworkSelected } from './select_token_view_model'
 
 export type SelectNetworkViewProps = {
   token: TokenDetails
-  onSelected: (network: TokenNetwork) => void
   direction: CryptoDirection
 }
 
-// The networks the token travels on in this direction, with the time a transfer takes.
-export function SelectNetworkView({ token, onSelected, direction }: SelectNetworkViewProps) {
+// The networks the token travels on in this direction, with the time a transfer takes; a tap goes
+// on with the network.
+export function SelectNetworkView({ token, direction }: SelectNetworkViewProps) {
   const insets = useSafeAreaInsets()
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
@@ -44,7 +44,7 @@ export function SelectNetworkView({ token, onSelected, direction }: SelectNetwor
             key={`${index}-${network.code}`}
             name={networkLabel(network.networkInfo)}
             eta={String(network.networkInfo.blockTime)}
-            onTap={() => onSelected(network)}
+            onTap={() => onNetworkSelected(token, network, direction)}
           />
         ))}
         <InfoChip testID="network-caution" text={S.selectNetworkCaution} />

@@ -16,17 +16,16 @@ import { InfoChip } from './widgets/info_chip'
 import { SelectTokenViewModel } from './select_token_view_model'
 
 export type SelectTokenViewProps = {
-  onSelected: (results: TokenResultsModel) => void
   direction: CryptoDirection
 }
 
 export const descriptionGrey = argb(0xff747474)
 
 // The stablecoins the USD wallet can be funded with or withdrawn to.
-export function SelectTokenView({ onSelected, direction }: SelectTokenViewProps) {
+export function SelectTokenView({ direction }: SelectTokenViewProps) {
   const insets = useSafeAreaInsets()
   const model = useViewModel(() => new SelectTokenViewModel(), {
-    onReady: (vm) => vm.onSetup(onSelected, direction),
+    onReady: (vm) => vm.onSetup(direction),
   })
   const withdrawal = direction === 'CRYPTO_WITHDRAWAL'
   return (

@@ -3,11 +3,10 @@ import type { TokenNetwork } from '@/api_gateway/src/model/token_network'
 import { locator } from '@/app/src/core/app/locator'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 import { AnalyticsService } from '@/app/src/core/services/analytics_service'
-import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { logOpenFailure, NavigationService } from '@/app/src/core/services/navigation_service'
 import { WalletService } from '@/app/src/core/services/wallet_service'
-import { logger } from '@/app/src/core/utils/logger'
 
-import type { CryptoDirection, TokenResultsModel } from './data/token_results_model'
+import type { CryptoDirection } from './data/token_results_model'
 
 export type SelectTokenDeps = {
   navigation: Pick<NavigationService, 'push'>
@@ -25,13 +24,33 @@ const networkEvents: Record<CryptoDirection, string> = {
   CRYPTO_WITHDRAWAL: 'select_a_network_withdrawal',
 }
 
-// The tokens that can be deposited or withdrawn; a tap leads on to the token's networks, and a
-// network's tap hands both to the caller. The two lists stay on the stack under what follows.
+// A network's tap: the road goes on with the token and the network, to the deposit address or
+// the withdrawal form. The two lists stay on the stack under it.
+export function onNetworkSelected(
+  token: TokenDetails,
+  network: TokenNetwork,
+  direction: CryptoDirection,
+  deps: Partial<Pick<SelectTokenDeps, 'navigation' | 'analytics'>> = {},
+): void {
+  const navigation = deps.navigation ?? locator.get(NavigationService)
+  const analytics = deps.analytics ?? locator.get(AnalyticsService)
+  void analytics.logEvent(networkEvents[direction])
+  const next =
+    direction === 'CRYPTO_DEPOSIT'
+      ? navigation.push('DepositAddressView', { tokenResults: { token, network } })
+      : navigation.push('WithdrawalWithAddressView', { token, network })
+  next.catch(
+    logOpenFailure(
+      direction === 'CRYPTO_DEPOSIT' ? 'DepositAddressView' : 'WithdrawalWithAddressView',
+    ),
+  )
+}
+
+// The tokens that can be deposited or withdrawn; a tap leads on to the token's networks.
 export class SelectTokenViewModel extends ViewModel {
   readonly #deps: SelectTokenDeps
   tokens: readonly TokenDetails[] = []
   direction: CryptoDirection = 'CRYPTO_DEPOSIT'
-  #onSelected: (results: TokenResultsModel) => void = () => undefined
 
   constructor(deps: Partial<SelectTokenDeps> = {}) {
     super()
@@ -42,12 +61,8 @@ export class SelectTokenViewModel extends ViewModel {
     }
   }
 
-  async onSetup(
-    onSelected: (results: TokenResultsModel) => void,
-    direction: CryptoDirection,
-  ): Promise<void> {
+  async onSetup(direction: CryptoDirection): Promise<void> {
     this.setBusy(true)
-    this.#onSelected = onSelected
     this.direction = direction
     try {
       await this.#getNetworkTokens()
@@ -60,15 +75,8 @@ export class SelectTokenViewModel extends ViewModel {
     const direction = this.direction
     this.logEvent(tokenEvents[direction])
     this.#deps.navigation
-      .push('SelectNetworkView', {
-        token,
-        direction,
-        onSelected: (network: TokenNetwork) => {
-          this.logEvent(networkEvents[direction])
-          this.#onSelected({ token, network })
-        },
-      })
-      .catch((error: unknown) => logger.e('The network list could not be opened', error))
+      .push('SelectNetworkView', { token, direction })
+      .catch(logOpenFailure('SelectNetworkView'))
   }
 
   logEvent(name: string): void {

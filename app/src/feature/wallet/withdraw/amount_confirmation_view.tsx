@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react'
-import { useRef } from 'react'
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -11,20 +10,19 @@ import {
   AmberNoticeChip,
   amberNoticeText,
 } from '@/app/src/core/presentation/view/widgets/text_buttons/amber_notice_chip'
+import { useOwnRoute } from '@/app/src/core/presentation/navigation/own_route'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import {
   TitleWithLoader,
   ZeltoButton,
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
-import { logger } from '@/app/src/core/utils/logger'
 
 import type { WithdrawalConfirmationModel } from './withdrawal_confirmation_model'
 import { confirmationLines, networkLabel, tokenSymbol } from './withdrawal_confirmation_model'
 
 export type AmountConfirmationViewProps = {
   model: WithdrawalConfirmationModel
-  onConfirm: () => Promise<void>
 }
 
 const darkGrey = argb(0xff333333)
@@ -32,23 +30,18 @@ const lightGrey = argb(0xffb5b5b5)
 const panel = argb(0xfff6f6f6)
 const greyLabel = argb(0xff9e9e9e)
 
-// The last look at a crypto withdrawal before its code is asked for.
-export function AmountConfirmationView({ model, onConfirm }: AmountConfirmationViewProps) {
+// The last look at a crypto withdrawal before its code is asked for. It closes with true when
+// the player confirms; the opener then asks for the code.
+export function AmountConfirmationView({ model }: AmountConfirmationViewProps) {
   const insets = useSafeAreaInsets()
   const { width } = useWindowDimensions()
-  // One confirmation at a time: a second tap while the first runs is dropped.
-  const running = useRef(false)
+  // One confirmation: a second tap while the page closes is dropped.
+  const own = useOwnRoute()
   const symbol = tokenSymbol(model)
   const network = networkLabel(model)
   const lines = confirmationLines(model)
   const confirm = () => {
-    if (running.current || !lines.canConfirm) return
-    running.current = true
-    onConfirm()
-      .catch((error: unknown) => logger.e('The withdrawal could not be confirmed', error))
-      .finally(() => {
-        running.current = false
-      })
+    if (lines.canConfirm) own.close(true)
   }
   const rows: [string, string, string][] = [
     ['fee', S.transactionFee, lines.fee],

@@ -1,34 +1,25 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { useRef } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { black, white } from '@/app/src/core/app/app_colors'
-import { locator } from '@/app/src/core/app/locator'
+import { useOwnRoute } from '@/app/src/core/presentation/navigation/own_route'
 import { QrScanner } from '@/app/src/core/platform/qr_scanner'
-import { NavigationService } from '@/app/src/core/services/navigation_service'
 
-export type QRScanViewProps = { onScan: (text: string) => void }
-
-// The full-screen scanner; only the first text it reads is handed on.
-export function QRScanView({ onScan }: QRScanViewProps) {
+// The full-screen scanner: it closes with the first text it reads, and with none from its close
+// button.
+export function QRScanView() {
   const insets = useSafeAreaInsets()
-  const handled = useRef(false)
+  const own = useOwnRoute()
   return (
     <View style={styles.screen}>
-      <QrScanner
-        onRead={(text) => {
-          if (handled.current) return
-          handled.current = true
-          onScan(text)
-        }}
-      />
+      <QrScanner onRead={(text) => own.close(text)} />
       <Pressable
         testID="qr-scan-close"
         accessibilityRole="button"
         accessibilityLabel="Close"
         style={[styles.close, { top: insets.top + 12, left: insets.left + 16 }]}
-        onPress={() => locator.get(NavigationService).back()}
+        onPress={() => own.close()}
       >
         <MaterialIcons name="close" size={22} color={black} />
       </Pressable>

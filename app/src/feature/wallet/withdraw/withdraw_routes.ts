@@ -5,7 +5,6 @@ import type {
 } from '@/app/src/core/presentation/navigation/route_registry'
 
 import type { AmountConfirmationViewProps } from './amount_confirmation_view'
-import type { QRScanViewProps } from './qr_scan_view'
 import type { WithdrawalWithAddressViewProps } from './withdraw_with_crypto_address_view_model'
 
 // The withdrawal: the method sheet (a transparent-modal route, so back() closes only the sheet),
@@ -15,8 +14,8 @@ declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {
     WithdrawMethodView: RouteEntry<undefined>
     WithdrawalWithAddressView: RouteEntry<WithdrawalWithAddressViewProps>
-    QRScanView: RouteEntry<QRScanViewProps>
-    AmountConfirmationView: RouteEntry<AmountConfirmationViewProps>
+    QRScanView: RouteEntry<undefined, string>
+    AmountConfirmationView: RouteEntry<AmountConfirmationViewProps, boolean>
   }
 }
 

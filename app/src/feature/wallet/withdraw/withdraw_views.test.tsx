@@ -31,15 +31,13 @@ afterEach(() => {
 const disabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState.disabled as boolean
 
-function confirmation(amount: number, fee?: number, onConfirm = jest.fn(async () => undefined)) {
+// The confirmation's answers: what it closed itself with, each time.
+function confirmation(amount: number, fee?: number): jest.Mock {
   const network = tokenNetwork({ fee, alias: 'ERC20' })
   render(
-    <AmountConfirmationView
-      model={{ token: token(network), network, address: ADDRESS, amount }}
-      onConfirm={onConfirm}
-    />,
+    <AmountConfirmationView model={{ token: token(network), network, address: ADDRESS, amount }} />,
   )
-  return onConfirm
+  return fakes.navigation.back
 }
 
 test('the confirmation repeats the amount, address and network with the fee, the amount received and the total', () => {
@@ -56,17 +54,11 @@ test('the confirmation repeats the amount, address and network with the fee, the
   ).toBeTruthy()
 })
 
-test('"Confirm" runs once for a double tap', async () => {
-  let finish: (() => void) | undefined
-  const onConfirm = confirmation(
-    25,
-    1.5,
-    jest.fn(() => new Promise<undefined>((resolve) => (finish = () => resolve(undefined)))),
-  )
+test('"Confirm" answers once, with true, for a double tap', () => {
+  const answers = confirmation(25, 1.5)
   fireEvent.press(screen.getByTestId('confirm-withdrawal'))
   fireEvent.press(screen.getByTestId('confirm-withdrawal'))
-  await act(async () => finish?.())
-  expect(onConfirm).toHaveBeenCalledTimes(1)
+  expect(answers.mock.calls).toEqual([[true]])
 })
 
 test.each([
@@ -74,15 +66,14 @@ test.each([
   [2, 2.5, true],
   [2.51, 2.5, false],
 ])('"Confirm" for %p with a fee of %p inactive: %p', (amount, fee, inactive) => {
-  const onConfirm = confirmation(amount, fee)
+  const answers = confirmation(amount, fee)
   expect(disabled('confirm-withdrawal')).toBe(inactive)
   fireEvent.press(screen.getByTestId('confirm-withdrawal'))
-  expect(onConfirm).toHaveBeenCalledTimes(inactive ? 0 : 1)
+  expect(answers).toHaveBeenCalledTimes(inactive ? 0 : 1)
 })
 
-test('the scanner hands on only its first text; its close button goes back without one', () => {
-  const onScan = jest.fn()
-  render(<QRScanView onScan={onScan} />)
+test('the scanner closes with only its first text; its close button closes without one', () => {
+  const { unmount } = render(<QRScanView />)
   const camera = screen.getByTestId('qr-scanner')
   expect(camera.props).toMatchObject({
     barcodeScannerSettings: { barcodeTypes: ['qr'] },
@@ -90,9 +81,13 @@ test('the scanner hands on only its first text; its close button goes back witho
   })
   act(() => camera.props.onBarcodeScanned({ type: 'qr', data: 'first' }))
   act(() => camera.props.onBarcodeScanned({ type: 'qr', data: 'second' }))
-  expect(onScan.mock.calls).toEqual([['first']])
   fireEvent.press(screen.getByTestId('qr-scan-close'))
-  expect(fakes.navigation.calls).toEqual(['back'])
+  expect(fakes.navigation.back.mock.calls).toEqual([['first']])
+
+  unmount()
+  render(<QRScanView />)
+  fireEvent.press(screen.getByTestId('qr-scan-close'))
+  expect(fakes.navigation.back.mock.calls).toEqual([['first'], [undefined]])
 })
 
 test('the form follows each keystroke: the "$" and "Next"; the balance and Max', async () => {

@@ -33,6 +33,13 @@ type Options = {
 
 const ROAD = ['WalletHomeView', 'SelectTokenView', 'SelectNetworkView', 'WithdrawalWithAddressView']
 
+// The player confirms: the confirmation closes with true, and the code is asked for.
+async function confirm(navigation: FakeNavigation): Promise<void> {
+  expect(navigation.topRouteName).toBe('AmountConfirmationView')
+  navigation.back(true)
+  for (let i = 0; i < 10; i++) await Promise.resolve()
+}
+
 function setUp(options: Options = {}) {
   const [first, ...above] = options.stack ?? ROAD
   const navigation = new FakeNavigation({ first, opened: above })
@@ -180,7 +187,7 @@ test('a whole withdrawal: confirmation, code, withdrawal, result and "View balan
   const confirmation = kit.navigation.topProps<AmountConfirmationViewProps>()
   expect(confirmation.model).toMatchObject({ address: ADDRESS, amount: 20 })
 
-  await confirmation.onConfirm()
+  await confirm(kit.navigation)
   expect(kit.navigation.names).toEqual([
     'WalletHomeView',
     'SelectTokenView',
@@ -227,7 +234,7 @@ test('"View balance" with nothing beneath the result shows the wallet home', asy
   const kit = setUp({ stack: ['WithdrawalWithAddressView'] })
   kit.fill('20')
   await kit.model.onNext()
-  await kit.navigation.topProps<AmountConfirmationViewProps>().onConfirm()
+  await confirm(kit.navigation)
   await kit.codes[0]?.onCode('123456')
   kit.navigation.topProps<GenericInfoUIProps>().onTap()
   expect(kit.navigation.names).toEqual(['/wallet-home-view'])
@@ -247,7 +254,7 @@ test.each<[string, ApiResult<StatusDto>, string]>([
     kit.withdraw.mockResolvedValueOnce(answer)
     kit.fill('20')
     await kit.model.onNext()
-    await kit.navigation.topProps<AmountConfirmationViewProps>().onConfirm()
+    await confirm(kit.navigation)
     await kit.codes[0]?.onCode('000000')
     expect(kit.overlay).toEqual(['show', `error ${text}`, 'dismiss'])
     expect(kit.navigation.topRouteName).toBe('OtpPage')
@@ -272,7 +279,7 @@ test('a second code while a withdrawal is in flight is dropped', async () => {
   )
   kit.fill('20')
   await kit.model.onNext()
-  await kit.navigation.topProps<AmountConfirmationViewProps>().onConfirm()
+  await confirm(kit.navigation)
   const first = kit.codes[0]?.onCode('123456')
   await kit.codes[0]?.onCode('123456')
   finish?.()
@@ -284,7 +291,7 @@ test('no code sent: no code page and no withdrawal', async () => {
   const kit = setUp({ codeSent: false })
   kit.fill('20')
   await kit.model.onNext()
-  await kit.navigation.topProps<AmountConfirmationViewProps>().onConfirm()
+  await confirm(kit.navigation)
   expect(kit.navigation.topRouteName).toBe('WithdrawalWithAddressView')
   expect(kit.analytics.events).not.toContain('enter_otp_screen')
 })
@@ -299,11 +306,12 @@ test.each([
   expect(model.addressController.text).toBe(address)
 })
 
-test('the scanner closes and puts its text into the address unchanged', () => {
+test('the scanner closes and puts its text into the address unchanged', async () => {
   const { model, navigation } = setUp()
-  model.scanQrCode()
+  const scanning = model.scanQrCode()
   expect(navigation.topRouteName).toBe('QRScanView')
-  navigation.topProps<{ onScan: (text: string) => void }>().onScan(`ethereum:${ADDRESS}`)
+  navigation.back(`ethereum:${ADDRESS}`)
+  await scanning
   expect(navigation.topRouteName).toBe('WithdrawalWithAddressView')
   expect(model.addressController.text).toBe(`ethereum:${ADDRESS}`)
   expect(model.isValidAddress).toBe(false)

@@ -168,16 +168,15 @@ export class WithdrawWithCryptoAddressViewModel extends ViewModel {
     this.notifyListeners()
   }
 
-  scanQrCode(): void {
-    this.#deps.navigation
-      .push('QRScanView', {
-        onScan: (text: string) => {
-          this.#deps.navigation.back()
-          this.addressController.text = text
-          this.notifyListeners()
-        },
-      })
-      .catch((error: unknown) => logger.e('The scanner could not be opened', error))
+  async scanQrCode(): Promise<void> {
+    try {
+      const text = await this.#deps.navigation.push('QRScanView')
+      if (text === undefined || this.isDisposed) return
+      this.addressController.text = text
+      this.notifyListeners()
+    } catch (error) {
+      logger.e('The scanner could not be opened', error)
+    }
   }
 
   async onNext(): Promise<void> {
@@ -199,7 +198,7 @@ export class WithdrawWithCryptoAddressViewModel extends ViewModel {
         return
       }
       if (!(await this.#deps.passKycGate(amount.value))) return
-      this.#onConfirmTransaction({
+      void this.#onConfirmTransaction({
         token,
         network,
         address: this.addressController.text,
@@ -211,17 +210,16 @@ export class WithdrawWithCryptoAddressViewModel extends ViewModel {
   }
 
   // The order is fixed here: what the confirmation shows is what is sent.
-  #onConfirmTransaction(order: WithdrawalConfirmationModel & { network: TokenNetwork }): void {
+  async #onConfirmTransaction(
+    order: WithdrawalConfirmationModel & { network: TokenNetwork },
+  ): Promise<void> {
     void this.#deps.analytics.logEvent('confirm_withdrawal')
-    this.#deps.navigation
-      .push('AmountConfirmationView', {
-        model: order,
-        onConfirm: async () => {
-          this.#deps.navigation.back()
-          await this.#sendEmailOtp(order)
-        },
-      })
-      .catch((error: unknown) => logger.e('The confirmation could not be opened', error))
+    try {
+      const confirmed = await this.#deps.navigation.push('AmountConfirmationView', { model: order })
+      if (confirmed === true && !this.isDisposed) await this.#sendEmailOtp(order)
+    } catch (error) {
+      logger.e('The withdrawal could not be confirmed', error)
+    }
   }
 
   async #sendEmailOtp(order: WithdrawalConfirmationModel): Promise<void> {

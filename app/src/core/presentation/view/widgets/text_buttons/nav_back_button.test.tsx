@@ -5,14 +5,20 @@ import { Text } from 'react-native'
 
 import { locator } from '@/app/src/core/app/locator'
 import { useLeaveGuard } from '@/app/src/core/presentation/navigation/leave_guard'
-import type { AnyRoutes } from '@/app/src/core/presentation/navigation/route_registry'
+import type { RouteEntry } from '@/app/src/core/presentation/navigation/route_registry'
 import { RouteRegistry } from '@/app/src/core/presentation/navigation/route_registry'
 import { RouteStack } from '@/app/src/core/presentation/navigation/route_stack'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 
 import { ZeltoAppBar } from './zelto_app_bar'
 
-let nav: NavigationService<AnyRoutes>
+type Routes = {
+  '/': RouteEntry<undefined>
+  PageView: RouteEntry<{ title: string }>
+  GuardedView: RouteEntry<undefined>
+}
+
+let nav: NavigationService<Routes>
 let ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>
 let answers: boolean[] = []
 let asked = 0
@@ -40,11 +46,11 @@ beforeEach(() => {
   answers = []
   asked = 0
   ref = createNavigationContainerRef<ParamListBase>()
-  const routes = new RouteRegistry<AnyRoutes>()
+  const routes = new RouteRegistry<Routes>()
     .named('/', () => HomeView)
     .view('PageView', () => PageView)
     .view('GuardedView', () => GuardedView)
-  nav = new NavigationService<AnyRoutes>(ref, routes)
+  nav = new NavigationService<Routes>(ref, routes)
   locator.reset()
   locator.registerLazySingleton(NavigationService, () => nav as unknown as NavigationService)
   render(
