@@ -11,7 +11,7 @@ import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons
 import { CoinTokenTile } from '@/app/src/feature/wallet/deposit/widgets/coin_token_tile'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
-import type { CryptoDirection, TokenResultsModel } from './data/token_results_model'
+import type { CryptoDirection } from './data/token_results_model'
 import { InfoChip } from './widgets/info_chip'
 import { SelectTokenViewModel } from './select_token_view_model'
 
