@@ -82,7 +82,7 @@ export function WithdrawalWithAddressView(props: WithdrawalWithAddressViewProps)
                 testID="withdraw-scan"
                 accessibilityRole="button"
                 accessibilityLabel="Scan a QR code"
-                onPress={() => model.scanQrCode()}
+                onPress={() => void model.scanQrCode()}
               >
                 {Assets.icons.scan.svg({ width: w(24), height: h(24) })}
               </Pressable>
