@@ -27,7 +27,6 @@ import {
   OnboardLocalRepository,
   OnboardLocalRepositoryImpl,
 } from '@/app/src/core/storage/onboard_local_repository'
-import { GameWebViewModel } from '@/app/src/feature/games/game_web_view_model'
 import { CheckStreakUseCase } from '@/app/src/feature/games/streak/check_streak_use_case'
 
 function add<T>(token: LocatorToken<T>, factory: () => T): void {
@@ -49,7 +48,6 @@ export function registerAppServices(): void {
   add(DeepLinkManager, () => new DeepLinkManagerImpl())
   add(UserService, () => new UserServiceImpl())
   add(GameService, () => new GameServiceImpl())
-  add(GameWebViewModel, () => new GameWebViewModel())
   add(WalletService, () => new WalletServiceImpl())
   add(MessagingService, () => new MessagingServiceImpl())
   add(KycService, () => new KycServiceImpl())

@@ -20,7 +20,8 @@ import { Broadcast } from '@/app/src/core/utils/broadcast'
 import { GameDetailsView } from './game_details_view'
 import type { GameRewardViewProps } from './game_reward_view'
 import type { LeaderboardViewProps } from './leaderboard_view'
-import { GameWebViewModel } from './game_web_view_model'
+import { GameWebView } from './game_web_view'
+import { fakeGameSession } from './testing/fake_game_browser'
 import {
   entry,
   leaderPage,
@@ -34,6 +35,9 @@ import {
 import { renderStack } from './testing/play_stack'
 import type { PlayStack } from './testing/play_stack'
 import { CheckStreakUseCase } from './streak/check_streak_use_case'
+
+// Each open of the game browser is a session; these screens get a fake one.
+jest.mock('./game_web_view', () => ({ GameWebView: { open: jest.fn() } }))
 
 jest.mock('@/app/src/core/platform/game_browser', () => ({ gameBrowser: {} }))
 
@@ -133,9 +137,9 @@ async function openDetails({
       )
     },
   })
-  fake(GameWebViewModel, {
-    onSetup: async () => undefined,
-    open: (entryId: string, url: string) => void calls.push(`game ${entryId} ${url}`),
+  jest.mocked(GameWebView.open).mockImplementation((request) => {
+    calls.push(`game ${request.entryId} ${request.url}`)
+    return fakeGameSession()
   })
   stack = renderStack((routes) =>
     routes

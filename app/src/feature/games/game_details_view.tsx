@@ -72,8 +72,7 @@ export function GameDetailsView({ game }: GameDetailsViewProps) {
     () =>
       new GameDetailsViewModel({
         dialogs: gameDetailsDialogs,
-        openGame: (entryId, g, url, onComplete, options) =>
-          new GameWebView(entryId, g, url, onComplete, options).open(),
+        openGame: (request) => GameWebView.open(request),
       }),
     { onReady: (vm) => vm.onSetup(game) },
   )

@@ -8,6 +8,7 @@ import { wallet } from '@/app/src/feature/wallet/testing/wallet_test_fakes'
 import { GameDetailsViewModel } from './game_details_view_model'
 import type { GameDetailsDeps } from './game_details_view_model'
 import { entry, practiceEntry, stake, stakeList, svcGame } from './testing/play_fakes'
+import { fakeGameSession } from './testing/fake_game_browser'
 
 jest.mock('@/app/src/core/platform/game_browser', () => ({ gameBrowser: {} }))
 
@@ -96,8 +97,9 @@ function setUp({
       showError: (text: string) => void calls.push(`error ${text}`),
     },
     scheduler: { after: (ms, run) => setTimeoutCancelable(ms, run) },
-    openGame: jest.fn((entryId, game, url, _done, options) => {
-      calls.push(`open ${entryId} ${game.id} ${url} practice=${options.isPractice}`)
+    openGame: jest.fn(({ entryId, game, url, isPractice }) => {
+      calls.push(`open ${entryId} ${game.id} ${url} practice=${isPractice}`)
+      return fakeGameSession()
     }),
     dialogs: {
       // The player takes each dialog's button.

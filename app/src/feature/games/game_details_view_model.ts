@@ -17,7 +17,7 @@ import { errorKind, logger } from '@/app/src/core/utils/logger'
 import { processScheduler } from '@/app/src/core/utils/process_scheduler'
 import type { ProcessScheduler } from '@/app/src/core/utils/process_scheduler'
 
-import type { GameCompleteAction } from './game_web_view_model'
+import type { GameWebSession, GameWebViewRequest } from './game_web_view_model'
 import { CheckStreakUseCase } from './streak/check_streak_use_case'
 
 export const GAME_DETAILS_SCREEN_CLASS = 'GameDetailsView'
@@ -37,13 +37,8 @@ export type GameDetailsDialogs = {
   streak(): Promise<void>
 }
 
-export type OpenGame = (
-  entryId: string,
-  game: TournamentsSvcGame,
-  url: string,
-  onComplete: GameCompleteAction,
-  options: { isPractice: boolean },
-) => void
+// Opens the game browser for one game page; the session tells when it has closed.
+export type OpenGame = (request: GameWebViewRequest) => GameWebSession
 
 export type GameDetailsDeps = {
   walletStore: Pick<WalletStoreManager, 'wallets'>
@@ -225,13 +220,16 @@ export class GameDetailsViewModel extends ViewModel {
     const game = this.#game
     if (!this.canPractice || game === undefined) return
     this.logEvent('initiates_practise')
-    this.#deps.openGame(
-      this.practiceGameEntryId,
+    const session = this.#deps.openGame({
+      entryId: this.practiceGameEntryId,
       game,
-      this.#practiceUrl,
-      () => this.onCompletePractice(),
-      { isPractice: true },
-    )
+      url: this.#practiceUrl,
+      isPractice: true,
+    })
+    // A practice serves rounds until the player closes it.
+    session.closed
+      .then(() => this.onCompletePractice())
+      .catch((error: unknown) => logger.e(`The practice could not end: ${errorKind(error)}`))
   }
 
   async onCompletePractice(): Promise<void> {

@@ -12,7 +12,6 @@ import { OnboardLocalRepository } from '@/app/src/core/storage/onboard_local_rep
 import { Broadcast } from '@/app/src/core/utils/broadcast'
 
 import { GameResultsView } from './game_results_view'
-import { GameWebViewModel } from './game_web_view_model'
 import { CheckStreakUseCase } from './streak/check_streak_use_case'
 import { entry, participant, participants, svcGame } from './testing/play_fakes'
 import { renderStack } from './testing/play_stack'
@@ -74,7 +73,6 @@ async function openResults(mine: number, theirs: number, { streakDue = false } =
     },
   })
   fake(InMemory, session)
-  fake(GameWebViewModel, { listenEndPost: () => ({ cancel: () => undefined }) })
   stack = renderStack((routes) =>
     routes
       .view('GameDetailsView', () => DetailsStandIn)

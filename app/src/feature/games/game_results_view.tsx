@@ -26,23 +26,29 @@ import {
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
 import { GameConfetti } from './widgets/game_confetti'
+import type { EndPostFeed } from './game_web_view_model'
 import { GameResultsViewModel, SCORE_NOT_SENT } from './game_results_view_model'
 
 const white = '#FFFFFF'
 
 const scoreText = (score: number | undefined) => (score === undefined ? '__' : String(score))
 
-export type GameResultsViewProps = { entry: TournamentEntry; currency: StakeCurrency }
+export type GameResultsViewProps = {
+  entry: TournamentEntry
+  currency: StakeCurrency
+  // The game browser session's end post; none when the results open without a game.
+  endPost?: EndPostFeed
+}
 
 // The outcome of a duel once the backend has the player's own score.
-export function GameResultsView({ entry, currency }: GameResultsViewProps) {
+export function GameResultsView({ entry, currency, endPost }: GameResultsViewProps) {
   const insets = useSafeAreaInsets()
   const model = useViewModel(
     () =>
       new GameResultsViewModel({
         showStreakDialog: () => void ZeltoDialog.show({ child: <StreakDialogWithButton /> }),
       }),
-    { onReady: (vm) => vm.onSetup(entry, currency) },
+    { onReady: (vm) => vm.onSetup(entry, currency, endPost) },
   )
   // Android's back, the swipe and the browser's back leave as "Play Again" does.
   useLeaveGuard(!model.hasLeft, async () => {

@@ -6,7 +6,7 @@ import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
 import { Broadcast } from '@/app/src/core/utils/broadcast'
 
 import { GameResultsViewModel, IsPullingScore, ResultTexts } from './game_results_view_model'
-import type { EndPostState } from './game_web_view_model'
+import type { EndPostFeed, EndPostState } from './game_web_view_model'
 import type { GameResultsDeps } from './game_results_view_model'
 import { entry, participant, participants } from './testing/play_fakes'
 
@@ -69,13 +69,6 @@ function setUp({
       },
     },
     session,
-    endPosts: {
-      listenEndPost: (entryId, listener) => {
-        calls.push(`listen end post ${entryId}`)
-        endPostListeners.push(listener)
-        return { cancel: () => undefined }
-      },
-    },
     now: () => Date.now(),
     scheduler: {
       after: (ms, run) => {
@@ -89,7 +82,16 @@ function setUp({
   }
   const start = Date.now()
   const model = new GameResultsViewModel(deps)
-  const setup = model.onSetup(theEntry, 'GEM')
+  // The game browser session's end post.
+  const endPostFeed: EndPostFeed = {
+    state: undefined,
+    listen: (listener) => {
+      calls.push(`listen end post ${theEntry.id}`)
+      endPostListeners.push(listener)
+      return { cancel: () => undefined }
+    },
+  }
+  const setup = model.onSetup(theEntry, 'GEM', endPostFeed)
   calls.length = 0
   const endPost = (state: EndPostState) => endPostListeners.forEach((l) => l(state))
   return { model, calls, setup, endPost, navigation }

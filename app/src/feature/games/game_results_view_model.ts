@@ -23,7 +23,7 @@ import {
   ResultTexts,
 } from '@/app/src/core/model/battle_result'
 import { STREAK_DIALOG_DELAY_MS } from './game_details_view_model'
-import { GameWebViewModel } from './game_web_view_model'
+import type { EndPostFeed } from './game_web_view_model'
 import { CheckStreakUseCase } from './streak/check_streak_use_case'
 
 export class IsPullingScore {}
@@ -42,7 +42,6 @@ export type GameResultsDeps = {
   analytics: Pick<AnalyticsService, 'setCurrentScreen'>
   streak: Pick<CheckStreakUseCase, 'checkStreakDay' | 'markDialogShown'>
   session: Pick<InMemory, 'walletUpdateController' | 'activityUpdateController'>
-  endPosts: Pick<GameWebViewModel, 'listenEndPost'>
   scheduler: ProcessScheduler
   now: () => number
   showStreakDialog: () => void
@@ -77,7 +76,6 @@ export class GameResultsViewModel extends ViewModel {
       analytics: deps.analytics ?? locator.get(AnalyticsService),
       streak: deps.streak ?? locator.get(CheckStreakUseCase),
       session: deps.session ?? locator.get(InMemory),
-      endPosts: deps.endPosts ?? locator.get(GameWebViewModel),
       scheduler: deps.scheduler ?? processScheduler,
       now: deps.now ?? Date.now,
       showStreakDialog: deps.showStreakDialog,
@@ -143,16 +141,23 @@ export class GameResultsViewModel extends ViewModel {
     return battleRewardAmount(this.resultText, this.#entry?.tournament)
   }
 
-  async onSetup(entry: TournamentEntry, currency: StakeCurrency): Promise<void> {
+  // `endPost` is the game browser session's: where my end post stands.
+  async onSetup(
+    entry: TournamentEntry,
+    currency: StakeCurrency,
+    endPost?: EndPostFeed,
+  ): Promise<void> {
     this.setBusy(true)
     this.#entry = entry
     this.#currency = currency
-    this.cancelOnDispose(
-      this.#deps.endPosts.listenEndPost(entry.id, (state) => {
-        this.#scoreNotSent = state === 'failed'
-        this.notifyListeners()
-      }),
-    )
+    if (endPost !== undefined) {
+      this.cancelOnDispose(
+        endPost.listen((state) => {
+          this.#scoreNotSent = state === 'failed'
+          this.notifyListeners()
+        }),
+      )
+    }
     try {
       await Promise.allSettled([this.#getUser(), Promise.resolve(this.getParticipants())])
     } finally {

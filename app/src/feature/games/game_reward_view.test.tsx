@@ -15,12 +15,16 @@ import { GameService } from '@/app/src/core/services/game_service'
 import { OnboardLocalRepository } from '@/app/src/core/storage/onboard_local_repository'
 
 import { GameRewardView } from './game_reward_view'
-import { GameWebViewModel } from './game_web_view_model'
+import { GameWebView } from './game_web_view'
+import { fakeGameSession } from './testing/fake_game_browser'
 import type { GameCompleteAction } from './game_web_view_model'
 import type { GameResultsViewProps } from './game_results_view'
 import { entry, participant, participants, stake } from './testing/play_fakes'
 import { renderStack } from './testing/play_stack'
 import type { PlayStack } from './testing/play_stack'
+
+// Each open of the game browser is a session; these screens get a fake one.
+jest.mock('./game_web_view', () => ({ GameWebView: { open: jest.fn() } }))
 
 jest.mock('@/app/src/core/platform/game_browser', () => ({ gameBrowser: {} }))
 
@@ -66,11 +70,10 @@ async function openLobby({
     setCurrentScreen: async () => undefined,
   })
   gameComplete = undefined
-  fake(GameWebViewModel, {
-    onSetup: async (_game: unknown, onComplete: GameCompleteAction) => {
-      gameComplete = onComplete
-    },
-    open: (entryId: string) => void calls.push(`open game ${entryId}`),
+  jest.mocked(GameWebView.open).mockImplementation((request) => {
+    gameComplete = request.onHandOver
+    calls.push(`open game ${request.entryId}`)
+    return fakeGameSession()
   })
   stack = renderStack((routes) =>
     routes

@@ -42,8 +42,7 @@ export function GameRewardView({ entry, option, currency }: GameRewardViewProps)
   const model = useViewModel(
     () =>
       new GameRewardViewModel({
-        openGame: (entryId, game, url, onComplete, options) =>
-          new GameWebView(entryId, game, url, onComplete, options).open(),
+        openGame: (request) => GameWebView.open(request),
       }),
     { onReady: (vm) => vm.onSetup(entry, option, currency, routeKey) },
   )

@@ -7,6 +7,8 @@ import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { GameRewardViewModel, NO_GAME_ADDRESS } from './game_reward_view_model'
 import type { GameRewardDeps } from './game_reward_view_model'
 import { entry, participant, participants, stake } from './testing/play_fakes'
+import { fakeGameSession } from './testing/fake_game_browser'
+import type { GameWebSession } from './game_web_view_model'
 
 jest.mock('@/app/src/core/platform/game_browser', () => ({ gameBrowser: {} }))
 
@@ -55,9 +57,10 @@ function setUp({
         return { cancel: () => clearTimeout(id) }
       },
     },
-    openGame: jest.fn((entryId, _game, url, done, options) => {
-      calls.push(`open ${entryId} ${url} practice=${options.isPractice}`)
-      onComplete = done
+    openGame: jest.fn(({ entryId, url, isPractice, onHandOver }) => {
+      calls.push(`open ${entryId} ${url} practice=${isPractice}`)
+      onComplete = onHandOver
+      return fakeGameSession()
     }),
   }
   const model = new GameRewardViewModel(deps)
@@ -100,14 +103,17 @@ describe('the battle lobby', () => {
     expect(closed).toBe(1)
   })
 
-  test('the results get the entry and the stake currency', async () => {
+  test('the results get the entry, the stake currency and the end post', async () => {
     const { model, setup, deps, complete } = setUp()
     await setup
     await model.startGame()
     await complete()?.({})
+    // With the end post of the browser session the lobby opened.
+    const [opened] = jest.mocked(deps.openGame).mock.results
     expect(deps.navigation.replaceRouteWith).toHaveBeenCalledWith('lobby-key', 'GameResultsView', {
       entry: entry(),
       currency: 'GEM',
+      endPost: (opened?.value as GameWebSession).endPost,
     })
   })
 

@@ -20,12 +20,22 @@ import { processScheduler } from '@/app/src/core/utils/process_scheduler'
 import type { ProcessScheduler } from '@/app/src/core/utils/process_scheduler'
 
 import type { OpenGame } from './game_details_view_model'
+import type { GameWebSession } from './game_web_view_model'
 
 export class IsCancelingGame {}
 
 export const BROWSER_CLOSE_DELAY_MS = 3000
 export const GAME_REWARD_SCREEN_CLASS = 'GameRewardView'
 export const NO_GAME_ADDRESS = 'This game could not be opened.'
+
+// Without a browser (a test that opens none) the lobby says so and nothing is posted.
+const noGameBrowser: OpenGame = () => {
+  logger.e('No game browser for the lobby')
+  return {
+    endPost: { state: undefined, listen: () => ({ cancel: () => undefined }) },
+    closed: Promise.resolve(),
+  }
+}
 
 export type GameRewardDeps = {
   games: Pick<GameService, 'getParticipatingTournaments' | 'cancelTournamentEntry'>
@@ -64,6 +74,8 @@ export class GameRewardViewModel extends ViewModel {
   // The lobby's own place on the stack: the results take that place, whatever lies on top.
   #routeKey = ''
   #gameOpened = false
+  // The open game browser's session: its end post goes on to the results.
+  #session: GameWebSession | undefined
   #canceling: Promise<boolean> | undefined
   // A way back was let through: the countdown must not go back a second time.
   #leaving = false
@@ -80,7 +92,7 @@ export class GameRewardViewModel extends ViewModel {
         deps.toast ??
         ((message) => showToast({ type: ToastType.success, message, durationMs: 2000 })),
       scheduler: deps.scheduler ?? processScheduler,
-      openGame: deps.openGame ?? (() => logger.e('No game browser for the lobby')),
+      openGame: deps.openGame ?? noGameBrowser,
     }
   }
 
@@ -183,8 +195,12 @@ export class GameRewardViewModel extends ViewModel {
     this.#gameOpened = true
     // The way back is free from now on; the view's guard learns it here.
     this.notifyListeners()
-    this.#deps.openGame(entry.id, entry.tournament.game, url, (args) => this.gameComplete(args), {
+    this.#session = this.#deps.openGame({
+      entryId: entry.id,
+      game: entry.tournament.game,
+      url,
       isPractice: false,
+      onHandOver: (args) => this.gameComplete(args),
     })
   }
 
@@ -195,7 +211,11 @@ export class GameRewardViewModel extends ViewModel {
     if (onClose) this.#deps.scheduler.after(BROWSER_CLOSE_DELAY_MS, onClose)
     // A dialog or sheet over the lobby stays where it is.
     this.#deps.navigation
-      .replaceRouteWith(this.#routeKey, 'GameResultsView', { entry, currency: this.#currency })
+      .replaceRouteWith(this.#routeKey, 'GameResultsView', {
+        entry,
+        currency: this.#currency,
+        endPost: this.#session?.endPost,
+      })
       .catch((error: unknown) => logger.e(`The results could not open: ${errorKind(error)}`))
   }
 

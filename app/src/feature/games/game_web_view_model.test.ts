@@ -5,8 +5,9 @@ import { ApiResult } from '@/app/src/core/api/api_result'
 import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
 import type { PreferredOrientation } from '@/app/src/core/platform/screen_orientation'
 
-import { GameWebViewModel, LISTENER_SCRIPT } from './game_web_view_model'
-import type { GameCompleteAction } from './game_web_view_model'
+import { GameWebView } from './game_web_view'
+import { LISTENER_SCRIPT } from './game_web_view_model'
+import type { GameCompleteAction, GameWebViewRequest } from './game_web_view_model'
 import { FakeGameBrowser } from './testing/fake_game_browser'
 
 jest.mock('@/app/src/core/platform/game_browser', () => ({ gameBrowser: {} }))
@@ -47,7 +48,14 @@ function setUp({
     await handOverGate
   }
   const left = { ...failures }
-  const model = new GameWebViewModel({
+  const request: GameWebViewRequest = {
+    entryId: 'e1',
+    game: game(orientation),
+    url: 'http://localhost/play/star_tap/?entryId=e1',
+    isPractice,
+    onHandOver: onComplete,
+  }
+  const session = GameWebView.open(request, {
     games: {
       logGameEvent: jest.fn(async (entryId: string, request: GameplayLogRequest) => {
         if (request.event === 'GAME_START' && startAnswer) await startAnswer
@@ -65,9 +73,9 @@ function setUp({
     debugging: () => true,
     wait: async (ms) => void waits.push(ms),
   })
-  void model.onSetup(game(orientation), onComplete, isPractice)
-  model.open('e1', 'http://localhost/play/star_tap/?entryId=e1')
-  return { model, browser, posted, tries, waits, orientations, completions }
+  // A practice completes when its browser closes.
+  void session.closed.then(() => isPractice && completions.push(undefined))
+  return { session, browser, posted, tries, waits, orientations, completions }
 }
 
 const settle = () => new Promise<void>((done) => setTimeout(done, 0))
@@ -219,13 +227,13 @@ describe('the game bridge in a battle', () => {
   })
 
   test('a dropped end says the score was not sent, until a valid end follows', async () => {
-    const { model, browser, posted } = setUp()
+    const { session, browser, posted } = setUp()
     const seen: string[] = []
-    model.listenEndPost('e1', (state) => seen.push(state))
+    session.endPost.listen((state) => seen.push(state))
     browser.load()
     browser.post(text('GameEnd', { ...own, score: -5 }))
     await settle()
-    expect(model.endPostOf('e1')).toBe('failed')
+    expect(session.endPost.state).toBe('failed')
     browser.post(text('GameEnd', { ...own, score: 5 }))
     await settle()
     expect(posted.map((p) => `${p.request.event} ${p.request.score}`)).toEqual([
@@ -259,20 +267,35 @@ describe('the game bridge in a battle', () => {
     ['given up after three tries', 5, ['sending', 'failed'], 3],
     ['sent at once', 0, ['sending', 'sent'], 1],
   ])('a failed end post is tried again with pauses: %s', async (_l, fails, states, endTries) => {
-    const { model, browser, tries, waits } = setUp({ failures: { GAME_END: fails } })
+    const { session, browser, tries, waits } = setUp({ failures: { GAME_END: fails } })
     const seen: string[] = []
-    model.listenEndPost('e1', (state) => seen.push(state))
+    session.endPost.listen((state) => seen.push(state))
     browser.load()
     browser.post(text('GameEnd', { ...own, score: 9 }))
     await settle()
     expect(tries.filter((t) => t === 'GAME_END')).toHaveLength(endTries)
     expect(waits).toEqual([1000, 2000].slice(0, endTries - 1))
     expect(seen).toEqual(states)
-    expect(model.endPostOf('e1')).toBe(states[1])
+    expect(session.endPost.state).toBe(states[1])
     // A listener that comes later hears where it stands at once.
     const late: string[] = []
-    model.listenEndPost('e1', (state) => late.push(state)).cancel()
+    session.endPost.listen((state) => late.push(state)).cancel()
     expect(late).toEqual([states[1]])
+  })
+
+  test('each open is a session of its own: a second battle leaves the first one as it was', async () => {
+    const first = setUp({ failures: { GAME_END: 5 } })
+    first.browser.load()
+    first.browser.post(text('GameEnd', { ...own, score: 9 }))
+    await settle()
+    const second = setUp()
+    second.browser.load()
+    await settle()
+
+    expect(first.session.endPost.state).toBe('failed')
+    expect(second.session.endPost.state).toBeUndefined()
+    expect(first.completions).toHaveLength(1)
+    expect(second.completions).toEqual([])
   })
 
   test('a start that failed is tried again before the end goes out', async () => {
@@ -327,7 +350,7 @@ describe('the game bridge in a battle', () => {
   ])(
     'the close control ends the battle with %s: hands over, posts the end and closes',
     async (_l, lines, score) => {
-      const { model, browser, completions, posted, orientations } = setUp()
+      const { session, browser, completions, posted, orientations } = setUp()
       browser.load()
       for (const line of lines) browser.console(line)
       browser.abandon()
@@ -338,7 +361,7 @@ describe('the game bridge in a battle', () => {
         { entryId: 'e1', event: 'GAME_START', score: 0, time: undefined, type: 'TOURNAMENT' },
         { entryId: 'e1', event: 'GAME_END', score, time: undefined, type: 'TOURNAMENT' },
       ])
-      expect(model.endPostOf('e1')).toBe('sent')
+      expect(session.endPost.state).toBe('sent')
       expect(orientations).toEqual(['PORTRAIT_UP', 'PORTRAIT_UP'])
     },
   )

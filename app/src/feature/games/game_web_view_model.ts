@@ -13,9 +13,19 @@ import { GameService } from '@/app/src/core/services/game_service'
 import { errorKind, logger } from '@/app/src/core/utils/logger'
 import { processScheduler } from '@/app/src/core/utils/process_scheduler'
 
-// What the game page's end or failure hands to the screen that opened the browser: `onClose`
-// closes the browser (a battle's lobby closes it a little later).
+// What a battle's end or failure hands to the lobby before the end is posted: `onClose` closes
+// the browser (the lobby closes it a little later).
 export type GameCompleteAction = (args?: { onClose?: () => void }) => Promise<void>
+
+// One game page to open: the entry and game it answers for are fixed for the whole session.
+export type GameWebViewRequest = {
+  entryId: string
+  game: TournamentsSvcGame
+  url: string
+  isPractice: boolean
+  // A battle's hand-over to its results; a practice has none.
+  onHandOver?: GameCompleteAction
+}
 
 export type GameWebViewDeps = {
   games: Pick<GameService, 'logGameEvent'>
@@ -55,13 +65,25 @@ const hasTrigger = (text: string): boolean => TRIGGERS.some((word) => text.inclu
 
 export type PageMessage = { name: unknown; data: Record<string, unknown> }
 
-// What one open browser answers for: its entry and game, fixed when it opened, so a later set-up
-// for another game cannot redirect its posts.
-export type Session = {
+// Where a battle's end post stands, for its results: now, and on every change.
+export type EndPostFeed = {
+  readonly state: EndPostState | undefined
+  listen(listener: (state: EndPostState) => void): Cancelable
+}
+
+// One open of the game browser.
+export type GameWebSession = {
+  readonly endPost: EndPostFeed
+  // Settles once the browser has closed and the screen is upright again.
+  readonly closed: Promise<void>
+}
+
+// What one open browser answers for: its entry and game, fixed when it opened.
+type Session = {
   entryId: string
   game: TournamentsSvcGame
   isPractice: boolean
-  onComplete: GameCompleteAction
+  onHandOver: GameCompleteAction
   browser: GameBrowserSession | undefined
   handOver: Promise<void> | undefined
   // Every post of the session goes out after the one before, the start first.
@@ -103,17 +125,16 @@ function readTime(value: unknown): number | undefined {
   return Number.isSafeInteger(time) ? time : undefined
 }
 
-// The bridge between a web game and the gameplay log: one instance for the process, set up by
-// each GameWebView for its game.
+// The bridge between one open web game and the gameplay log: made for each open of the game
+// browser, and done with it when the browser closes.
 export class GameWebViewModel {
   readonly #deps: GameWebViewDeps
-  #game: TournamentsSvcGame | undefined
-  #onComplete: GameCompleteAction = async () => undefined
-  #isPractice = false
-  readonly #endPosts = new Map<string, EndPostState>()
-  readonly #endPostListeners = new Map<string, Set<(state: EndPostState) => void>>()
+  readonly #request: GameWebViewRequest
+  #endPost: EndPostState | undefined
+  readonly #endPostListeners = new Set<(state: EndPostState) => void>()
 
-  constructor(deps: Partial<GameWebViewDeps> = {}) {
+  constructor(request: GameWebViewRequest, deps: Partial<GameWebViewDeps> = {}) {
+    this.#request = request
     this.#deps = {
       games: deps.games ?? locator.get(GameService),
       browser: deps.browser ?? gameBrowser,
@@ -125,63 +146,29 @@ export class GameWebViewModel {
     }
   }
 
-  // Where the end post of a battle entry stands; undefined until an end is in.
-  endPostOf(entryId: string): EndPostState | undefined {
-    return this.#endPosts.get(entryId)
-  }
-
-  // Tells the listener where the entry's end post stands now (when an end is in) and on every
-  // change, until cancelled.
-  listenEndPost(entryId: string, listener: (state: EndPostState) => void): Cancelable {
-    let listeners = this.#endPostListeners.get(entryId)
-    if (listeners === undefined) {
-      listeners = new Set()
-      this.#endPostListeners.set(entryId, listeners)
-    }
-    const own = (state: EndPostState) => listener(state)
-    listeners.add(own)
-    const now = this.#endPosts.get(entryId)
-    if (now !== undefined) own(now)
-    return {
-      cancel: () => {
-        listeners.delete(own)
-        if (listeners.size === 0) this.#endPostListeners.delete(entryId)
-      },
-    }
-  }
-
   get isPractice(): boolean {
-    return this.#isPractice
+    return this.#request.isPractice
   }
 
   get isLandscape(): boolean {
-    return this.#game?.orientation === 'LANDSCAPE'
+    return this.#request.game.orientation === 'LANDSCAPE'
   }
 
-  async onSetup(
-    game: TournamentsSvcGame,
-    onComplete: GameCompleteAction,
-    isPractice: boolean,
-  ): Promise<void> {
-    this.#game = game
-    this.#onComplete = onComplete
-    this.#isPractice = isPractice
-    if (this.isLandscape) await this.#deps.orientation.lock('LANDSCAPE_RIGHT')
-  }
-
-  // Opens the set-up game's page for the entry. The start post goes out as soon as the browser
-  // exists, before anything the page says.
-  open(entryId: string, url: string): void {
-    const game = this.#game
-    if (game === undefined) {
-      logger.e('The game browser was opened without a game')
-      return
+  // Opens the game's page for the entry; a landscape game turns the screen first. The start post
+  // goes out as soon as the browser exists, before anything the page says.
+  open(): GameWebSession {
+    const { entryId, game, url, isPractice } = this.#request
+    if (this.isLandscape) {
+      this.#deps.orientation
+        .lock('LANDSCAPE_RIGHT')
+        .catch((error: unknown) => logger.e(`The game could not be turned: ${errorKind(error)}`))
     }
+    let closed: () => void = () => undefined
     const session: Session = {
       entryId,
       game,
-      isPractice: this.#isPractice,
-      onComplete: this.#onComplete,
+      isPractice,
+      onHandOver: this.#request.onHandOver ?? (async () => undefined),
       browser: undefined,
       handOver: undefined,
       queue: Promise.resolve(),
@@ -191,7 +178,7 @@ export class GameWebViewModel {
     const onClose = () => session.browser?.close()
     session.browser = this.#deps.browser.open(
       url,
-      { practice: session.isPractice, debugging: this.#deps.debugging() },
+      { practice: isPractice, debugging: this.#deps.debugging() },
       {
         onCreated: () => {
           void this.logGamePlayEvent(
@@ -207,9 +194,13 @@ export class GameWebViewModel {
           if (hasTrigger(text)) void this.onEventReceived(session, text, onClose)
         },
         onAbandon: () => void this.#abandon(session, onClose),
-        onExit: () => void this.#exit(session),
+        onExit: () => void this.#exit().finally(() => closed()),
       },
     )
+    return {
+      endPost: this.#endPostFeed(),
+      closed: new Promise<void>((done) => (closed = done)),
+    }
   }
 
   // One forwarded console text of the page. A message for another entry or game is dropped
@@ -246,7 +237,7 @@ export class GameWebViewModel {
       // a valid end comes after it.
       const event = EVENTS[name]
       if (event !== undefined && isEnd(event) && !session.isPractice && !session.ended) {
-        this.#setEndPost(session.entryId, 'failed')
+        this.#setEndPost('failed')
       }
       return Promise.resolve()
     }
@@ -254,13 +245,13 @@ export class GameWebViewModel {
     if (isBattleEnd) {
       if (session.ended) return Promise.resolve()
       session.ended = true
-      this.#setEndPost(session.entryId, 'sending')
+      this.#setEndPost('sending')
     }
     const tries = isEnd(record.event) || record.event === 'GAME_START' ? POST_TRIES : 1
     return this.#enqueue(session, async () => {
       await after
       const sent = await this.#post(session.entryId, record, tries)
-      if (isBattleEnd) this.#setEndPost(session.entryId, sent ? 'sent' : 'failed')
+      if (isBattleEnd) this.#setEndPost(sent ? 'sent' : 'failed')
     })
   }
 
@@ -308,9 +299,24 @@ export class GameWebViewModel {
     }
   }
 
-  #setEndPost(entryId: string, state: EndPostState): void {
-    this.#endPosts.set(entryId, state)
-    for (const listener of [...(this.#endPostListeners.get(entryId) ?? [])]) {
+  #endPostFeed(): EndPostFeed {
+    const now = () => this.#endPost
+    return {
+      get state() {
+        return now()
+      },
+      listen: (listener) => {
+        const own = (state: EndPostState) => listener(state)
+        this.#endPostListeners.add(own)
+        if (this.#endPost !== undefined) own(this.#endPost)
+        return { cancel: () => void this.#endPostListeners.delete(own) }
+      },
+    }
+  }
+
+  #setEndPost(state: EndPostState): void {
+    this.#endPost = state
+    for (const listener of [...this.#endPostListeners]) {
       try {
         listener(state)
       } catch (error) {
@@ -341,7 +347,7 @@ export class GameWebViewModel {
   #handOver(session: Session, onClose: () => void): Promise<void> {
     session.handOver ??= (async () => {
       await this.#deps.orientation.lock('PORTRAIT_UP')
-      await session.onComplete({ onClose })
+      await session.onHandOver({ onClose })
     })()
     return session.handOver
   }
@@ -369,10 +375,9 @@ export class GameWebViewModel {
     }
   }
 
-  async #exit(session: Session): Promise<void> {
+  async #exit(): Promise<void> {
     try {
       await this.#deps.orientation.lock('PORTRAIT_UP')
-      if (session.isPractice) await session.onComplete()
     } catch (error) {
       logger.e(`The game browser's close failed: ${errorKind(error)}`)
     }

@@ -3,6 +3,7 @@ import type {
   GameBrowserEvents,
   GameBrowserOptions,
 } from '@/app/src/core/platform/game_browser'
+import type { GameWebSession } from '@/app/src/feature/games/game_web_view_model'
 
 // Tests only: a game browser that records what the app asks of it and lets a test play the page:
 // load it, print console lines, post window messages through the injected listener.
@@ -64,5 +65,16 @@ export class FakeGameBrowser implements GameBrowserContract {
     this.#open = false
     this.closes++
     this.#events?.onExit()
+  }
+}
+
+// A game browser session that a test closes itself; its end post never moves.
+export function fakeGameSession(): GameWebSession & { close(): void } {
+  let close: () => void = () => undefined
+  const closed = new Promise<void>((done) => (close = done))
+  return {
+    endPost: { state: undefined, listen: () => ({ cancel: () => undefined }) },
+    closed,
+    close: () => close(),
   }
 }
