@@ -1,7 +1,10 @@
 import { Flavor } from '@/app/src/core/app/flavor'
 import { F } from '@/app/src/core/app/flavors'
 import { loadAppServices } from '@/app/src/core/app/core_chunk_loader'
-import type { RouteRegistry } from '@/app/src/core/presentation/navigation/route_registry'
+import type {
+  RegisteredIn,
+  RouteRegistry,
+} from '@/app/src/core/presentation/navigation/route_registry'
 import type * as GalleryRoutesModule from '@/app/src/gallery/gallery_routes'
 import { registerWidgetRoutes } from '@/app/src/core/presentation/view/widgets/widget_routes'
 import { registerActivityRoutes } from '@/app/src/feature/activity/activity_routes'
@@ -17,6 +20,29 @@ import { registerDepositRoutes } from '@/app/src/feature/wallet/deposit/deposit_
 import { registerWalletRoutes } from '@/app/src/feature/wallet/wallet_routes'
 import { registerWithdrawRoutes } from '@/app/src/feature/wallet/withdraw/withdraw_routes'
 
+// Every feature's routes, in the order they are registered.
+const routeTables = [
+  registerStartUpRoutes,
+  registerWidgetRoutes,
+  registerWalletRoutes,
+  registerDepositRoutes,
+  registerGamesRoutes,
+  registerProfileRoutes,
+  registerOnboardRoutes,
+  registerTabViewRoutes,
+  registerActivityRoutes,
+  registerReferralRoutes,
+  registerStreakRoutes,
+  registerKycRoutes,
+  registerWithdrawRoutes,
+] as const
+
+// The names these tables register, by their types: a route of the map that none registers is
+// found at compile time (app_router.test.ts).
+export type AppRegisteredRoute =
+  | RegisteredIn<ReturnType<(typeof routeTables)[number]>>
+  | RegisteredIn<ReturnType<typeof GalleryRoutesModule.registerGalleryRoute>>
+
 let registered = false
 
 // Fills the registry once, before the shell mounts. Route "/" is in the main bundle; every
@@ -26,19 +52,7 @@ export function registerRoutes(routes: RouteRegistry): void {
   if (registered) return
   registered = true
   routes.setChunkPrerequisite(loadAppServices)
-  registerStartUpRoutes(routes)
-  registerWidgetRoutes(routes)
-  registerWalletRoutes(routes)
-  registerDepositRoutes(routes)
-  registerGamesRoutes(routes)
-  registerProfileRoutes(routes)
-  registerOnboardRoutes(routes)
-  registerTabViewRoutes(routes)
-  registerActivityRoutes(routes)
-  registerReferralRoutes(routes)
-  registerStreakRoutes(routes)
-  registerKycRoutes(routes)
-  registerWithdrawRoutes(routes)
+  for (const register of routeTables) register(routes)
   // The component gallery is for development: only stage builds have it, and the bundler leaves
   // it out of every other build (metro.config.js).
   if (process.env.EXPO_PUBLIC_ZELTO_FLAVOR === 'stage' && F.appFlavor === Flavor.stage) {

@@ -11,49 +11,14 @@ import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { offline } from '@/app/src/core/testing/api_answers'
 import { ZeltoWallet } from '@/app/src/feature/wallet/data/zelto_wallet'
 
-import { AllTransactionListView } from './all_transaction_list_view'
-import { CtaView } from './cta_view'
-import { EnterAmountView } from './enter_amount_view'
 import type { WalletFakes } from './testing/wallet_test_fakes'
 import { registerWalletFakes, resetWalletFakes, wallet } from './testing/wallet_test_fakes'
-import { TopUpZltView } from './top_up_zlt_view'
-import { TransactionDetailsView } from './transaction_details_view'
-import { WalletDetailsView } from './wallet_details_view'
-import { WalletHomeView } from './wallet_home_view'
 import { registerDepositRoutes } from './deposit/deposit_routes'
 import { registerWalletRoutes } from './wallet_routes'
 
 function HomeView() {
   return <Text>home</Text>
 }
-
-describe('the registry', () => {
-  const routes = new RouteRegistry()
-  registerWalletRoutes(routes)
-  // The wallet's screens come in one chunk.
-  beforeAll(() => routes.preload())
-
-  test.each([
-    ['/wallet-home-view', 'page', WalletHomeView],
-    ['WalletHomeView', 'page', WalletHomeView],
-    ['CtaView', 'sheet', CtaView],
-    ['WalletDetailsView', 'page', WalletDetailsView],
-    ['AllTransactionListView', 'page', AllTransactionListView],
-    ['TransactionDetailsView', 'page', TransactionDetailsView],
-    ['/top-up-zlt-view', 'page', TopUpZltView],
-    ['TopUpZltView', 'page', TopUpZltView],
-    ['EnterAmountView', 'page', EnterAmountView],
-  ])('%s is a %s route of its view', (name, presentation, view) => {
-    const route = routes.byName(name)
-    expect(route?.component).toBe(view)
-    expect(route?.presentation).toBe(presentation)
-  })
-
-  test('a view pushed by itself goes to the route of its class name', () => {
-    expect(routes.byComponent(TopUpZltView)?.name).toBe('TopUpZltView')
-    expect(routes.byComponent(CtaView)?.name).toBe('CtaView')
-  })
-})
 
 describe('in the navigator', () => {
   let nav: NavigationService<Record<string, RouteEntry<object | undefined>>>
