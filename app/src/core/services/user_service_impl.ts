@@ -26,6 +26,7 @@ import { ApiResult } from '@/app/src/core/api/api_result'
 import { apiResultsHandler } from '@/app/src/core/api/api_results_handler'
 import { summarizeFailure } from '@/app/src/core/api/failure_summary'
 import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
+import { AppRouter } from '@/app/src/core/app/app_router_paths'
 import { AuthProvider } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
 import { StorageKeys } from '@/app/src/core/constants/storage_keys'
@@ -79,9 +80,6 @@ function defaultDeps(deps: Partial<UserServiceDeps>): UserServiceDeps {
     navigation: deps.navigation ?? locator.lazy(NavigationService),
   }
 }
-
-// The start-up route, which sends a player without a session to the landing screen.
-const START_ROUTE = '/'
 
 // The backend will not renew this session: the refresh token is spent, revoked or missing.
 function isRefusedRefresh(error: unknown): boolean {
@@ -336,7 +334,7 @@ export class UserServiceImpl extends UserService {
       logger.e(`Showing the start route after the session ended failed: ${summarizeFailure(error)}`)
     try {
       // The promise answers when the route is left again; only its failure matters here.
-      void this.#deps.navigation().clearStackAndShow(START_ROUTE).then(undefined, failed)
+      void this.#deps.navigation().clearStackAndShow(AppRouter.startUpView).then(undefined, failed)
     } catch (error) {
       failed(error)
     }

@@ -1,6 +1,8 @@
+import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { KycTexts } from '@/app/src/core/constants/kyc_texts'
 import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
-import { FakeKycService, FakeUserStore } from '@/app/src/feature/kyc/testing/kyc_fakes'
+import { FakeLocalUser } from '@/app/src/core/testing/fake_local_user'
+import { FakeKycService } from '@/app/src/feature/kyc/testing/kyc_fakes'
 import { offline, offlineText, statusAnswer } from '@/app/src/core/testing/kyc_records'
 
 import { EnterEmailViewModel } from './enter_email_view_model'
@@ -14,7 +16,7 @@ async function setUp() {
   const model = new EnterEmailViewModel({
     kyc,
     navigation,
-    repository: new FakeUserStore(STORED),
+    repository: new FakeLocalUser(new ZeltoUser({ id: 'u1', username: 'ada', email: STORED })),
     showError: (text) => errors.push(text),
   })
   const answer = navigation.open('EnterEmailView')

@@ -1,3 +1,4 @@
+import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { locator } from '@/app/src/core/app/locator'
@@ -7,11 +8,9 @@ import { KycService } from '@/app/src/core/services/kyc_service'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { OnboardLocalRepository } from '@/app/src/core/storage/onboard_local_repository'
 import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
-import {
-  FakeAnalytics,
-  FakeKycService,
-  FakeUserStore,
-} from '@/app/src/feature/kyc/testing/kyc_fakes'
+import { FakeAnalytics } from '@/app/src/core/testing/fake_analytics'
+import { FakeLocalUser } from '@/app/src/core/testing/fake_local_user'
+import { FakeKycService } from '@/app/src/feature/kyc/testing/kyc_fakes'
 import { statusAnswer } from '@/app/src/core/testing/kyc_records'
 import type { StatusDto } from '@/api_gateway/src/model/status_dto'
 import type { ApiResult } from '@/app/src/core/api/api_result'
@@ -24,13 +23,13 @@ import { VerifyEmailView } from './verify_email_view'
 
 let kyc: FakeKycService
 let navigation: FakeNavigation
-let store: FakeUserStore
+let store: FakeLocalUser
 
 beforeEach(() => {
   jest.useFakeTimers()
   kyc = new FakeKycService()
   navigation = new FakeNavigation()
-  store = new FakeUserStore('ada@example.com')
+  store = new FakeLocalUser(new ZeltoUser({ id: 'u1', username: 'ada', email: 'ada@example.com' }))
   locator.reset()
   locator.registerLazySingleton(KycService, () => kyc as unknown as KycService)
   locator.registerLazySingleton(NavigationService, () => navigation as unknown as NavigationService)

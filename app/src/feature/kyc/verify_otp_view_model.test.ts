@@ -1,9 +1,8 @@
+import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
-import {
-  FakeAnalytics,
-  FakeKycService,
-  FakeUserStore,
-} from '@/app/src/feature/kyc/testing/kyc_fakes'
+import { FakeAnalytics } from '@/app/src/core/testing/fake_analytics'
+import { FakeLocalUser } from '@/app/src/core/testing/fake_local_user'
+import { FakeKycService } from '@/app/src/feature/kyc/testing/kyc_fakes'
 import { offline, offlineText, statusAnswer } from '@/app/src/core/testing/kyc_records'
 
 import { EmailVerificationSuccessViewModel } from './email_verification_success_view_model'
@@ -15,7 +14,9 @@ function setUp() {
   const kyc = new FakeKycService()
   const navigation = new FakeNavigation()
   const analytics = new FakeAnalytics()
-  const store = new FakeUserStore('ada@example.com')
+  const store = new FakeLocalUser(
+    new ZeltoUser({ id: 'u1', username: 'ada', email: 'ada@example.com' }),
+  )
   const errors: string[] = []
   const model = new VerifyOtpViewModel({
     kyc,

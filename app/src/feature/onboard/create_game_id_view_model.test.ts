@@ -18,7 +18,8 @@ import {
   shuffled,
 } from './create_game_id_view_model'
 import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
-import { FakeAnalytics, FakeSecureStorage, flush } from './testing/onboard_fakes'
+import { FakeAnalytics } from '@/app/src/core/testing/fake_analytics'
+import { FakeSecureStorage, flush } from './testing/onboard_fakes'
 
 const avatar = (n: number) =>
   Avatar((b) => {

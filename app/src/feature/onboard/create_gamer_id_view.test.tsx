@@ -10,7 +10,8 @@ import { offline } from '@/app/src/core/testing/api_answers'
 import { CreateGamerIdView } from './create_gamer_id_view'
 import { CreateGameIdViewModel } from './create_game_id_view_model'
 import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
-import { FakeAnalytics, FakeSecureStorage, flush } from './testing/onboard_fakes'
+import { FakeAnalytics } from '@/app/src/core/testing/fake_analytics'
+import { FakeSecureStorage, flush } from './testing/onboard_fakes'
 
 const player = new ZeltoUser({
   id: 'me',

@@ -1,6 +1,7 @@
 import { LandingViewModel } from './landing_view_model'
 import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
-import { FakeAnalytics, flush } from './testing/onboard_fakes'
+import { FakeAnalytics } from '@/app/src/core/testing/fake_analytics'
+import { flush } from './testing/onboard_fakes'
 
 let log: string[]
 

@@ -12,7 +12,8 @@ import { NavigationService } from '@/app/src/core/services/navigation_service'
 
 import { NotificationView } from './notification_view'
 import type { NotificationViewProps } from './notification_view'
-import { FakeAnalytics, flush } from './testing/onboard_fakes'
+import { FakeAnalytics } from '@/app/src/core/testing/fake_analytics'
+import { flush } from './testing/onboard_fakes'
 
 function SignUpStandIn() {
   return <Text>sign-up</Text>

@@ -2,7 +2,7 @@ import { S } from '@/app/generated/l10n'
 
 import { OnBoardingViewModel, PAGE_ANIMATION_MS } from './on_boarding_view_model'
 import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
-import { FakeAnalytics } from './testing/onboard_fakes'
+import { FakeAnalytics } from '@/app/src/core/testing/fake_analytics'
 
 let log: string[]
 

@@ -8,7 +8,8 @@ import { ReferralCodeViewModel } from './referral_code_view_model'
 import { SignUpView } from './sign_in_view'
 import { SignUpViewModel } from './sign_in_view_model'
 import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
-import { FakeAnalytics, FakeSecureStorage, flush } from './testing/onboard_fakes'
+import { FakeAnalytics } from '@/app/src/core/testing/fake_analytics'
+import { FakeSecureStorage, flush } from './testing/onboard_fakes'
 
 // Refusing back is the navigation layer's own, tested there and in the notification step's test.
 jest.mock('@/app/src/core/presentation/navigation/refuse_back', () => ({

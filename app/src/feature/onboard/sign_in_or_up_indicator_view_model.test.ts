@@ -6,7 +6,7 @@ import { offline, offlineText } from '@/app/src/core/testing/api_answers'
 
 import { appleDataOf, SignInOrUpIndicatorViewModel } from './sign_in_or_up_indicator_view_model'
 import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
-import { FakeAnalytics } from './testing/onboard_fakes'
+import { FakeAnalytics } from '@/app/src/core/testing/fake_analytics'
 
 let log: string[]
 let getAuthToken: jest.Mock

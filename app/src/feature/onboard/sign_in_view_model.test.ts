@@ -7,7 +7,8 @@ import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
 import { providerButtonsFor } from './sign_in_providers'
 import type { SignInDeps } from './sign_in_view_model'
 import { SignInViewModel, SignUpViewModel } from './sign_in_view_model'
-import { FakeAnalytics, flush } from './testing/onboard_fakes'
+import { FakeAnalytics } from '@/app/src/core/testing/fake_analytics'
+import { flush } from './testing/onboard_fakes'
 
 let log: string[]
 let navigation: FakeNavigation

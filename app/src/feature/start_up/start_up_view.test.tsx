@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
-import {
-  FakeAnalytics,
-  FakeSecureStorage,
-  flush,
-} from '@/app/src/feature/onboard/testing/onboard_fakes'
+import { FakeAnalytics } from '@/app/src/core/testing/fake_analytics'
+import { FakeSecureStorage, flush } from '@/app/src/feature/onboard/testing/onboard_fakes'
 
 import { StartUpView } from './start_up_view'
 import { StartupViewModel } from './startup_view_model'

@@ -1,11 +1,8 @@
 import { StorageKeys } from '@/app/src/core/constants/storage_keys'
 import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
-import {
-  FakeAnalytics,
-  FakeSecureStorage,
-  flush,
-} from '@/app/src/feature/onboard/testing/onboard_fakes'
+import { FakeAnalytics } from '@/app/src/core/testing/fake_analytics'
+import { FakeSecureStorage, flush } from '@/app/src/feature/onboard/testing/onboard_fakes'
 
 import { LANDING_DELAY_MS, StartupViewModel } from './startup_view_model'
 

@@ -10,7 +10,7 @@ import { AnalyticsService } from '@/app/src/core/services/analytics_service'
 import { ConnectivityService } from '@/app/src/core/services/connectivity_service'
 import { InMemory } from '@/app/src/core/storage/in_memory'
 import { Broadcast } from '@/app/src/core/utils/broadcast'
-import { FakeAnalytics } from '@/app/src/feature/onboard/testing/onboard_fakes'
+import { FakeAnalytics } from '@/app/src/core/testing/fake_analytics'
 
 import { TabView } from './tab_view'
 import { TabViewModel } from './tab_view_model'

@@ -6,9 +6,11 @@ import { Assets } from '@/app/gen/assets.gen'
 import type { SvgGenImage } from '@/app/gen/asset_gen_image'
 import { S } from '@/app/generated/l10n'
 import { argb, white } from '@/app/src/core/app/app_colors'
+import { AppRouter } from '@/app/src/core/app/app_router_paths'
 import { locator } from '@/app/src/core/app/locator'
 import { w } from '@/app/src/core/app/screen_scaler'
 import { routeComponent } from '@/app/src/core/presentation/navigation/route_component'
+import type { RouteName } from '@/app/src/core/presentation/navigation/route_registry'
 import { TabShownContext } from '@/app/src/core/presentation/navigation/screen_seen'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import { useAppTheme } from '@/app/src/core/presentation/view/widgets/text_buttons/theme_context'
@@ -26,7 +28,7 @@ const inactiveTint = argb(0x1f000000)
 
 export type Tab = {
   // The tab's home, drawn by its route's name: a feature that has not landed draws nothing.
-  readonly route: string
+  readonly route: RouteName
   // No title: the shell draws no app bar on that tab.
   readonly title: string | undefined
   readonly icon: SvgGenImage
@@ -36,14 +38,14 @@ export type Tab = {
 
 export const TABS: readonly Tab[] = [
   {
-    route: '/games-home-view',
+    route: AppRouter.gamesHomeView,
     title: S.dashboard,
     icon: Assets.icons.navBottomIcons.game,
     label: S.game,
     testID: 'tab-games',
   },
   {
-    route: '/wallet-home-view',
+    route: AppRouter.walletHomeView,
     title: S.wallet,
     icon: Assets.icons.navBottomIcons.wallet,
     label: S.wallet,
@@ -57,7 +59,7 @@ export const TABS: readonly Tab[] = [
     testID: 'tab-referral',
   },
   {
-    route: '/activity-home-view',
+    route: AppRouter.activityHomeView,
     title: S.activity,
     icon: Assets.icons.navBottomIcons.account,
     label: S.account,
@@ -90,7 +92,7 @@ function openUpdateSheet(): void {
 function openProfile(): void {
   locator
     .get(NavigationService)
-    .push('/profile-home-view')
+    .push(AppRouter.profileHomeView)
     .catch((error: unknown) => logger.e('The profile could not be opened', error))
 }
 

@@ -1,6 +1,7 @@
 import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { InMemory } from '@/app/src/core/storage/in_memory'
-import { FakeAnalytics, flush } from '@/app/src/feature/onboard/testing/onboard_fakes'
+import { FakeAnalytics } from '@/app/src/core/testing/fake_analytics'
+import { flush } from '@/app/src/feature/onboard/testing/onboard_fakes'
 
 import type { TabViewDeps } from './tab_view_model'
 import { TabViewModel, UPDATE_SHEET_DELAY_MS, wholeBuildNumber } from './tab_view_model'

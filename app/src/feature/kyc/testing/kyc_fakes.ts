@@ -1,7 +1,6 @@
 // Tests only: the services the identity screens take, as fakes that note every call.
 import type { StatusDto } from '@/api_gateway/src/model/status_dto'
 import type { ApiResult } from '@/app/src/core/api/api_result'
-import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import type { UpdateKycRequestModel } from '@/app/src/core/model/update_kyc_request_model'
 
 import { statusAnswer } from '@/app/src/core/testing/kyc_records'
@@ -27,30 +26,5 @@ export class FakeKycService {
   }
   updateKyc(request: UpdateKycRequestModel) {
     return this.update(request)
-  }
-}
-
-export class FakeUserStore {
-  user: ZeltoUser | undefined
-  readonly saved: ZeltoUser[] = []
-
-  constructor(email?: string) {
-    this.user = new ZeltoUser({ id: 'u1', username: 'ada', email })
-  }
-
-  async getCurrentUser(): Promise<ZeltoUser | undefined> {
-    return this.user
-  }
-
-  async saveCurrentUser(user: ZeltoUser): Promise<void> {
-    this.saved.push(user)
-    this.user = user
-  }
-}
-
-export class FakeAnalytics {
-  readonly events: string[] = []
-  async logEvent(name: string): Promise<void> {
-    this.events.push(name)
   }
 }

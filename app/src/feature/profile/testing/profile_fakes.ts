@@ -10,14 +10,15 @@ import { ApiResult } from '@/app/src/core/api/api_result'
 import { locator } from '@/app/src/core/app/locator'
 import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import type { ToastRequest } from '@/app/src/core/presentation/toast_contract'
-import { installToastHost } from '@/app/src/core/presentation/toast_contract'
 import { MediaPickerManager } from '@/app/src/core/managers/media_picker_manager'
 import type { ImageSource, PickedFile } from '@/app/src/core/platform/image_picker'
 import { HelpScoutManager } from '@/app/src/core/managers/help_scout_manager'
 import { AnalyticsService } from '@/app/src/core/services/analytics_service'
 import { GameService } from '@/app/src/core/services/game_service'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
+import { FakeLocalUser } from '@/app/src/core/testing/fake_local_user'
 import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
+import { collectToasts, stopCollectingToasts } from '@/app/src/core/testing/fake_toasts'
 import { UserService } from '@/app/src/core/services/user_service'
 import { InMemory } from '@/app/src/core/storage/in_memory'
 import { Broadcast } from '@/app/src/core/utils/broadcast'
@@ -85,14 +86,6 @@ export class FakeUserService {
   readonly isLoggedIn = jest.fn(async () => false)
 }
 
-export class FakeLocalUser {
-  user: ZeltoUser | undefined = player()
-  readonly getCurrentUser = jest.fn(async () => this.user)
-  async saveCurrentUser(user: ZeltoUser): Promise<void> {
-    this.user = user
-  }
-}
-
 export function topGames(...names: string[]): UserTopGameList {
   return UserTopGameList((b) => {
     b.records.addAll(
@@ -124,8 +117,6 @@ export type ProfileFakes = {
   toasts: ToastRequest[]
 }
 
-let removeToastHost: (() => void) | undefined
-
 export function registerProfileFakes(): ProfileFakes {
   const fakes: ProfileFakes = {
     session: { userController: new Broadcast<ZeltoUser>() },
@@ -134,7 +125,7 @@ export function registerProfileFakes(): ProfileFakes {
     help: { openHelp: jest.fn(async () => true) },
     screens: [],
     users: new FakeUserService(),
-    localUser: new FakeLocalUser(),
+    localUser: new FakeLocalUser(player()),
     navigation: new FakeNavigation(),
     toasts: [],
   }
@@ -162,13 +153,11 @@ export function registerProfileFakes(): ProfileFakes {
     },
   }
   locator.registerLazySingleton(AnalyticsService, () => analytics as unknown as AnalyticsService)
-  removeToastHost?.()
-  removeToastHost = installToastHost({ showToast: (request) => fakes.toasts.push(request) })
+  collectToasts(fakes.toasts)
   return fakes
 }
 
 export function resetProfileFakes(): void {
-  removeToastHost?.()
-  removeToastHost = undefined
+  stopCollectingToasts()
   locator.reset()
 }

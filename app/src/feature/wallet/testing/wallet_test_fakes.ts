@@ -15,11 +15,11 @@ import { ApiResult } from '@/app/src/core/api/api_result'
 import { locator } from '@/app/src/core/app/locator'
 import type { PaginationModel } from '@/app/src/core/model/pagination_model'
 import type { ToastRequest } from '@/app/src/core/presentation/toast_contract'
-import { installToastHost } from '@/app/src/core/presentation/toast_contract'
 import type { AnalyticsProperties } from '@/app/src/core/services/analytics_service'
 import { AnalyticsService } from '@/app/src/core/services/analytics_service'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { FakeNavigation } from '@/app/src/core/testing/fake_navigation'
+import { collectToasts, stopCollectingToasts } from '@/app/src/core/testing/fake_toasts'
 import { WalletService } from '@/app/src/core/services/wallet_service'
 import { InMemory } from '@/app/src/core/storage/in_memory'
 import { SharedPrefServiceImpl } from '@/app/src/core/storage/shared_pref_service_impl'
@@ -230,8 +230,6 @@ export type WalletFakes = {
   toasts: ToastRequest[]
 }
 
-let removeToastHost: (() => void) | undefined
-
 // Resets the locator and registers a fake for everything the wallet screens take from it; a
 // real navigation service may be given instead of the fake stack.
 export function registerWalletFakes(options: { navigation?: NavigationService } = {}): WalletFakes {
@@ -284,13 +282,11 @@ export function registerWalletFakes(options: { navigation?: NavigationService } 
     () => fakes.prefs as unknown as SharedPrefServiceImpl,
   )
   locator.registerLazySingleton(AnalyticsService, () => analytics as unknown as AnalyticsService)
-  removeToastHost?.()
-  removeToastHost = installToastHost({ showToast: (request) => fakes.toasts.push(request) })
+  collectToasts(fakes.toasts)
   return fakes
 }
 
 export function resetWalletFakes(): void {
-  removeToastHost?.()
-  removeToastHost = undefined
+  stopCollectingToasts()
   locator.reset()
 }
