@@ -73,7 +73,12 @@ export function ReferralsListCard({
   makeViewModel = () => new ReferralListViewModel(),
   onSeeMore = openYourReferrals,
 }: ReferralsListCardProps) {
-  const model = useViewModel(makeViewModel, { onReady: (vm) => vm.onSetup() })
+  const model = useViewModel(makeViewModel, {
+    onReady: (vm) => {
+      if (isPreview) vm.followCountChanges()
+      return vm.onSetup()
+    },
+  })
   const rows = model.referrals
   const card = [styles.card, { padding: w(16) }, isPreview ? null : styles.fill]
   if (model.isBusy) {
