@@ -71,7 +71,10 @@ test('turning the screen redraws in place: the stack and its view models stay', 
   startUpDone.markDone()
   render(<ZeltoApp />)
   await screen.findByTestId('root-screen', {}, { timeout: 10000 })
-  await act(async () => void locator.get(NavigationService).push(ResizeProbeView))
+  await act(
+    async () =>
+      void (locator.get(NavigationService) as NavigationService<AnyRoutes>).push('ResizeProbeView'),
+  )
   fireEvent.press(screen.getByText('tap probe'))
   expect(screen.getByText(`probe width ${Math.round((100 * portrait.width) / 375)}`)).toBeTruthy()
 

@@ -20,6 +20,7 @@ type TestRoutes = {
   '/gamer-id-view': RouteEntry<GamerIdArgs | undefined>
   HomeView: RouteEntry<undefined>
   DetailsView: RouteEntry<{ id: number }, string>
+  ConfirmDialog: RouteEntry<{ question: string }, boolean>
 }
 
 let nav: NavigationService<TestRoutes>
@@ -75,10 +76,6 @@ function GamerIdView({ isSignUpFlow }: { isSignUpFlow: boolean }) {
   return <Text>sign-up flow {String(isSignUpFlow)}</Text>
 }
 
-function UnregisteredView() {
-  return null
-}
-
 function gamerIdProps(args: unknown): { isSignUpFlow: boolean } {
   if (args === undefined) return { isSignUpFlow: false }
   if (args instanceof GamerIdArgs) return { isSignUpFlow: args.isSignUpFlow }
@@ -123,7 +120,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers())
 
 test('push answers with the result the pushed screen gives to back', async () => {
-  const answer = open(() => nav.push(DetailsView, { id: 7 }))
+  const answer = open(() => nav.push('DetailsView', { id: 7 }))
   expect(screen.getByText('details 7, taps 0')).toBeTruthy()
   expect(routeNames()).toEqual(['/', 'DetailsView'])
 
@@ -140,7 +137,7 @@ test.each([
   ['a replacement', () => void nav.replaceWith('/gamer-id-view')],
   ['clearing the stack', () => void nav.clearStackAndShow('/')],
 ])('a screen closed by %s answers undefined', async (_how, close) => {
-  const answer = open(() => nav.push(DetailsView, { id: 1 }))
+  const answer = open(() => nav.push('DetailsView', { id: 1 }))
 
   act(() => close())
 
@@ -148,10 +145,10 @@ test.each([
 })
 
 test('a dialog closed by back() leaves the screen beneath as it was', async () => {
-  open(() => nav.push(DetailsView, { id: 3 }))
+  open(() => nav.push('DetailsView', { id: 3 }))
   fireEvent.press(screen.getByText('tap 3'))
 
-  const answer = open(() => nav.push(ConfirmDialog, { question: 'Leave the battle?' }))
+  const answer = open(() => nav.push('ConfirmDialog', { question: 'Leave the battle?' }))
   expect(screen.getByText('Leave the battle?')).toBeTruthy()
   expect(ref.getCurrentOptions()).toMatchObject({ presentation: 'transparentModal' })
   // The screen beneath stays mounted behind the transparent dialog.
@@ -168,9 +165,9 @@ test('a dialog closed by back() leaves the screen beneath as it was', async () =
 })
 
 test('close(key) closes that route alone, answers it, and does nothing once it has gone', async () => {
-  open(() => nav.push(DetailsView, { id: 1 }))
-  const answer = open(() => nav.push(ConfirmDialog, { question: 'Sure?' }))
-  open(() => nav.push(DetailsView, { id: 2 }))
+  open(() => nav.push('DetailsView', { id: 1 }))
+  const answer = open(() => nav.push('ConfirmDialog', { question: 'Sure?' }))
+  open(() => nav.push('DetailsView', { id: 2 }))
   const dialogKey = ref.getRootState()?.routes[2]?.key ?? ''
 
   let closed = false
@@ -190,9 +187,9 @@ test('close(key) closes that route alone, answers it, and does nothing once it h
 })
 
 test('popUntil stops at the topmost matching route and never pops the first', () => {
-  open(() => nav.push(DetailsView, { id: 1 }))
-  open(() => nav.push(DetailsView, { id: 2 }))
-  open(() => nav.push(ConfirmDialog, { question: 'Sure?' }))
+  open(() => nav.push('DetailsView', { id: 1 }))
+  open(() => nav.push('DetailsView', { id: 2 }))
+  open(() => nav.push('ConfirmDialog', { question: 'Sure?' }))
 
   act(() => nav.popUntil((name) => name === 'DetailsView'))
   expect(routeNames()).toEqual(['/', 'DetailsView', 'DetailsView'])
@@ -207,9 +204,9 @@ test.each([
   ['through that route too', 'DetailsView', { including: true }, ['/', 'HomeView']],
   ['never the first route', '/', { including: true }, ['/']],
 ] as const)('popTo pops %s', (_, name, options, left) => {
-  open(() => nav.push(HomeView))
-  open(() => nav.push(DetailsView, { id: 1 }))
-  open(() => nav.push(ConfirmDialog, { question: 'Sure?' }))
+  open(() => nav.push('HomeView'))
+  open(() => nav.push('DetailsView', { id: 1 }))
+  open(() => nav.push('ConfirmDialog', { question: 'Sure?' }))
 
   let popped = false
   act(() => {
@@ -221,7 +218,7 @@ test.each([
 })
 
 test('popTo a route that is not open pops nothing and says so', () => {
-  open(() => nav.push(DetailsView, { id: 1 }))
+  open(() => nav.push('DetailsView', { id: 1 }))
   let popped = true
   act(() => {
     popped = nav.popTo('/gamer-id-view')
@@ -231,8 +228,8 @@ test('popTo a route that is not open pops nothing and says so', () => {
 })
 
 test('clearStackAndShow leaves only the new route and answers every screen it removed', async () => {
-  const first = open(() => nav.push(DetailsView, { id: 1 }))
-  const second = open(() => nav.push(ConfirmDialog, { question: 'Sure?' }))
+  const first = open(() => nav.push('DetailsView', { id: 1 }))
+  const second = open(() => nav.push('ConfirmDialog', { question: 'Sure?' }))
 
   open(() => nav.clearStackAndShow('/gamer-id-view', new GamerIdArgs(true)))
 
@@ -243,9 +240,9 @@ test('clearStackAndShow leaves only the new route and answers every screen it re
 })
 
 test('replaceWith swaps the top screen and answers for the new one', async () => {
-  open(() => nav.push(DetailsView, { id: 1 }))
+  open(() => nav.push('DetailsView', { id: 1 }))
 
-  const answer = open(() => nav.replaceWith(DetailsView, { id: 2 }))
+  const answer = open(() => nav.replaceWith('DetailsView', { id: 2 }))
   expect(routeNames()).toEqual(['/', 'DetailsView'])
   fireEvent.press(screen.getByText('pick 2'))
 
@@ -255,7 +252,7 @@ test('replaceWith swaps the top screen and answers for the new one', async () =>
 
 test('replaceRouteWith swaps a covered route and leaves the screens above it', async () => {
   const firstKey = ref.getRootState()?.routes[0]?.key ?? ''
-  open(() => nav.push(DetailsView, { id: 1 }))
+  open(() => nav.push('DetailsView', { id: 1 }))
 
   open(() => nav.replaceRouteWith(firstKey, '/gamer-id-view', new GamerIdArgs(true)))
 
@@ -281,14 +278,6 @@ test('a named route without arguments of its own ignores the ones given', () => 
   expect(routeNames()).toEqual(['/', '/'])
 })
 
-test('a view is opened on its own route, else on a named route that shows it', () => {
-  open(() => nav.push(HomeView))
-  open(() => nav.push(GamerIdView, { isSignUpFlow: true }))
-
-  expect(routeNames()).toEqual(['/', 'HomeView', '/gamer-id-view'])
-  expect(screen.getByText('sign-up flow true')).toBeTruthy()
-})
-
 test.each([
   [
     'arguments of the wrong kind',
@@ -297,7 +286,6 @@ test.each([
   ],
   // @ts-expect-error: no route has this name
   ['an unknown route name', () => nav.push('/no-such-view'), NavigationError],
-  ['a view that is not registered', () => nav.push(UnregisteredView), NavigationError],
 ])('%s: nothing opens and the answer is an error', async (_case, start, error) => {
   await expect(open(start)).rejects.toThrow(error)
   expect(routeNames()).toEqual(['/'])
@@ -325,14 +313,11 @@ test('the registry refuses a second route of the same name', () => {
   expect(() => routes.view('HomeView', () => GamerIdView)).toThrow(RouteRegistryError)
 })
 
-test('a view registered under two names is refused when it loads', async () => {
+test('a view registered under two names is refused when it loads', () => {
   const twice = () =>
     new RouteRegistry<AnyRoutes>().view('HomeView', () => HomeView).view('Home', () => HomeView)
 
   expect(() => twice().byComponent(HomeView)).toThrow(RouteRegistryError)
-  await expect(
-    new NavigationService(createNavigationContainerRef(), twice()).push(HomeView),
-  ).rejects.toThrow(RouteRegistryError)
 })
 
 test('a route loads its view only when it is shown or looked up', () => {

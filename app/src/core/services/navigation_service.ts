@@ -6,7 +6,6 @@ import type {
   PartialState,
 } from '@react-navigation/native'
 import { CommonActions, StackActions } from '@react-navigation/native'
-import type { ComponentType } from 'react'
 
 import { appNavigationRef } from '@/app/src/core/presentation/navigation/app_navigation_ref'
 import type {
@@ -22,7 +21,6 @@ import type {
 import {
   appRoutes,
   preloadRouteChunks,
-  RouteRegistryError,
 } from '@/app/src/core/presentation/navigation/route_registry'
 import { logger } from '@/app/src/core/utils/logger'
 
@@ -38,14 +36,8 @@ export class NavigationError extends Error {
   }
 }
 
-// A view's props: optional when it has no required ones.
-type PropsArgs<P> = Partial<P> extends P ? [props?: P] : [props: P]
-
 // A route by its name, or a test on route names.
 export type RouteMatcher = string | ((routeName: string) => boolean)
-
-// A registered view (the component itself) or a route name.
-type Target = object | string
 
 type AnyState = NavigationState | PartialState<NavigationState>
 
@@ -100,18 +92,12 @@ const ACTIONS = {
   clear: (name, params) => CommonActions.reset({ index: 0, routes: [{ name, params }] }),
 } satisfies Record<string, (name: string, params: object) => NavigationAction>
 
-function viewName(view: object): string {
-  const { displayName, name } = view as { displayName?: unknown; name?: unknown }
-  if (typeof displayName === 'string' && displayName !== '') return displayName
-  return typeof name === 'string' && name !== '' ? name : '(unnamed)'
-}
-
 // Moves through the app's root stack. Every opened route answers with a promise of the result
 // given to `back(result)`, or undefined when the route goes any other way. A route whose screens
 // are in a chunk is opened once the chunk has loaded; the promise is the same either way.
 //
-// By name, the arguments and the answer are typed from the route map (`Routes`, the app's
-// RouteMap unless a test gives its own).
+// Routes are opened by name; the arguments and the answer are typed from the route map
+// (`Routes`, the app's RouteMap unless a test gives its own).
 export class NavigationService<Routes extends object = RouteMap> {
   readonly #ref: NavigationContainerRefWithCurrent<ParamListBase>
   readonly #routes: RouteLookup
@@ -148,9 +134,8 @@ export class NavigationService<Routes extends object = RouteMap> {
     routeName: N,
     ...args: ArgsParam<RouteArgsIn<Routes, N>>
   ): Promise<RouteResultIn<Routes, N> | undefined>
-  push<P>(view: ComponentType<P>, ...props: PropsArgs<P>): Promise<unknown>
-  push(target: Target, args?: unknown): Promise<unknown> {
-    return this.#open(target, args, ACTIONS.push)
+  push(routeName: string, args?: unknown): Promise<unknown> {
+    return this.#open(routeName, args, ACTIONS.push)
   }
 
   // Replaces the top route; the replaced route's promise resolves with undefined.
@@ -158,9 +143,8 @@ export class NavigationService<Routes extends object = RouteMap> {
     routeName: N,
     ...args: ArgsParam<RouteArgsIn<Routes, N>>
   ): Promise<RouteResultIn<Routes, N> | undefined>
-  replaceWith<P>(view: ComponentType<P>, ...props: PropsArgs<P>): Promise<unknown>
-  replaceWith(target: Target, args?: unknown): Promise<unknown> {
-    return this.#open(target, args, ACTIONS.replace)
+  replaceWith(routeName: string, args?: unknown): Promise<unknown> {
+    return this.#open(routeName, args, ACTIONS.replace)
   }
 
   // Replaces the route with this key wherever it sits in the stack, leaving the routes above it
@@ -184,9 +168,8 @@ export class NavigationService<Routes extends object = RouteMap> {
     routeName: N,
     ...args: ArgsParam<RouteArgsIn<Routes, N>>
   ): Promise<RouteResultIn<Routes, N> | undefined>
-  clearStackAndShow<P>(view: ComponentType<P>, ...props: PropsArgs<P>): Promise<unknown>
-  clearStackAndShow(target: Target, args?: unknown): Promise<unknown> {
-    return this.#open(target, args, ACTIONS.clear)
+  clearStackAndShow(routeName: string, args?: unknown): Promise<unknown> {
+    return this.#open(routeName, args, ACTIONS.clear)
   }
 
   // Closes the top route (a sheet or a dialog first, when one is open) and hands it the result.
@@ -257,44 +240,21 @@ export class NavigationService<Routes extends object = RouteMap> {
 
   // At once when the route's view is loaded, else after its chunk has come in.
   #open(
-    target: Target,
+    routeName: string,
     args: unknown,
     action: (name: string, params: object) => NavigationAction,
   ): Promise<unknown> {
-    if (typeof target === 'string') {
-      const definition = this.#routes.byName(target)
-      if (definition === undefined) {
-        return Promise.reject(new NavigationError(`No route is named "${target}"`))
-      }
-      const props = this.#namedProps(definition, args)
-      if (definition.loaded) return this.#show(definition, props, action)
-      return definition.load().then(
-        () => this.#show(definition, props, action),
-        (error: unknown) => {
-          throw new NavigationError(
-            `The screens of "${target}" could not be loaded: ${describe(error)}`,
-          )
-        },
-      )
+    const definition = this.#routes.byName(routeName)
+    if (definition === undefined) {
+      return Promise.reject(new NavigationError(`No route is named "${routeName}"`))
     }
-    let own: RouteDefinition | undefined
-    try {
-      own = this.#routes.byComponent(target)
-    } catch (error) {
-      return Promise.reject(error)
-    }
-    if (own !== undefined) return this.#show(own, () => viewProps(args), action)
-    return this.#routes.findByComponent(target).then(
-      (definition) => {
-        if (definition === undefined) {
-          throw new NavigationError(`The view ${viewName(target)} is not registered as a route`)
-        }
-        return this.#show(definition, () => viewProps(args), action)
-      },
+    const props = this.#namedProps(definition, args)
+    if (definition.loaded) return this.#show(definition, props, action)
+    return definition.load().then(
+      () => this.#show(definition, props, action),
       (error: unknown) => {
-        if (error instanceof RouteRegistryError) throw error
         throw new NavigationError(
-          `The screens of the view ${viewName(target)} could not be loaded: ${describe(error)}`,
+          `The screens of "${routeName}" could not be loaded: ${describe(error)}`,
         )
       },
     )

@@ -132,15 +132,6 @@ test('a chunk that fails to load: the answer is a NavigationError and nothing mo
   expect(chunk.load).toHaveBeenCalledTimes(2)
 })
 
-test('a chunk’s view pushed by its component loads the chunks first', async () => {
-  const answer = open(() => nav.push(PickView, { options: ['bow'] }))
-  await chunk.settle(true)
-
-  expect(routeNames()).toEqual(['/', 'PickView'])
-  fireEvent.press(screen.getByText('pick bow'))
-  await expect(answer).resolves.toBe('bow')
-})
-
 test('the chunks preload once the first route has painted', async () => {
   expect(chunk.load).not.toHaveBeenCalled()
 

@@ -36,7 +36,10 @@ describe('the referral total', () => {
         logEvent: jest.fn(async (name: string) => void calls.push(`event ${name}`)),
       },
       navigation: {
-        push: jest.fn(async (name: unknown) => void calls.push(`push ${String(name)}`)),
+        push: jest.fn(async (name: string) => {
+          calls.push(`push ${name}`)
+          return undefined
+        }) as unknown as YourReferralsDeps['navigation']['push'],
       },
     } satisfies YourReferralsDeps
     return { vm: new YourReferralsViewModel(deps), deps, calls }

@@ -19,7 +19,7 @@ function OtherView() {
   return <Text>other</Text>
 }
 
-let nav: NavigationService<Record<string, never>>
+let nav: NavigationService<AnyRoutes>
 let ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>
 
 const names = () => ref.getRootState()?.routes.map((route) => route.name) ?? []
@@ -30,13 +30,13 @@ beforeEach(() => {
     .named('/', () => OtherView)
     .view('RefusingView', () => RefusingView)
     .view('OtherView', () => OtherView)
-  nav = new NavigationService<Record<string, never>>(ref, routes)
+  nav = new NavigationService<AnyRoutes>(ref, routes)
   render(
     <NavigationContainer ref={ref}>
       <RouteStack navigation={nav} initialRouteName="/" />
     </NavigationContainer>,
   )
-  act(() => void nav.push(RefusingView))
+  act(() => void nav.push('RefusingView'))
 })
 
 test('going back is refused; the screen stays', () => {
@@ -50,8 +50,8 @@ test('going back is refused; the screen stays', () => {
 })
 
 test.each([
-  ['replacing', () => nav.replaceWith(OtherView)],
-  ['clearing the stack', () => nav.clearStackAndShow(OtherView)],
+  ['replacing', () => nav.replaceWith('OtherView')],
+  ['clearing the stack', () => nav.clearStackAndShow('OtherView')],
 ])('%s still removes it', (_case, leave) => {
   act(() => void leave())
 

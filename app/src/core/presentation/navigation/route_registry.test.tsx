@@ -109,13 +109,14 @@ test('preloading loads every chunk, and reports a failure only after trying them
   logged.mockRestore()
 })
 
-test('a chunk’s view is found by its component once loaded, or by loading the chunks', async () => {
+test('a chunk’s view is found by its component once its chunk has loaded', async () => {
   const routes = shopRegistry(async () => shopScreens)
 
   expect(routes.byComponent(ShopView)).toBeUndefined()
-  expect((await routes.findByComponent(ShopView))?.name).toBe('ShopView')
+  await routes.preload()
+  expect(routes.byComponent(ShopView)?.name).toBe('ShopView')
   expect(routes.byComponent(CartView)?.name).toBe('CartView')
-  expect(await routes.findByComponent(HomeView)).toMatchObject({ name: '/' })
+  expect(routes.byComponent(HomeView)).toMatchObject({ name: '/' })
 })
 
 test('a view given to two routes of a chunk is refused when the chunk loads', async () => {
@@ -125,7 +126,8 @@ test('a view given to two routes of a chunk is refused when the chunk loads', as
     .view('ShopView', (s) => s.CartView)
     .view('CartView', (s) => s.CartView)
 
-  await expect(routes.findByComponent(CartView)).rejects.toThrow(RouteRegistryError)
+  await routes.preload()
+  expect(() => routes.byComponent(CartView)).toThrow(RouteRegistryError)
 })
 
 test('a chunk route drawn before its chunk is in waits for it, then draws its view', async () => {

@@ -75,8 +75,6 @@ export interface RouteDefinition {
 // What the navigation service and the stacks read of a registry, whatever its route map.
 export interface RouteLookup {
   byName(name: string): RouteDefinition | undefined
-  byComponent(component: object): RouteDefinition | undefined
-  findByComponent(component: object): Promise<RouteDefinition | undefined>
   preload(): Promise<void>
   readonly all: readonly RouteDefinition[]
 }
@@ -244,8 +242,8 @@ export class RouteChunkRoutes<M, Routes extends object = RouteMap> {
   }
 }
 
-// The routes the app's stack knows. Views are pushed by the component itself and registered
-// under their class name, given as text: release builds mangle function names.
+// The routes the app's stack knows, opened by name. A view's route is named after its class,
+// given as text: release builds mangle function names.
 //
 // Names are checked against the route map: a name the map does not declare, or a view whose
 // props are not the route's arguments, does not compile.
@@ -308,14 +306,6 @@ export class RouteRegistry<Routes extends object = RouteMap> implements RouteLoo
       if (route.loaded && !route.resolved) void route.component
     }
     return this.#byComponent.get(component) ?? this.#namedByComponent.get(component)
-  }
-
-  // As byComponent, after loading every chunk when the view is not among the loaded ones.
-  async findByComponent(component: object): Promise<RouteDefinition | undefined> {
-    const found = this.byComponent(component)
-    if (found !== undefined || this.#chunks.every((c) => c.module !== undefined)) return found
-    await this.preload()
-    return this.byComponent(component)
   }
 
   // Loads every chunk; rejects with the first failure, after all have been tried.

@@ -9,7 +9,7 @@ import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_mo
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 
-import type { AnyRoutes } from './route_registry'
+import type { AnyRoutes, RouteEntry } from './route_registry'
 import { RouteRegistry } from './route_registry'
 // The linter resolves both names to the browser's file; Jest, as the phone build, does not.
 // eslint-disable-next-line import/no-duplicates
@@ -29,7 +29,10 @@ class CounterViewModel extends ViewModel {
 }
 
 const made: CounterViewModel[] = []
-let nav: NavigationService
+// The routes of these tests, opened with any props.
+type Open = Record<string, RouteEntry<object | undefined, unknown>>
+
+let nav: NavigationService<Open>
 let ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>
 
 function HomeView() {
@@ -88,7 +91,7 @@ function mount(Stack: RouteStackContract): void {
     .view('CounterView', () => CounterView)
     .view('SheetView', () => SheetView, { presentation: 'sheet' })
     .view('DialogView', () => DialogView, { presentation: 'dialog' })
-  nav = new NavigationService(ref, routes)
+  nav = new NavigationService<Open>(ref, routes)
   render(
     <NavigationContainer ref={ref}>
       <Stack navigation={nav} initialRouteName="/" />
@@ -123,9 +126,9 @@ describe.each([
   beforeEach(() => mount(Stack))
 
   test('a size change redraws every screen with the new scale and keeps the stack and its view models', () => {
-    open(() => nav.push(CounterView, { label: 'lower' }))
+    open(() => nav.push('CounterView', { label: 'lower' }))
     fireEvent.press(screen.getByText('tap lower'))
-    open(() => nav.push(CounterView, { label: 'upper' }))
+    open(() => nav.push('CounterView', { label: 'upper' }))
     fireEvent.press(screen.getByText('tap upper'))
     fireEvent.press(screen.getByText('tap upper'))
     expect(screen.getByText('upper width 100')).toBeTruthy()
@@ -149,11 +152,11 @@ describe.each([
 
   test('a sheet and a dialog over a screen close by back, one at a time, and the screen keeps its state', async () => {
     fireEvent.press(screen.getByText('edit home'))
-    open(() => nav.push(CounterView, { label: 'battle' }))
+    open(() => nav.push('CounterView', { label: 'battle' }))
     fireEvent.press(screen.getByText('tap battle'))
 
-    const sheet = open(() => nav.push(SheetView))
-    const dialog = open(() => nav.push(DialogView))
+    const sheet = open(() => nav.push('SheetView'))
+    const dialog = open(() => nav.push('DialogView'))
     expect(routeNames()).toEqual(['/', 'CounterView', 'SheetView', 'DialogView'])
     expect(ref.getCurrentOptions()).toMatchObject({ presentation: 'transparentModal' })
     // Drawn over the screen, which stays mounted beneath.

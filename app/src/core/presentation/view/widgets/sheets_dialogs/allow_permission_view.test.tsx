@@ -8,10 +8,6 @@ import type { AllowPermissionsDeps } from './allow_permissions_view_model'
 import { AllowPermissionsViewModel } from './allow_permissions_view_model'
 import { GenericInfoUI } from './generic_info_ui'
 
-function NextView() {
-  return <Text>next</Text>
-}
-
 let deps: {
   navigation: { clearStackAndShow: jest.Mock; back: jest.Mock }
   analytics: { setCurrentScreen: jest.Mock; logEvent: jest.Mock }
@@ -25,7 +21,7 @@ function mount() {
       title="Enable notifications"
       text="So you don't miss out"
       buttonText="Allow"
-      nextView={NextView}
+      nextView="/tab-view"
       permissionType={ZeltoPermissionType.notifications}
       makeViewModel={() => model}
     />,
@@ -62,7 +58,7 @@ describe('AllowPermissionView', () => {
 
     expect(deps.analytics.logEvent).toHaveBeenCalledWith('enable_notifications')
     expect(model.permissionStatus).toBe(ZeltoPermissionStatus.denied)
-    expect(deps.navigation.clearStackAndShow).toHaveBeenCalledWith(NextView, {})
+    expect(deps.navigation.clearStackAndShow).toHaveBeenCalledWith('/tab-view')
   })
 
   test('a permission facility that fails does not keep the player here', async () => {
@@ -71,7 +67,7 @@ describe('AllowPermissionView', () => {
     await act(async () => fireEvent.press(screen.getByText('Allow')))
 
     expect(model.permissionStatus).toBe(ZeltoPermissionStatus.checking)
-    expect(deps.navigation.clearStackAndShow).toHaveBeenCalledWith(NextView, {})
+    expect(deps.navigation.clearStackAndShow).toHaveBeenCalledWith('/tab-view')
   })
 
   test('a double tap asks once and moves on once', async () => {

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react'
-
 import { ZeltoPermissionStatus } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
 import type { RouteNameWithoutArgs } from '@/app/src/core/presentation/navigation/route_registry'
@@ -10,9 +8,8 @@ import { logger } from '@/app/src/core/utils/logger'
 import { notificationPermission } from '@/app/src/core/platform/notification_permission'
 import { ZeltoPermissionHandler } from '@/app/src/core/utils/zelto_permission_handler'
 
-// The screen to show afterwards: a view without required props, or a route that takes no
-// arguments.
-export type NextView = ComponentType<Record<string, never>> | RouteNameWithoutArgs
+// The screen to show afterwards: a route that takes no arguments.
+export type NextView = RouteNameWithoutArgs
 
 // Asks the operating system for the notification permission.
 export interface NotificationPermissionRequester {
@@ -95,10 +92,8 @@ export class AllowPermissionsViewModel extends ViewModel {
       navigation.back()
       return
     }
-    const shown =
-      typeof next === 'string'
-        ? navigation.clearStackAndShow(next)
-        : navigation.clearStackAndShow(next, {})
-    shown.catch((error: unknown) => logger.e('The next screen could not be shown', error))
+    navigation
+      .clearStackAndShow(next)
+      .catch((error: unknown) => logger.e('The next screen could not be shown', error))
   }
 }
