@@ -1,12 +1,12 @@
 import type { ReactElement, ReactNode } from 'react'
 import { Animated, Pressable, StyleSheet, View } from 'react-native'
 
-import { AppColors, white } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 
 import { useAnimatedBoxLook } from './animated_box'
 import { CircularSpinner } from './circular_spinner'
-import { ZeltoText } from './zelto_text'
+import { ZeltoButtonText, ZeltoText } from './zelto_text'
 
 export type BoxBorder = { readonly width: number; readonly color: string }
 
@@ -75,6 +75,53 @@ export function ZeltoButton({
         {isLoading ? <CircularSpinner size={20} strokeWidth={2} color={white} /> : child}
       </Animated.View>
     </Pressable>
+  )
+}
+
+export type ZeltoPrimaryButtonProps = {
+  title: string
+  onTap?: () => void
+  isActive?: boolean
+  isLoading?: boolean
+  // The title while the button cannot be tapped; grey unless the screen says otherwise.
+  inactiveTitleColor?: string
+  // The fill of the active button, when a screen gives its own.
+  color?: string
+  height?: number
+  width?: number
+  testID?: string
+}
+
+// The screens' main action: a full-width purple button with its title in bold 16, greyed while
+// it cannot be tapped, a spinner while its action runs.
+export function ZeltoPrimaryButton({
+  title,
+  onTap,
+  isActive = true,
+  isLoading = false,
+  inactiveTitleColor = Palette.grey9E,
+  color,
+  height,
+  width,
+  testID,
+}: ZeltoPrimaryButtonProps) {
+  return (
+    <ZeltoButton
+      testID={testID}
+      isActive={isActive}
+      isLoading={isLoading}
+      onTap={onTap}
+      color={color}
+      height={height}
+      width={width}
+      child={
+        <ZeltoButtonText
+          text={title}
+          fontSize={16}
+          color={isActive ? undefined : inactiveTitleColor}
+        />
+      }
+    />
   )
 }
 
