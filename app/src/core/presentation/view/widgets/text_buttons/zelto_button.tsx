@@ -92,8 +92,8 @@ export type ZeltoPrimaryButtonProps = {
   testID?: string
 }
 
-// The screens' main action: a full-width purple button with its title in bold 16, greyed while
-// it cannot be tapped, a spinner while its action runs.
+// The screens' main action: a full-width purple button with its title in bold 16, white (in
+// either mode) and greyed while it cannot be tapped, a spinner while its action runs.
 export function ZeltoPrimaryButton({
   title,
   onTap,
@@ -118,7 +118,7 @@ export function ZeltoPrimaryButton({
         <ZeltoButtonText
           text={title}
           fontSize={16}
-          color={isActive ? undefined : inactiveTitleColor}
+          color={isActive ? white : inactiveTitleColor}
         />
       }
     />
