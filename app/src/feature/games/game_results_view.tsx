@@ -18,11 +18,8 @@ import { GameRewardBackground } from '@/app/src/core/presentation/view/widgets/g
 import { VersusIcon } from '@/app/src/core/presentation/view/widgets/games_battle/versus_icon'
 import { ZeltoDialog } from '@/app/src/core/presentation/view/widgets/sheets_dialogs/zelto_dialog'
 import { StreakDialogWithButton } from '@/app/src/feature/games/widgets/streak_dialog_with_button'
-import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
-import {
-  ZeltoButtonText,
-  ZeltoText,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
 import { GameConfetti } from './widgets/game_confetti'
@@ -104,14 +101,11 @@ export function GameResultsView({ entry, currency }: GameResultsViewProps) {
               score={<BattleScore text={scoreText(opponent?.score)} />}
             />
             <View style={[styles.full, { paddingHorizontal: w(24), gap: h(12) }]}>
-              <ZeltoButton
+              <ZeltoPrimaryButton
                 testID="results-play-again"
-                isActive
-                isLoading={false}
+                title={S.playAgain}
                 height={h(56)}
-                radius={16}
                 onTap={() => model.onPlayAgain()}
-                child={<ZeltoButtonText text={S.playAgain} fontSize={16} />}
               />
               <Pressable
                 testID="results-dashboard"

@@ -15,18 +15,14 @@ import { GameOpponentCard } from '@/app/src/core/presentation/view/widgets/games
 import { GameRewardBackground } from '@/app/src/core/presentation/view/widgets/games_battle/game_reward_background'
 import { GameRewardTimer } from '@/app/src/feature/games/widgets/game_reward_timer'
 import { VersusIcon } from '@/app/src/core/presentation/view/widgets/games_battle/versus_icon'
-import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
-import {
-  ZeltoButtonText,
-  ZeltoText,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
 import { GameRewardViewModel } from './game_reward_view_model'
 import { GameWebView } from './game_web_view'
 
 const white = '#FFFFFF'
-const grey = '#9E9E9E'
 
 // The currency the stake was paid in goes along, so a GEM battle reads GEM.
 export type GameRewardViewProps = {
@@ -95,20 +91,13 @@ export function GameRewardView({ entry, option, currency }: GameRewardViewProps)
           isWinner={false}
         />
         <View style={[styles.full, { paddingHorizontal: w(24) }]}>
-          <ZeltoButton
+          <ZeltoPrimaryButton
             testID="lobby-button"
+            title={model.myScore === undefined ? S.cancelGame : S.playAgain}
             isActive={buttonActive}
             isLoading={model.isCanceling}
             height={h(56)}
-            radius={16}
             onTap={() => void model.onButton()}
-            child={
-              <ZeltoButtonText
-                text={model.myScore === undefined ? S.cancelGame : S.playAgain}
-                fontSize={16}
-                color={model.isCancelled ? grey : white}
-              />
-            }
           />
         </View>
       </View>

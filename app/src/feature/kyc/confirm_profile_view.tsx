@@ -7,10 +7,7 @@ import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoTextField } from '@/app/src/core/presentation/view/widgets/fields_codes/zelto_text_field'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
-import {
-  TitleWithLoader,
-  ZeltoButton,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame'
@@ -56,12 +53,11 @@ export function ConfirmProfileView() {
           keyboardType="name"
           controller={model.dateOfBirthController}
         />
-        <ZeltoButton
+        <ZeltoPrimaryButton
           testID="confirm-profile-proceed"
-          isActive
+          title={S.proceed}
           isLoading={model.isBusy}
           onTap={() => void model.onProceed()}
-          child={<TitleWithLoader title={S.proceed} color={white} />}
         />
       </ScrollView>
     </KeyboardAwareFrame>

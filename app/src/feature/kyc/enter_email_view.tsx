@@ -6,10 +6,7 @@ import { white } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoTextField } from '@/app/src/core/presentation/view/widgets/fields_codes/zelto_text_field'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
-import {
-  TitleWithLoader,
-  ZeltoButton,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame'
 
@@ -35,12 +32,11 @@ export function EnterEmailView() {
           keyboardType="emailAddress"
           controller={model.emailController}
         />
-        <ZeltoButton
+        <ZeltoPrimaryButton
           testID="enter-email-proceed"
-          isActive
+          title={S.proceed}
           isLoading={model.isBusy}
           onTap={() => void model.onProceed()}
-          child={<TitleWithLoader title={S.proceed} color={white} />}
         />
       </ScrollView>
     </KeyboardAwareFrame>

@@ -7,10 +7,7 @@ import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { GamerIdField } from '@/app/src/core/presentation/view/widgets/fields_codes/gamer_id_field'
-import {
-  TitleWithLoader,
-  ZeltoButton,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import {
   AmberNoticeChip,
   amberNoticeText,
@@ -24,7 +21,6 @@ import { CreateGameIdViewModel, CreatingIdentity } from './create_game_id_view_m
 import type { CreateGamerIdViewProps } from './data/create_gamer_id_view_arguments'
 
 const checkGreen = argb(0xff48b753)
-const greyLabel = argb(0xff9e9e9e)
 
 export type CreateGamerIdViewAllProps = CreateGamerIdViewProps & {
   makeViewModel?: () => CreateGameIdViewModel
@@ -97,12 +93,12 @@ export function CreateGamerIdView({
             }
           />
           <View style={styles.flexible} />
-          <ZeltoButton
+          <ZeltoPrimaryButton
             testID="create-gamer-id-create"
+            title={S.createGamerId}
             isActive={valid}
             isLoading={creating}
             onTap={() => void model.createId()}
-            child={<TitleWithLoader title={S.createGamerId} color={valid ? white : greyLabel} />}
           />
         </ScrollView>
       )}

@@ -6,13 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
+import { AppColors, argb } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, useScreenSize, w } from '@/app/src/core/app/screen_scaler'
-import {
-  TitleWithLoader,
-  ZeltoButton,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { pictureFill } from '@/app/src/core/app/picture_fill'
@@ -140,27 +137,23 @@ export function OnBoardingView({
                   color={backGrey}
                 />
               </Pressable>
-              <ZeltoButton
+              <ZeltoPrimaryButton
                 testID="on-boarding-sign-up"
-                isActive
-                isLoading={false}
-                width={100}
+                title={S.signUp}
                 height={48}
+                width={100}
                 onTap={() => model.navigate()}
-                child={<TitleWithLoader title={S.signUp} color={white} />}
               />
             </>
           ) : (
             <>
               <View />
-              <ZeltoButton
+              <ZeltoPrimaryButton
                 testID="on-boarding-next"
-                isActive
-                isLoading={false}
-                width={100}
+                title={S.next}
                 height={48}
+                width={100}
                 onTap={() => model.nextPage()}
-                child={<TitleWithLoader title={S.next} color={white} />}
               />
             </>
           )}

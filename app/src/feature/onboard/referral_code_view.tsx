@@ -3,14 +3,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { argb, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
-import {
-  TitleWithLoader,
-  ZeltoButton,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import {
   AmberNoticeChip,
   amberNoticeText,
@@ -22,8 +18,6 @@ import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fie
 
 import { CodeView } from './widgets/code_view'
 import { REFERRAL_CODE_LENGTH, ReferralCodeViewModel } from './referral_code_view_model'
-
-const greyLabel = argb(0xff9e9e9e)
 
 export type ReferralCodeViewProps = { makeViewModel?: () => ReferralCodeViewModel }
 
@@ -62,12 +56,11 @@ export function ReferralCodeView({
           }
         />
         <View style={styles.flexible} />
-        <ZeltoButton
+        <ZeltoPrimaryButton
           testID="referral-code-continue"
+          title={S.continue_}
           isActive={complete}
-          isLoading={false}
           onTap={() => void model.onContinue()}
-          child={<TitleWithLoader title={S.continue_} color={complete ? white : greyLabel} />}
         />
         <Pressable
           testID="referral-code-skip"

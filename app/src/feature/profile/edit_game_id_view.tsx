@@ -3,15 +3,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
+import { AppColors, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { GamerIdField } from '@/app/src/core/presentation/view/widgets/fields_codes/gamer_id_field'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
-import {
-  TitleWithLoader,
-  ZeltoButton,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { pictureFill } from '@/app/src/core/app/picture_fill'
@@ -19,8 +16,6 @@ import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fie
 
 import type { EditGameIdViewProps } from './edit_gamer_id_view_model'
 import { CreatingIdentity, EditGamerIdViewModel } from './edit_gamer_id_view_model'
-
-const greyLabel = argb(0xff9e9e9e)
 
 // Changing the gamer id and the avatar of the signed-in player.
 export function EditGameIdView({ onEdited }: EditGameIdViewProps = {}) {
@@ -64,12 +59,12 @@ export function EditGameIdView({ onEdited }: EditGameIdViewProps = {}) {
             unchanged={model.useDefaultUserName}
             showUnchangedBadge
           />
-          <ZeltoButton
+          <ZeltoPrimaryButton
             testID="edit-gamer-id-save"
+            title={S.saveChanges}
             isActive={valid}
             isLoading={model.busy(CreatingIdentity)}
             onTap={() => void model.updateId()}
-            child={<TitleWithLoader title={S.saveChanges} color={valid ? white : greyLabel} />}
           />
         </ScrollView>
       )}

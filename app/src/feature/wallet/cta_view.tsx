@@ -11,7 +11,7 @@ import { fontFace } from '@/app/src/core/app/app_fonts'
 import { h, sh, sp, w } from '@/app/src/core/app/screen_scaler'
 import { ModalBottomSheetView } from '@/app/src/core/presentation/view/widgets/sheets_dialogs/modal_bottom_sheet_view'
 import { AmountChip } from '@/app/src/core/presentation/view/widgets/text_buttons/amount_chip'
-import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoIconWithBackground } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_icon_with_background'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { CtaCard } from '@/app/src/feature/wallet/widgets/cta_card'
@@ -144,22 +144,7 @@ export function CtaView({ balance, onNext, nextLabel, isGem }: CtaViewProps) {
             </ScrollView>
           </ScrollView>
           <View style={[styles.button, { padding: w(20) }]}>
-            <ZeltoButton
-              testID="cta-next"
-              isActive
-              isLoading={false}
-              onTap={onButton}
-              child={
-                <ZeltoText
-                  text={nextLabel ?? S.gotItt}
-                  fontWeight={700}
-                  fontSize={16}
-                  fontFamily={FontFamilyType.SPACE}
-                  style={Style.b1}
-                  color={white}
-                />
-              }
-            />
+            <ZeltoPrimaryButton testID="cta-next" title={nextLabel ?? S.gotItt} onTap={onButton} />
           </View>
         </View>
       }

@@ -3,14 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { argb, white } from '@/app/src/core/app/app_colors'
+import { white } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoTextField } from '@/app/src/core/presentation/view/widgets/fields_codes/zelto_text_field'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
-import {
-  TitleWithLoader,
-  ZeltoButton,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_loader'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { IsNumberOnlyWithoutDigits } from '@/app/src/core/utils/text_input_formatters'
@@ -23,7 +20,6 @@ import { CashOutZltViewModel, IsWithdrawingZlt } from './cash_out_zlt_view_model
 export type EnterAmountViewProps = { wallet: ZeltoWallet }
 
 const wholeAmounts = [new IsNumberOnlyWithoutDigits()]
-const greyLabel = argb(0xff9e9e9e)
 
 // Cashing ZLT out: the balance, a whole amount of ZLT, what it gives in USD, and Confirm.
 export function EnterAmountView({ wallet }: EnterAmountViewProps) {
@@ -81,12 +77,12 @@ export function EnterAmountView({ wallet }: EnterAmountViewProps) {
             prefix={<AmountPrefix text="$" />}
           />
           <View style={{ height: h(8) }} />
-          <ZeltoButton
+          <ZeltoPrimaryButton
             testID="cash-out-confirm"
+            title={S.confirm}
             isActive={active}
             isLoading={model.busy(IsWithdrawingZlt)}
             onTap={() => void model.onConfirm()}
-            child={<TitleWithLoader title={S.confirm} color={active ? white : greyLabel} />}
           />
         </ScrollView>
       )}

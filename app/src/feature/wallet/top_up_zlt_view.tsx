@@ -8,10 +8,7 @@ import { FontFamilyType, WalletType } from '@/app/src/core/app/app_enums'
 import { fontFace } from '@/app/src/core/app/app_fonts'
 import { h, sp, sw, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
-import {
-  TitleWithLoader,
-  ZeltoButton,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoChip } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_chip'
 import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_loader'
 import { TopUpValueCard } from '@/app/src/feature/wallet/widgets/top_up_value_card'
@@ -23,7 +20,6 @@ import { IsToppingUp, TopUpZltViewModel } from './top_up_zlt_view_model'
 const PLAN_COLUMNS = 3
 const amberFill = argb(0xfffff3d6)
 const amberText = argb(0xff8a5a00)
-const greyLabel = argb(0xff9e9e9e)
 
 // Buying ZLT with the USD balance: the two balances, the plans, and the confirm button.
 export function TopUpZltView() {
@@ -77,12 +73,12 @@ export function TopUpZltView() {
               child={<InsufficientText onFund={() => model.onFundUsdWallet()} />}
             />
           ) : null}
-          <ZeltoButton
+          <ZeltoPrimaryButton
             testID="top-up-confirm"
+            title={S.confirm}
             isActive={model.canTopUp}
             isLoading={model.busy(IsToppingUp)}
             onTap={() => void model.onTopUp()}
-            child={<TitleWithLoader title={S.confirm} color={model.canTopUp ? white : greyLabel} />}
           />
         </ScrollView>
       )}

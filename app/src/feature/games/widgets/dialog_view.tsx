@@ -4,11 +4,8 @@ import { svgAsset } from '@/app/gen/asset_gen_image'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { useOwnRoute } from '@/app/src/core/presentation/navigation/own_route'
 
-import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
-import {
-  ZeltoButtonText,
-  ZeltoText,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
 export type DialogViewProps = {
   svgIconPath: string
@@ -41,14 +38,7 @@ export function DialogView({
           textAlign="center"
         />
       </View>
-      <ZeltoButton
-        isActive
-        isLoading={false}
-        height={56}
-        radius={16}
-        onTap={() => own.leave(onTap)}
-        child={<ZeltoButtonText text={buttonText} fontSize={16} />}
-      />
+      <ZeltoPrimaryButton title={buttonText} onTap={() => own.leave(onTap)} />
     </View>
   )
 }

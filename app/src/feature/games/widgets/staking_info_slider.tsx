@@ -6,9 +6,8 @@ import { h } from '@/app/src/core/app/screen_scaler'
 import { useOwnRoute } from '@/app/src/core/presentation/navigation/own_route'
 import { S } from '@/app/generated/l10n'
 
-import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
-import { white } from '@/app/src/core/app/app_colors'
 
 // The one-page battle explanation shown in a sheet.
 export function StakingInfoSlider() {
@@ -26,23 +25,7 @@ export function StakingInfoSlider() {
           textAlign="center"
         />
       </View>
-      <ZeltoButton
-        isActive
-        isLoading={false}
-        height={56}
-        radius={16}
-        onTap={() => own.close()}
-        child={
-          <ZeltoText
-            text={S.gotItt}
-            fontWeight={700}
-            fontSize={16}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-            color={white}
-          />
-        }
-      />
+      <ZeltoPrimaryButton title={S.gotItt} onTap={() => own.close()} />
     </View>
   )
 }

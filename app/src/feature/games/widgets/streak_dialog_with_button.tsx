@@ -1,19 +1,16 @@
 import { Image, StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
-import { AppColors, argb, black, white } from '@/app/src/core/app/app_colors'
+import { AppColors, argb, black } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, sw, w } from '@/app/src/core/app/screen_scaler'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { StreakDialogViewModel } from '@/app/src/feature/games/streak/streak_dialog_view_model'
 import { S } from '@/app/generated/l10n'
 
-import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_loader'
-import {
-  ZeltoButtonText,
-  ZeltoText,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
+import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
 export type StreakDialogWithButtonProps = {
   makeViewModel?: () => StreakDialogViewModel
@@ -21,7 +18,6 @@ export type StreakDialogWithButtonProps = {
 
 const faintBlack = argb(0x1f000000)
 const closingGrey = argb(0xff262626)
-const sharePurple = argb(0xff6c53e8)
 
 // The streak dialog's content: the day of the streak, its reward and a button that shares the
 // streak with the player's referral link. It loads each time the dialog is shown.
@@ -72,22 +68,13 @@ export function StreakDialogWithButton({
         color={closingGrey}
         textAlign="center"
       />
-      <ZeltoButton
-        testID="streak-dialog-share"
+      <ZeltoPrimaryButton
         // Without the referral link there is nothing to share.
+        testID="streak-dialog-share"
+        title={S.share}
         isActive={model.canShare}
-        isLoading={false}
-        color={sharePurple}
-        height={56}
-        radius={16}
+        inactiveTitleColor={AppColors.inActiveButtonTextColor}
         onTap={() => void model.onShareStreak()}
-        child={
-          <ZeltoButtonText
-            text={S.share}
-            fontSize={16}
-            color={model.canShare ? white : AppColors.inActiveButtonTextColor}
-          />
-        }
       />
     </View>
   )

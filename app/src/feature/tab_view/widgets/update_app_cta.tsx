@@ -7,10 +7,7 @@ import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { urlLauncher } from '@/app/src/core/platform/url_launcher'
-import {
-  TitleWithLoader,
-  ZeltoButton,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { AnalyticsService } from '@/app/src/core/services/analytics_service'
 
@@ -57,13 +54,7 @@ export function UpdateAppCta({ deps = {} }: UpdateAppCtaProps) {
         textAlign="center"
       />
       <View style={{ height: h(32) }} />
-      <ZeltoButton
-        testID="update-app-button"
-        isActive
-        isLoading={false}
-        onTap={update}
-        child={<TitleWithLoader title="Update" color={white} />}
-      />
+      <ZeltoPrimaryButton testID="update-app-button" title="Update" onTap={update} />
     </View>
   )
 }

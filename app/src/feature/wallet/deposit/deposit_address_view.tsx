@@ -7,7 +7,10 @@ import { AppColors, argb, black, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, r, sh, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
-import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import {
+  ZeltoButton,
+  ZeltoPrimaryButton,
+} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_loader'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
@@ -49,12 +52,10 @@ export function DepositAddressView({ tokenResults }: DepositAddressViewProps) {
             style={Style.b1}
             textAlign="center"
           />
-          <ZeltoButton
+          <ZeltoPrimaryButton
             testID="deposit-address-retry"
-            isActive
-            isLoading={false}
+            title={TRY_AGAIN}
             onTap={() => void model.onRetry()}
-            child={<ButtonLabel text={TRY_AGAIN} color={white} />}
           />
         </View>
       ) : (
@@ -92,12 +93,10 @@ export function DepositAddressView({ tokenResults }: DepositAddressViewProps) {
               color={AppColors.primaryButtonColor}
             />
           </View>
-          <ZeltoButton
+          <ZeltoPrimaryButton
             testID="deposit-address-copy"
-            isActive
-            isLoading={false}
+            title={S.copy}
             onTap={() => void model.onCopyToClipBoard()}
-            child={<ButtonLabel text={S.copy} color={white} />}
           />
           <ZeltoButton
             testID="deposit-address-save-qr"

@@ -3,17 +3,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { argb, white } from '@/app/src/core/app/app_colors'
+import { white } from '@/app/src/core/app/app_colors'
 import { WalletType } from '@/app/src/core/app/app_enums'
 import type { LocalCurrencyType } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoTextField } from '@/app/src/core/presentation/view/widgets/fields_codes/zelto_text_field'
 import { AmountLimitInfoChip } from '@/app/src/feature/wallet/deposit/widgets/amount_limit_info_chip'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
-import {
-  TitleWithLoader,
-  ZeltoButton,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_loader'
 import { ThirdPartyPartnerTile } from '@/app/src/feature/wallet/deposit/widgets/third_party_partner_tile'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
@@ -36,7 +33,6 @@ import { InfoChip } from './widgets/info_chip'
 export type DepositWithdrawLocalCurrencyViewProps = { type: LocalCurrencyType }
 
 const amountFormatters = [new RemoveAllSymbols()]
-const greyLabel = argb(0xff9e9e9e)
 
 // An amount in USD and a local-currency partner, for a deposit or a withdrawal.
 export function DepositWithdrawLocalCurrencyView({ type }: DepositWithdrawLocalCurrencyViewProps) {
@@ -108,12 +104,12 @@ export function DepositWithdrawLocalCurrencyView({ type }: DepositWithdrawLocalC
               ) : null}
             </>
           )}
-          <ZeltoButton
+          <ZeltoPrimaryButton
             testID="local-currency-next"
+            title={S.next}
             isActive={active}
             isLoading={model.busy(IsInitiatingWithdrawalOrDeposit)}
             onTap={() => void model.onNext()}
-            child={<TitleWithLoader title={S.next} color={active ? white : greyLabel} />}
           />
         </ScrollView>
       )}

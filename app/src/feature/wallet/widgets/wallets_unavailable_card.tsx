@@ -1,12 +1,9 @@
 import { StyleSheet, View } from 'react-native'
 
-import { AppColors, white } from '@/app/src/core/app/app_colors'
+import { AppColors } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
-import {
-  TitleWithLoader,
-  ZeltoButton,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
 // The catalogue has this text without an accessor.
@@ -39,14 +36,13 @@ export function WalletsUnavailableCard({
         color={AppColors.textColor}
         textAlign="center"
       />
-      <ZeltoButton
+      <ZeltoPrimaryButton
         testID="wallets-retry"
-        isActive
+        title={TRY_AGAIN}
         isLoading={retrying}
         height={h(44)}
         width={w(160)}
         onTap={onRetry}
-        child={<TitleWithLoader title={TRY_AGAIN} color={white} />}
       />
     </View>
   )

@@ -12,10 +12,7 @@ import {
   amberNoticeText,
 } from '@/app/src/core/presentation/view/widgets/text_buttons/amber_notice_chip'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
-import {
-  TitleWithLoader,
-  ZeltoButton,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { logger } from '@/app/src/core/utils/logger'
 
@@ -120,12 +117,11 @@ export function AmountConfirmationView({ model, onConfirm }: AmountConfirmationV
             />
           }
         />
-        <ZeltoButton
+        <ZeltoPrimaryButton
           testID="confirm-withdrawal"
+          title={S.confirm}
           isActive={lines.canConfirm}
-          isLoading={false}
           onTap={confirm}
-          child={<TitleWithLoader title={S.confirm} color={lines.canConfirm ? white : greyLabel} />}
         />
       </ScrollView>
     </View>

@@ -7,10 +7,7 @@ import { argb, white } from '@/app/src/core/app/app_colors'
 import { h, sp, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoTextField } from '@/app/src/core/presentation/view/widgets/fields_codes/zelto_text_field'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
-import {
-  TitleWithLoader,
-  ZeltoButton,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import {
   AmountPrefix,
@@ -96,12 +93,13 @@ export function WithdrawalWithAddressView(props: WithdrawalWithAddressViewProps)
           text={model.balanceText}
         />
         <View style={{ height: h(8) }} />
-        <ZeltoButton
+        <ZeltoPrimaryButton
           testID="withdraw-next"
+          title={S.next}
           isActive={valid}
           isLoading={model.isBusy}
+          inactiveTitleColor={dimLabel}
           onTap={() => void model.onNext()}
-          child={<TitleWithLoader title={S.next} color={valid ? white : dimLabel} />}
         />
       </ScrollView>
     </KeyboardAwareFrame>

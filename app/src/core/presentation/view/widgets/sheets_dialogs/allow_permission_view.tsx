@@ -12,7 +12,7 @@ import { pictureFill } from '@/app/src/core/app/picture_fill'
 import type { NextView } from './allow_permissions_view_model'
 import { AllowPermissionsViewModel } from './allow_permissions_view_model'
 import { useIsDarkMode } from '../text_buttons/theme_context'
-import { ZeltoButton } from '../text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '../text_buttons/zelto_button'
 import { ZeltoText } from '../text_buttons/zelto_text'
 
 export type AllowPermissionViewProps = {
@@ -75,23 +75,10 @@ export function AllowPermissionView({
             textAlign="center"
           />
         </View>
-        <ZeltoButton
+        <ZeltoPrimaryButton
           testID="allow-permission-button"
-          isActive
-          isLoading={false}
-          height={56}
-          radius={16}
+          title={buttonText}
           onTap={() => void model.requestForPermission(nextView)}
-          child={
-            <ZeltoText
-              text={buttonText}
-              fontWeight={700}
-              fontSize={16}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b1}
-              color={white}
-            />
-          }
         />
         <View style={styles.flexible} />
       </View>

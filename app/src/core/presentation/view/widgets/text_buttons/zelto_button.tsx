@@ -115,11 +115,7 @@ export function ZeltoPrimaryButton({
       height={height}
       width={width}
       child={
-        <ZeltoButtonText
-          text={title}
-          fontSize={16}
-          color={isActive ? white : inactiveTitleColor}
-        />
+        <ZeltoButtonText text={title} fontSize={16} color={isActive ? white : inactiveTitleColor} />
       }
     />
   )

@@ -4,7 +4,7 @@ import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 
 import { ZeltoDialogView } from '../sheets_dialogs/zelto_dialog_view'
-import { ZeltoButton } from '../text_buttons/zelto_button'
+import { ZeltoButton, ZeltoPrimaryButton } from '../text_buttons/zelto_button'
 import { ZeltoButtonText, ZeltoText } from '../text_buttons/zelto_text'
 
 export const LEAVE_BATTLE_TITLE = 'Leave the battle?'
@@ -54,13 +54,11 @@ export function LeaveBattleDialog({ onStay, onLeave }: LeaveBattleDialogProps) {
                 />
               </View>
               <View style={styles.share}>
-                <ZeltoButton
+                <ZeltoPrimaryButton
                   testID="game-browser-leave-confirm"
-                  isActive
-                  isLoading={false}
+                  title="Leave"
                   height={h(48)}
                   onTap={onLeave}
-                  child={<ZeltoButtonText text="Leave" fontSize={16} />}
                 />
               </View>
             </View>

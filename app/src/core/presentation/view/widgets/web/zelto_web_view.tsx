@@ -10,9 +10,9 @@ import { CircularSpinner } from '../text_buttons/circular_spinner'
 import { WebPageFrame } from './web_page_frame'
 import { useAppTheme } from '../text_buttons/theme_context'
 import { ZeltoAppBar } from '../text_buttons/zelto_app_bar'
-import { ZeltoButton } from '../text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '../text_buttons/zelto_button'
 import { ZeltoWebViewModel } from './zelto_web_view_model'
-import { ZeltoButtonText, ZeltoText } from '../text_buttons/zelto_text'
+import { ZeltoText } from '../text_buttons/zelto_text'
 
 export type ZeltoWebViewProps = { url: string; title: string }
 
@@ -94,14 +94,7 @@ function Notice({ text, onRetry }: { text: string; onRetry?: () => void }) {
       />
       {onRetry === undefined ? null : (
         <View style={styles.retry}>
-          <ZeltoButton
-            isActive
-            isLoading={false}
-            height={48}
-            radius={16}
-            onTap={onRetry}
-            child={<ZeltoButtonText text={TRY_AGAIN} fontSize={16} />}
-          />
+          <ZeltoPrimaryButton title={TRY_AGAIN} height={48} onTap={onRetry} />
         </View>
       )}
     </View>
