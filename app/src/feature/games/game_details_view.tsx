@@ -14,6 +14,7 @@ import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_butto
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { ZeltoBalanceChip } from '@/app/src/feature/games/widgets/zelto_balance_chip'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+import { black, Palette, white } from '@/app/src/core/app/app_colors'
 
 import { gameDetailsDialogs } from './widgets/game_details_dialogs'
 import { GameDetailsViewModel } from './game_details_view_model'
@@ -32,9 +33,9 @@ function HeaderShade() {
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#000000" stopOpacity="0.8" />
-            <Stop offset="0.5" stopColor="#000000" stopOpacity="0.3" />
-            <Stop offset="1" stopColor="#000000" stopOpacity="0.3" />
+            <Stop offset="0" stopColor={black} stopOpacity="0.8" />
+            <Stop offset="0.5" stopColor={black} stopOpacity="0.3" />
+            <Stop offset="1" stopColor={black} stopOpacity="0.3" />
           </LinearGradient>
         </Defs>
         <Rect width="100%" height="100%" fill={`url(#${id})`} />
@@ -85,7 +86,7 @@ export function GameDetailsView({ game }: GameDetailsViewProps) {
     <View testID="game-details-view" style={styles.screen}>
       {model.isBusy ? (
         <View style={styles.centre}>
-          <ZeltoLoader color="rgba(0,0,0,0.12)" />
+          <ZeltoLoader color={Palette.shade12} />
         </View>
       ) : (
         <ScrollView
@@ -137,7 +138,7 @@ export function GameDetailsView({ game }: GameDetailsViewProps) {
                     fontSize={14}
                     fontFamily={FontFamilyType.SPACE}
                     style={Style.b2}
-                    color="#D32F2F"
+                    color={Palette.redD32F2F}
                   />
                 </View>
               ) : null}
@@ -170,18 +171,18 @@ export function GameDetailsView({ game }: GameDetailsViewProps) {
           showBack
           title={game.name}
           backgroundColor={scrolled ? BAR_FILL : 'transparent'}
-          backIconColor="#FFFFFF"
-          titleColor="#FFFFFF"
+          backIconColor={white}
+          titleColor={white}
         />
       </View>
     </View>
   )
 }
 
-const BAR_FILL = '#1B1530'
+const BAR_FILL = Palette.purple1B1530
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+  screen: { flex: 1, backgroundColor: Palette.greyF8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   chips: { position: 'absolute' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },

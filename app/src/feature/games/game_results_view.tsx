@@ -21,11 +21,10 @@ import { StreakDialogWithButton } from '@/app/src/feature/games/widgets/streak_d
 import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+import { Palette, white } from '@/app/src/core/app/app_colors'
 
 import { GameConfetti } from './widgets/game_confetti'
 import { GameResultsViewModel, SCORE_NOT_SENT } from './game_results_view_model'
-
-const white = '#FFFFFF'
 
 const scoreText = (score: number | undefined) => (score === undefined ? '__' : String(score))
 
@@ -143,7 +142,7 @@ export function GameResultsView({ entry, currency }: GameResultsViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1B1340' },
+  screen: { flex: 1, backgroundColor: Palette.purple1B1340 },
   content: { flex: 1 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   full: { alignSelf: 'stretch' },
@@ -162,7 +161,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: 'rgba(199,199,199,0.5)',
+    backgroundColor: Palette.greyC7Half,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -18,11 +18,10 @@ import { VersusIcon } from '@/app/src/core/presentation/view/widgets/games_battl
 import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+import { Palette, white } from '@/app/src/core/app/app_colors'
 
 import { GameRewardViewModel } from './game_reward_view_model'
 import { GameWebView } from './game_web_view'
-
-const white = '#FFFFFF'
 
 // The currency the stake was paid in goes along, so a GEM battle reads GEM.
 export type GameRewardViewProps = {
@@ -120,7 +119,7 @@ export function GameRewardView({ entry, option, currency }: GameRewardViewProps)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1B1340' },
+  screen: { flex: 1, backgroundColor: Palette.purple1B1340 },
   column: { flex: 1, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   full: { alignSelf: 'stretch' },
@@ -130,7 +129,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: 'rgba(199,199,199,0.5)',
+    backgroundColor: Palette.greyC7Half,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { GamerIdField } from '@/app/src/core/presentation/view/widgets/fields_codes/gamer_id_field'
@@ -20,7 +20,7 @@ import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fie
 import { CreateGameIdViewModel, CreatingIdentity } from './create_game_id_view_model'
 import type { CreateGamerIdViewProps } from './data/create_gamer_id_view_arguments'
 
-const checkGreen = argb(0xff48b753)
+const checkGreen = Palette.green48B753
 
 export type CreateGamerIdViewAllProps = CreateGamerIdViewProps & {
   makeViewModel?: () => CreateGameIdViewModel

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, useScreenSize, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
@@ -17,8 +17,8 @@ import { pictureFill } from '@/app/src/core/app/picture_fill'
 import type { OnBoardingData } from './data/on_boarding_data'
 import { OnBoardingViewModel } from './on_boarding_view_model'
 
-const dotGrey = argb(0xffd9d9d9)
-const backGrey = argb(0xff8c8c8c)
+const dotGrey = Palette.greyD9
+const backGrey = Palette.grey8C
 
 // One page of the slides: its picture.
 export function OnboardingSlider({ data, width }: { data: OnBoardingData; width: number }) {

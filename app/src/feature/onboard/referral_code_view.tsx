@@ -15,6 +15,7 @@ import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { pictureFill } from '@/app/src/core/app/picture_fill'
 import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame'
+import { transparent } from '@/app/src/core/app/app_colors'
 
 import { CodeView } from './widgets/code_view'
 import { REFERRAL_CODE_LENGTH, ReferralCodeViewModel } from './referral_code_view_model'
@@ -32,7 +33,7 @@ export function ReferralCodeView({
     <KeyboardAwareFrame testID="referral-code-view" style={styles.screen}>
       <Image source={Assets.images.gradient.source} resizeMode="cover" style={pictureFill} />
       <View style={{ paddingTop: insets.top }}>
-        <ZeltoAppBar title="Referral Code" centerTitle backgroundColor="transparent" />
+        <ZeltoAppBar title="Referral Code" centerTitle backgroundColor={transparent} />
       </View>
       <View
         style={[styles.body, { padding: w(16), paddingBottom: insets.bottom + h(24), gap: h(20) }]}

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { AppColors, white } from '@/app/src/core/app/app_colors'
+import { AppColors, transparent, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { GamerIdField } from '@/app/src/core/presentation/view/widgets/fields_codes/gamer_id_field'
@@ -30,7 +30,7 @@ export function EditGameIdView({ onEdited }: EditGameIdViewProps = {}) {
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
       <Image source={Assets.images.gradient.source} resizeMode="cover" style={pictureFill} />
-      <ZeltoAppBar showBack title={S.profile} backgroundColor="transparent" />
+      <ZeltoAppBar showBack title={S.profile} backgroundColor={transparent} />
       {model.isBusy ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="edit-gamer-id-loading" color={AppColors.primaryButtonColor} />

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { TopThreeGamesCard } from '@/app/src/feature/profile/widgets/top_three_games_card'
@@ -18,7 +18,7 @@ import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_mo
 
 import { ProfileViewModel } from './profile_view_model'
 
-const faintBlack = argb(0x1f000000)
+const faintBlack = Palette.blackA12
 
 // The signed-in player's own page: the name card, the top games, referral and community.
 export function ProfileHomeView() {

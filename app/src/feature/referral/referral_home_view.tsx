@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, transparent, white } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette, transparent, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ReferralLinkCard } from '@/app/src/feature/referral/widgets/referral_link_card'
@@ -30,7 +30,7 @@ export type ReferralHomeViewProps = {
 }
 
 const headerPurple = AppColors.primaryButtonColor
-const rewardsRowPurple = argb(0xff836ded)
+const rewardsRowPurple = Palette.purple836DED
 const HEADER_HEIGHT = 321
 
 // Invite friends: the referral link to copy and share, what referring earns, recent referrals.

@@ -5,7 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { argb, black, white } from '@/app/src/core/app/app_colors'
+import { AppColors, black, Palette, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { fontFace } from '@/app/src/core/app/app_fonts'
 import { h, sh, sp, w } from '@/app/src/core/app/screen_scaler'
@@ -43,10 +43,10 @@ const zltCards: readonly [string, string][] = [
   ['assets/icons/sack_dollar.svg', S.cashOutZltForUsd],
 ]
 
-const closeGrey = argb(0xffeeeeee)
-const bannerPurple = argb(0xffc0adff)
-const bannerMint = argb(0xffb8f5d0)
-const bodyGrey = argb(0xff4a4b57)
+const closeGrey = Palette.greyEE
+const bannerPurple = Palette.purpleC0ADFF
+const bannerMint = Palette.greenB8F5D0
+const bodyGrey = AppColors.zeltoBlack[500]
 
 // What GEM or ZLT is, the player's balance of it, and the ways to earn and use it.
 export function CtaView({ balance, onNext, nextLabel, isGem }: CtaViewProps) {

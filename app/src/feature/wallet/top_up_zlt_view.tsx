@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, WalletType } from '@/app/src/core/app/app_enums'
 import { fontFace } from '@/app/src/core/app/app_fonts'
 import { h, sp, sw, w } from '@/app/src/core/app/screen_scaler'
@@ -18,8 +18,8 @@ import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_mo
 import { IsToppingUp, TopUpZltViewModel } from './top_up_zlt_view_model'
 
 const PLAN_COLUMNS = 3
-const amberFill = argb(0xfffff3d6)
-const amberText = argb(0xff8a5a00)
+const amberFill = Palette.orangeFFF3D6
+const amberText = Palette.orange8A5A00
 
 // Buying ZLT with the USD balance: the two balances, the plans, and the confirm button.
 export function TopUpZltView() {

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { S } from '@/app/generated/l10n'
-import { argb, black, white } from '@/app/src/core/app/app_colors'
+import { black, Palette, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { fontFace } from '@/app/src/core/app/app_fonts'
 import { h, sp, w } from '@/app/src/core/app/screen_scaler'
@@ -22,8 +22,8 @@ import type { ZeltoTransaction } from '@/app/src/feature/wallet/data/zelto_trans
 
 export type TransactionDetailsViewProps = { transaction: ZeltoTransaction }
 
-const currencyGrey = argb(0xff939393)
-const dividerGrey = argb(0xffededed)
+const currencyGrey = Palette.grey93
+const dividerGrey = Palette.greyED
 
 // One transaction: what it was, how much, how it stands, when, and its id.
 export function TransactionDetailsView({ transaction }: TransactionDetailsViewProps) {

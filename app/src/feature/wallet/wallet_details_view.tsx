@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { S } from '@/app/generated/l10n'
-import { argb, white } from '@/app/src/core/app/app_colors'
+import { Palette, white } from '@/app/src/core/app/app_colors'
 import type { WalletType } from '@/app/src/core/app/app_enums'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
@@ -26,7 +26,7 @@ export type WalletDetailsViewProps = {
   heroTag: string
 }
 
-const dividerGrey = argb(0xffededed)
+const dividerGrey = Palette.greyED
 
 // One wallet: its card with both actions, and the latest transactions in its currency.
 export function WalletDetailsView({

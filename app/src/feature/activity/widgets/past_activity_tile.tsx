@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 
 import type { UserActivities } from '@/api_gateway/src/model/user_activities'
 import { Assets } from '@/app/gen/assets.gen'
-import { argb, black, white } from '@/app/src/core/app/app_colors'
+import { black, Palette, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, r, w } from '@/app/src/core/app/screen_scaler'
 
@@ -18,8 +18,8 @@ export type PastActivityTileProps = {
   activity: Partial<Pick<UserActivities, 'image' | 'reward'>>
 }
 
-const titleGrey = argb(0xff434343)
-const subtitleGrey = argb(0xffb5b5b5)
+const titleGrey = Palette.grey43
+const subtitleGrey = Palette.greyB5
 
 // One past activity: its picture (or its reward's currency), its title and time, its reward.
 export function PastActivityTile({ title, subtitle, onTap, activity }: PastActivityTileProps) {

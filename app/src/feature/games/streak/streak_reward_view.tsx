@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, transparent } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette, transparent } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, sh, w } from '@/app/src/core/app/screen_scaler'
 import { StreakShimmer } from '@/app/src/feature/games/streak/widgets/streak_shimmer'
@@ -20,7 +20,7 @@ import { StreakRewardViewModel } from './streak_reward_view_model'
 
 export type StreakRewardViewProps = { makeViewModel?: () => StreakRewardViewModel }
 
-const dividerGrey = argb(0xffe4e4e4)
+const dividerGrey = Palette.greyE4
 
 function Strip({
   testID,

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 
-import { argb, white } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, sw, w } from '@/app/src/core/app/screen_scaler'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
@@ -16,8 +16,8 @@ export type GameRewardTimerProps = {
   makeViewModel?: () => GameRewardTimerViewModel
 }
 
-const base = argb(0xff262626)
-const progress = argb(0xff595959)
+const base = Palette.grey26
+const progress = AppColors.genericInfoTitleColor
 
 // The lobby's bar: "GAME STARTS IN" and the seconds left over a bar that shrinks to nothing,
 // then `onComplete`, once.

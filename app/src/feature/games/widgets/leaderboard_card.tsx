@@ -15,6 +15,7 @@ import { errorKind, logger } from '@/app/src/core/utils/logger'
 
 import { LeaderboardHead, scoreText } from './leaderboard_parts'
 import { LeaderboardViewModel } from '@/app/src/feature/games/leaderboard_view_model'
+import { white } from '@/app/src/core/app/app_colors'
 
 export const CARD_ROWS = 9
 
@@ -70,5 +71,5 @@ export function LeaderboardCard({ game }: { game: TournamentsSvcGame }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16 },
+  card: { backgroundColor: white, borderRadius: 16 },
 })

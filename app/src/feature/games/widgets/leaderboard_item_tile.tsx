@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
-import { AppColors, argb, black } from '@/app/src/core/app/app_colors'
+import { AppColors, black, Palette } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { w } from '@/app/src/core/app/screen_scaler'
 
@@ -15,7 +15,7 @@ export type LeaderboardItemTileProps = {
   score: string
 }
 
-const scoreYellow = argb(0xfffdf0c0)
+const scoreYellow = Palette.yellowFDF0C0
 
 // One ranked player: the rank, the avatar, the name and the score in a chip.
 export function LeaderboardItemTile({

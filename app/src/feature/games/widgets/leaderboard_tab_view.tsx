@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { AppColors, argb } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 
@@ -8,7 +8,7 @@ import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons
 
 export type LeaderboardTabViewProps = { title: string; selected: boolean; onTap: () => void }
 
-const ripple = { color: argb(0x1f000000) }
+const ripple = { color: Palette.blackA12 }
 
 // One period tab of a leaderboard; the underline keeps its place and shows only when selected.
 export function LeaderboardTabView({ title, selected, onTap }: LeaderboardTabViewProps) {

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
-import { AppColors, argb, black } from '@/app/src/core/app/app_colors'
+import { AppColors, black, Palette } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, sw, w } from '@/app/src/core/app/screen_scaler'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
@@ -16,8 +16,8 @@ export type StreakDialogWithButtonProps = {
   makeViewModel?: () => StreakDialogViewModel
 }
 
-const faintBlack = argb(0x1f000000)
-const closingGrey = argb(0xff262626)
+const faintBlack = Palette.blackA12
+const closingGrey = Palette.grey26
 
 // The streak dialog's content: the day of the streak, its reward and a button that shares the
 // streak with the player's referral link. It loads each time the dialog is shown.

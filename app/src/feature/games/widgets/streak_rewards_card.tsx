@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { argb, black } from '@/app/src/core/app/app_colors'
+import { black, Palette } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 
@@ -10,9 +10,9 @@ import { HomeCardFrame } from '@/app/src/core/presentation/view/widgets/wallet/h
 import { openScreen, ScreenNames } from '@/app/src/core/presentation/view/widgets/screen_names'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const fill = argb(0xfff7d35b)
-const circleFill = argb(0xfffff0f0)
-const circleBorder = argb(0xffffa1a2)
+const fill = Palette.yellowF7D35B
+const circleFill = Palette.redFFF0F0
+const circleBorder = Palette.redFFA1A2
 
 // The streak rewards teaser; a tap opens the streak rewards screen.
 export function StreakRewardsCard() {

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native'
 
 import { S } from '@/app/generated/l10n'
-import { argb } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const fill = argb(0xffdfd4ff)
-const countPurple = argb(0xff6c53e8)
+const fill = Palette.purpleDFD4FF
+const countPurple = AppColors.primaryButtonColor
 
 export type TotalGamerCardProps = { count: string }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
-import { argb } from '@/app/src/core/app/app_colors'
+import { Palette } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 
 import { ZeltoGameImage } from '@/app/src/core/presentation/view/widgets/games_battle/zelto_game_image'
@@ -13,7 +13,7 @@ export type ZeltoGameCardProps = {
   width: number
 }
 
-const nameGrey = argb(0xff757575)
+const nameGrey = Palette.grey75
 
 // A game's picture with its name under it; a long name wraps onto as many lines as it needs.
 export function ZeltoGameCard({ imageUrl, name, height, width }: ZeltoGameCardProps) {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { argb } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, r } from '@/app/src/core/app/screen_scaler'
 
@@ -8,8 +8,8 @@ import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons
 
 export type ImageSourceTileProps = { title: string; color?: string; onTap: () => void }
 
-const defaultColour = argb(0xff595959)
-const ripple = { color: argb(0x1f000000) }
+const defaultColour = AppColors.genericInfoTitleColor
+const ripple = { color: Palette.blackA12 }
 
 // One choice of the picture-source sheet.
 export function ImageSourceTile({ title, color, onTap }: ImageSourceTileProps) {

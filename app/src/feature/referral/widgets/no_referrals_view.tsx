@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
-import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
+import { AppColors, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
 import { h, w } from '@/app/src/core/app/screen_scaler'
@@ -29,7 +29,7 @@ export type NoReferralsDeps = {
 
 export type NoReferralsViewProps = { deps?: Partial<NoReferralsDeps> }
 
-const purple = argb(0xff6c53e8)
+const purple = AppColors.primaryButtonColor
 
 // Shares the session's referral link; without one there is nothing to share and nothing happens.
 export async function shareReferralLink(deps: Partial<NoReferralsDeps> = {}): Promise<void> {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
-import { AppColors, argb, black } from '@/app/src/core/app/app_colors'
+import { AppColors, black, Palette } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { toReadableDate } from '@/app/src/core/utils/date_utils'
@@ -10,11 +10,11 @@ import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons
 export type RecentReferralTileProps = { index: number; username: string; date: Date }
 
 export const referralCircleColours: readonly string[] = [
-  argb(0xfffadf69),
-  argb(0xff13c0fa),
-  argb(0xff81d778),
-  argb(0xffdac8f9),
-  argb(0xffe68beb),
+  Palette.yellowFADF69,
+  Palette.cyan13C0FA,
+  Palette.green81D778,
+  Palette.purpleDAC8F9,
+  Palette.pinkE68BEB,
 ]
 
 // One of the circle colours, each equally likely.

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, black, white } from '@/app/src/core/app/app_colors'
+import { AppColors, black, Palette, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, sw, w } from '@/app/src/core/app/screen_scaler'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
@@ -15,8 +15,8 @@ import {
   ZeltoText,
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const labelGrey = argb(0xff939393)
-const whatsAppGreen = argb(0xff4caf50)
+const labelGrey = Palette.grey93
+const whatsAppGreen = Palette.green4CAF50
 
 // The card names this label itself.
 const SHARE_WITH_FRIENDS = 'Share with friends'

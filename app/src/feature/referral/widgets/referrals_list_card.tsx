@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
 import type { ReferralDto } from '@/api_gateway/src/model/referral_dto'
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
 import { h, w } from '@/app/src/core/app/screen_scaler'
@@ -23,8 +23,8 @@ import { ReferralListViewModel } from '@/app/src/feature/referral/referral_list_
 // The preview on the referral home shows this many rows.
 export const PREVIEW_REFERRALS = 5
 
-const headerGrey = argb(0xff9c9c9c)
-const linkPurple = argb(0xff6c53e8)
+const headerGrey = Palette.grey9C
+const linkPurple = AppColors.primaryButtonColor
 
 export type ReferralsListCardProps = {
   // The referral home's preview with "See more"; else the whole list, page by page.

@@ -2,15 +2,15 @@ import { StyleSheet, View } from 'react-native'
 
 import { svgAsset } from '@/app/gen/asset_gen_image'
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 
 import { cardShadow } from '@/app/src/core/presentation/view/widgets/text_buttons/card_shadow'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const circleFill = argb(0x0f301df5)
-const subtitleGrey = argb(0xff9c9c9c)
+const circleFill = Palette.purple301DF5A6
+const subtitleGrey = Palette.grey9C
 
 // What referring earns.
 export function RewardsYouEarnCard() {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Platform, StyleSheet, View } from 'react-native'
 
 import { S } from '@/app/generated/l10n'
-import { argb, white } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
 import { h, w } from '@/app/src/core/app/screen_scaler'
@@ -15,8 +15,8 @@ import { appPageUrl } from '@/app/src/core/app/app_pages'
 import type { UpdateAppDeps } from './update_app'
 import { openStorePage } from './update_app'
 
-const grey = argb(0xfff2f2f2)
-const iconGrey = argb(0xff595959)
+const grey = Palette.greyF2
+const iconGrey = AppColors.genericInfoTitleColor
 
 export type UpdateAppCtaProps = { deps?: Partial<UpdateAppDeps> }
 

@@ -3,7 +3,7 @@ import QRCode from 'react-native-qrcode-svg'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, black, white } from '@/app/src/core/app/app_colors'
+import { AppColors, black, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, r, sh, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
@@ -22,8 +22,8 @@ import { InfoChip } from './widgets/info_chip'
 
 export type DepositAddressViewProps = { tokenResults: TokenResultsModel }
 
-const panelFill = argb(0xfff5f5f5)
-const labelGrey = argb(0xff747474)
+const panelFill = AppColors.inactiveButtonColor
+const labelGrey = AppColors.infoTileTextColor
 // The retry's label, as the in-app web page words it.
 const TRY_AGAIN = 'Try again'
 

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { S } from '@/app/generated/l10n'
-import { argb, white } from '@/app/src/core/app/app_colors'
+import { AppColors, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h } from '@/app/src/core/app/screen_scaler'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
@@ -20,7 +20,7 @@ export type SelectTokenViewProps = {
   direction: CryptoDirection
 }
 
-export const descriptionGrey = argb(0xff747474)
+export const descriptionGrey = AppColors.infoTileTextColor
 
 // The stablecoins the USD wallet can be funded with or withdrawn to.
 export function SelectTokenView({ onSelected, direction }: SelectTokenViewProps) {

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { argb, black, transparent } from '@/app/src/core/app/app_colors'
+import { black, Palette, transparent } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style, WalletType } from '@/app/src/core/app/app_enums'
 import { h, sh, w } from '@/app/src/core/app/screen_scaler'
 
@@ -10,8 +10,8 @@ import { openScreen, ScreenNames } from '@/app/src/core/presentation/view/widget
 import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const buttonBorder = argb(0xffededed)
-const subtitleGrey = argb(0xff939393)
+const buttonBorder = Palette.greyED
+const subtitleGrey = Palette.grey93
 
 export type EmptyWalletViewProps = { walletType: WalletType; topSpace?: number }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { argb, black } from '@/app/src/core/app/app_colors'
+import { AppColors, black } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ModalBottomSheetView } from '@/app/src/core/presentation/view/widgets/sheets_dialogs/modal_bottom_sheet_view'
@@ -20,7 +20,7 @@ export type MethodChoice = {
   testID: string
 }
 
-const descriptionGrey = argb(0xff747474)
+const descriptionGrey = AppColors.infoTileTextColor
 
 // The sheet that asks how money should move: a title with its close mark, then two ways.
 // The close mark sits in the title row, so the sheet never draws a second one.

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
-import { AppColors, argb, black } from '@/app/src/core/app/app_colors'
+import { AppColors, black, Palette } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, sh, w } from '@/app/src/core/app/screen_scaler'
 import { formatAmount, formatDollarAmount } from '@/app/src/core/utils/string_utils'
 
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const priceGrey = argb(0x66000000)
+const priceGrey = Palette.blackA40
 
 export type TopUpValueCardProps = {
   tokenAmount: number

@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
-import { argb, black } from '@/app/src/core/app/app_colors'
+import { AppColors, black, Palette } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 
 import { ZeltoIconWithBackground } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_icon_with_background'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const iconFill = argb(0x0f301df5)
-const iconTint = argb(0xff6c53e8)
-const labelGrey = argb(0xff939393)
+const iconFill = Palette.purple301DF5A6
+const iconTint = AppColors.primaryButtonColor
+const labelGrey = Palette.grey93
 
 export type TransactionDetailTileProps = {
   iconPath: string

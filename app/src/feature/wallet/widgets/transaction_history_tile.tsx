@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 
 import { TransactionStatus } from '@/api_gateway/src/model/transaction_status'
 import { svgAsset } from '@/app/gen/asset_gen_image'
-import { argb, black, white } from '@/app/src/core/app/app_colors'
+import { AppColors, black, Palette, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import {
@@ -15,11 +15,11 @@ import type { ZeltoTransaction } from '@/app/src/feature/wallet/data/zelto_trans
 
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const iconGrey = argb(0xfff5f5f5)
-const successFill = argb(0xff7ceb7f)
-const failedFill = argb(0xffd82c0d)
-const pendingFill = argb(0xfff9e324)
-const dateGrey = argb(0xff939393)
+const iconGrey = AppColors.inactiveButtonColor
+const successFill = Palette.green7CEB7F
+const failedFill = Palette.redD82C0D
+const pendingFill = Palette.yellowF9E324
+const dateGrey = Palette.grey93
 
 export function statusBadgeLook(status: TransactionStatus): { fill: string; icon: string } {
   switch (status) {

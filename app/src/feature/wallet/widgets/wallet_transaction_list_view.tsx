@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
 import { S } from '@/app/generated/l10n'
-import { argb } from '@/app/src/core/app/app_colors'
+import { AppColors } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h } from '@/app/src/core/app/screen_scaler'
 import type { ZeltoTransaction } from '@/app/src/feature/wallet/data/zelto_transaction'
@@ -14,7 +14,7 @@ import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons
 // A preview shows this many rows, and the link to all of them once the list reaches it.
 export const PREVIEW_ROWS = 10
 
-const linkPurple = argb(0xff6c53e8)
+const linkPurple = AppColors.primaryButtonColor
 
 export type WalletTransactionListViewProps = {
   transactions: readonly ZeltoTransaction[]

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 
 import { S } from '@/app/generated/l10n'
-import { argb } from '@/app/src/core/app/app_colors'
+import { Palette } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style, WalletType } from '@/app/src/core/app/app_enums'
 import { h, sw } from '@/app/src/core/app/screen_scaler'
 import { balanceCardTextColor } from '@/app/src/core/utils/card_utils'
@@ -9,8 +9,8 @@ import { balanceCardTextColor } from '@/app/src/core/utils/card_utils'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
 const fill: Record<WalletType, string> = {
-  [WalletType.zlt]: argb(0xffdfd4ff),
-  [WalletType.usd]: argb(0xffd7f9d8),
+  [WalletType.zlt]: Palette.purpleDFD4FF,
+  [WalletType.usd]: Palette.greenD7F9D8,
 }
 
 export type ZeltoBalanceCardProps = { walletType: WalletType; amount: string }

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { S } from '@/app/generated/l10n'
-import { argb, white } from '@/app/src/core/app/app_colors'
+import { Palette, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import {
@@ -24,10 +24,10 @@ export type AmountConfirmationViewProps = {
   onConfirm: () => Promise<void>
 }
 
-const darkGrey = argb(0xff333333)
-const lightGrey = argb(0xffb5b5b5)
-const panel = argb(0xfff6f6f6)
-const greyLabel = argb(0xff9e9e9e)
+const darkGrey = Palette.grey33
+const lightGrey = Palette.greyB5
+const panel = Palette.greyF6
+const greyLabel = Palette.grey9E
 
 // The last look at a crypto withdrawal before its code is asked for.
 export function AmountConfirmationView({ model, onConfirm }: AmountConfirmationViewProps) {

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { argb, white } from '@/app/src/core/app/app_colors'
+import { Palette, white } from '@/app/src/core/app/app_colors'
 import { h, sp, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoTextField } from '@/app/src/core/presentation/view/widgets/fields_codes/zelto_text_field'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
@@ -19,7 +19,7 @@ import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fie
 import type { WithdrawalWithAddressViewProps } from './withdraw_with_crypto_address_view_model'
 import { WithdrawWithCryptoAddressViewModel } from './withdraw_with_crypto_address_view_model'
 
-const dimLabel = argb(0x4d000000)
+const dimLabel = Palette.blackA30
 
 // The crypto withdrawal form: an amount in USD, the address (typed, pasted or scanned), the
 // balance, and "Next".

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { Image, StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
-import { argb, black } from '@/app/src/core/app/app_colors'
+import { black, Palette } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { w } from '@/app/src/core/app/screen_scaler'
 import { S } from '@/app/generated/l10n'
@@ -16,7 +16,7 @@ export type CurrentStreakNextMilestoneComponentProps = {
   isCrownMilestone: boolean
 }
 
-const divider = argb(0xffd9d9d9)
+const divider = Palette.greyD9
 
 // The streak summary: the current streak on the left, the next milestone on the right.
 export function CurrentStreakNextMilestoneComponent({

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
-import { argb, white } from '@/app/src/core/app/app_colors'
+import { Palette, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 
@@ -10,8 +10,8 @@ import { StreakGem } from './daily_reward_component'
 import { streakTextColour } from './streak_colours'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const reachedBlue = argb(0xff9dd6ff)
-const pendingGrey = argb(0xfff0f0f0)
+const reachedBlue = Palette.blue9DD6FF
+const pendingGrey = Palette.greyF0
 
 // One milestone: a ring behind a column of the day pill, the crown and the reward pill.
 export function MilestoneComponent({ day, amount, reached }: StreakDayProps) {

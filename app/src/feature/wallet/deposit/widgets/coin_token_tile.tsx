@@ -5,7 +5,7 @@ import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { S } from '@/app/generated/l10n'
-import { argb, black } from '@/app/src/core/app/app_colors'
+import { AppColors, black, Palette } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 
@@ -13,9 +13,9 @@ import { CircularSpinner } from '@/app/src/core/presentation/view/widgets/text_b
 import { forwardArrowGrey } from './third_party_partner_tile'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const boxFill = argb(0xfffafafa)
-const errorRed = argb(0xfff44336)
-const etaGrey = argb(0xff939393)
+const boxFill = AppColors.zeltoBlack[25]
+const errorRed = Palette.redF44336
+const etaGrey = Palette.grey93
 
 export type CoinTokenTileProps = { iconUrl: string; name: string; onTap: () => void }
 

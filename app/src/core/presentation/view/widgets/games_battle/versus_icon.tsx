@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
-import { argb, black } from '@/app/src/core/app/app_colors'
+import { AppColors, black, Palette } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { S } from '@/app/generated/l10n'
@@ -8,9 +8,9 @@ import { S } from '@/app/generated/l10n'
 import { ZeltoLoader } from '../text_buttons/zelto_loader'
 import { ZeltoText } from '../text_buttons/zelto_text'
 
-export const battleYellow = argb(0xfff7d35b)
-export const battlePurple = argb(0xff6c53e8)
-const faintBlack = argb(0x1f000000)
+export const battleYellow = Palette.yellowF7D35B
+export const battlePurple = AppColors.primaryButtonColor
+const faintBlack = Palette.blackA12
 
 // The round "VS" badge between the two player cards; a small loader while scores are fetched.
 export function VersusIcon({ isLoading }: { isLoading: boolean }) {

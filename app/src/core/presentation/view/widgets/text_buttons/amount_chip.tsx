@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
-import { argb } from '@/app/src/core/app/app_colors'
+import { Palette } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, sw, w } from '@/app/src/core/app/screen_scaler'
 
@@ -39,8 +39,8 @@ export function AmountChip({
     <ZeltoChip
       testID={testID}
       wrapContent
-      color={argb(0xfff4f0ff)}
-      border={{ width: 2, color: argb(0xffc0adff) }}
+      color={Palette.purpleF4F0FF}
+      border={{ width: 2, color: Palette.purpleC0ADFF }}
       radius={16}
       inset={4}
       child={

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { argb } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
 import { w } from '@/app/src/core/app/screen_scaler'
@@ -73,7 +73,7 @@ export function ZeltoAppBar({
             innerHeight={22}
             innerWidth={22.7}
             url={user?.avatarUrl}
-            border={{ width: 1, color: argb(0xffa08dff) }}
+            border={{ width: 1, color: Palette.purpleA08DFF }}
           />
         </Pressable>
       )}
@@ -119,12 +119,12 @@ export function NavBackButton({ iconColor, backgroundColor }: NavBackButtonProps
       accessibilityRole="button"
       accessibilityLabel="Back"
       onPress={() => locator.get(NavigationService).back()}
-      style={[styles.back, { backgroundColor: backgroundColor ?? argb(0x7fc7c7c7) }]}
+      style={[styles.back, { backgroundColor: backgroundColor ?? Palette.greyC7A50 }]}
     >
       <MaterialIcons
         name="keyboard-arrow-left"
         size={24}
-        color={iconColor ?? (dark ? argb(0xffc7c7cb) : theme.iconColor)}
+        color={iconColor ?? (dark ? AppColors.zeltoBlack[200] : theme.iconColor)}
       />
     </Pressable>
   )

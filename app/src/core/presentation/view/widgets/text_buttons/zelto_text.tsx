@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native'
 import { Text } from 'react-native'
 
-import { argb, black, white } from '@/app/src/core/app/app_colors'
+import { AppColors, black, Palette, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import type { FontWeight } from '@/app/src/core/app/app_fonts'
 import { fontFace } from '@/app/src/core/app/app_fonts'
@@ -9,17 +9,17 @@ import { sp } from '@/app/src/core/app/screen_scaler'
 
 import { useIsDarkMode } from './theme_context'
 
-const slate = argb(0xff3a3a44)
-const body = argb(0xff4a4b57)
-const bodyDark = argb(0xffe1e1e3)
+const slate = AppColors.zeltoBlack[600]
+const body = AppColors.zeltoBlack[500]
+const bodyDark = AppColors.zeltoBlack[100]
 
 // Colour of each base style in light and dark mode.
 const styleColours: Readonly<Record<Style, readonly [light: string, dark: string]>> = {
   [Style.h1]: [black, white],
   [Style.h2]: [slate, white],
   [Style.h3]: [slate, white],
-  [Style.h4]: [argb(0xff8994a1), white],
-  [Style.h5]: [argb(0xff444444), white],
+  [Style.h4]: [Palette.grey8994A1, white],
+  [Style.h5]: [Palette.grey44, white],
   [Style.b1]: [body, bodyDark],
   [Style.b2]: [body, bodyDark],
   [Style.s1]: [body, bodyDark],

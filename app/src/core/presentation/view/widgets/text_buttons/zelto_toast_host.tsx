@@ -4,7 +4,7 @@ import { useEffect, useSyncExternalStore } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, ToastType, Style } from '@/app/src/core/app/app_enums'
 import { r, w } from '@/app/src/core/app/screen_scaler'
 
@@ -18,8 +18,8 @@ type IconName = ComponentProps<typeof MaterialIcons>['name']
 
 type ToastLook = { fill: string; icon: IconName; iconColor: string; textColor: string }
 
-const amber = argb(0xfffad587)
-const amberIcon = argb(0xfffbac01)
+const amber = Palette.orangeFAD587
+const amberIcon = Palette.orangeFBAC01
 
 export const toastLooks: Readonly<Record<ToastType, ToastLook>> = {
   [ToastType.success]: {
@@ -41,9 +41,9 @@ export const toastLooks: Readonly<Record<ToastType, ToastLook>> = {
     textColor: AppColors.textColor,
   },
   [ToastType.danger]: {
-    fill: argb(0xfffc7d72),
+    fill: Palette.redFC7D72,
     icon: 'dangerous',
-    iconColor: argb(0xfff44336),
+    iconColor: Palette.redF44336,
     textColor: white,
   },
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
+import { black } from '@/app/src/core/app/app_colors'
 
 import { ZeltoDialogView } from '../sheets_dialogs/zelto_dialog_view'
 import { ZeltoButton, ZeltoPrimaryButton } from '../text_buttons/zelto_button'
@@ -50,7 +51,7 @@ export function LeaveBattleDialog({ onStay, onLeave }: LeaveBattleDialogProps) {
                   isLoading={false}
                   height={h(48)}
                   onTap={onStay}
-                  child={<ZeltoButtonText text="Stay" fontSize={16} color="#000000" />}
+                  child={<ZeltoButtonText text="Stay" fontSize={16} color={black} />}
                 />
               </View>
               <View style={styles.share}>

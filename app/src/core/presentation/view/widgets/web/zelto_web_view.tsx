@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { argb, white } from '@/app/src/core/app/app_colors'
+import { AppColors, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
@@ -19,7 +19,7 @@ export type ZeltoWebViewProps = { url: string; title: string }
 const PAGE_NOT_LOADED = 'This page could not be loaded.'
 const ADDRESS_REFUSED = 'This address cannot be opened in the app.'
 const TRY_AGAIN = 'Try again'
-const hostGrey = argb(0xff8b8b8b)
+const hostGrey = AppColors.lightTextColor
 
 // A web page under an app bar, with the host it is on.
 export function ZeltoWebView({ url, title }: ZeltoWebViewProps) {
