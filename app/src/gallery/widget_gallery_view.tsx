@@ -132,10 +132,7 @@ export function WidgetGalleryView() {
         ))}
         <ZeltoText
           text="Underlined link"
-          fontWeight={500}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
+          variant="body14Medium"
           color={AppColors.primaryButtonColor}
           decoration="underline"
         />

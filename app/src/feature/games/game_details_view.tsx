@@ -5,7 +5,6 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { StakeRewardCard } from '@/app/src/feature/games/widgets/stake_reward_card'
 import { ZeltoGameImage } from '@/app/src/core/presentation/view/widgets/games_battle/zelto_game_image'
@@ -48,13 +47,7 @@ function SectionTitle({ text, onInfo }: { text: string; onInfo?: () => void }) {
   return (
     <View style={styles.row}>
       <View style={styles.grow}>
-        <ZeltoText
-          text={text}
-          fontWeight={700}
-          fontSize={18}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.h2}
-        />
+        <ZeltoText text={text} variant="title18Bold" />
       </View>
       {onInfo ? (
         <Pressable accessibilityRole="button" accessibilityLabel={`${text} info`} onPress={onInfo}>
@@ -134,10 +127,7 @@ export function GameDetailsView({ game }: GameDetailsViewProps) {
                   <ZeltoText
                     testID="practice-failed"
                     text={PRACTICE_FAILED}
-                    fontWeight={500}
-                    fontSize={14}
-                    fontFamily={FontFamilyType.SPACE}
-                    style={Style.b2}
+                    variant="body14Medium"
                     color={Palette.redD32F2F}
                   />
                 </View>

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { useLeaveGuard } from '@/app/src/core/presentation/navigation/leave_guard'
 import {
@@ -113,10 +112,7 @@ export function GameResultsView({ entry, currency }: GameResultsViewProps) {
               >
                 <ZeltoText
                   text={S.goToDashboard}
-                  fontWeight={500}
-                  fontSize={14}
-                  fontFamily={FontFamilyType.SPACE}
-                  style={Style.b1}
+                  variant="body14Medium"
                   color={white}
                   textAlign="center"
                 />

@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { useLeaveGuard } from '@/app/src/core/presentation/navigation/leave_guard'
 import { GameOpponentCard } from '@/app/src/core/presentation/view/widgets/games_battle/game_opponent_card'
@@ -53,14 +52,7 @@ export function GameRewardView({ entry, option, currency }: GameRewardViewProps)
         <GameRewardBackground />
       </View>
       <View style={[styles.column, { paddingTop: insets.top + h(56), gap: h(16) }]}>
-        <ZeltoText
-          text={S.reward}
-          fontWeight={500}
-          fontSize={16}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={white}
-        />
+        <ZeltoText text={S.reward} variant="body16Medium" color={white} />
         <View style={[styles.row, { gap: w(8) }]}>
           {(currency === 'GEM' ? Assets.icons.gem : Assets.icons.zeltoCoin).svg({
             width: w(32),
@@ -69,10 +61,7 @@ export function GameRewardView({ entry, option, currency }: GameRewardViewProps)
           <ZeltoText
             testID="lobby-reward"
             text={`${option.rewardAmount} ${currency === 'GEM' ? S.gem : S.zlt}`}
-            fontWeight={700}
-            fontSize={32}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.h1}
+            variant="body32Bold"
             color={white}
           />
         </View>

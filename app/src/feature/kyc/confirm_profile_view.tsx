@@ -3,7 +3,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { S } from '@/app/generated/l10n'
 import { white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoTextField } from '@/app/src/core/presentation/view/widgets/fields_codes/zelto_text_field'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
@@ -31,14 +30,7 @@ export function ConfirmProfileView() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(24), gap: h(20) }}
       >
-        <ZeltoText
-          text={S.confirmProfileDesc}
-          fontWeight={500}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          textAlign="center"
-        />
+        <ZeltoText text={S.confirmProfileDesc} variant="body14Medium" textAlign="center" />
         <ZeltoTextField
           testID="confirm-profile-name"
           hint=""

@@ -47,10 +47,7 @@ export function CongratsScreen() {
         />
         <ZeltoText
           text={S.signUpAwardMessage}
-          fontWeight={500}
-          fontSize={16}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
+          variant="body16Medium"
           color={white}
           textAlign="center"
         />

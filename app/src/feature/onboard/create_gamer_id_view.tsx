@@ -84,10 +84,7 @@ export function CreateGamerIdView({
             child={
               <ZeltoText
                 text={S.changeAvatarAndUsernameInfo}
-                fontWeight={500}
-                fontSize={12}
-                fontFamily={FontFamilyType.SPACE}
-                style={Style.b1}
+                variant="body12Medium"
                 color={amberNoticeText}
               />
             }

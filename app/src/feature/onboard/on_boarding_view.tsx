@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
 import { AppColors, Palette } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, useScreenSize, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
@@ -78,14 +77,7 @@ export function OnBoardingView({
           android_ripple={null}
           onPress={() => model.navigate()}
         >
-          <ZeltoText
-            text={S.skip}
-            fontWeight={600}
-            fontSize={16}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-            color={AppColors.primaryButtonColor}
-          />
+          <ZeltoText text={S.skip} variant="title16SemiBold" color={AppColors.primaryButtonColor} />
           <MaterialIcons name="chevron-right" size={20} color={AppColors.primaryButtonColor} />
         </Pressable>
         <FlatList
@@ -117,10 +109,7 @@ export function OnBoardingView({
           <ZeltoText
             testID="on-boarding-text"
             text={slide?.text ?? ''}
-            fontWeight={600}
-            fontSize={18}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.h2}
+            variant="title18SemiBold"
             textAlign="center"
           />
         </View>
@@ -128,14 +117,7 @@ export function OnBoardingView({
           {model.isLastPage ? (
             <>
               <Pressable testID="on-boarding-back" onPress={() => model.previousPage()}>
-                <ZeltoText
-                  text={S.back}
-                  fontWeight={600}
-                  fontSize={16}
-                  fontFamily={FontFamilyType.SPACE}
-                  style={Style.b1}
-                  color={backGrey}
-                />
+                <ZeltoText text={S.back} variant="title16SemiBold" color={backGrey} />
               </Pressable>
               <ZeltoPrimaryButton
                 testID="on-boarding-sign-up"

@@ -3,7 +3,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
@@ -48,10 +47,7 @@ export function ReferralCodeView({
           child={
             <ZeltoText
               text={S.referralCodeSensitive}
-              fontWeight={500}
-              fontSize={12}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b1}
+              variant="body12Medium"
               color={amberNoticeText}
             />
           }
@@ -68,13 +64,7 @@ export function ReferralCodeView({
           style={styles.skip}
           onPress={() => void model.skip()}
         >
-          <ZeltoText
-            text="Skip for now"
-            fontWeight={600}
-            fontSize={14}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-          />
+          <ZeltoText text="Skip for now" variant="body14SemiBold" />
         </Pressable>
       </View>
     </KeyboardAwareFrame>

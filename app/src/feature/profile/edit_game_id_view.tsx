@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
 import { AppColors, transparent, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { GamerIdField } from '@/app/src/core/presentation/view/widgets/fields_codes/gamer_id_field'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
@@ -40,13 +39,7 @@ export function EditGameIdView({ onEdited }: EditGameIdViewProps = {}) {
           keyboardDismissMode="on-drag"
           contentContainerStyle={{ padding: w(16), gap: h(16) }}
         >
-          <ZeltoText
-            text={S.editGamerId}
-            fontWeight={700}
-            fontSize={20}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-          />
+          <ZeltoText text={S.editGamerId} variant="body20Bold" />
           <GamerIdField
             avatarTestID="edit-avatar"
             testIDPrefix="edit-gamer-id"

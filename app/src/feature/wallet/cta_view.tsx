@@ -127,13 +127,7 @@ export function CtaView({ balance, onNext, nextLabel, isGem }: CtaViewProps) {
             <View style={{ height: h(20) }} />
             <Heading text={isGem ? S.howDoYouEarnGEM : S.howDoYouEarnZLT} />
             <View style={{ height: h(8) }} />
-            <ZeltoText
-              text={S.youCan}
-              fontWeight={400}
-              fontSize={14}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b2}
-            />
+            <ZeltoText text={S.youCan} variant="body14Regular" />
             <View style={{ height: h(12) }} />
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {(isGem ? gemCards : zltCards).map(([svgPath, text]) => (

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { S } from '@/app/generated/l10n'
 import { black, Palette, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { FontFamilyType } from '@/app/src/core/app/app_enums'
 import { fontFace } from '@/app/src/core/app/app_fonts'
 import { h, sp, w } from '@/app/src/core/app/screen_scaler'
 import { TransactionDetailTile } from '@/app/src/feature/wallet/widgets/transaction_detail_tile'
@@ -46,14 +46,7 @@ export function TransactionDetailsView({ transaction }: TransactionDetailsViewPr
           { paddingHorizontal: w(16), paddingVertical: h(24) },
         ]}
       >
-        <ZeltoText
-          testID="transaction-details-title"
-          text={title}
-          fontWeight={500}
-          fontSize={16}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-        />
+        <ZeltoText testID="transaction-details-title" text={title} variant="body16Medium" />
         <View style={{ height: h(8) }} />
         <Text testID="transaction-details-amount" style={amountStyle}>
           {`${plainNumberText(record.amount)} `}
@@ -68,16 +61,7 @@ export function TransactionDetailsView({ transaction }: TransactionDetailsViewPr
             color={status.fill}
             radius={16}
             inset={8}
-            child={
-              <ZeltoText
-                text={status.label}
-                fontWeight={600}
-                fontSize={12}
-                fontFamily={FontFamilyType.SPACE}
-                style={Style.b1}
-                color={status.colour}
-              />
-            }
+            child={<ZeltoText text={status.label} variant="body12SemiBold" color={status.colour} />}
           />
         </View>
         <View style={[styles.divider, { marginVertical: h(24) }]} />

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
 import { svgAsset } from '@/app/gen/asset_gen_image'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { useOwnRoute } from '@/app/src/core/presentation/navigation/own_route'
 
 import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
@@ -29,14 +28,7 @@ export function DialogView({
     <View style={styles.column}>
       {svgAsset(svgIconPath)?.svg({ height: iconHeight }) ?? null}
       <View style={styles.message}>
-        <ZeltoText
-          text={message}
-          fontWeight={500}
-          fontSize={16}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          textAlign="center"
-        />
+        <ZeltoText text={message} variant="body16Medium" textAlign="center" />
       </View>
       <ZeltoPrimaryButton title={buttonText} onTap={() => own.leave(onTap)} />
     </View>

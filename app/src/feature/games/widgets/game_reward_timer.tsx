@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 
 import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, sw, w } from '@/app/src/core/app/screen_scaler'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { S } from '@/app/generated/l10n'
@@ -44,21 +43,11 @@ export function GameRewardTimer({
         style={[styles.bar, { width: bar.width, backgroundColor: bar.fill }]}
       />
       <View style={[styles.label, { gap: w(8) }]}>
-        <ZeltoText
-          text={S.gameStartsIn}
-          fontWeight={500}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={white}
-        />
+        <ZeltoText text={S.gameStartsIn} variant="body14Medium" color={white} />
         <ZeltoText
           testID="game-reward-timer-seconds"
           text={model.elapsed}
-          fontWeight={700}
-          fontSize={14}
-          fontFamily={FontFamilyType.HANSON}
-          style={Style.b1}
+          variant="display14Bold"
           color={white}
         />
       </View>

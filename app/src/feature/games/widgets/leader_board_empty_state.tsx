@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { AppColors } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h } from '@/app/src/core/app/screen_scaler'
 import { S } from '@/app/generated/l10n'
 
@@ -13,22 +12,8 @@ export function LeaderBoardEmptyState() {
   return (
     <View testID="leaderboard-empty" style={[styles.column, { gap: h(8) }]}>
       {Assets.icons.leaderboardEmptyIcon.svg()}
-      <ZeltoText
-        text={S.noRankingsYet}
-        fontWeight={600}
-        fontSize={16}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
-        color={AppColors.textColor}
-      />
-      <ZeltoText
-        text={S.noRankingsYet}
-        fontWeight={400}
-        fontSize={12}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b2}
-        color={AppColors.lightTextColor}
-      />
+      <ZeltoText text={S.noRankingsYet} variant="title16SemiBold" color={AppColors.textColor} />
+      <ZeltoText text={S.noRankingsYet} variant="body12Regular" color={AppColors.lightTextColor} />
     </View>
   )
 }

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { AppColors, black, Palette, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { S } from '@/app/generated/l10n'
 
@@ -50,21 +49,8 @@ export function StakeRewardCard({
     <View testID="stake-reward-card" style={[styles.card, faintShadow]}>
       <View style={[styles.row, { gap: w(8) }]}>
         {Assets.icons.zeltoCoin.svg({ width: w(26), height: w(26) })}
-        <ZeltoText
-          text={String(reward)}
-          fontWeight={700}
-          fontSize={24}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.h2}
-          color={black}
-        />
-        <ZeltoText
-          text={S.reward}
-          fontWeight={400}
-          fontSize={12}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b2}
-        />
+        <ZeltoText text={String(reward)} variant="heading24Bold" color={black} />
+        <ZeltoText text={S.reward} variant="body12Regular" />
       </View>
       <View style={[styles.buttons, { gap: w(12), marginTop: h(12) }]}>
         {showGemButton ? (

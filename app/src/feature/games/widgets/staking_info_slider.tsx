@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h } from '@/app/src/core/app/screen_scaler'
 import { useOwnRoute } from '@/app/src/core/presentation/navigation/own_route'
 import { S } from '@/app/generated/l10n'
@@ -16,14 +15,7 @@ export function StakingInfoSlider() {
     <View style={[styles.column, { padding: h(10) }]}>
       {Assets.icons.stakingGemCoin.svg()}
       <View style={styles.text}>
-        <ZeltoText
-          text={S.youCanAlwaysStake}
-          fontWeight={500}
-          fontSize={16}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          textAlign="center"
-        />
+        <ZeltoText text={S.youCanAlwaysStake} variant="body16Medium" textAlign="center" />
       </View>
       <ZeltoPrimaryButton title={S.gotItt} onTap={() => own.close()} />
     </View>

@@ -81,16 +81,7 @@ export function StreakDialogWithButton({
 }
 
 function BoldBlack({ text }: { text: string }) {
-  return (
-    <ZeltoText
-      text={text}
-      fontWeight={700}
-      fontSize={16}
-      fontFamily={FontFamilyType.SPACE}
-      style={Style.b1}
-      color={black}
-    />
-  )
+  return <ZeltoText text={text} variant="body16Bold" color={black} />
 }
 
 const styles = StyleSheet.create({

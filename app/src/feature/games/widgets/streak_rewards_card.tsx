@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native'
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
 import { black, Palette } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 
 import { HomeCardFrame } from '@/app/src/core/presentation/view/widgets/wallet/home_card_frame'
@@ -33,21 +32,8 @@ export function StreakRewardsCard() {
         </View>
       }
     >
-      <ZeltoText
-        text={S.streakRewards}
-        fontWeight={700}
-        fontSize={14}
-        fontFamily={FontFamilyType.HANSON}
-        style={Style.h1}
-        color={black}
-      />
-      <ZeltoText
-        text={S.streakRewardsDesc}
-        fontWeight={500}
-        fontSize={14}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.s1}
-      />
+      <ZeltoText text={S.streakRewards} variant="display14Bold" color={black} />
+      <ZeltoText text={S.streakRewardsDesc} variant="body14Medium" />
     </HomeCardFrame>
   )
 }

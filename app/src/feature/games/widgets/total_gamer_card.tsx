@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native'
 
 import { S } from '@/app/generated/l10n'
 import { AppColors, Palette } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
@@ -16,22 +15,9 @@ export type TotalGamerCardProps = { count: string }
 export function TotalGamerCard({ count }: TotalGamerCardProps) {
   return (
     <View style={[styles.card, { paddingVertical: w(24) }]}>
-      <ZeltoText
-        text={S.totalGamers}
-        fontWeight={700}
-        fontSize={12}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.s2}
-      />
+      <ZeltoText text={S.totalGamers} variant="body12Bold" />
       <View style={{ height: h(8) }} />
-      <ZeltoText
-        text={count}
-        fontWeight={700}
-        fontSize={18}
-        fontFamily={FontFamilyType.HANSON}
-        style={Style.h1}
-        color={countPurple}
-      />
+      <ZeltoText text={count} variant="display18Bold" color={countPurple} />
     </View>
   )
 }

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { svgAsset } from '@/app/gen/asset_gen_image'
 import { S } from '@/app/generated/l10n'
 import { AppColors, Palette, transparent, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
@@ -93,14 +92,7 @@ export function CommunityTile({
         {svgAsset(icon)?.svg({ width: iconWidth, height: iconHeight })}
       </View>
       <View style={[styles.text, { marginHorizontal: w(12) }]}>
-        <ZeltoText
-          text={text}
-          fontWeight={400}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={AppColors.zeltoGray[600]}
-        />
+        <ZeltoText text={text} variant="body14Regular" color={AppColors.zeltoGray[600]} />
       </View>
       <MaterialIcons name="arrow-forward" size={h(14)} color={arrowPurple} />
     </Pressable>

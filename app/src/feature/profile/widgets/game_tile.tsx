@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import type { UserTopGame } from '@/api_gateway/src/model/user_top_game'
 import { AppColors, Palette } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { FontFamilyType } from '@/app/src/core/app/app_enums'
 import { fontFace } from '@/app/src/core/app/app_fonts'
 import { h, sp, w } from '@/app/src/core/app/screen_scaler'
 import { relativeTime } from '@/app/src/core/utils/relative_time'
@@ -27,13 +27,7 @@ export function GameTile({ topGame }: { topGame: UserTopGame }) {
         fit="contain"
       />
       <View style={[styles.column, { marginHorizontal: w(12) }]}>
-        <ZeltoText
-          text={game.name}
-          fontWeight={600}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-        />
+        <ZeltoText text={game.name} variant="body14SemiBold" />
         <Text
           style={{
             fontFamily: fontFace(FontFamilyType.SPACE, 400),

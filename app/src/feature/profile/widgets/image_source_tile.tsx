@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { AppColors, Palette } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, r } from '@/app/src/core/app/screen_scaler'
 
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
@@ -16,14 +15,7 @@ export function ImageSourceTile({ title, color, onTap }: ImageSourceTileProps) {
   return (
     <Pressable testID="image-source-tile" android_ripple={ripple} onPress={onTap}>
       <View style={[styles.box, { height: h(48), borderRadius: r(16) }]}>
-        <ZeltoText
-          text={title}
-          fontWeight={500}
-          fontSize={16}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={color ?? defaultColour}
-        />
+        <ZeltoText text={title} variant="body16Medium" color={color ?? defaultColour} />
       </View>
     </Pressable>
   )

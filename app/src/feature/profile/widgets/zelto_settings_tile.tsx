@@ -3,7 +3,6 @@ import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, Switch, View } from 'react-native'
 
 import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { w } from '@/app/src/core/app/screen_scaler'
 
 import { faintShadow } from '@/app/src/core/presentation/view/widgets/text_buttons/card_shadow'
@@ -50,14 +49,7 @@ export function ZeltoSettingsTile({
           iconColor={purple}
           backgroundColor={palePurple}
         />
-        <ZeltoText
-          text={title}
-          fontWeight={500}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={AppColors.textColor}
-        />
+        <ZeltoText text={title} variant="body14Medium" color={AppColors.textColor} />
         <View style={styles.stretch} />
         {onSwitchChanged === undefined ? (
           <View testID="settings-chevron">

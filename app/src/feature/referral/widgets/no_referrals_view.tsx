@@ -2,7 +2,6 @@ import { Image, StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { AppColors, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import type { ShareSheetContract } from '@/app/src/core/platform/share_sheet'
@@ -54,20 +53,10 @@ export function NoReferralsView({ deps }: NoReferralsViewProps) {
         style={{ width: h(100), height: h(100) }}
         resizeMode="contain"
       />
-      <ZeltoText
-        text={S.noReferralsYet}
-        fontWeight={600}
-        fontSize={16}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
-        color={AppColors.textColor}
-      />
+      <ZeltoText text={S.noReferralsYet} variant="title16SemiBold" color={AppColors.textColor} />
       <ZeltoText
         text={S.noReferralsDesc}
-        fontWeight={400}
-        fontSize={12}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b2}
+        variant="body12Regular"
         color={AppColors.lightTextColor}
         textAlign="center"
       />

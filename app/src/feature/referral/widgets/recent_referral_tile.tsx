@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
 import { AppColors, black, Palette } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { toReadableDate } from '@/app/src/core/utils/date_utils'
 
@@ -32,14 +31,7 @@ export function RecentReferralTile({ index, username, date }: RecentReferralTile
   const diameter = h(32)
   return (
     <View style={[styles.row, { gap: w(10) }]}>
-      <ZeltoText
-        text={`${index}.`}
-        fontWeight={700}
-        fontSize={14}
-        fontFamily={FontFamilyType.HANSON}
-        style={Style.b1}
-        color={black}
-      />
+      <ZeltoText text={`${index}.`} variant="display14Bold" color={black} />
       <View
         testID="referral-circle"
         style={[
@@ -47,24 +39,12 @@ export function RecentReferralTile({ index, username, date }: RecentReferralTile
           { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: fill },
         ]}
       >
-        {initial === '' ? null : (
-          <ZeltoText
-            text={initial}
-            fontWeight={700}
-            fontSize={14}
-            fontFamily={FontFamilyType.HANSON}
-            style={Style.b1}
-            color={black}
-          />
-        )}
+        {initial === '' ? null : <ZeltoText text={initial} variant="display14Bold" color={black} />}
       </View>
       <View style={styles.name}>
         <ZeltoText
           text={`@${username}`}
-          fontWeight={500}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
+          variant="body14Medium"
           color={AppColors.textColor}
           maxLines={1}
           overflow="ellipsis"
@@ -72,10 +52,7 @@ export function RecentReferralTile({ index, username, date }: RecentReferralTile
       </View>
       <ZeltoText
         text={toReadableDate(date)}
-        fontWeight={400}
-        fontSize={12}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b2}
+        variant="body12Regular"
         color={AppColors.lightTextColor}
       />
     </View>

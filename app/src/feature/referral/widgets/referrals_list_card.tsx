@@ -3,7 +3,6 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 import type { ReferralDto } from '@/api_gateway/src/model/referral_dto'
 import { S } from '@/app/generated/l10n'
 import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import {
@@ -49,14 +48,7 @@ function Row({ item, index }: { item: ReferralDto; index: number }) {
 
 function Header() {
   const label = (text: string) => (
-    <ZeltoText
-      text={text}
-      fontWeight={500}
-      fontSize={12}
-      fontFamily={FontFamilyType.SPACE}
-      style={Style.s2}
-      color={headerGrey}
-    />
+    <ZeltoText text={text} variant="body12Medium" color={headerGrey} />
   )
   return (
     <View testID="referrals-header" style={[styles.row, { gap: w(10), paddingVertical: h(8) }]}>
@@ -91,10 +83,7 @@ export function ReferralsListCard({
   const title = (
     <ZeltoText
       text={S.recentReferrals}
-      fontWeight={600}
-      fontSize={16}
-      fontFamily={FontFamilyType.SPACE}
-      style={Style.h2}
+      variant="title16SemiBold"
       color={AppColors.textColor}
       textAlign="center"
     />
@@ -133,10 +122,7 @@ export function ReferralsListCard({
           <Pressable testID="referrals-see-more" style={styles.centre} onPress={onSeeMore}>
             <ZeltoText
               text={S.seeMore}
-              fontWeight={500}
-              fontSize={12}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.s2}
+              variant="body12Medium"
               color={linkPurple}
               decoration="underline"
             />

@@ -3,7 +3,6 @@ import { Platform, StyleSheet, View } from 'react-native'
 
 import { S } from '@/app/generated/l10n'
 import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { urlLauncher } from '@/app/src/core/platform/url_launcher'
@@ -36,23 +35,9 @@ export function UpdateAppCta({ deps = {} }: UpdateAppCtaProps) {
         <MaterialIcons name="download" size={32} color={iconGrey} />
       </View>
       <View style={{ height: h(16) }} />
-      <ZeltoText
-        text={S.timeToUpdate}
-        fontWeight={700}
-        fontSize={20}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
-        textAlign="center"
-      />
+      <ZeltoText text={S.timeToUpdate} variant="body20Bold" textAlign="center" />
       <View style={{ height: h(8) }} />
-      <ZeltoText
-        text={S.weAdded}
-        fontWeight={500}
-        fontSize={14}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
-        textAlign="center"
-      />
+      <ZeltoText text={S.weAdded} variant="body14Medium" textAlign="center" />
       <View style={{ height: h(32) }} />
       <ZeltoPrimaryButton testID="update-app-button" title="Update" onTap={update} />
     </View>

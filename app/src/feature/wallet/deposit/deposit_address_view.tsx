@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { S } from '@/app/generated/l10n'
 import { AppColors, black, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, r, sh, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import {
@@ -44,14 +43,7 @@ export function DepositAddressView({ tokenResults }: DepositAddressViewProps) {
         </View>
       ) : address === undefined ? (
         <View testID="deposit-address-error" style={[styles.error, { gap: h(24) }]}>
-          <ZeltoText
-            text={model.loadError ?? ''}
-            fontWeight={500}
-            fontSize={16}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-            textAlign="center"
-          />
+          <ZeltoText text={model.loadError ?? ''} variant="body16Medium" textAlign="center" />
           <ZeltoPrimaryButton
             testID="deposit-address-retry"
             title={TRY_AGAIN}
@@ -75,21 +67,11 @@ export function DepositAddressView({ tokenResults }: DepositAddressViewProps) {
             <QRCode value={address} size={w(220)} backgroundColor={white} color={black} />
           </View>
           <View style={[styles.panel, { borderRadius: r(12), padding: w(16), gap: h(6) }]}>
-            <ZeltoText
-              text={S.yourWalletAddress}
-              fontWeight={400}
-              fontSize={12}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.s2}
-              color={labelGrey}
-            />
+            <ZeltoText text={S.yourWalletAddress} variant="body12Regular" color={labelGrey} />
             <ZeltoText
               testID="deposit-address"
               text={address}
-              fontWeight={700}
-              fontSize={14}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b1}
+              variant="body14Bold"
               color={AppColors.primaryButtonColor}
             />
           </View>
@@ -121,16 +103,7 @@ export function DepositAddressView({ tokenResults }: DepositAddressViewProps) {
 }
 
 function ButtonLabel({ text, color }: { text: string; color: string }) {
-  return (
-    <ZeltoText
-      text={text}
-      fontWeight={700}
-      fontSize={16}
-      fontFamily={FontFamilyType.SPACE}
-      style={Style.b1}
-      color={color}
-    />
-  )
+  return <ZeltoText text={text} variant="body16Bold" color={color} />
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { S } from '@/app/generated/l10n'
 import { AppColors, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h } from '@/app/src/core/app/screen_scaler'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_loader'
@@ -40,10 +39,7 @@ export function SelectTokenView({ onSelected, direction }: SelectTokenViewProps)
         <ScrollView contentContainerStyle={{ paddingHorizontal: 16, gap: h(12) }}>
           <ZeltoText
             text={withdrawal ? S.selectTokenDescWithdrawal : S.selectTokenDesc}
-            fontWeight={400}
-            fontSize={14}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b2}
+            variant="body14Regular"
             color={descriptionGrey}
           />
           {model.tokens.length > 0 ? (

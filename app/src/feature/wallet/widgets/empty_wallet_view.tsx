@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
 import { black, Palette, transparent } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style, WalletType } from '@/app/src/core/app/app_enums'
+import { WalletType } from '@/app/src/core/app/app_enums'
 import { h, sh, w } from '@/app/src/core/app/screen_scaler'
 
 import { openScreen, ScreenNames } from '@/app/src/core/presentation/view/widgets/screen_names'
@@ -24,20 +24,14 @@ export function EmptyWalletView({ walletType, topSpace }: EmptyWalletViewProps) 
       <View style={{ height: h(16) }} />
       <ZeltoText
         text={S.noTransactionYet}
-        fontWeight={600}
-        fontSize={16}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.h2}
+        variant="title16SemiBold"
         color={black}
         textAlign="center"
       />
       <View style={{ height: h(6) }} />
       <ZeltoText
         text={S.noTransactionInitiatedYet}
-        fontWeight={400}
-        fontSize={14}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b2}
+        variant="body14Regular"
         color={subtitleGrey}
         textAlign="center"
       />
@@ -54,16 +48,7 @@ export function EmptyWalletView({ walletType, topSpace }: EmptyWalletViewProps) 
             width={w(100)}
             radius={8}
             onTap={() => openScreen(ScreenNames.topUpZltView)}
-            child={
-              <ZeltoText
-                text={S.buyZltTokens}
-                fontWeight={500}
-                fontSize={12}
-                fontFamily={FontFamilyType.SPACE}
-                style={Style.b1}
-                color={black}
-              />
-            }
+            child={<ZeltoText text={S.buyZltTokens} variant="body12Medium" color={black} />}
           />
         </>
       ) : null}

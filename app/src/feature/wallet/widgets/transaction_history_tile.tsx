@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { TransactionStatus } from '@/api_gateway/src/model/transaction_status'
 import { svgAsset } from '@/app/gen/asset_gen_image'
 import { AppColors, black, Palette, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import {
   getTransactionDate,
@@ -77,32 +76,15 @@ export function TransactionHistoryTile({
         </View>
       </View>
       <View style={[styles.texts, { marginLeft: w(12) }]}>
-        <ZeltoText
-          text={getTransactionTitle(record.type)}
-          fontWeight={500}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={black}
-        />
+        <ZeltoText text={getTransactionTitle(record.type)} variant="body14Medium" color={black} />
         <View style={{ height: h(4) }} />
         <ZeltoText
           text={getTransactionDate(record.createdAt)}
-          fontWeight={400}
-          fontSize={12}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.s2}
+          variant="body12Regular"
           color={dateGrey}
         />
       </View>
-      <ZeltoText
-        text={amount.text}
-        fontWeight={600}
-        fontSize={14}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
-        color={amount.color}
-      />
+      <ZeltoText text={amount.text} variant="body14SemiBold" color={amount.color} />
     </Pressable>
   )
 }

@@ -2,7 +2,6 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
 import { S } from '@/app/generated/l10n'
 import { AppColors } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h } from '@/app/src/core/app/screen_scaler'
 import type { ZeltoTransaction } from '@/app/src/feature/wallet/data/zelto_transaction'
 
@@ -63,10 +62,7 @@ export function WalletTransactionListView({
               >
                 <ZeltoText
                   text={S.viewAllTransactions}
-                  fontWeight={500}
-                  fontSize={12}
-                  fontFamily={FontFamilyType.SPACE}
-                  style={Style.s2}
+                  variant="body12Medium"
                   color={linkPurple}
                   decoration="underline"
                 />

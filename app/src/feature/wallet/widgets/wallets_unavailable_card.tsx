@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
 import { AppColors } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
@@ -29,10 +28,7 @@ export function WalletsUnavailableCard({
     >
       <ZeltoText
         text={message}
-        fontWeight={500}
-        fontSize={14}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
+        variant="body14Medium"
         color={AppColors.textColor}
         textAlign="center"
       />

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { S } from '@/app/generated/l10n'
 import { Palette } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style, WalletType } from '@/app/src/core/app/app_enums'
+import { WalletType } from '@/app/src/core/app/app_enums'
 import { h, sw } from '@/app/src/core/app/screen_scaler'
 import { balanceCardTextColor } from '@/app/src/core/utils/card_utils'
 
@@ -22,21 +22,11 @@ export function ZeltoBalanceCard({ walletType, amount }: ZeltoBalanceCardProps) 
     <View style={[styles.card, { width: sw(0.44), backgroundColor: fill[walletType] }]}>
       <ZeltoText
         text={`${walletType === WalletType.zlt ? S.zlt : S.usd} ${S.balance}`}
-        fontWeight={600}
-        fontSize={14}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
+        variant="body14SemiBold"
         color={colour}
       />
       <View style={{ height: h(14) }} />
-      <ZeltoText
-        text={amount}
-        fontWeight={700}
-        fontSize={24}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.h1}
-        color={colour}
-      />
+      <ZeltoText text={amount} variant="heading24Bold" color={colour} />
     </View>
   )
 }

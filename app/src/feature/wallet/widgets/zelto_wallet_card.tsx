@@ -81,23 +81,9 @@ export function ZeltoWalletCard({
             style={Style.h1}
             color={colour}
           />
-          <ZeltoText
-            text={wallet.decimalBalance}
-            fontWeight={700}
-            fontSize={20}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.h1}
-            color={colour}
-          />
+          <ZeltoText text={wallet.decimalBalance} variant="heading20Bold" color={colour} />
           <View style={{ width: w(4) }} />
-          <ZeltoText
-            text={isZlt ? S.zlt : S.usd}
-            fontWeight={500}
-            fontSize={12}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-            color={colour}
-          />
+          <ZeltoText text={isZlt ? S.zlt : S.usd} variant="body12Medium" color={colour} />
         </View>
         <ZeltoIconWithBackground
           backgroundColor={white}
@@ -148,14 +134,7 @@ export function ZeltoWalletActionButton({
     >
       {svgAsset(icon)?.svg({ width: w(12), height: h(12), color: tint })}
       <View style={{ width: w(9) }} />
-      <ZeltoText
-        text={label}
-        fontWeight={700}
-        fontSize={14}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
-        color={tint}
-      />
+      <ZeltoText text={label} variant="body14Bold" color={tint} />
     </Pressable>
   )
 }

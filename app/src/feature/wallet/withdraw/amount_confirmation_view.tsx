@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { S } from '@/app/generated/l10n'
 import { Palette, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import {
   AmberNoticeChip,
@@ -58,42 +57,15 @@ export function AmountConfirmationView({ model, onConfirm }: AmountConfirmationV
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: h(16), gap: h(16) }}
       >
-        <ZeltoText
-          text={S.youWillSend}
-          fontWeight={500}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-        />
+        <ZeltoText text={S.youWillSend} variant="body14Medium" />
         <View testID="confirm-amount" style={styles.amountRow}>
-          <ZeltoText
-            text={lines.amount}
-            fontWeight={700}
-            fontSize={32}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-            color={darkGrey}
-          />
-          <ZeltoText
-            text={symbol}
-            fontWeight={700}
-            fontSize={32}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-            color={lightGrey}
-          />
+          <ZeltoText text={lines.amount} variant="body32Bold" color={darkGrey} />
+          <ZeltoText text={symbol} variant="body32Bold" color={lightGrey} />
         </View>
         <View style={[styles.panel, { padding: w(16), gap: h(16) }]}>
           <Row label={S.address} testID="confirm-address">
             <View style={{ width: width * 0.45 }}>
-              <ZeltoText
-                text={model.address}
-                fontWeight={700}
-                fontSize={14}
-                fontFamily={FontFamilyType.SPACE}
-                style={Style.b1}
-                textAlign="right"
-              />
+              <ZeltoText text={model.address} variant="body14Bold" textAlign="right" />
             </View>
           </Row>
           <Row label={S.network} testID="confirm-network">
@@ -109,10 +81,7 @@ export function AmountConfirmationView({ model, onConfirm }: AmountConfirmationV
           child={
             <ZeltoText
               text={S.confirmAddressInfo(symbol, network)}
-              fontWeight={700}
-              fontSize={12}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b1}
+              variant="body12Bold"
               color={amberNoticeText}
             />
           }
@@ -131,29 +100,14 @@ export function AmountConfirmationView({ model, onConfirm }: AmountConfirmationV
 function Row({ label, testID, children }: { label: string; testID: string; children: ReactNode }) {
   return (
     <View testID={testID} style={styles.row}>
-      <ZeltoText
-        text={label}
-        fontWeight={500}
-        fontSize={14}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
-        color={greyLabel}
-      />
+      <ZeltoText text={label} variant="body14Medium" color={greyLabel} />
       {children}
     </View>
   )
 }
 
 function Value({ text }: { text: string }) {
-  return (
-    <ZeltoText
-      text={text}
-      fontWeight={700}
-      fontSize={14}
-      fontFamily={FontFamilyType.SPACE}
-      style={Style.b1}
-    />
-  )
+  return <ZeltoText text={text} variant="body14Bold" />
 }
 
 const styles = StyleSheet.create({

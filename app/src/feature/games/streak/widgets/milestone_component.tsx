@@ -2,7 +2,6 @@ import { Image, StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { Palette, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 
 import type { StreakDayProps } from './daily_reward_component'
@@ -30,14 +29,7 @@ export function MilestoneComponent({ day, amount, reached }: StreakDayProps) {
       />
       <View style={[styles.column, { width: w(75), height: h(91) }]}>
         <View testID="milestone-day" style={[styles.pill, pill]}>
-          <ZeltoText
-            text={`Day ${day}`}
-            fontWeight={700}
-            fontSize={12}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-            color={colour}
-          />
+          <ZeltoText text={`Day ${day}`} variant="body12Bold" color={colour} />
         </View>
         <View style={styles.crownBox}>
           <Image
@@ -49,14 +41,7 @@ export function MilestoneComponent({ day, amount, reached }: StreakDayProps) {
         </View>
         <View style={[styles.pill, styles.row, pill, { gap: w(4) }]}>
           <StreakGem reached={reached} />
-          <ZeltoText
-            text={String(amount)}
-            fontWeight={700}
-            fontSize={12}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-            color={colour}
-          />
+          <ZeltoText text={String(amount)} variant="body12Bold" color={colour} />
         </View>
       </View>
     </View>

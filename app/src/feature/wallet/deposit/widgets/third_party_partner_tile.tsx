@@ -5,7 +5,6 @@ import { SvgUri } from 'react-native-svg'
 
 import { S } from '@/app/generated/l10n'
 import { AppColors, black, Palette, transparent } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { errorKind, logger } from '@/app/src/core/utils/logger'
 
@@ -47,20 +46,10 @@ export function ThirdPartyPartnerTile({
     >
       <PartnerLogo url={logoUrl} />
       <View style={[styles.texts, { marginHorizontal: w(12) }]}>
-        <ZeltoText
-          text={name}
-          fontWeight={600}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={black}
-        />
+        <ZeltoText text={name} variant="body14SemiBold" color={black} />
         <ZeltoText
           text={isRecommended ? S.thirdPartyPartnerRecommended : S.thirdPartyPartner}
-          fontWeight={400}
-          fontSize={12}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.s2}
+          variant="body12Regular"
           color={subtitleGrey}
         />
       </View>

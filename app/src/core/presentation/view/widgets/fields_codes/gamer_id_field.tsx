@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native'
 
 import { S } from '@/app/generated/l10n'
 import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import type { TextEditingController } from '@/app/src/core/presentation/view/widgets/fields_codes/text_editing_controller'
 import { ZeltoTextField } from '@/app/src/core/presentation/view/widgets/fields_codes/zelto_text_field'
 import { ZeltoGamerAvatar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_gamer_avatar'
@@ -103,10 +102,7 @@ export function GamerIdField({
         <ZeltoText
           testID={`${testIDPrefix}-error`}
           text={error}
-          fontWeight={500}
-          fontSize={12}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
+          variant="body12Medium"
           color={errorRed}
         />
       ) : null}

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
 import { AppColors, black, Palette } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { S } from '@/app/generated/l10n'
 
@@ -26,14 +25,7 @@ export function VersusIcon({ isLoading }: { isLoading: boolean }) {
         <ZeltoLoader color={faintBlack} />
       ) : (
         // ZeltoText scales its size with the width already.
-        <ZeltoText
-          text={S.vs}
-          fontWeight={700}
-          fontSize={14}
-          fontFamily={FontFamilyType.HANSON}
-          style={Style.b1}
-          color={black}
-        />
+        <ZeltoText text={S.vs} variant="display14Bold" color={black} />
       )}
     </View>
   )

@@ -65,15 +65,7 @@ export function AllowPermissionView({
           textAlign="center"
         />
         <View style={styles.text}>
-          <ZeltoText
-            text={text}
-            fontWeight={500}
-            fontSize={14}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.s1}
-            color={colour}
-            textAlign="center"
-          />
+          <ZeltoText text={text} variant="body14Medium" color={colour} textAlign="center" />
         </View>
         <ZeltoPrimaryButton
           testID="allow-permission-button"

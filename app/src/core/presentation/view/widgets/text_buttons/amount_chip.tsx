@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { Palette } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, sw, w } from '@/app/src/core/app/screen_scaler'
 
 import { compactAmount } from './compact_amount'
@@ -48,13 +47,7 @@ export function AmountChip({
           <View style={styles.row}>
             {icon}
             <View style={{ width: isStreak ? w(8) : w(12) }} />
-            <ZeltoText
-              text={label ?? compactAmount(amount)}
-              fontWeight={700}
-              fontSize={14}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b1}
-            />
+            <ZeltoText text={label ?? compactAmount(amount)} variant="body14Bold" />
           </View>
         </View>
       }

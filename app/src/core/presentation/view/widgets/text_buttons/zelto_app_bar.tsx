@@ -3,7 +3,6 @@ import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { AppColors, Palette } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
 import { w } from '@/app/src/core/app/screen_scaler'
 import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
@@ -49,10 +48,7 @@ export function ZeltoAppBar({
       <ZeltoText
         testID="app-bar-title"
         text={title}
-        fontWeight={700}
-        fontSize={18}
-        fontFamily={FontFamilyType.HANSON}
-        style={Style.h1}
+        variant="display18Bold"
         color={titleColor}
         maxLines={1}
         overflow="ellipsis"

@@ -2,7 +2,6 @@ import type { ReactElement, ReactNode } from 'react'
 import { Animated, Pressable, StyleSheet, View } from 'react-native'
 
 import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 
 import { useAnimatedBoxLook } from './animated_box'
 import { CircularSpinner } from './circular_spinner'
@@ -146,16 +145,7 @@ export function TitleWithLoader({ title, color }: TitleWithLoaderProps) {
 }
 
 function ButtonTitle({ title, color }: { title: string; color: string }) {
-  return (
-    <ZeltoText
-      text={title}
-      fontWeight={700}
-      fontSize={16}
-      fontFamily={FontFamilyType.SPACE}
-      style={Style.b1}
-      color={color}
-    />
-  )
+  return <ZeltoText text={title} variant="body16Bold" color={color} />
 }
 
 const styles = StyleSheet.create({

@@ -67,7 +67,7 @@ export const TextVariants = {
   title16SemiBold: look(SPACE, 600, 16, Style.h2),
   title18SemiBold: look(SPACE, 600, 18, Style.h2),
   title18Bold: look(SPACE, 700, 18, Style.h2),
-  title20Bold: look(SPACE, 700, 20, Style.h2),
+  heading20Bold: look(SPACE, 700, 20, Style.h1),
   heading24Bold: look(SPACE, 700, 24, Style.h1),
   heading28Bold: look(SPACE, 700, 28, Style.h1),
   display14Bold: look(HANSON, 700, 14, Style.h1),

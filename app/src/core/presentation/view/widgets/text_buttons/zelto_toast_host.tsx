@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, ToastType, Style } from '@/app/src/core/app/app_enums'
+import { ToastType } from '@/app/src/core/app/app_enums'
 import { r, w } from '@/app/src/core/app/screen_scaler'
 
 import { installToastHost } from '@/app/src/core/presentation/toast_contract'
@@ -93,14 +93,7 @@ export function ZeltoToastBox({ type, message, testID }: ZeltoToastBoxProps) {
         color={look.iconColor}
       />
       <View style={styles.message}>
-        <ZeltoText
-          text={message}
-          fontWeight={500}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={look.textColor}
-        />
+        <ZeltoText text={message} variant="body14Medium" color={look.textColor} />
       </View>
     </View>
   )

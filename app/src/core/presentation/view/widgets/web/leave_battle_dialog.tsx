@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native'
 
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { black } from '@/app/src/core/app/app_colors'
 
@@ -26,22 +25,8 @@ export function LeaveBattleDialog({ onStay, onLeave }: LeaveBattleDialogProps) {
         onClose={onStay}
         child={
           <View style={[styles.column, { gap: h(16), paddingHorizontal: w(8) }]}>
-            <ZeltoText
-              text={LEAVE_BATTLE_TITLE}
-              fontWeight={700}
-              fontSize={18}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.h2}
-              textAlign="center"
-            />
-            <ZeltoText
-              text={LEAVE_BATTLE_TEXT}
-              fontWeight={500}
-              fontSize={16}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b1}
-              textAlign="center"
-            />
+            <ZeltoText text={LEAVE_BATTLE_TITLE} variant="title18Bold" textAlign="center" />
+            <ZeltoText text={LEAVE_BATTLE_TEXT} variant="body16Medium" textAlign="center" />
             <View style={[styles.buttons, { gap: w(12) }]}>
               <View style={styles.share}>
                 <ZeltoButton

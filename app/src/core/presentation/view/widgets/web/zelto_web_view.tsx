@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppColors, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
 import { CircularSpinner } from '../text_buttons/circular_spinner'
@@ -44,10 +43,7 @@ export function ZeltoWebView({ url, title }: ZeltoWebViewProps) {
           ) : null}
           <ZeltoText
             text={model.host}
-            fontWeight={500}
-            fontSize={12}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.s2}
+            variant="body12Medium"
             color={hostGrey}
             maxLines={1}
             overflow="ellipsis"
@@ -84,14 +80,7 @@ export function ZeltoWebView({ url, title }: ZeltoWebViewProps) {
 function Notice({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
     <View style={styles.notice} testID="web-page-error">
-      <ZeltoText
-        text={text}
-        fontWeight={500}
-        fontSize={16}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
-        textAlign="center"
-      />
+      <ZeltoText text={text} variant="body16Medium" textAlign="center" />
       {onRetry === undefined ? null : (
         <View style={styles.retry}>
           <ZeltoPrimaryButton title={TRY_AGAIN} height={48} onTap={onRetry} />
