@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native'
+import { Image } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { AppColors, white } from '@/app/src/core/app/app_colors'
@@ -13,10 +13,8 @@ import { isNullOrEmpty } from '@/app/src/core/utils/string_utils'
 import { S } from '@/app/generated/l10n'
 
 import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
-import {
-  ZeltoButtonText,
-  ZeltoText,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
+import { EmptyState } from '@/app/src/core/presentation/view/widgets/frames/empty_state'
+import { ZeltoButtonText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
 export const OTHER_REFERRAL_OPTIONS_EVENT = 'other_referral_options'
 
@@ -47,33 +45,32 @@ export async function shareReferralLink(deps: Partial<NoReferralsDeps> = {}): Pr
 // The referral list's empty state, with a button that shares the referral link.
 export function NoReferralsView({ deps }: NoReferralsViewProps) {
   return (
-    <View testID="no-referrals" style={[styles.column, { gap: h(10) }]}>
-      <Image
-        source={Assets.images.noReferral.source}
-        style={{ width: h(100), height: h(100) }}
-        resizeMode="contain"
-      />
-      <ZeltoText text={S.noReferralsYet} variant="title16SemiBold" color={AppColors.textColor} />
-      <ZeltoText
-        text={S.noReferralsDesc}
-        variant="body12Regular"
-        color={AppColors.lightTextColor}
-        textAlign="center"
-      />
-      <ZeltoButton
-        testID="refer-and-earn"
-        isActive
-        isLoading={false}
-        color={white}
-        height={h(36)}
-        width={w(112)}
-        radius={8}
-        border={{ width: 1, color: AppColors.greyBorderColor }}
-        onTap={() => void shareReferralLink(deps)}
-        child={<ZeltoButtonText text={S.referAndEarn} fontSize={12} color={purple} />}
-      />
-    </View>
+    <EmptyState
+      testID="no-referrals"
+      picture={
+        <Image
+          source={Assets.images.noReferral.source}
+          style={{ width: h(100), height: h(100) }}
+          resizeMode="contain"
+        />
+      }
+      title={S.noReferralsYet}
+      description={S.noReferralsDesc}
+      gap={h(10)}
+      action={
+        <ZeltoButton
+          testID="refer-and-earn"
+          isActive
+          isLoading={false}
+          color={white}
+          height={h(36)}
+          width={w(112)}
+          radius={8}
+          border={{ width: 1, color: AppColors.greyBorderColor }}
+          onTap={() => void shareReferralLink(deps)}
+          child={<ZeltoButtonText text={S.referAndEarn} fontSize={12} color={purple} />}
+        />
+      }
+    />
   )
 }
-
-const styles = StyleSheet.create({ column: { alignItems: 'center' } })
