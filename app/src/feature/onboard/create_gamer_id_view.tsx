@@ -18,7 +18,7 @@ import { pictureFill } from '@/app/src/core/app/picture_fill'
 import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame'
 
 import { CreateGameIdViewModel, CreatingIdentity } from './create_game_id_view_model'
-import type { CreateGamerIdViewProps } from './data/create_gamer_id_view_arguments'
+import type { CreateGamerIdViewProps } from './create_gamer_id_view_arguments'
 
 const checkGreen = Palette.green48B753
 
