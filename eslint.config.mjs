@@ -5,6 +5,35 @@ import expoConfig from 'eslint-config-expo/flat.js'
 import prettier from 'eslint-config-prettier'
 import { configs as tsConfigs } from 'typescript-eslint'
 
+// Default and namespace imports of react are refused everywhere.
+const reactImports = [
+  {
+    selector: "ImportDeclaration[source.value='react'] > ImportDefaultSpecifier",
+    message: 'Import named members from react, not the default export.',
+  },
+  {
+    selector: "ImportDeclaration[source.value='react'] > ImportNamespaceSpecifier",
+    message: 'Import named members from react, not the namespace.',
+  },
+]
+
+// A colour is written once, in app_colors, and used by its name everywhere else.
+const colourMessage = 'Use a named colour from app_colors (AppColors, Palette, white, black).'
+const colourLiterals = [
+  { selector: "CallExpression[callee.name='argb']", message: colourMessage },
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: colourMessage },
+  { selector: 'Literal[value=/^rgba?\\(/]', message: colourMessage },
+  {
+    selector:
+      'Property[key.name=/[cC]olor$|^background$/] > Literal[value=/^(white|black|transparent)$/]',
+    message: colourMessage,
+  },
+  {
+    selector: 'JSXAttribute[name.name=/[cC]olor$/] > Literal[value=/^(white|black|transparent)$/]',
+    message: colourMessage,
+  },
+]
+
 // The layers: core knows no feature, and a feature reaches another only through its routes files
 // (a test also through its testing kit). The composition root puts them together: the screens
 // chunk (the services and every feature's screens) and the route registry (every feature's
@@ -99,18 +128,13 @@ export default [
           ],
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "ImportDeclaration[source.value='react'] > ImportDefaultSpecifier",
-          message: 'Import named members from react, not the default export.',
-        },
-        {
-          selector: "ImportDeclaration[source.value='react'] > ImportNamespaceSpecifier",
-          message: 'Import named members from react, not the namespace.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...reactImports],
     },
+  },
+  {
+    files: ['app/src/**/*.ts', 'app/src/**/*.tsx'],
+    ignores: ['app/src/core/app/app_colors.ts', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', ...reactImports, ...colourLiterals] },
   },
   // Promises left unhandled and switches that miss a case, checked with the types in product code.
   {

@@ -9,7 +9,7 @@ import { StreakConfigList } from '@/api_gateway/src/model/streak_config_list'
 import { StreakStatus } from '@/api_gateway/src/model/streak_status'
 import { UserTopGame } from '@/api_gateway/src/model/user_top_game'
 import { ApiResult } from '@/app/src/core/api/api_result'
-import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 import { ToastType } from '@/app/src/core/app/app_enums'
 import { Env } from '@/app/src/core/app/env'
 import { ZeltoUser } from '@/app/src/core/model/zelto_user'
@@ -370,7 +370,7 @@ export function GameGallerySections() {
         <View style={styles.sheet}>
           <ImageSourceTile title="Take Photo..." onTap={() => toast('Camera')} />
           <ImageSourceTile title="Choose From Library..." onTap={() => toast('Library')} />
-          <ImageSourceTile title="Cancel" color={argb(0xfff44336)} onTap={() => undefined} />
+          <ImageSourceTile title="Cancel" color={Palette.redF44336} onTap={() => undefined} />
         </View>
       </GallerySection>
 

@@ -5,7 +5,7 @@ import type { TransactionStatus } from '@/api_gateway/src/model/transaction_stat
 import type { TransactionType } from '@/api_gateway/src/model/transaction_type'
 import { S } from '@/app/generated/l10n'
 import { AppColors } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style, ToastType, WalletType } from '@/app/src/core/app/app_enums'
+import { ToastType, WalletType } from '@/app/src/core/app/app_enums'
 import { sh } from '@/app/src/core/app/screen_scaler'
 import { shareSheet } from '@/app/src/core/platform/share_sheet'
 import { showToast } from '@/app/src/core/presentation/toast_contract'
@@ -206,13 +206,7 @@ export function WalletReferralGallerySections() {
 
       <GallerySection title="Referral cards">
         <ReferralCard />
-        <ZeltoText
-          text="Before the link has loaded"
-          fontWeight={500}
-          fontSize={12}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.s2}
-        />
+        <ZeltoText text="Before the link has loaded" variant="body12Medium" />
         <View testID="gallery-referral-no-link">
           <ReferralLinkCard makeViewModel={() => referralLinkModel(undefined)} />
         </View>
@@ -240,20 +234,8 @@ export function WalletReferralGallerySections() {
 function Caption({ title, text }: { title: string; text: string }) {
   return (
     <View>
-      <ZeltoText
-        text={title}
-        fontWeight={600}
-        fontSize={14}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
-      />
-      <ZeltoText
-        text={text}
-        fontWeight={400}
-        fontSize={12}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.s2}
-      />
+      <ZeltoText text={title} variant="body14SemiBold" />
+      <ZeltoText text={text} variant="body12Regular" />
     </View>
   )
 }

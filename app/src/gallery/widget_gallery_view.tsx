@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { StreakStatus } from '@/api_gateway/src/model/streak_status'
 import { Assets } from '@/app/gen/assets.gen'
 import { ApiResult } from '@/app/src/core/api/api_result'
-import { AppColors, white } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 import {
   FontFamilyType,
   Style,
@@ -132,10 +132,7 @@ export function WidgetGalleryView() {
         ))}
         <ZeltoText
           text="Underlined link"
-          fontWeight={500}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
+          variant="body14Medium"
           color={AppColors.primaryButtonColor}
           decoration="underline"
         />
@@ -159,7 +156,7 @@ export function WidgetGalleryView() {
         <Gap />
         <ZeltoButton
           isActive={false}
-          color="#FF0000"
+          color={Palette.redFF0000}
           isLoading={false}
           child={
             <ZeltoButtonText
@@ -207,17 +204,17 @@ export function WidgetGalleryView() {
             width={30}
             iconHeight={11}
             iconWidth={11}
-            backgroundColor="#EEEBFF"
+            backgroundColor={Palette.purpleEEEBFF}
             iconColor={AppColors.primaryButtonColor}
           />
           <ZeltoIconWithBackground
             svgPath="assets/icons/info_i.svg"
             height={19}
             width={19}
-            backgroundColor="#FBAC01"
+            backgroundColor={Palette.orangeFBAC01}
           />
           <ZeltoLoader />
-          <ZeltoLoader color="#FC7D72" />
+          <ZeltoLoader color={Palette.redFC7D72} />
         </View>
       </GallerySection>
 

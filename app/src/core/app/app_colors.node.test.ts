@@ -1,4 +1,4 @@
-import { AppColors, argb } from './app_colors'
+import { AppColors, argb, black, Palette, transparent, white } from './app_colors'
 
 test.each([
   [0xff6c53e8, 'rgba(108, 83, 232, 1)'],
@@ -18,4 +18,19 @@ test('a swatch answers its own shades only', () => {
   expect(AppColors.zeltoBlack[25]).toBe(argb(0xfffafafa))
   expect(shades[150]).toBeUndefined()
   expect(AppColors.zeltoGray.value).toBe(AppColors.zeltoGray[25])
+})
+
+test('each colour has one name: the palette repeats no named colour and no value of its own', () => {
+  const named = [
+    white,
+    black,
+    transparent,
+    ...Object.values(AppColors).flatMap((c) => (typeof c === 'string' ? [c] : Object.values(c))),
+  ]
+  const seen = new Map<string, string>()
+  for (const [name, colour] of Object.entries(Palette)) {
+    expect(named).not.toContain(colour)
+    expect(seen.get(colour)).toBeUndefined()
+    seen.set(colour, name)
+  }
 })

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native'
 
-import { argb, black, transparent, white } from './app_colors'
+import { AppColors, black, Palette, transparent, white } from './app_colors'
 import { FontFamilyType } from './app_enums'
 import type { FontFamilyName, FontWeight } from './app_fonts'
 import { fontFace, fontFamilyNames } from './app_fonts'
@@ -51,30 +51,30 @@ function text(size: number, weight: FontWeight, colour: string): ThemeTextStyle 
   })
 }
 
-const primary = argb(0xff6c53e8)
-const titleGrey = argb(0xff9696a0)
+const primary = AppColors.primaryButtonColor
+const titleGrey = AppColors.zeltoBlack[300]
 
 const light: ZeltoTheme = Object.freeze({
   brightness: 'light',
   fontFamily: fontFamilyNames[FontFamilyType.SPACE],
   primaryColor: primary,
-  scaffoldBackgroundColor: argb(0xfff9f9fb),
+  scaffoldBackgroundColor: AppColors.ghostWhite,
   backgroundColor: white,
   iconColor: black,
   appBar: Object.freeze({
     backgroundColor: transparent,
     elevation: 0,
-    iconColor: argb(0xff010105),
+    iconColor: Palette.grey010105,
     statusBarStyle: 'dark',
   }),
   elevatedButton: Object.freeze({ borderRadius: 16 }),
   textTheme: Object.freeze({
-    displayLarge: text(22, 800, argb(0xff3a3a44)),
+    displayLarge: text(22, 800, AppColors.zeltoBlack[600]),
     displayMedium: text(20, 700, black),
     displaySmall: text(20, 600, black),
     titleMedium: text(14, 500, titleGrey),
     titleSmall: text(14, 400, titleGrey),
-    bodyLarge: text(16, 400, argb(0xff262626)),
+    bodyLarge: text(16, 400, Palette.grey26),
     bodyMedium: text(14, 300, black),
   }),
 })
@@ -83,8 +83,8 @@ const dark: ZeltoTheme = Object.freeze({
   brightness: 'dark',
   fontFamily: fontFamilyNames[FontFamilyType.SPACE],
   primaryColor: primary,
-  scaffoldBackgroundColor: argb(0xff0a0a0a),
-  backgroundColor: argb(0xff29292b),
+  scaffoldBackgroundColor: Palette.grey0A,
+  backgroundColor: Palette.grey29292B,
   iconColor: white,
   appBar: Object.freeze({
     backgroundColor: transparent,

@@ -5,6 +5,7 @@ import type { WebViewMessageEvent } from 'react-native-webview'
 
 import { GamePageLoading } from '@/app/src/core/presentation/view/widgets/web/game_page_loading'
 import { LeaveBattleDialog } from '@/app/src/core/presentation/view/widgets/web/leave_battle_dialog'
+import { black, Palette, white } from '@/app/src/core/app/app_colors'
 
 import type { GameBrowserContract } from './game_browser'
 import { gameBrowserStore } from './game_browser_store'
@@ -144,14 +145,14 @@ export function GameBrowserHost() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1, backgroundColor: black },
   toolbar: {
     height: 48,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  closeText: { fontSize: 20, color: '#000000' },
+  closeText: { fontSize: 20, color: black },
   leave: {
     position: 'absolute',
     top: 40,
@@ -159,9 +160,9 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Palette.blackA40,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  leaveText: { fontSize: 14, color: '#FFFFFF' },
+  leaveText: { fontSize: 14, color: white },
 })

@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react'
 import { loadCoreChunk } from '@/app/src/core/app/core_chunk_loader'
 import type { GameBrowserWidgets } from '@/app/src/core/presentation/view/widgets/web/game_browser_widgets'
 import { errorKind, logger } from '@/app/src/core/utils/logger'
+import { black, Palette, white } from '@/app/src/core/app/app_colors'
 
 import type { GameBrowserContract } from './game_browser'
 import { gameBrowserStore } from './game_browser_store'
@@ -164,11 +165,11 @@ const styles: Record<string, CSSProperties> = {
     zIndex: 1000,
     display: 'flex',
     flexDirection: 'column',
-    background: '#000000',
+    background: black,
   },
   toolbar: {
     height: 48,
-    background: '#FFFFFF',
+    background: white,
     display: 'flex',
     alignItems: 'center',
     padding: '0 16px',
@@ -184,8 +185,8 @@ const styles: Record<string, CSSProperties> = {
     height: 28,
     borderRadius: 14,
     border: 'none',
-    background: 'rgba(0,0,0,0.4)',
-    color: '#FFFFFF',
+    background: Palette.blackA40,
+    color: white,
     cursor: 'pointer',
   },
 }

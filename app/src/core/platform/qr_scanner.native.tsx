@@ -3,6 +3,7 @@ import { useEffect } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import type { QrScannerProps } from './qr_scanner'
+import { black, white } from '@/app/src/core/app/app_colors'
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] }
 
@@ -49,12 +50,12 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'black',
+    backgroundColor: black,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
     gap: 16,
   },
-  text: { color: 'white', fontSize: 16, textAlign: 'center' },
+  text: { color: white, fontSize: 16, textAlign: 'center' },
   link: { fontWeight: '700', textDecorationLine: 'underline' },
 })

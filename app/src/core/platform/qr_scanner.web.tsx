@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import type { QrScannerProps } from './qr_scanner'
 import { installQrScanHook } from './qr_scan_dev_hook'
+import { black, white } from '@/app/src/core/app/app_colors'
 
 const STAGE = process.env.EXPO_PUBLIC_ZELTO_FLAVOR === 'stage'
 
@@ -24,10 +25,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'black',
+    backgroundColor: black,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  text: { color: 'white', fontSize: 16, textAlign: 'center' },
+  text: { color: white, fontSize: 16, textAlign: 'center' },
 })

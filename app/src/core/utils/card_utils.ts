@@ -1,12 +1,12 @@
-import { argb } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette } from '@/app/src/core/app/app_colors'
 import { WalletType } from '@/app/src/core/app/app_enums'
 
-const zltAction = argb(0xff3321f5)
-const usdAction = argb(0xff2f8332)
-const zltActionBg = argb(0x0f301df5)
-const usdActionBg = argb(0xffe7fde8)
-const zltBalance = argb(0xff6c53e8)
-const usdBalance = argb(0xff369639)
+const zltAction = Palette.purple3321F5
+const usdAction = Palette.green2F8332
+const zltActionBg = Palette.purple301DF5A6
+const usdActionBg = Palette.greenE7FDE8
+const zltBalance = AppColors.primaryButtonColor
+const usdBalance = Palette.green369639
 
 export function actionIconColor(type: WalletType): string {
   return type === WalletType.zlt ? zltAction : usdAction

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import type { UserActivities } from '@/api_gateway/src/model/user_activities'
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { transparent } from '@/app/src/core/app/app_colors'
+import { Palette, transparent } from '@/app/src/core/app/app_colors'
 import { h, sh, sw, w } from '@/app/src/core/app/screen_scaler'
 import {
   BattleHeadline,
@@ -102,7 +102,7 @@ export function ActivityDetailsView({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1B1340' },
+  screen: { flex: 1, backgroundColor: Palette.purple1B1340 },
   content: { flex: 1 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   versus: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { S } from '@/app/generated/l10n'
 import { AppColors } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoLoadMore } from '@/app/src/core/presentation/view/widgets/fields_codes/zelto_load_more'
 import { ActivityListShimmer } from '@/app/src/feature/activity/widgets/activity_list_shimmer'
@@ -45,10 +44,7 @@ export function ActivityHomeView({
           <>
             <ZeltoText
               text={S.pastActivities}
-              fontWeight={600}
-              fontSize={16}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.h2}
+              variant="title16SemiBold"
               color={AppColors.textColor}
             />
             <View style={{ height: h(16) }} />

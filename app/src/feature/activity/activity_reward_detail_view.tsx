@@ -5,7 +5,6 @@ import { SvgXml } from 'react-native-svg'
 import type { UserActivities } from '@/api_gateway/src/model/user_activities'
 import { Assets } from '@/app/gen/assets.gen'
 import { AppColors, transparent, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
@@ -48,10 +47,7 @@ export function ActivityRewardDetailView({
         <ZeltoText
           testID="activity-reward-title"
           text={heading}
-          fontWeight={700}
-          fontSize={20}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.h1}
+          variant="heading20Bold"
           color={white}
           textAlign="center"
         />
@@ -60,10 +56,7 @@ export function ActivityRewardDetailView({
             <ZeltoText
               testID="activity-reward-amount"
               text={`+${reward.amount}`}
-              fontWeight={700}
-              fontSize={24}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.h1}
+              variant="heading24Bold"
               color={white}
             />
             <View testID={isGem ? 'activity-reward-gem' : 'activity-reward-coin'}>

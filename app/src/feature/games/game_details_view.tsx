@@ -5,7 +5,6 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { StakeRewardCard } from '@/app/src/feature/games/widgets/stake_reward_card'
 import { ZeltoGameImage } from '@/app/src/core/presentation/view/widgets/games_battle/zelto_game_image'
@@ -14,6 +13,7 @@ import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_butto
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { ZeltoBalanceChip } from '@/app/src/feature/games/widgets/zelto_balance_chip'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+import { black, Palette, white } from '@/app/src/core/app/app_colors'
 
 import { gameDetailsDialogs } from './widgets/game_details_dialogs'
 import { GameDetailsViewModel } from './game_details_view_model'
@@ -32,9 +32,9 @@ function HeaderShade() {
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#000000" stopOpacity="0.8" />
-            <Stop offset="0.5" stopColor="#000000" stopOpacity="0.3" />
-            <Stop offset="1" stopColor="#000000" stopOpacity="0.3" />
+            <Stop offset="0" stopColor={black} stopOpacity="0.8" />
+            <Stop offset="0.5" stopColor={black} stopOpacity="0.3" />
+            <Stop offset="1" stopColor={black} stopOpacity="0.3" />
           </LinearGradient>
         </Defs>
         <Rect width="100%" height="100%" fill={`url(#${id})`} />
@@ -47,13 +47,7 @@ function SectionTitle({ text, onInfo }: { text: string; onInfo?: () => void }) {
   return (
     <View style={styles.row}>
       <View style={styles.grow}>
-        <ZeltoText
-          text={text}
-          fontWeight={700}
-          fontSize={18}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.h2}
-        />
+        <ZeltoText text={text} variant="title18Bold" />
       </View>
       {onInfo ? (
         <Pressable accessibilityRole="button" accessibilityLabel={`${text} info`} onPress={onInfo}>
@@ -84,7 +78,7 @@ export function GameDetailsView({ game }: GameDetailsViewProps) {
     <View testID="game-details-view" style={styles.screen}>
       {model.isBusy ? (
         <View style={styles.centre}>
-          <ZeltoLoader color="rgba(0,0,0,0.12)" />
+          <ZeltoLoader color={Palette.shade12} />
         </View>
       ) : (
         <ScrollView
@@ -132,11 +126,8 @@ export function GameDetailsView({ game }: GameDetailsViewProps) {
                   <ZeltoText
                     testID="practice-failed"
                     text={PRACTICE_FAILED}
-                    fontWeight={500}
-                    fontSize={14}
-                    fontFamily={FontFamilyType.SPACE}
-                    style={Style.b2}
-                    color="#D32F2F"
+                    variant="body14Medium"
+                    color={Palette.redD32F2F}
                   />
                 </View>
               ) : null}
@@ -169,18 +160,18 @@ export function GameDetailsView({ game }: GameDetailsViewProps) {
           showBack
           title={game.name}
           backgroundColor={scrolled ? BAR_FILL : 'transparent'}
-          backIconColor="#FFFFFF"
-          titleColor="#FFFFFF"
+          backIconColor={white}
+          titleColor={white}
         />
       </View>
     </View>
   )
 }
 
-const BAR_FILL = '#1B1530'
+const BAR_FILL = Palette.purple1B1530
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+  screen: { flex: 1, backgroundColor: Palette.greyF8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   chips: { position: 'absolute' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },

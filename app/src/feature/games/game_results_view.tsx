@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { useLeaveGuard } from '@/app/src/core/presentation/navigation/leave_guard'
 import {
@@ -18,18 +17,14 @@ import { GameRewardBackground } from '@/app/src/core/presentation/view/widgets/g
 import { VersusIcon } from '@/app/src/core/presentation/view/widgets/games_battle/versus_icon'
 import { ZeltoDialog } from '@/app/src/core/presentation/view/widgets/sheets_dialogs/zelto_dialog'
 import { StreakDialogWithButton } from '@/app/src/feature/games/widgets/streak_dialog_with_button'
-import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
-import {
-  ZeltoButtonText,
-  ZeltoText,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+import { Palette, white } from '@/app/src/core/app/app_colors'
 
 import { GameConfetti } from './widgets/game_confetti'
 import type { EndPostFeed } from './game_web_view_model'
 import { GameResultsViewModel, SCORE_NOT_SENT } from './game_results_view_model'
-
-const white = '#FFFFFF'
 
 const scoreText = (score: number | undefined) => (score === undefined ? '__' : String(score))
 
@@ -110,14 +105,11 @@ export function GameResultsView({ entry, currency, endPost }: GameResultsViewPro
               score={<BattleScore text={scoreText(opponent?.score)} />}
             />
             <View style={[styles.full, { paddingHorizontal: w(24), gap: h(12) }]}>
-              <ZeltoButton
+              <ZeltoPrimaryButton
                 testID="results-play-again"
-                isActive
-                isLoading={false}
+                title={S.playAgain}
                 height={h(56)}
-                radius={16}
                 onTap={() => model.onPlayAgain()}
-                child={<ZeltoButtonText text={S.playAgain} fontSize={16} />}
               />
               <Pressable
                 testID="results-dashboard"
@@ -126,10 +118,7 @@ export function GameResultsView({ entry, currency, endPost }: GameResultsViewPro
               >
                 <ZeltoText
                   text={S.goToDashboard}
-                  fontWeight={500}
-                  fontSize={14}
-                  fontFamily={FontFamilyType.SPACE}
-                  style={Style.b1}
+                  variant="body14Medium"
                   color={white}
                   textAlign="center"
                 />
@@ -155,7 +144,7 @@ export function GameResultsView({ entry, currency, endPost }: GameResultsViewPro
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1B1340' },
+  screen: { flex: 1, backgroundColor: Palette.purple1B1340 },
   content: { flex: 1 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   full: { alignSelf: 'stretch' },
@@ -174,7 +163,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: 'rgba(199,199,199,0.5)',
+    backgroundColor: Palette.greyC7Half,
     alignItems: 'center',
     justifyContent: 'center',
   },

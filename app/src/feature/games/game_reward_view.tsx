@@ -8,25 +8,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { useLeaveGuard } from '@/app/src/core/presentation/navigation/leave_guard'
 import { GameOpponentCard } from '@/app/src/core/presentation/view/widgets/games_battle/game_opponent_card'
 import { GameRewardBackground } from '@/app/src/core/presentation/view/widgets/games_battle/game_reward_background'
 import { GameRewardTimer } from '@/app/src/feature/games/widgets/game_reward_timer'
 import { VersusIcon } from '@/app/src/core/presentation/view/widgets/games_battle/versus_icon'
-import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
-import {
-  ZeltoButtonText,
-  ZeltoText,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+import { Palette, white } from '@/app/src/core/app/app_colors'
 
 import { GameRewardViewModel } from './game_reward_view_model'
 import { GameWebView } from './game_web_view'
-
-const white = '#FFFFFF'
-const grey = '#9E9E9E'
 
 // The currency the stake was paid in goes along, so a GEM battle reads GEM.
 export type GameRewardViewProps = {
@@ -57,14 +51,7 @@ export function GameRewardView({ entry, option, currency }: GameRewardViewProps)
         <GameRewardBackground />
       </View>
       <View style={[styles.column, { paddingTop: insets.top + h(56), gap: h(16) }]}>
-        <ZeltoText
-          text={S.reward}
-          fontWeight={500}
-          fontSize={16}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={white}
-        />
+        <ZeltoText text={S.reward} variant="body16Medium" color={white} />
         <View style={[styles.row, { gap: w(8) }]}>
           {(currency === 'GEM' ? Assets.icons.gem : Assets.icons.zeltoCoin).svg({
             width: w(32),
@@ -73,10 +60,7 @@ export function GameRewardView({ entry, option, currency }: GameRewardViewProps)
           <ZeltoText
             testID="lobby-reward"
             text={`${option.rewardAmount} ${currency === 'GEM' ? S.gem : S.zlt}`}
-            fontWeight={700}
-            fontSize={32}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.h1}
+            variant="body32Bold"
             color={white}
           />
         </View>
@@ -94,20 +78,13 @@ export function GameRewardView({ entry, option, currency }: GameRewardViewProps)
           isWinner={false}
         />
         <View style={[styles.full, { paddingHorizontal: w(24) }]}>
-          <ZeltoButton
+          <ZeltoPrimaryButton
             testID="lobby-button"
+            title={model.myScore === undefined ? S.cancelGame : S.playAgain}
             isActive={buttonActive}
             isLoading={model.isCanceling}
             height={h(56)}
-            radius={16}
             onTap={() => void model.onButton()}
-            child={
-              <ZeltoButtonText
-                text={model.myScore === undefined ? S.cancelGame : S.playAgain}
-                fontSize={16}
-                color={model.isCancelled ? grey : white}
-              />
-            }
           />
         </View>
       </View>
@@ -130,7 +107,7 @@ export function GameRewardView({ entry, option, currency }: GameRewardViewProps)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1B1340' },
+  screen: { flex: 1, backgroundColor: Palette.purple1B1340 },
   column: { flex: 1, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   full: { alignSelf: 'stretch' },
@@ -140,7 +117,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: 'rgba(199,199,199,0.5)',
+    backgroundColor: Palette.greyC7Half,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 
 import { S } from '@/app/generated/l10n'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { AllGamesListView } from '@/app/src/feature/games/widgets/all_games_list_view'
 import { ContinuePlayingGamesListView } from '@/app/src/feature/games/widgets/continue_playing_games_list_view'
@@ -27,13 +26,7 @@ function GamesSection({
 }) {
   return (
     <View testID={testID} style={{ gap: h(16) }}>
-      <ZeltoText
-        text={title}
-        fontWeight={700}
-        fontSize={18}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.h2}
-      />
+      <ZeltoText text={title} variant="title18Bold" />
       {children}
     </View>
   )

@@ -9,6 +9,7 @@ import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_butto
 import { LeaderBoardEmptyState } from '@/app/src/feature/games/widgets/leader_board_empty_state'
 import { LeaderboardItemTile } from '@/app/src/feature/games/widgets/leaderboard_item_tile'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+import { white } from '@/app/src/core/app/app_colors'
 
 import { LeaderboardHead, scoreText } from './widgets/leaderboard_parts'
 import { LeaderboardViewModel } from './leaderboard_view_model'
@@ -60,6 +61,6 @@ export function LeaderboardView({ game }: LeaderboardViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: white },
   body: { flex: 1 },
 })

@@ -8,10 +8,7 @@ import { white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
-import {
-  TitleWithLoader,
-  ZeltoButton,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
 import { EmailVerificationSuccessViewModel } from './email_verification_success_view_model'
@@ -35,12 +32,10 @@ export function EmailVerificationSuccessView() {
           textAlign="center"
         />
         <View style={styles.button}>
-          <ZeltoButton
+          <ZeltoPrimaryButton
             testID="email-success-continue"
-            isActive
-            isLoading={false}
+            title={S.continueToKyc}
             onTap={() => model.onContinueToKyc()}
-            child={<TitleWithLoader title={S.continueToKyc} color={white} />}
           />
         </View>
       </View>

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { black, white } from '@/app/src/core/app/app_colors'
+import { black, Palette, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
 import { h, useScreenSize, w } from '@/app/src/core/app/screen_scaler'
@@ -19,7 +19,7 @@ import { logger } from '@/app/src/core/utils/logger'
 
 import { ScaledDownText } from './widgets/scaled_down_text'
 
-const night = '#1B1530'
+const night = Palette.purple1B1530
 
 /** "Claim Reward": the tab shell, with the sign-up screens gone from the stack. */
 export function claimReward(navigation: Pick<NavigationService, 'clearStackAndShow'>): void {
@@ -47,10 +47,7 @@ export function CongratsScreen() {
         />
         <ZeltoText
           text={S.signUpAwardMessage}
-          fontWeight={500}
-          fontSize={16}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
+          variant="body16Medium"
           color={white}
           textAlign="center"
         />

@@ -3,14 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { GamerIdField } from '@/app/src/core/presentation/view/widgets/fields_codes/gamer_id_field'
-import {
-  TitleWithLoader,
-  ZeltoButton,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import {
   AmberNoticeChip,
   amberNoticeText,
@@ -23,8 +20,7 @@ import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fie
 import { CreateGameIdViewModel, CreatingIdentity } from './create_game_id_view_model'
 import type { CreateGamerIdViewProps } from './create_gamer_id_view_arguments'
 
-const checkGreen = argb(0xff48b753)
-const greyLabel = argb(0xff9e9e9e)
+const checkGreen = Palette.green48B753
 
 export type CreateGamerIdViewAllProps = CreateGamerIdViewProps & {
   makeViewModel?: () => CreateGameIdViewModel
@@ -88,21 +84,18 @@ export function CreateGamerIdView({
             child={
               <ZeltoText
                 text={S.changeAvatarAndUsernameInfo}
-                fontWeight={500}
-                fontSize={12}
-                fontFamily={FontFamilyType.SPACE}
-                style={Style.b1}
+                variant="body12Medium"
                 color={amberNoticeText}
               />
             }
           />
           <View style={styles.flexible} />
-          <ZeltoButton
+          <ZeltoPrimaryButton
             testID="create-gamer-id-create"
+            title={S.createGamerId}
             isActive={valid}
             isLoading={creating}
             onTap={() => void model.createId()}
-            child={<TitleWithLoader title={S.createGamerId} color={valid ? white : greyLabel} />}
           />
         </ScrollView>
       )}

@@ -1,9 +1,10 @@
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { black, white } from '@/app/src/core/app/app_colors'
+import { black } from '@/app/src/core/app/app_colors'
 import {
   TitleWithLoader,
   ZeltoButton,
+  ZeltoPrimaryButton,
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
@@ -19,12 +20,10 @@ export function LandingView({ makeViewModel = () => new LandingViewModel() }: La
   return (
     <SignUpPage testID="landing-view">
       <SignUpHeading logo={Assets.icons.logo.zeltoLogo.svg()} text={S.landingDesc} />
-      <ZeltoButton
+      <ZeltoPrimaryButton
         testID="landing-sign-up"
-        isActive
-        isLoading={false}
+        title={S.capitalizedSignup}
         onTap={() => model.navToOnBoarding()}
-        child={<TitleWithLoader title={S.capitalizedSignup} color={white} />}
       />
       <ZeltoButton
         testID="landing-log-in"

@@ -6,13 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, Palette } from '@/app/src/core/app/app_colors'
 import { h, useScreenSize, w } from '@/app/src/core/app/screen_scaler'
-import {
-  TitleWithLoader,
-  ZeltoButton,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { pictureFill } from '@/app/src/core/app/picture_fill'
@@ -20,8 +16,8 @@ import { pictureFill } from '@/app/src/core/app/picture_fill'
 import type { OnBoardingData } from './data/on_boarding_data'
 import { OnBoardingViewModel } from './on_boarding_view_model'
 
-const dotGrey = argb(0xffd9d9d9)
-const backGrey = argb(0xff8c8c8c)
+const dotGrey = Palette.greyD9
+const backGrey = Palette.grey8C
 
 // One page of the slides: its picture.
 export function OnboardingSlider({ data, width }: { data: OnBoardingData; width: number }) {
@@ -81,14 +77,7 @@ export function OnBoardingView({
           android_ripple={null}
           onPress={() => model.navigate()}
         >
-          <ZeltoText
-            text={S.skip}
-            fontWeight={600}
-            fontSize={16}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-            color={AppColors.primaryButtonColor}
-          />
+          <ZeltoText text={S.skip} variant="title16SemiBold" color={AppColors.primaryButtonColor} />
           <MaterialIcons name="chevron-right" size={20} color={AppColors.primaryButtonColor} />
         </Pressable>
         <FlatList
@@ -120,10 +109,7 @@ export function OnBoardingView({
           <ZeltoText
             testID="on-boarding-text"
             text={slide?.text ?? ''}
-            fontWeight={600}
-            fontSize={18}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.h2}
+            variant="title18SemiBold"
             textAlign="center"
           />
         </View>
@@ -131,36 +117,25 @@ export function OnBoardingView({
           {model.isLastPage ? (
             <>
               <Pressable testID="on-boarding-back" onPress={() => model.previousPage()}>
-                <ZeltoText
-                  text={S.back}
-                  fontWeight={600}
-                  fontSize={16}
-                  fontFamily={FontFamilyType.SPACE}
-                  style={Style.b1}
-                  color={backGrey}
-                />
+                <ZeltoText text={S.back} variant="title16SemiBold" color={backGrey} />
               </Pressable>
-              <ZeltoButton
+              <ZeltoPrimaryButton
                 testID="on-boarding-sign-up"
-                isActive
-                isLoading={false}
-                width={100}
+                title={S.signUp}
                 height={48}
+                width={100}
                 onTap={() => model.navigate()}
-                child={<TitleWithLoader title={S.signUp} color={white} />}
               />
             </>
           ) : (
             <>
               <View />
-              <ZeltoButton
+              <ZeltoPrimaryButton
                 testID="on-boarding-next"
-                isActive
-                isLoading={false}
-                width={100}
+                title={S.next}
                 height={48}
+                width={100}
                 onTap={() => model.nextPage()}
-                child={<TitleWithLoader title={S.next} color={white} />}
               />
             </>
           )}

@@ -3,14 +3,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { argb, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { transparent } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
-import {
-  TitleWithLoader,
-  ZeltoButton,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import {
   AmberNoticeChip,
   amberNoticeText,
@@ -22,8 +18,6 @@ import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fie
 
 import { CodeView } from './widgets/code_view'
 import { REFERRAL_CODE_LENGTH, ReferralCodeViewModel } from './referral_code_view_model'
-
-const greyLabel = argb(0xff9e9e9e)
 
 export type ReferralCodeViewProps = { makeViewModel?: () => ReferralCodeViewModel }
 
@@ -38,7 +32,7 @@ export function ReferralCodeView({
     <KeyboardAwareFrame testID="referral-code-view" style={styles.screen}>
       <Image source={Assets.images.gradient.source} resizeMode="cover" style={pictureFill} />
       <View style={{ paddingTop: insets.top }}>
-        <ZeltoAppBar title="Referral Code" centerTitle backgroundColor="transparent" />
+        <ZeltoAppBar title="Referral Code" centerTitle backgroundColor={transparent} />
       </View>
       <View
         style={[styles.body, { padding: w(16), paddingBottom: insets.bottom + h(24), gap: h(20) }]}
@@ -53,34 +47,24 @@ export function ReferralCodeView({
           child={
             <ZeltoText
               text={S.referralCodeSensitive}
-              fontWeight={500}
-              fontSize={12}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b1}
+              variant="body12Medium"
               color={amberNoticeText}
             />
           }
         />
         <View style={styles.flexible} />
-        <ZeltoButton
+        <ZeltoPrimaryButton
           testID="referral-code-continue"
+          title={S.continue_}
           isActive={complete}
-          isLoading={false}
           onTap={() => void model.onContinue()}
-          child={<TitleWithLoader title={S.continue_} color={complete ? white : greyLabel} />}
         />
         <Pressable
           testID="referral-code-skip"
           style={styles.skip}
           onPress={() => void model.skip()}
         >
-          <ZeltoText
-            text="Skip for now"
-            fontWeight={600}
-            fontSize={14}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-          />
+          <ZeltoText text="Skip for now" variant="body14SemiBold" />
         </Pressable>
       </View>
     </KeyboardAwareFrame>

@@ -3,7 +3,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { S } from '@/app/generated/l10n'
 import { white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { locator } from '@/app/src/core/app/locator'
 import { ImageSource } from '@/app/src/core/platform/image_picker'
@@ -60,13 +59,7 @@ export function AvatarListView({ onComplete }: AvatarListViewProps) {
         keyboardDismissMode="on-drag"
         contentContainerStyle={{ padding: w(16), gap: h(24) }}
       >
-        <ZeltoText
-          text={S.selectPreferredAvatar}
-          fontWeight={500}
-          fontSize={16}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-        />
+        <ZeltoText text={S.selectPreferredAvatar} variant="body16Medium" />
         <View testID="avatar-grid" style={styles.grid}>
           <Pressable
             testID="avatar-camera"

@@ -1,83 +1,60 @@
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native'
-import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { ActivityIndicator, Image } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, transparent } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { GamerIdField } from '@/app/src/core/presentation/view/widgets/fields_codes/gamer_id_field'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
-import {
-  TitleWithLoader,
-  ZeltoButton,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
+import { FormFrame } from '@/app/src/core/presentation/view/widgets/frames/form_frame'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { pictureFill } from '@/app/src/core/app/picture_fill'
-import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame'
 
 import type { EditGameIdViewProps } from './edit_gamer_id_view_model'
 import { CreatingIdentity, EditGamerIdViewModel } from './edit_gamer_id_view_model'
 
-const greyLabel = argb(0xff9e9e9e)
-
 // Changing the gamer id and the avatar of the signed-in player.
 export function EditGameIdView({ onEdited }: EditGameIdViewProps = {}) {
-  const insets = useSafeAreaInsets()
   const model = useViewModel(() => new EditGamerIdViewModel(), {
     onReady: (vm) => vm.onSetup(onEdited),
   })
   const error = model.username.error
   const valid = model.isValidEntry
   return (
-    <KeyboardAwareFrame
-      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    <FormFrame
+      appBar={<ZeltoAppBar showBack title={S.profile} backgroundColor={transparent} />}
+      busy={model.isBusy}
+      loader={
+        <ActivityIndicator testID="edit-gamer-id-loading" color={AppColors.primaryButtonColor} />
+      }
+      background={
+        <Image source={Assets.images.gradient.source} resizeMode="cover" style={pictureFill} />
+      }
+      dismissKeyboardOnDrag
+      contentStyle={{ padding: w(16), gap: h(16) }}
     >
-      <Image source={Assets.images.gradient.source} resizeMode="cover" style={pictureFill} />
-      <ZeltoAppBar showBack title={S.profile} backgroundColor="transparent" />
-      {model.isBusy ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="edit-gamer-id-loading" color={AppColors.primaryButtonColor} />
-        </View>
-      ) : (
-        <ScrollView
-          keyboardDismissMode="on-drag"
-          contentContainerStyle={{ padding: w(16), gap: h(16) }}
-        >
-          <ZeltoText
-            text={S.editGamerId}
-            fontWeight={700}
-            fontSize={20}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-          />
-          <GamerIdField
-            avatarTestID="edit-avatar"
-            testIDPrefix="edit-gamer-id"
-            avatarUrl={model.user?.avatarUrl}
-            pickedPath={model.selectedAvatar?.image?.path}
-            onAvatar={() => model.navigateToAvatarSelection()}
-            controller={model.nameController}
-            onChanged={(text) => model.onKeyChanged(text)}
-            error={error}
-            unchanged={model.useDefaultUserName}
-            showUnchangedBadge
-          />
-          <ZeltoButton
-            testID="edit-gamer-id-save"
-            isActive={valid}
-            isLoading={model.busy(CreatingIdentity)}
-            onTap={() => void model.updateId()}
-            child={<TitleWithLoader title={S.saveChanges} color={valid ? white : greyLabel} />}
-          />
-        </ScrollView>
-      )}
-    </KeyboardAwareFrame>
+      <ZeltoText text={S.editGamerId} variant="body20Bold" />
+      <GamerIdField
+        avatarTestID="edit-avatar"
+        testIDPrefix="edit-gamer-id"
+        avatarUrl={model.user?.avatarUrl}
+        pickedPath={model.selectedAvatar?.image?.path}
+        onAvatar={() => model.navigateToAvatarSelection()}
+        controller={model.nameController}
+        onChanged={(text) => model.onKeyChanged(text)}
+        error={error}
+        unchanged={model.useDefaultUserName}
+        showUnchangedBadge
+      />
+      <ZeltoPrimaryButton
+        testID="edit-gamer-id-save"
+        title={S.saveChanges}
+        isActive={valid}
+        isLoading={model.busy(CreatingIdentity)}
+        onTap={() => void model.updateId()}
+      />
+    </FormFrame>
   )
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-})

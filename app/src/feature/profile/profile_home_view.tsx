@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { TopThreeGamesCard } from '@/app/src/feature/profile/widgets/top_three_games_card'
 import { CommunityCard } from '@/app/src/feature/profile/widgets/community_card'
@@ -18,7 +17,7 @@ import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_mo
 
 import { ProfileViewModel } from './profile_view_model'
 
-const faintBlack = argb(0x1f000000)
+const faintBlack = Palette.blackA12
 
 // The signed-in player's own page: the name card, the top games, referral and community.
 export function ProfileHomeView() {
@@ -65,14 +64,7 @@ export function ProfileHomeView() {
         <SectionTitle text={S.community} />
         <CommunityCard />
         <View style={styles.version}>
-          <ZeltoText
-            testID="profile-version"
-            text={model.versionText}
-            fontWeight={500}
-            fontSize={12}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-          />
+          <ZeltoText testID="profile-version" text={model.versionText} variant="body12Medium" />
         </View>
       </ScrollView>
       <HelpButton onPress={() => model.openHelp()} bottom={insets.bottom} />
@@ -81,15 +73,7 @@ export function ProfileHomeView() {
 }
 
 function SectionTitle({ text }: { text: string }) {
-  return (
-    <ZeltoText
-      text={text}
-      fontWeight={700}
-      fontSize={16}
-      fontFamily={FontFamilyType.SPACE}
-      style={Style.b1}
-    />
-  )
+  return <ZeltoText text={text} variant="body16Bold" />
 }
 
 /** The round chat button of the help desk, over the bottom end of the page. */

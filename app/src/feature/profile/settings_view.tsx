@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { S } from '@/app/generated/l10n'
-import { argb, black, white } from '@/app/src/core/app/app_colors'
+import { black, Palette, white } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import {
@@ -18,7 +18,7 @@ import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_mo
 import { HelpButton } from './profile_home_view'
 import { settingsLinks, SettingsViewModel } from './settings_view_model'
 
-const signOutGrey = argb(0xffeeeeee)
+const signOutGrey = Palette.greyEE
 
 // The player's switches, the information pages, and signing out.
 export function SettingsView() {

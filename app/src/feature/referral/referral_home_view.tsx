@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, transparent, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, Palette, transparent, white } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ReferralLinkCard } from '@/app/src/feature/referral/widgets/referral_link_card'
 import { RewardsYouEarnCard } from '@/app/src/feature/referral/widgets/rewards_you_earn_card'
@@ -30,7 +29,7 @@ export type ReferralHomeViewProps = {
 }
 
 const headerPurple = AppColors.primaryButtonColor
-const rewardsRowPurple = argb(0xff836ded)
+const rewardsRowPurple = Palette.purple836DED
 const HEADER_HEIGHT = 321
 
 // Invite friends: the referral link to copy and share, what referring earns, recent referrals.
@@ -61,23 +60,9 @@ export function ReferralHomeView({
           />
           <View style={[styles.row, { paddingHorizontal: w(20), gap: w(12) }]}>
             <View style={styles.grow}>
-              <ZeltoText
-                text={S.earnZltByReferring}
-                fontWeight={500}
-                fontSize={12}
-                fontFamily={FontFamilyType.SPACE}
-                style={Style.s2}
-                color={white}
-              />
+              <ZeltoText text={S.earnZltByReferring} variant="body12Medium" color={white} />
               <View style={{ height: h(6) }} />
-              <ZeltoText
-                text={S.getHundred}
-                fontWeight={700}
-                fontSize={18}
-                fontFamily={FontFamilyType.SPACE}
-                style={Style.h2}
-                color={white}
-              />
+              <ZeltoText text={S.getHundred} variant="title18Bold" color={white} />
             </View>
             {Assets.icons.gem.svg({ width: w(64), height: w(64) })}
           </View>
@@ -91,23 +76,13 @@ export function ReferralHomeView({
             ]}
           >
             <View style={styles.grow}>
-              <ZeltoText
-                text={S.myReferralRewards}
-                fontWeight={500}
-                fontSize={12}
-                fontFamily={FontFamilyType.SPACE}
-                style={Style.s2}
-                color={white}
-              />
+              <ZeltoText text={S.myReferralRewards} variant="body12Medium" color={white} />
               <View style={[styles.row, { gap: w(6), marginTop: h(6) }]}>
                 {Assets.icons.gem.svg({ width: w(20), height: w(20) })}
                 <ZeltoText
                   testID="referral-total-reward"
                   text={String(model.totalReward)}
-                  fontWeight={700}
-                  fontSize={20}
-                  fontFamily={FontFamilyType.SPACE}
-                  style={Style.h2}
+                  variant="heading20Bold"
                   color={white}
                 />
               </View>
@@ -119,10 +94,7 @@ export function ReferralHomeView({
           <ReferralLinkCard makeViewModel={makeLinkViewModel} />
           <ZeltoText
             text={S.rewardsYouEarn}
-            fontWeight={600}
-            fontSize={16}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.h2}
+            variant="title16SemiBold"
             color={AppColors.textColor}
           />
           <RewardsYouEarnCard />

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { pictureFill } from '@/app/src/core/app/picture_fill'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
+import { black, Palette, white } from '@/app/src/core/app/app_colors'
 
 import { StartupViewModel } from './startup_view_model'
 
@@ -51,16 +52,16 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 12,
     borderRadius: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.72)',
+    backgroundColor: Palette.shade72,
     alignItems: 'center',
   },
-  message: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  message: { color: white, fontSize: 15, textAlign: 'center' },
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
   },
-  label: { color: '#000000', fontSize: 15, fontWeight: '600' },
+  label: { color: black, fontSize: 15, fontWeight: '600' },
 })

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Assets } from '@/app/gen/assets.gen'
 import type { SvgGenImage } from '@/app/gen/asset_gen_image'
 import { S } from '@/app/generated/l10n'
-import { argb, white } from '@/app/src/core/app/app_colors'
 import { AppRouter } from '@/app/src/core/app/app_router_paths'
+import { Palette, white } from '@/app/src/core/app/app_colors'
 import { locator } from '@/app/src/core/app/locator'
 import { w } from '@/app/src/core/app/screen_scaler'
 import { routeComponent } from '@/app/src/core/presentation/navigation/route_component'
@@ -24,7 +24,7 @@ import { UpdateAppCta } from '@/app/src/feature/tab_view/widgets/update_app_cta'
 
 import { TabViewModel } from './tab_view_model'
 
-const inactiveTint = argb(0x1f000000)
+const inactiveTint = Palette.blackA12
 
 export type Tab = {
   // The tab's home, drawn by its route's name: a feature that has not landed draws nothing.

@@ -5,13 +5,13 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { argb, black, white } from '@/app/src/core/app/app_colors'
+import { AppColors, black, Palette, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { fontFace } from '@/app/src/core/app/app_fonts'
 import { h, sh, sp, w } from '@/app/src/core/app/screen_scaler'
 import { ModalBottomSheetView } from '@/app/src/core/presentation/view/widgets/sheets_dialogs/modal_bottom_sheet_view'
 import { AmountChip } from '@/app/src/core/presentation/view/widgets/text_buttons/amount_chip'
-import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoIconWithBackground } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_icon_with_background'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { CtaCard } from '@/app/src/feature/wallet/widgets/cta_card'
@@ -41,10 +41,10 @@ const zltCards: readonly [string, string][] = [
   ['assets/icons/sack_dollar.svg', S.cashOutZltForUsd],
 ]
 
-const closeGrey = argb(0xffeeeeee)
-const bannerPurple = argb(0xffc0adff)
-const bannerMint = argb(0xffb8f5d0)
-const bodyGrey = argb(0xff4a4b57)
+const closeGrey = Palette.greyEE
+const bannerPurple = Palette.purpleC0ADFF
+const bannerMint = Palette.greenB8F5D0
+const bodyGrey = AppColors.zeltoBlack[500]
 
 // What GEM or ZLT is, the player's balance of it, and the ways to earn and use it.
 // The sheet answers true when the player goes on from it.
@@ -122,13 +122,7 @@ export function CtaView({ balance, nextLabel, isGem }: CtaViewProps) {
             <View style={{ height: h(20) }} />
             <Heading text={isGem ? S.howDoYouEarnGEM : S.howDoYouEarnZLT} />
             <View style={{ height: h(8) }} />
-            <ZeltoText
-              text={S.youCan}
-              fontWeight={400}
-              fontSize={14}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b2}
-            />
+            <ZeltoText text={S.youCan} variant="body14Regular" />
             <View style={{ height: h(12) }} />
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {(isGem ? gemCards : zltCards).map(([svgPath, text]) => (
@@ -139,22 +133,7 @@ export function CtaView({ balance, nextLabel, isGem }: CtaViewProps) {
             </ScrollView>
           </ScrollView>
           <View style={[styles.button, { padding: w(20) }]}>
-            <ZeltoButton
-              testID="cta-next"
-              isActive
-              isLoading={false}
-              onTap={onButton}
-              child={
-                <ZeltoText
-                  text={nextLabel ?? S.gotItt}
-                  fontWeight={700}
-                  fontSize={16}
-                  fontFamily={FontFamilyType.SPACE}
-                  style={Style.b1}
-                  color={white}
-                />
-              }
-            />
+            <ZeltoPrimaryButton testID="cta-next" title={nextLabel ?? S.gotItt} onTap={onButton} />
           </View>
         </View>
       }

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { S } from '@/app/generated/l10n'
-import { argb, black, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { black, Palette, white } from '@/app/src/core/app/app_colors'
+import { FontFamilyType } from '@/app/src/core/app/app_enums'
 import { fontFace } from '@/app/src/core/app/app_fonts'
 import { h, sp, w } from '@/app/src/core/app/screen_scaler'
 import { TransactionDetailTile } from '@/app/src/feature/wallet/widgets/transaction_detail_tile'
@@ -22,8 +22,8 @@ import type { ZeltoTransaction } from '@/app/src/feature/wallet/data/zelto_trans
 
 export type TransactionDetailsViewProps = { transaction: ZeltoTransaction }
 
-const currencyGrey = argb(0xff939393)
-const dividerGrey = argb(0xffededed)
+const currencyGrey = Palette.grey93
+const dividerGrey = Palette.greyED
 
 // One transaction: what it was, how much, how it stands, when, and its id.
 export function TransactionDetailsView({ transaction }: TransactionDetailsViewProps) {
@@ -46,14 +46,7 @@ export function TransactionDetailsView({ transaction }: TransactionDetailsViewPr
           { paddingHorizontal: w(16), paddingVertical: h(24) },
         ]}
       >
-        <ZeltoText
-          testID="transaction-details-title"
-          text={title}
-          fontWeight={500}
-          fontSize={16}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-        />
+        <ZeltoText testID="transaction-details-title" text={title} variant="body16Medium" />
         <View style={{ height: h(8) }} />
         <Text testID="transaction-details-amount" style={amountStyle}>
           {`${plainNumberText(record.amount)} `}
@@ -68,16 +61,7 @@ export function TransactionDetailsView({ transaction }: TransactionDetailsViewPr
             color={status.fill}
             radius={16}
             inset={8}
-            child={
-              <ZeltoText
-                text={status.label}
-                fontWeight={600}
-                fontSize={12}
-                fontFamily={FontFamilyType.SPACE}
-                style={Style.b1}
-                color={status.colour}
-              />
-            }
+            child={<ZeltoText text={status.label} variant="body12SemiBold" color={status.colour} />}
           />
         </View>
         <View style={[styles.divider, { marginVertical: h(24) }]} />

@@ -2,9 +2,8 @@ import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { S } from '@/app/generated/l10n'
-import { argb, white } from '@/app/src/core/app/app_colors'
+import { Palette, white } from '@/app/src/core/app/app_colors'
 import type { WalletType } from '@/app/src/core/app/app_enums'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { TransactionListShimmer } from '@/app/src/feature/wallet/widgets/transaction_list_shimmer'
 import { ZeltoBaseShimmer } from '@/app/src/core/presentation/view/widgets/skeletons/zelto_base_shimmer'
@@ -26,7 +25,7 @@ export type WalletDetailsViewProps = {
   heroTag: string
 }
 
-const dividerGrey = argb(0xffededed)
+const dividerGrey = Palette.greyED
 
 // One wallet: its card with both actions, and the latest transactions in its currency.
 export function WalletDetailsView({
@@ -57,13 +56,7 @@ export function WalletDetailsView({
           heroTag={heroTag}
         />
         <View style={{ height: h(24) }} />
-        <ZeltoText
-          text={S.transactionHistory}
-          fontWeight={600}
-          fontSize={16}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.h2}
-        />
+        <ZeltoText text={S.transactionHistory} variant="title16SemiBold" />
         <View style={[styles.divider, { marginTop: h(8) }]} />
         {model.isBusy ? (
           <View style={{ paddingTop: h(24) }}>

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { S } from '@/app/generated/l10n'
 import { white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style, WalletType } from '@/app/src/core/app/app_enums'
+import { WalletType } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { SkeletonShape } from '@/app/src/core/presentation/view/widgets/skeletons/skeleton_shape'
 import { WalletHomeShimmer } from '@/app/src/feature/wallet/widgets/wallet_home_shimmer'
@@ -47,13 +47,7 @@ export function WalletHomeView() {
       )}
       <View style={{ height: h(24) }} />
       <View style={{ paddingHorizontal: w(16) }}>
-        <ZeltoText
-          text={S.transactionHistory}
-          fontWeight={600}
-          fontSize={16}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.h2}
-        />
+        <ZeltoText text={S.transactionHistory} variant="title16SemiBold" />
       </View>
       <TransactionPreviewList
         testID="wallet-home-refresh"

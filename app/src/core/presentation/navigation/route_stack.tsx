@@ -6,6 +6,7 @@ import type { RoutePresentation } from './route_registry'
 import type { RouteStackContract, RouteStackProps } from './route_stack_contract'
 import { OVERLAY_PRESENTATION, useRouteScreens } from './route_stack_contract'
 import { SHEET_TRANSITION_MS } from './sheet_transition'
+import { transparent } from '@/app/src/core/app/app_colors'
 
 const Stack = createNativeStackNavigator<ParamListBase>()
 
@@ -14,7 +15,7 @@ const overlay: NativeStackNavigationOptions = {
   presentation: OVERLAY_PRESENTATION,
   animation: 'slide_from_bottom',
   animationDuration: SHEET_TRANSITION_MS,
-  contentStyle: { backgroundColor: 'transparent' },
+  contentStyle: { backgroundColor: transparent },
 }
 
 const optionsFor: Record<RoutePresentation, NativeStackNavigationOptions> = {

@@ -20,6 +20,7 @@ import { StyleSheet, View } from 'react-native'
 import type { RoutePresentation } from './route_registry'
 import type { RouteStackContract, RouteStackProps } from './route_stack_contract'
 import { OVERLAY_PRESENTATION, useRouteScreens } from './route_stack_contract'
+import { transparent } from '@/app/src/core/app/app_colors'
 
 // The browser's stack: React Navigation's own stack router under plain layers, without
 // native-stack and its screens library, which cost the web start a good part of its time.
@@ -147,6 +148,6 @@ export const RouteStack: RouteStackContract = function RouteStack({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   layer: { ...StyleSheet.absoluteFill },
-  transparent: { backgroundColor: 'transparent' },
+  transparent: { backgroundColor: transparent },
   inert: { pointerEvents: 'none' },
 })

@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 
 import type { UserActivities } from '@/api_gateway/src/model/user_activities'
 import { Assets } from '@/app/gen/assets.gen'
-import { argb, black, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { black, Palette, white } from '@/app/src/core/app/app_colors'
 import { h, r, w } from '@/app/src/core/app/screen_scaler'
 
 import { faintShadow } from '@/app/src/core/presentation/view/widgets/text_buttons/card_shadow'
@@ -18,8 +17,8 @@ export type PastActivityTileProps = {
   activity: Partial<Pick<UserActivities, 'image' | 'reward'>>
 }
 
-const titleGrey = argb(0xff434343)
-const subtitleGrey = argb(0xffb5b5b5)
+const titleGrey = Palette.grey43
+const subtitleGrey = Palette.greyB5
 
 // One past activity: its picture (or its reward's currency), its title and time, its reward.
 export function PastActivityTile({ title, subtitle, onTap, activity }: PastActivityTileProps) {
@@ -44,36 +43,15 @@ export function PastActivityTile({ title, subtitle, onTap, activity }: PastActiv
           <ZeltoGameImage imageUrl={image} width={w(32)} height={w(32)} radius={32} fit="contain" />
         )}
         <View style={styles.texts}>
-          <ZeltoText
-            text={title}
-            fontWeight={500}
-            fontSize={14}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-            color={titleGrey}
-          />
-          <ZeltoText
-            text={subtitle}
-            fontWeight={400}
-            fontSize={14}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-            color={subtitleGrey}
-          />
+          <ZeltoText text={title} variant="body14Medium" color={titleGrey} />
+          <ZeltoText text={subtitle} variant="body14Regular" color={subtitleGrey} />
         </View>
         {reward === undefined ? null : (
           <View testID="past-activity-reward" style={[styles.row, { gap: w(4) }]}>
             {isGem
               ? Assets.icons.gem.svg({ width: w(16), height: w(16) })
               : Assets.icons.zeltoCoin.svg({ width: w(20), height: w(20) })}
-            <ZeltoText
-              text={String(reward.amount)}
-              fontWeight={700}
-              fontSize={14}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b1}
-              color={black}
-            />
+            <ZeltoText text={String(reward.amount)} variant="body14Bold" color={black} />
           </View>
         )}
       </View>

@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, transparent } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, Palette, transparent } from '@/app/src/core/app/app_colors'
 import { h, sh, w } from '@/app/src/core/app/screen_scaler'
 import { StreakShimmer } from '@/app/src/feature/games/streak/widgets/streak_shimmer'
 import { CurrentStreakNextMilestoneComponent } from '@/app/src/feature/games/streak/widgets/current_streak_next_milestone_component'
@@ -20,7 +19,7 @@ import { StreakRewardViewModel } from './streak_reward_view_model'
 
 export type StreakRewardViewProps = { makeViewModel?: () => StreakRewardViewModel }
 
-const dividerGrey = argb(0xffe4e4e4)
+const dividerGrey = Palette.greyE4
 
 function Strip({
   testID,
@@ -48,16 +47,7 @@ function Strip({
 }
 
 function Heading({ text }: { text: string }) {
-  return (
-    <ZeltoText
-      text={text}
-      fontWeight={600}
-      fontSize={16}
-      fontFamily={FontFamilyType.SPACE}
-      style={Style.h2}
-      color={AppColors.textColor}
-    />
-  )
+  return <ZeltoText text={text} variant="title16SemiBold" color={AppColors.textColor} />
 }
 
 // The streak rewards: the current streak, the next milestone, each day's GEM and the milestones.
@@ -84,10 +74,7 @@ export function StreakRewardView({
             <View style={styles.body} />
             <ZeltoText
               text={S.playGamesEveryday}
-              fontWeight={500}
-              fontSize={14}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b1}
+              variant="body14Medium"
               color={AppColors.textColor}
               textAlign="center"
             />

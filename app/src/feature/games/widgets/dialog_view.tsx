@@ -1,14 +1,10 @@
 import { StyleSheet, View } from 'react-native'
 
 import { svgAsset } from '@/app/gen/asset_gen_image'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { useOwnRoute } from '@/app/src/core/presentation/navigation/own_route'
 
-import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
-import {
-  ZeltoButtonText,
-  ZeltoText,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
 export type DialogViewProps = {
   svgIconPath: string
@@ -32,23 +28,9 @@ export function DialogView({
     <View style={styles.column}>
       {svgAsset(svgIconPath)?.svg({ height: iconHeight }) ?? null}
       <View style={styles.message}>
-        <ZeltoText
-          text={message}
-          fontWeight={500}
-          fontSize={16}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          textAlign="center"
-        />
+        <ZeltoText text={message} variant="body16Medium" textAlign="center" />
       </View>
-      <ZeltoButton
-        isActive
-        isLoading={false}
-        height={56}
-        radius={16}
-        onTap={() => own.leave(onTap)}
-        child={<ZeltoButtonText text={buttonText} fontSize={16} />}
-      />
+      <ZeltoPrimaryButton title={buttonText} onTap={() => own.leave(onTap)} />
     </View>
   )
 }

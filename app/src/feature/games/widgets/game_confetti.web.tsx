@@ -2,12 +2,20 @@ import { useMemo } from 'react'
 import { Animated, Easing, StyleSheet, View } from 'react-native'
 
 import { useLoopingPhase } from '@/app/src/core/presentation/view/widgets/text_buttons/looping_phase'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 
 import type { GameConfettiProps } from './game_confetti'
 
 const FALL_MS = 3000
 const fall = Easing.linear
-const COLOURS = ['#FFC93C', '#FF6B6B', '#6C53E8', '#3DDC97', '#4FC3F7', '#FFFFFF']
+const COLOURS = [
+  Palette.orangeFFC93C,
+  Palette.redFF6B6B,
+  AppColors.primaryButtonColor,
+  Palette.green3DDC97,
+  Palette.cyan4FC3F7,
+  white,
+]
 const PIECES = 24
 
 // Where each piece starts across the box, when in the loop it starts to fall, and how far it
@@ -16,7 +24,7 @@ const pieces = Array.from({ length: PIECES }, (_, i) => ({
   x: ((i * 7) % PIECES) / PIECES + 0.5 / PIECES,
   start: ((i * 5) % 9) / 18,
   turns: (i % 3) + 1,
-  colour: COLOURS[i % COLOURS.length] ?? '#FFFFFF',
+  colour: COLOURS[i % COLOURS.length] ?? white,
   wide: i % 2 === 0,
 }))
 

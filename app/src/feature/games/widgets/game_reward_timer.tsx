@@ -1,8 +1,7 @@
 import { useLayoutEffect, useRef } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 
-import { argb, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 import { h, sw, w } from '@/app/src/core/app/screen_scaler'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { S } from '@/app/generated/l10n'
@@ -16,8 +15,8 @@ export type GameRewardTimerProps = {
   makeViewModel?: () => GameRewardTimerViewModel
 }
 
-const base = argb(0xff262626)
-const progress = argb(0xff595959)
+const base = Palette.grey26
+const progress = AppColors.genericInfoTitleColor
 
 // The lobby's bar: "GAME STARTS IN" and the seconds left over a bar that shrinks to nothing,
 // then `onComplete`, once.
@@ -44,21 +43,11 @@ export function GameRewardTimer({
         style={[styles.bar, { width: bar.width, backgroundColor: bar.fill }]}
       />
       <View style={[styles.label, { gap: w(8) }]}>
-        <ZeltoText
-          text={S.gameStartsIn}
-          fontWeight={500}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={white}
-        />
+        <ZeltoText text={S.gameStartsIn} variant="body14Medium" color={white} />
         <ZeltoText
           testID="game-reward-timer-seconds"
           text={model.elapsed}
-          fontWeight={700}
-          fontSize={14}
-          fontFamily={FontFamilyType.HANSON}
-          style={Style.b1}
+          variant="display14Bold"
           color={white}
         />
       </View>

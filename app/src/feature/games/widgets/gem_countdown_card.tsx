@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native'
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
 import { AppColors, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { useScreenSeen } from '@/app/src/core/presentation/navigation/screen_seen'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
@@ -36,14 +35,7 @@ export function GemCountdownCard({
       paddingVertical={w(24)}
       trailing={Assets.icons.gemClock.svg({ width: w(40), height: h(45) })}
     >
-      <ZeltoText
-        text={S.gemExpiresIn}
-        fontWeight={700}
-        fontSize={14}
-        fontFamily={FontFamilyType.HANSON}
-        style={Style.h1}
-        color={white}
-      />
+      <ZeltoText text={S.gemExpiresIn} variant="display14Bold" color={white} />
       <View style={{ height: h(8) }} />
       <View style={styles.row}>
         {groups.map(([label, value], index) => (
@@ -56,22 +48,12 @@ export function GemCountdownCard({
               </>
             ) : null}
             <View>
-              <ZeltoText
-                text={label}
-                fontWeight={500}
-                fontSize={10}
-                fontFamily={FontFamilyType.SPACE}
-                style={Style.b1}
-                color={white}
-              />
+              <ZeltoText text={label} variant="body10Medium" color={white} />
               <View style={{ height: h(4) }} />
               <ZeltoText
                 testID={`gem-countdown-${label}`}
                 text={value}
-                fontWeight={700}
-                fontSize={16}
-                fontFamily={FontFamilyType.HANSON}
-                style={Style.h1}
+                variant="display16Bold"
                 color={white}
               />
             </View>
@@ -87,14 +69,7 @@ function TimeColon() {
   return (
     <View>
       <View style={{ height: h(14) }} />
-      <ZeltoText
-        text=":"
-        fontWeight={700}
-        fontSize={16}
-        fontFamily={FontFamilyType.HANSON}
-        style={Style.h1}
-        color={white}
-      />
+      <ZeltoText text=":" variant="display16Bold" color={white} />
     </View>
   )
 }

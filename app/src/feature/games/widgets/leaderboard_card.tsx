@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native'
 
 import type { TournamentsSvcGame } from '@/api_gateway/src/model/tournaments_svc_game'
 import { S } from '@/app/generated/l10n'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { faintShadow } from '@/app/src/core/presentation/view/widgets/text_buttons/card_shadow'
@@ -15,6 +14,7 @@ import { errorKind, logger } from '@/app/src/core/utils/logger'
 
 import { LeaderboardHead, scoreText } from './leaderboard_parts'
 import { LeaderboardViewModel } from '@/app/src/feature/games/leaderboard_view_model'
+import { white } from '@/app/src/core/app/app_colors'
 
 export const CARD_ROWS = 9
 
@@ -56,10 +56,7 @@ export function LeaderboardCard({ game }: { game: TournamentsSvcGame }) {
         >
           <ZeltoText
             text={S.seeMore}
-            fontWeight={500}
-            fontSize={14}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
+            variant="body14Medium"
             decoration="underline"
             textAlign="center"
           />
@@ -70,5 +67,5 @@ export function LeaderboardCard({ game }: { game: TournamentsSvcGame }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16 },
+  card: { backgroundColor: white, borderRadius: 16 },
 })

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
-import { AppColors, argb, black } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, black, Palette } from '@/app/src/core/app/app_colors'
 import { w } from '@/app/src/core/app/screen_scaler'
 
 import { ZeltoChip } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_chip'
@@ -15,7 +14,7 @@ export type LeaderboardItemTileProps = {
   score: string
 }
 
-const scoreYellow = argb(0xfffdf0c0)
+const scoreYellow = Palette.yellowFDF0C0
 
 // One ranked player: the rank, the avatar, the name and the score in a chip.
 export function LeaderboardItemTile({
@@ -26,14 +25,7 @@ export function LeaderboardItemTile({
 }: LeaderboardItemTileProps) {
   return (
     <View style={[styles.row, { gap: w(10) }]}>
-      <ZeltoText
-        text={`${rank}.`}
-        fontWeight={700}
-        fontSize={14}
-        fontFamily={FontFamilyType.HANSON}
-        style={Style.b1}
-        color={black}
-      />
+      <ZeltoText text={`${rank}.`} variant="display14Bold" color={black} />
       <ZeltoGamerAvatar
         height={w(40)}
         width={w(40)}
@@ -44,10 +36,7 @@ export function LeaderboardItemTile({
       <View style={styles.name}>
         <ZeltoText
           text={`@${username}`}
-          fontWeight={500}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
+          variant="body14Medium"
           color={AppColors.textColor}
           maxLines={1}
           overflow="ellipsis"
@@ -59,16 +48,7 @@ export function LeaderboardItemTile({
         color={scoreYellow}
         radius={8}
         inset={4}
-        child={
-          <ZeltoText
-            text={score}
-            fontWeight={700}
-            fontSize={12}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-            color={black}
-          />
-        }
+        child={<ZeltoText text={score} variant="body12Bold" color={black} />}
       />
     </View>
   )

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native'
 
 import type { LeaderboardGroup } from '@/api_gateway/src/model/leaderboard_group'
 import { S } from '@/app/generated/l10n'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { LeaderboardTabView } from '@/app/src/feature/games/widgets/leaderboard_tab_view'
 import { TotalGamerCard } from '@/app/src/feature/games/widgets/total_gamer_card'
@@ -45,15 +44,7 @@ export function LeaderboardHead({ model }: { model: LeaderboardViewModel }) {
 }
 
 function HeadText({ text }: { text: string }) {
-  return (
-    <ZeltoText
-      text={text}
-      fontWeight={500}
-      fontSize={12}
-      fontFamily={FontFamilyType.SPACE}
-      style={Style.s2}
-    />
-  )
+  return <ZeltoText text={text} variant="body12Medium" />
 }
 
 // A whole score has no fraction; 1500.5 stays 1500.5.

@@ -1,14 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { AppColors, argb } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, Palette } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
 export type LeaderboardTabViewProps = { title: string; selected: boolean; onTap: () => void }
 
-const ripple = { color: argb(0x1f000000) }
+const ripple = { color: Palette.blackA12 }
 
 // One period tab of a leaderboard; the underline keeps its place and shows only when selected.
 export function LeaderboardTabView({ title, selected, onTap }: LeaderboardTabViewProps) {
@@ -21,14 +20,7 @@ export function LeaderboardTabView({ title, selected, onTap }: LeaderboardTabVie
       onPress={onTap}
       style={styles.column}
     >
-      <ZeltoText
-        text={title}
-        fontWeight={700}
-        fontSize={12}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b2}
-        color={AppColors.textColor}
-      />
+      <ZeltoText text={title} variant="body12Bold" color={AppColors.textColor} />
       <View
         testID="leaderboard-tab-underline"
         style={[

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
-import { argb, black, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, black, Palette, white } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { S } from '@/app/generated/l10n'
 
@@ -28,8 +27,8 @@ export type StakeRewardCardProps = {
 
 // Full colour, or at 30 % for a GEM stake the player cannot afford.
 const gemLook = (enabled: boolean) => ({
-  fill: argb(enabled ? 0xfff4f0ff : 0x4df4f0ff),
-  purple: argb(enabled ? 0xff6c53e8 : 0x4d6c53e8),
+  fill: enabled ? Palette.purpleF4F0FF : Palette.purpleF4F0FFA30,
+  purple: enabled ? AppColors.primaryButtonColor : Palette.purple6C53E8A30,
 })
 
 // One stake level of a game: its reward, the GEM "Play" button when offered and the main one.
@@ -50,21 +49,8 @@ export function StakeRewardCard({
     <View testID="stake-reward-card" style={[styles.card, faintShadow]}>
       <View style={[styles.row, { gap: w(8) }]}>
         {Assets.icons.zeltoCoin.svg({ width: w(26), height: w(26) })}
-        <ZeltoText
-          text={String(reward)}
-          fontWeight={700}
-          fontSize={24}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.h2}
-          color={black}
-        />
-        <ZeltoText
-          text={S.reward}
-          fontWeight={400}
-          fontSize={12}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b2}
-        />
+        <ZeltoText text={String(reward)} variant="heading24Bold" color={black} />
+        <ZeltoText text={S.reward} variant="body12Regular" />
       </View>
       <View style={[styles.buttons, { gap: w(12), marginTop: h(12) }]}>
         {showGemButton ? (

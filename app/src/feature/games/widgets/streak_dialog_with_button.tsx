@@ -1,27 +1,23 @@
 import { Image, StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
-import { AppColors, argb, black, white } from '@/app/src/core/app/app_colors'
+import { AppColors, black, Palette } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, sw, w } from '@/app/src/core/app/screen_scaler'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { StreakDialogViewModel } from '@/app/src/feature/games/streak/streak_dialog_view_model'
 import { S } from '@/app/generated/l10n'
 
-import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_loader'
-import {
-  ZeltoButtonText,
-  ZeltoText,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
+import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
 export type StreakDialogWithButtonProps = {
   makeViewModel?: () => StreakDialogViewModel
 }
 
-const faintBlack = argb(0x1f000000)
-const closingGrey = argb(0xff262626)
-const sharePurple = argb(0xff6c53e8)
+const faintBlack = Palette.blackA12
+const closingGrey = Palette.grey26
 
 // The streak dialog's content: the day of the streak, its reward and a button that shares the
 // streak with the player's referral link. It loads each time the dialog is shown.
@@ -72,38 +68,20 @@ export function StreakDialogWithButton({
         color={closingGrey}
         textAlign="center"
       />
-      <ZeltoButton
-        testID="streak-dialog-share"
+      <ZeltoPrimaryButton
         // Without the referral link there is nothing to share.
+        testID="streak-dialog-share"
+        title={S.share}
         isActive={model.canShare}
-        isLoading={false}
-        color={sharePurple}
-        height={56}
-        radius={16}
+        inactiveTitleColor={AppColors.inActiveButtonTextColor}
         onTap={() => void model.onShareStreak()}
-        child={
-          <ZeltoButtonText
-            text={S.share}
-            fontSize={16}
-            color={model.canShare ? white : AppColors.inActiveButtonTextColor}
-          />
-        }
       />
     </View>
   )
 }
 
 function BoldBlack({ text }: { text: string }) {
-  return (
-    <ZeltoText
-      text={text}
-      fontWeight={700}
-      fontSize={16}
-      fontFamily={FontFamilyType.SPACE}
-      style={Style.b1}
-      color={black}
-    />
-  )
+  return <ZeltoText text={text} variant="body16Bold" color={black} />
 }
 
 const styles = StyleSheet.create({

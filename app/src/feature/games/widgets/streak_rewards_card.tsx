@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { argb, black } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { black, Palette } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { locator } from '@/app/src/core/app/locator'
 import { logOpenFailure, NavigationService } from '@/app/src/core/services/navigation_service'
@@ -11,9 +10,9 @@ import { logOpenFailure, NavigationService } from '@/app/src/core/services/navig
 import { HomeCardFrame } from '@/app/src/core/presentation/view/widgets/wallet/home_card_frame'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const fill = argb(0xfff7d35b)
-const circleFill = argb(0xfffff0f0)
-const circleBorder = argb(0xffffa1a2)
+const fill = Palette.yellowF7D35B
+const circleFill = Palette.redFFF0F0
+const circleBorder = Palette.redFFA1A2
 
 // The streak rewards teaser; a tap opens the streak rewards screen.
 export function StreakRewardsCard() {
@@ -39,21 +38,8 @@ export function StreakRewardsCard() {
         </View>
       }
     >
-      <ZeltoText
-        text={S.streakRewards}
-        fontWeight={700}
-        fontSize={14}
-        fontFamily={FontFamilyType.HANSON}
-        style={Style.h1}
-        color={black}
-      />
-      <ZeltoText
-        text={S.streakRewardsDesc}
-        fontWeight={500}
-        fontSize={14}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.s1}
-      />
+      <ZeltoText text={S.streakRewards} variant="display14Bold" color={black} />
+      <ZeltoText text={S.streakRewardsDesc} variant="body14Medium" />
     </HomeCardFrame>
   )
 }

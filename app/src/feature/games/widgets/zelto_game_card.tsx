@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
-import { argb } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { Palette } from '@/app/src/core/app/app_colors'
 
 import { ZeltoGameImage } from '@/app/src/core/presentation/view/widgets/games_battle/zelto_game_image'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
@@ -13,7 +12,7 @@ export type ZeltoGameCardProps = {
   width: number
 }
 
-const nameGrey = argb(0xff757575)
+const nameGrey = Palette.grey75
 
 // A game's picture with its name under it; a long name wraps onto as many lines as it needs.
 export function ZeltoGameCard({ imageUrl, name, height, width }: ZeltoGameCardProps) {
@@ -21,14 +20,7 @@ export function ZeltoGameCard({ imageUrl, name, height, width }: ZeltoGameCardPr
     <View style={styles.column}>
       <ZeltoGameImage imageUrl={imageUrl} width={width} fit="contain" height={height} radius={8} />
       <View style={[styles.name, { width }]}>
-        <ZeltoText
-          text={name}
-          fontWeight={500}
-          fontSize={12}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b2}
-          color={nameGrey}
-        />
+        <ZeltoText text={name} variant="body12Medium" color={nameGrey} />
       </View>
     </View>
   )

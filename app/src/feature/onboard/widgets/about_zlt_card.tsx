@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, sh, w } from '@/app/src/core/app/screen_scaler'
 
@@ -10,7 +10,7 @@ import type { SpinningStarViewModel } from './spinning_star_view_model'
 import { SpinningStar } from './spinning_star'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const border = argb(0xffdfd4ff)
+const border = Palette.purpleDFD4FF
 // The part of the screen height by which the star stands out above the card.
 const STAR_OVERHANG = 0.115
 

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react'
 import { Pressable, StyleSheet, TextInput, View } from 'react-native'
 
-import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette, transparent, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const filledBorder = argb(0xffad94ff)
+const filledBorder = Palette.purpleAD94FF
 
 export type CodeViewProps = {
   length: number
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     backgroundColor: white,
   },
   // Covers the cells, nearly invisible, so a tap anywhere on them focuses it and paste works.
-  hidden: { ...StyleSheet.absoluteFill, opacity: 0.011, color: 'transparent' },
+  hidden: { ...StyleSheet.absoluteFill, opacity: 0.011, color: transparent },
 })

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react'
 import { Image, StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { pictureFill } from '@/app/src/core/app/picture_fill'
@@ -31,22 +30,8 @@ export function GradientMessage({
       <Image source={Assets.images.gradient.source} resizeMode="stretch" style={pictureFill} />
       <View style={[styles.middle, { paddingHorizontal: w(24), gap: h(16) }]}>
         {icon}
-        <ZeltoText
-          text={title}
-          fontWeight={700}
-          fontSize={24}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.h1}
-          textAlign="center"
-        />
-        <ZeltoText
-          text={message}
-          fontWeight={500}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.s1}
-          textAlign="center"
-        />
+        <ZeltoText text={title} variant="heading24Bold" textAlign="center" />
+        <ZeltoText text={message} variant="body14Medium" textAlign="center" />
       </View>
       {footer}
     </View>

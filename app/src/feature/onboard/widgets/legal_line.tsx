@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native'
 
 import { S } from '@/app/generated/l10n'
-import { argb } from '@/app/src/core/app/app_colors'
+import { Palette } from '@/app/src/core/app/app_colors'
 import { FontFamilyType } from '@/app/src/core/app/app_enums'
 import { fontFace } from '@/app/src/core/app/app_fonts'
 import { locator } from '@/app/src/core/app/locator'
@@ -11,7 +11,7 @@ import { errorKind, logger } from '@/app/src/core/utils/logger'
 import type { AppPage } from '@/app/src/core/app/app_pages'
 import { appPageUrl } from '@/app/src/core/app/app_pages'
 
-const grey = argb(0xff8c8c8c)
+const grey = Palette.grey8C
 
 export type LegalPageDeps = {
   navigation: Pick<NavigationService, 'push'>

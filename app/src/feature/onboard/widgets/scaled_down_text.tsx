@@ -2,13 +2,20 @@ import { useState } from 'react'
 import type { LayoutChangeEvent } from 'react-native'
 import { StyleSheet, View } from 'react-native'
 
-import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
-import type { ZeltoTextProps } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
+import {
+  textLook,
+  ZeltoText,
+} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
+import type {
+  TextLookProps,
+  ZeltoTextBaseProps,
+} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-export type ScaledDownTextProps = Omit<ZeltoTextProps, 'maxLines' | 'overflow'> & {
-  // The width the line must fit in.
-  width: number
-}
+export type ScaledDownTextProps = Omit<ZeltoTextBaseProps, 'maxLines' | 'overflow'> &
+  TextLookProps & {
+    // The width the line must fit in.
+    width: number
+  }
 
 // Keeps the fit from landing a hair over the box through rounding.
 const FIT_MARGIN = 0.98
@@ -18,7 +25,17 @@ const FIT_MARGIN = 0.98
  * in a hidden copy, so this works the same on every platform, the web included, where text has
  * no fit-to-width of its own.
  */
-export function ScaledDownText({ width, fontSize, ...text }: ScaledDownTextProps) {
+export function ScaledDownText(props: ScaledDownTextProps) {
+  const {
+    width,
+    variant: _variant,
+    fontWeight: _w,
+    fontSize: _s,
+    fontFamily: _f,
+    style: _st,
+    ...text
+  } = props
+  const { fontSize, ...font } = textLook(props)
   const [natural, setNatural] = useState<number | undefined>(undefined)
   const scale = natural !== undefined && natural > width ? (width / natural) * FIT_MARGIN : 1
   const measured = (event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width)
@@ -26,7 +43,7 @@ export function ScaledDownText({ width, fontSize, ...text }: ScaledDownTextProps
     <View style={[styles.box, { width }]}>
       {/* Unseen until measured, so that it never shows cut for a frame. */}
       <View style={natural === undefined ? styles.unmeasured : null}>
-        <ZeltoText {...text} fontSize={fontSize * scale} maxLines={1} />
+        <ZeltoText {...text} {...font} fontSize={fontSize * scale} maxLines={1} />
       </View>
       <View
         style={styles.measure}
@@ -35,7 +52,7 @@ export function ScaledDownText({ width, fontSize, ...text }: ScaledDownTextProps
         importantForAccessibility="no-hide-descendants"
       >
         <View onLayout={measured}>
-          <ZeltoText {...text} fontSize={fontSize} maxLines={1} />
+          <ZeltoText {...text} {...font} fontSize={fontSize} maxLines={1} />
         </View>
       </View>
     </View>

@@ -3,7 +3,6 @@ import { Image, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Assets } from '@/app/gen/assets.gen'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { pictureFill } from '@/app/src/core/app/picture_fill'
@@ -50,10 +49,7 @@ export function SignUpHeading({ logo, text }: { logo: ReactNode; text: string })
       <View style={styles.logo}>{logo}</View>
       <ZeltoText
         text={text}
-        fontWeight={600}
-        fontSize={18}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.h2}
+        variant="title18SemiBold"
         textAlign="center"
         maxLines={3}
         overflow="ellipsis"

@@ -1,8 +1,8 @@
-import { argb } from '@/app/src/core/app/app_colors'
+import { Palette } from '@/app/src/core/app/app_colors'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 
 // Yellow, green, cyan.
-export const starColours = [argb(0xfffff35a), argb(0xff7ceb7f), argb(0xff7fe8ff)] as const
+export const starColours = [Palette.yellowFFF35A, Palette.green7CEB7F, Palette.cyan7FE8FF] as const
 
 const PERIOD_MS = 1000
 

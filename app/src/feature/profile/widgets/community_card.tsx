@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 
 import { svgAsset } from '@/app/gen/asset_gen_image'
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, transparent, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, Palette, transparent, white } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
@@ -12,9 +11,9 @@ import { cardShadow } from '@/app/src/core/presentation/view/widgets/text_button
 import { CommunityCardViewModel } from './community_card_view_model'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const twitterBlue = argb(0xff1b9df0)
-const arrowPurple = argb(0xff6c53e8)
-const ripple = argb(0x1f000000)
+const twitterBlue = Palette.blue1B9DF0
+const arrowPurple = AppColors.primaryButtonColor
+const ripple = Palette.blackA12
 
 export type CommunityCardProps = { makeViewModel?: () => CommunityCardViewModel }
 
@@ -93,14 +92,7 @@ export function CommunityTile({
         {svgAsset(icon)?.svg({ width: iconWidth, height: iconHeight })}
       </View>
       <View style={[styles.text, { marginHorizontal: w(12) }]}>
-        <ZeltoText
-          text={text}
-          fontWeight={400}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={AppColors.zeltoGray[600]}
-        />
+        <ZeltoText text={text} variant="body14Regular" color={AppColors.zeltoGray[600]} />
       </View>
       <MaterialIcons name="arrow-forward" size={h(14)} color={arrowPurple} />
     </Pressable>

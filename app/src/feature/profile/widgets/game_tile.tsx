@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { StyleSheet, Text, View } from 'react-native'
 
 import type { UserTopGame } from '@/api_gateway/src/model/user_top_game'
-import { argb } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, Palette } from '@/app/src/core/app/app_colors'
+import { FontFamilyType } from '@/app/src/core/app/app_enums'
 import { fontFace } from '@/app/src/core/app/app_fonts'
 import { h, sp, w } from '@/app/src/core/app/screen_scaler'
 import { relativeTime } from '@/app/src/core/utils/relative_time'
@@ -11,8 +11,8 @@ import { relativeTime } from '@/app/src/core/utils/relative_time'
 import { ZeltoGameImage } from '@/app/src/core/presentation/view/widgets/games_battle/zelto_game_image'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const grey = argb(0xff9e9e9e)
-const lastPlayedColour = argb(0xff595959)
+const grey = Palette.grey9E
+const lastPlayedColour = AppColors.genericInfoTitleColor
 
 // One of the player's top games: its picture, its name, when it was last played, a chevron.
 export function GameTile({ topGame }: { topGame: UserTopGame }) {
@@ -27,13 +27,7 @@ export function GameTile({ topGame }: { topGame: UserTopGame }) {
         fit="contain"
       />
       <View style={[styles.column, { marginHorizontal: w(12) }]}>
-        <ZeltoText
-          text={game.name}
-          fontWeight={600}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-        />
+        <ZeltoText text={game.name} variant="body14SemiBold" />
         <Text
           style={{
             fontFamily: fontFace(FontFamilyType.SPACE, 400),

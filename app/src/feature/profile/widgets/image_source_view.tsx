@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
-import { argb } from '@/app/src/core/app/app_colors'
+import { Palette } from '@/app/src/core/app/app_colors'
 import { ImageSourceTile } from '@/app/src/feature/profile/widgets/image_source_tile'
 
 export type ImageSourceViewProps = {
@@ -9,8 +9,8 @@ export type ImageSourceViewProps = {
   onCancel: () => void
 }
 
-const divider = argb(0x1f000000)
-const cancelRed = argb(0xfff44336)
+const divider = Palette.blackA12
+const cancelRed = Palette.redF44336
 
 // The three rows of the picture-source sheet.
 export function ImageSourceView({

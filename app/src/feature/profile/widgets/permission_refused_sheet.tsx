@@ -2,7 +2,6 @@ import { Linking, StyleSheet, View } from 'react-native'
 
 import { S } from '@/app/generated/l10n'
 import { white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h } from '@/app/src/core/app/screen_scaler'
 import { locator } from '@/app/src/core/app/locator'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
@@ -27,35 +26,14 @@ export function PermissionRefusedSheet({ title, text }: PermissionRefusedSheetPr
   }
   return (
     <View testID="permission-refused-sheet" style={[styles.column, { gap: h(12) }]}>
-      <ZeltoText
-        text={title}
-        fontWeight={700}
-        fontSize={18}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.h3}
-      />
-      <ZeltoText
-        text={text}
-        fontWeight={500}
-        fontSize={14}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.s1}
-      />
+      <ZeltoText text={title} variant="title18Bold" />
+      <ZeltoText text={text} variant="body14Medium" />
       <ZeltoButton
         testID="permission-refused-settings"
         isActive
         isLoading={false}
         onTap={openSettings}
-        child={
-          <ZeltoText
-            text={S.settings}
-            fontWeight={600}
-            fontSize={16}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-            color={white}
-          />
-        }
+        child={<ZeltoText text={S.settings} variant="title16SemiBold" color={white} />}
       />
     </View>
   )

@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native'
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
 import { AppColors, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
@@ -43,13 +42,7 @@ export function ProfileNameCard({ user, onEdited }: ProfileNameCardProps) {
         />
       </Pressable>
       <View style={{ height: h(8) }} />
-      <ZeltoText
-        text={`@${user.username}`}
-        fontWeight={700}
-        fontSize={14}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b2}
-      />
+      <ZeltoText text={`@${user.username}`} variant="body14Bold" />
       <View style={{ height: h(8) }} />
       <ZeltoButton
         testID="profile-edit-gamer-id"
@@ -62,14 +55,7 @@ export function ProfileNameCard({ user, onEdited }: ProfileNameCardProps) {
         onTap={edit}
         child={
           <View style={styles.label}>
-            <ZeltoText
-              text={S.editGamerId}
-              fontWeight={500}
-              fontSize={10}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b1}
-              color={white}
-            />
+            <ZeltoText text={S.editGamerId} variant="body10Medium" color={white} />
           </View>
         }
       />

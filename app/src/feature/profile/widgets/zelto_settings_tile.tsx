@@ -2,8 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, Switch, View } from 'react-native'
 
-import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 import { w } from '@/app/src/core/app/screen_scaler'
 
 import { faintShadow } from '@/app/src/core/presentation/view/widgets/text_buttons/card_shadow'
@@ -21,12 +20,12 @@ export type ZeltoSettingsTileProps = {
   isLoading: boolean
 }
 
-const purple = argb(0xff6c53e8)
-const palePurple = argb(0xffece8ff)
-const trackOff = argb(0xff939393)
-const trackOn = argb(0xfff6f4ff)
-const chevronGrey = argb(0xff9e9e9e)
-const faintBlack = argb(0x1f000000)
+const purple = AppColors.primaryButtonColor
+const palePurple = Palette.purpleECE8FF
+const trackOff = Palette.grey93
+const trackOn = Palette.purpleF6F4FF
+const chevronGrey = Palette.grey9E
+const faintBlack = Palette.blackA12
 // The browser's switch takes the knob colour of its on state from a prop of its own.
 const webKnobOn = { activeThumbColor: purple }
 
@@ -50,14 +49,7 @@ export function ZeltoSettingsTile({
           iconColor={purple}
           backgroundColor={palePurple}
         />
-        <ZeltoText
-          text={title}
-          fontWeight={500}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={AppColors.textColor}
-        />
+        <ZeltoText text={title} variant="body14Medium" color={AppColors.textColor} />
         <View style={styles.stretch} />
         {onSwitchChanged === undefined ? (
           <View testID="settings-chevron">

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
-import { AppColors, argb, black } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, black, Palette } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { toReadableDate } from '@/app/src/core/utils/date_utils'
 
@@ -10,11 +9,11 @@ import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons
 export type RecentReferralTileProps = { index: number; username: string; date: Date }
 
 export const referralCircleColours: readonly string[] = [
-  argb(0xfffadf69),
-  argb(0xff13c0fa),
-  argb(0xff81d778),
-  argb(0xffdac8f9),
-  argb(0xffe68beb),
+  Palette.yellowFADF69,
+  Palette.cyan13C0FA,
+  Palette.green81D778,
+  Palette.purpleDAC8F9,
+  Palette.pinkE68BEB,
 ]
 
 // One of the circle colours, each equally likely.
@@ -32,14 +31,7 @@ export function RecentReferralTile({ index, username, date }: RecentReferralTile
   const diameter = h(32)
   return (
     <View style={[styles.row, { gap: w(10) }]}>
-      <ZeltoText
-        text={`${index}.`}
-        fontWeight={700}
-        fontSize={14}
-        fontFamily={FontFamilyType.HANSON}
-        style={Style.b1}
-        color={black}
-      />
+      <ZeltoText text={`${index}.`} variant="display14Bold" color={black} />
       <View
         testID="referral-circle"
         style={[
@@ -47,24 +39,12 @@ export function RecentReferralTile({ index, username, date }: RecentReferralTile
           { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: fill },
         ]}
       >
-        {initial === '' ? null : (
-          <ZeltoText
-            text={initial}
-            fontWeight={700}
-            fontSize={14}
-            fontFamily={FontFamilyType.HANSON}
-            style={Style.b1}
-            color={black}
-          />
-        )}
+        {initial === '' ? null : <ZeltoText text={initial} variant="display14Bold" color={black} />}
       </View>
       <View style={styles.name}>
         <ZeltoText
           text={`@${username}`}
-          fontWeight={500}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
+          variant="body14Medium"
           color={AppColors.textColor}
           maxLines={1}
           overflow="ellipsis"
@@ -72,10 +52,7 @@ export function RecentReferralTile({ index, username, date }: RecentReferralTile
       </View>
       <ZeltoText
         text={toReadableDate(date)}
-        fontWeight={400}
-        fontSize={12}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b2}
+        variant="body12Regular"
         color={AppColors.lightTextColor}
       />
     </View>

@@ -3,8 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, black, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, black, Palette, white } from '@/app/src/core/app/app_colors'
 import { h, sw, w } from '@/app/src/core/app/screen_scaler'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { ReferralHomeViewModel } from '@/app/src/feature/referral/referral_home_view_model'
@@ -15,8 +14,8 @@ import {
   ZeltoText,
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const labelGrey = argb(0xff939393)
-const whatsAppGreen = argb(0xff4caf50)
+const labelGrey = Palette.grey93
+const whatsAppGreen = Palette.green4CAF50
 
 // The card names this label itself.
 const SHARE_WITH_FRIENDS = 'Share with friends'
@@ -54,22 +53,12 @@ export function ReferralLinkCard({
     <View>
       <View style={[styles.linkBox, { height: h(64), paddingHorizontal: w(20) }]}>
         <View style={styles.grow}>
-          <ZeltoText
-            text={S.yourReferralLink}
-            fontWeight={500}
-            fontSize={12}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-            color={labelGrey}
-          />
+          <ZeltoText text={S.yourReferralLink} variant="body12Medium" color={labelGrey} />
           <View style={{ height: h(8) }} />
           <ZeltoText
             testID="referral-link"
             text={link}
-            fontWeight={500}
-            fontSize={14}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
+            variant="body14Medium"
             color={black}
             maxLines={1}
             overflow="ellipsis"

@@ -2,8 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
 import type { ReferralDto } from '@/api_gateway/src/model/referral_dto'
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 import { locator } from '@/app/src/core/app/locator'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import {
@@ -23,8 +22,8 @@ import { ReferralListViewModel } from '@/app/src/feature/referral/referral_list_
 // The preview on the referral home shows this many rows.
 export const PREVIEW_REFERRALS = 5
 
-const headerGrey = argb(0xff9c9c9c)
-const linkPurple = argb(0xff6c53e8)
+const headerGrey = Palette.grey9C
+const linkPurple = AppColors.primaryButtonColor
 
 export type ReferralsListCardProps = {
   // The referral home's preview with "See more"; else the whole list, page by page.
@@ -49,14 +48,7 @@ function Row({ item, index }: { item: ReferralDto; index: number }) {
 
 function Header() {
   const label = (text: string) => (
-    <ZeltoText
-      text={text}
-      fontWeight={500}
-      fontSize={12}
-      fontFamily={FontFamilyType.SPACE}
-      style={Style.s2}
-      color={headerGrey}
-    />
+    <ZeltoText text={text} variant="body12Medium" color={headerGrey} />
   )
   return (
     <View testID="referrals-header" style={[styles.row, { gap: w(10), paddingVertical: h(8) }]}>
@@ -91,10 +83,7 @@ export function ReferralsListCard({
   const title = (
     <ZeltoText
       text={S.recentReferrals}
-      fontWeight={600}
-      fontSize={16}
-      fontFamily={FontFamilyType.SPACE}
-      style={Style.h2}
+      variant="title16SemiBold"
       color={AppColors.textColor}
       textAlign="center"
     />
@@ -133,10 +122,7 @@ export function ReferralsListCard({
           <Pressable testID="referrals-see-more" style={styles.centre} onPress={onSeeMore}>
             <ZeltoText
               text={S.seeMore}
-              fontWeight={500}
-              fontSize={12}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.s2}
+              variant="body12Medium"
               color={linkPurple}
               decoration="underline"
             />

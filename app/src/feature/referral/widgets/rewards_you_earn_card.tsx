@@ -2,15 +2,14 @@ import { StyleSheet, View } from 'react-native'
 
 import { svgAsset } from '@/app/gen/asset_gen_image'
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 
 import { cardShadow } from '@/app/src/core/presentation/view/widgets/text_buttons/card_shadow'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const circleFill = argb(0x0f301df5)
-const subtitleGrey = argb(0xff9c9c9c)
+const circleFill = Palette.purple301DF5A6
+const subtitleGrey = Palette.grey9C
 
 // What referring earns.
 export function RewardsYouEarnCard() {
@@ -47,23 +46,9 @@ export function ReferralRewardTile({ title, subtitle, icon }: ReferralRewardTile
         {svgAsset(icon)?.svg({ width: circle.width - 2 * 7.64, height: circle.height - 2 * 7.64 })}
       </View>
       <View style={[styles.texts, { marginLeft: w(12) }]}>
-        <ZeltoText
-          text={title}
-          fontWeight={500}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={AppColors.zeltoGray[600]}
-        />
+        <ZeltoText text={title} variant="body14Medium" color={AppColors.zeltoGray[600]} />
         <View style={{ height: h(3) }} />
-        <ZeltoText
-          text={subtitle}
-          fontWeight={500}
-          fontSize={12}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.s2}
-          color={subtitleGrey}
-        />
+        <ZeltoText text={subtitle} variant="body12Medium" color={subtitleGrey} />
       </View>
     </View>
   )

@@ -16,14 +16,7 @@ export function TotalGemEarnedCard({ amount }: TotalGemEarnedCardProps) {
   return (
     <View style={[styles.card, { paddingVertical: h(20) }]}>
       <View style={styles.content}>
-        <ZeltoText
-          text={S.gemEarned}
-          fontWeight={500}
-          fontSize={16}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={white}
-        />
+        <ZeltoText text={S.gemEarned} variant="body16Medium" color={white} />
         <View style={styles.row}>
           {Assets.icons.gem.svg({ width: w(20), height: h(20) })}
           <View style={{ width: h(6) }} />

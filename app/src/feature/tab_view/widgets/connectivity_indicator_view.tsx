@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { argb, white } from '@/app/src/core/app/app_colors'
+import { Palette, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType } from '@/app/src/core/app/app_enums'
 import { fontFace } from '@/app/src/core/app/app_fonts'
 import { sp } from '@/app/src/core/app/screen_scaler'
@@ -8,7 +8,7 @@ import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_mo
 
 import { ConnectivityViewModel } from './connectivity_view_model'
 
-const red = argb(0xfff44336)
+const red = Palette.redF44336
 
 export type ConnectivityIndicatorViewProps = { makeViewModel?: () => ConnectivityViewModel }
 

@@ -2,15 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Platform, StyleSheet, View } from 'react-native'
 
 import { S } from '@/app/generated/l10n'
-import { argb, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 import { locator } from '@/app/src/core/app/locator'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { urlLauncher } from '@/app/src/core/platform/url_launcher'
-import {
-  TitleWithLoader,
-  ZeltoButton,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { AnalyticsService } from '@/app/src/core/services/analytics_service'
 
@@ -18,8 +14,8 @@ import { appPageUrl } from '@/app/src/core/app/app_pages'
 import type { UpdateAppDeps } from './update_app'
 import { openStorePage } from './update_app'
 
-const grey = argb(0xfff2f2f2)
-const iconGrey = argb(0xff595959)
+const grey = Palette.greyF2
+const iconGrey = AppColors.genericInfoTitleColor
 
 export type UpdateAppCtaProps = { deps?: Partial<UpdateAppDeps> }
 
@@ -39,31 +35,11 @@ export function UpdateAppCta({ deps = {} }: UpdateAppCtaProps) {
         <MaterialIcons name="download" size={32} color={iconGrey} />
       </View>
       <View style={{ height: h(16) }} />
-      <ZeltoText
-        text={S.timeToUpdate}
-        fontWeight={700}
-        fontSize={20}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
-        textAlign="center"
-      />
+      <ZeltoText text={S.timeToUpdate} variant="body20Bold" textAlign="center" />
       <View style={{ height: h(8) }} />
-      <ZeltoText
-        text={S.weAdded}
-        fontWeight={500}
-        fontSize={14}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
-        textAlign="center"
-      />
+      <ZeltoText text={S.weAdded} variant="body14Medium" textAlign="center" />
       <View style={{ height: h(32) }} />
-      <ZeltoButton
-        testID="update-app-button"
-        isActive
-        isLoading={false}
-        onTap={update}
-        child={<TitleWithLoader title="Update" color={white} />}
-      />
+      <ZeltoPrimaryButton testID="update-app-button" title="Update" onTap={update} />
     </View>
   )
 }

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format'
 import { enUS } from 'date-fns/locale/en-US'
 
 import { TransactionStatus } from '@/api_gateway/src/model/transaction_status'
-import { argb } from '@/app/src/core/app/app_colors'
+import { Palette } from '@/app/src/core/app/app_colors'
 import {
   getTransactionStatusIconPath,
   getTransactionStatusTitle,
@@ -35,10 +35,10 @@ export interface TransactionStatusLook {
 
 // Each status colour, and the same colour at 12 % for the chip's fill.
 const looks: Record<TransactionStatus, { colour: string; fill: string }> = {
-  [TransactionStatus.SUCCESS]: { colour: argb(0xff4caf50), fill: argb(0x1f4caf50) },
-  [TransactionStatus.FAILED]: { colour: argb(0xfff44336), fill: argb(0x1ff44336) },
-  [TransactionStatus.PENDING]: { colour: argb(0xffc9a800), fill: argb(0x1ff9e324) },
-  [TransactionStatus.IN_PROGRESS]: { colour: argb(0xffc9a800), fill: argb(0x1ff9e324) },
+  [TransactionStatus.SUCCESS]: { colour: Palette.green4CAF50, fill: Palette.green4CAF50A12 },
+  [TransactionStatus.FAILED]: { colour: Palette.redF44336, fill: Palette.redF44336A12 },
+  [TransactionStatus.PENDING]: { colour: Palette.yellowC9A800, fill: Palette.yellowF9E324A12 },
+  [TransactionStatus.IN_PROGRESS]: { colour: Palette.yellowC9A800, fill: Palette.yellowF9E324A12 },
 }
 
 /** The status chip's text and colours, and the mark of the amount row. */

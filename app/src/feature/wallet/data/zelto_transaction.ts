@@ -3,12 +3,12 @@ import { Decimal } from 'decimal.js'
 import { Currency } from '@/api_gateway/src/model/currency'
 import type { TransactionHistory } from '@/api_gateway/src/model/transaction_history'
 import { TransactionType } from '@/api_gateway/src/model/transaction_type'
-import { argb } from '@/app/src/core/app/app_colors'
+import { Palette } from '@/app/src/core/app/app_colors'
 
 // The material palette's red, green and grey.
-export const amountRed = argb(0xfff44336)
-export const amountGreen = argb(0xff4caf50)
-export const amountGrey = argb(0xff9e9e9e)
+export const amountRed = Palette.redF44336
+export const amountGreen = Palette.green4CAF50
+export const amountGrey = Palette.grey9E
 
 /** One signed amount line: "- 12.50 USD" in red, "+ 500 ZLT" in green. */
 export interface TransactionAmount {

@@ -3,11 +3,13 @@ import QRCode from 'react-native-qrcode-svg'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, black, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, black, white } from '@/app/src/core/app/app_colors'
 import { h, r, sh, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
-import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import {
+  ZeltoButton,
+  ZeltoPrimaryButton,
+} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_loader'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
@@ -19,8 +21,8 @@ import { InfoChip } from './widgets/info_chip'
 
 export type DepositAddressViewProps = { tokenResults: TokenResultsModel }
 
-const panelFill = argb(0xfff5f5f5)
-const labelGrey = argb(0xff747474)
+const panelFill = AppColors.inactiveButtonColor
+const labelGrey = AppColors.infoTileTextColor
 // The retry's label, as the in-app web page words it.
 const TRY_AGAIN = 'Try again'
 
@@ -41,20 +43,11 @@ export function DepositAddressView({ tokenResults }: DepositAddressViewProps) {
         </View>
       ) : address === undefined ? (
         <View testID="deposit-address-error" style={[styles.error, { gap: h(24) }]}>
-          <ZeltoText
-            text={model.loadError ?? ''}
-            fontWeight={500}
-            fontSize={16}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-            textAlign="center"
-          />
-          <ZeltoButton
+          <ZeltoText text={model.loadError ?? ''} variant="body16Medium" textAlign="center" />
+          <ZeltoPrimaryButton
             testID="deposit-address-retry"
-            isActive
-            isLoading={false}
+            title={TRY_AGAIN}
             onTap={() => void model.onRetry()}
-            child={<ButtonLabel text={TRY_AGAIN} color={white} />}
           />
         </View>
       ) : (
@@ -74,30 +67,18 @@ export function DepositAddressView({ tokenResults }: DepositAddressViewProps) {
             <QRCode value={address} size={w(220)} backgroundColor={white} color={black} />
           </View>
           <View style={[styles.panel, { borderRadius: r(12), padding: w(16), gap: h(6) }]}>
-            <ZeltoText
-              text={S.yourWalletAddress}
-              fontWeight={400}
-              fontSize={12}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.s2}
-              color={labelGrey}
-            />
+            <ZeltoText text={S.yourWalletAddress} variant="body12Regular" color={labelGrey} />
             <ZeltoText
               testID="deposit-address"
               text={address}
-              fontWeight={700}
-              fontSize={14}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b1}
+              variant="body14Bold"
               color={AppColors.primaryButtonColor}
             />
           </View>
-          <ZeltoButton
+          <ZeltoPrimaryButton
             testID="deposit-address-copy"
-            isActive
-            isLoading={false}
+            title={S.copy}
             onTap={() => void model.onCopyToClipBoard()}
-            child={<ButtonLabel text={S.copy} color={white} />}
           />
           <ZeltoButton
             testID="deposit-address-save-qr"
@@ -122,16 +103,7 @@ export function DepositAddressView({ tokenResults }: DepositAddressViewProps) {
 }
 
 function ButtonLabel({ text, color }: { text: string; color: string }) {
-  return (
-    <ZeltoText
-      text={text}
-      fontWeight={700}
-      fontSize={16}
-      fontFamily={FontFamilyType.SPACE}
-      style={Style.b1}
-      color={color}
-    />
-  )
+  return <ZeltoText text={text} variant="body16Bold" color={color} />
 }
 
 const styles = StyleSheet.create({

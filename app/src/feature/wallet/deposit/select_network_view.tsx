@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import type { TokenDetails } from '@/api_gateway/src/model/token_details'
 import { S } from '@/app/generated/l10n'
 import { white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h } from '@/app/src/core/app/screen_scaler'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
@@ -33,10 +32,7 @@ export function SelectNetworkView({ token, direction }: SelectNetworkViewProps) 
           text={
             direction === 'CRYPTO_DEPOSIT' ? S.selectNetworkDesc : S.selectNetworkDescWithdrawal
           }
-          fontWeight={400}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b2}
+          variant="body14Regular"
           color={descriptionGrey}
         />
         {networksFor(token, direction).map((network, index) => (

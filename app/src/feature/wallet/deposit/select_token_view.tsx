@@ -2,8 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { S } from '@/app/generated/l10n'
-import { argb, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, white } from '@/app/src/core/app/app_colors'
 import { h } from '@/app/src/core/app/screen_scaler'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_loader'
@@ -19,7 +18,7 @@ export type SelectTokenViewProps = {
   direction: CryptoDirection
 }
 
-export const descriptionGrey = argb(0xff747474)
+export const descriptionGrey = AppColors.infoTileTextColor
 
 // The stablecoins the USD wallet can be funded with or withdrawn to.
 export function SelectTokenView({ direction }: SelectTokenViewProps) {
@@ -39,10 +38,7 @@ export function SelectTokenView({ direction }: SelectTokenViewProps) {
         <ScrollView contentContainerStyle={{ paddingHorizontal: 16, gap: h(12) }}>
           <ZeltoText
             text={withdrawal ? S.selectTokenDescWithdrawal : S.selectTokenDesc}
-            fontWeight={400}
-            fontSize={14}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b2}
+            variant="body14Regular"
             color={descriptionGrey}
           />
           {model.tokens.length > 0 ? (

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { black, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
@@ -20,25 +19,11 @@ export type BalanceRowProps = {
 export function BalanceRow({ label, icon, testID, text }: BalanceRowProps) {
   return (
     <View style={styles.balanceRow}>
-      <ZeltoText
-        text={label}
-        fontWeight={500}
-        fontSize={14}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
-      />
+      <ZeltoText text={label} variant="body14Medium" />
       <View style={styles.balance}>
         {icon}
         <View style={{ width: w(6) }} />
-        <ZeltoText
-          testID={testID}
-          text={text}
-          fontWeight={700}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={black}
-        />
+        <ZeltoText testID={testID} text={text} variant="body14Bold" color={black} />
       </View>
     </View>
   )
@@ -61,16 +46,7 @@ export function FieldButton({ testID, text, width, onTap }: FieldButtonProps) {
       width={width}
       radius={8}
       onTap={onTap}
-      child={
-        <ZeltoText
-          text={text}
-          fontWeight={700}
-          fontSize={12}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={white}
-        />
-      }
+      child={<ZeltoText text={text} variant="body12Bold" color={white} />}
     />
   )
 }
@@ -78,13 +54,7 @@ export function FieldButton({ testID, text, width, onTap }: FieldButtonProps) {
 export function AmountPrefix({ text }: { text: string }) {
   return (
     <View style={{ marginRight: w(4) }}>
-      <ZeltoText
-        text={text}
-        fontWeight={500}
-        fontSize={16}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
-      />
+      <ZeltoText text={text} variant="body16Medium" />
     </View>
   )
 }

@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { argb } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette } from '@/app/src/core/app/app_colors'
 import { h, r, w } from '@/app/src/core/app/screen_scaler'
 
-const border = argb(0xffededed)
-const chevron = argb(0xff595959)
-const pressed = argb(0x0f000000)
+const border = Palette.greyED
+const chevron = AppColors.genericInfoTitleColor
+const pressed = Palette.blackA6
 
 export type ChooseMethodTileProps = {
   icon: ReactNode

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native'
 
 import { svgAsset } from '@/app/gen/asset_gen_image'
-import { argb } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const boxFill = argb(0xfffafafa)
-const boxBorder = argb(0xfff0f0f0)
+const boxFill = AppColors.zeltoBlack[25]
+const boxBorder = Palette.greyF0
 
 export type CtaCardProps = { svgPath: string; text: string }
 

@@ -2,17 +2,17 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
-import { argb, black, transparent } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style, WalletType } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
+import { black, Palette, transparent } from '@/app/src/core/app/app_colors'
+import { WalletType } from '@/app/src/core/app/app_enums'
 import { h, sh, w } from '@/app/src/core/app/screen_scaler'
 import { logOpenFailure, NavigationService } from '@/app/src/core/services/navigation_service'
 
 import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const buttonBorder = argb(0xffededed)
-const subtitleGrey = argb(0xff939393)
+const buttonBorder = Palette.greyED
+const subtitleGrey = Palette.grey93
 
 export type EmptyWalletViewProps = { walletType: WalletType; topSpace?: number }
 
@@ -25,20 +25,14 @@ export function EmptyWalletView({ walletType, topSpace }: EmptyWalletViewProps) 
       <View style={{ height: h(16) }} />
       <ZeltoText
         text={S.noTransactionYet}
-        fontWeight={600}
-        fontSize={16}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.h2}
+        variant="title16SemiBold"
         color={black}
         textAlign="center"
       />
       <View style={{ height: h(6) }} />
       <ZeltoText
         text={S.noTransactionInitiatedYet}
-        fontWeight={400}
-        fontSize={14}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b2}
+        variant="body14Regular"
         color={subtitleGrey}
         textAlign="center"
       />
@@ -60,16 +54,7 @@ export function EmptyWalletView({ walletType, topSpace }: EmptyWalletViewProps) 
                 .push('TopUpZltView')
                 .catch(logOpenFailure('TopUpZltView'))
             }
-            child={
-              <ZeltoText
-                text={S.buyZltTokens}
-                fontWeight={500}
-                fontSize={12}
-                fontFamily={FontFamilyType.SPACE}
-                style={Style.b1}
-                color={black}
-              />
-            }
+            child={<ZeltoText text={S.buyZltTokens} variant="body12Medium" color={black} />}
           />
         </>
       ) : null}

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { argb, black } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, black } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ModalBottomSheetView } from '@/app/src/core/presentation/view/widgets/sheets_dialogs/modal_bottom_sheet_view'
 import { SheetCloseButton } from '@/app/src/core/presentation/view/widgets/sheets_dialogs/sheet_close_button'
@@ -20,7 +19,7 @@ export type MethodChoice = {
   testID: string
 }
 
-const descriptionGrey = argb(0xff747474)
+const descriptionGrey = AppColors.infoTileTextColor
 
 // The sheet that asks how money should move: a title with its close mark, then two ways.
 // The close mark sits in the title row, so the sheet never draws a second one.
@@ -42,14 +41,7 @@ export function MethodSheet({
           <View testID={testID} style={{ gap: h(16), paddingBottom: h(16) }}>
             <View style={styles.titleRow}>
               <View style={styles.title}>
-                <ZeltoText
-                  text={title}
-                  fontWeight={700}
-                  fontSize={18}
-                  fontFamily={FontFamilyType.SPACE}
-                  style={Style.h3}
-                  color={black}
-                />
+                <ZeltoText text={title} variant="title18Bold" color={black} />
               </View>
               <SheetCloseButton />
             </View>
@@ -61,20 +53,10 @@ export function MethodSheet({
                 onTap={() => own.leave(choice.onTap)}
                 content={
                   <View style={{ gap: h(4) }}>
-                    <ZeltoText
-                      text={choice.title}
-                      fontWeight={700}
-                      fontSize={14}
-                      fontFamily={FontFamilyType.SPACE}
-                      style={Style.b1}
-                      color={black}
-                    />
+                    <ZeltoText text={choice.title} variant="body14Bold" color={black} />
                     <ZeltoText
                       text={choice.description}
-                      fontWeight={400}
-                      fontSize={12}
-                      fontFamily={FontFamilyType.SPACE}
-                      style={Style.s2}
+                      variant="body12Regular"
                       color={descriptionGrey}
                     />
                   </View>

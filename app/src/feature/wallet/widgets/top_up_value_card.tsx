@@ -1,14 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
-import { AppColors, argb, black } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, black, Palette } from '@/app/src/core/app/app_colors'
 import { h, sh, w } from '@/app/src/core/app/screen_scaler'
 import { formatAmount, formatDollarAmount } from '@/app/src/core/utils/string_utils'
 
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const priceGrey = argb(0x66000000)
+const priceGrey = Palette.blackA40
 
 export type TopUpValueCardProps = {
   tokenAmount: number
@@ -46,23 +45,9 @@ export function TopUpValueCard({
       <View style={styles.row}>
         {Assets.icons.coin.image({ width: w(16), height: w(16) })}
         <View style={{ width: w(4) }} />
-        <ZeltoText
-          text={formatAmount(tokenAmount)}
-          fontWeight={600}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={black}
-        />
+        <ZeltoText text={formatAmount(tokenAmount)} variant="body14SemiBold" color={black} />
       </View>
-      <ZeltoText
-        text={formatDollarAmount(price)}
-        fontWeight={500}
-        fontSize={12}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
-        color={priceGrey}
-      />
+      <ZeltoText text={formatDollarAmount(price)} variant="body12Medium" color={priceGrey} />
     </Pressable>
   )
 }

@@ -1,16 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
-import { argb, black } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, black, Palette } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 
 import { ZeltoIconWithBackground } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_icon_with_background'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const iconFill = argb(0x0f301df5)
-const iconTint = argb(0xff6c53e8)
-const labelGrey = argb(0xff939393)
+const iconFill = Palette.purple301DF5A6
+const iconTint = AppColors.primaryButtonColor
+const labelGrey = Palette.grey93
 
 export type TransactionDetailTileProps = {
   iconPath: string
@@ -41,25 +40,10 @@ export function TransactionDetailTile({
         iconWidth={size}
       />
       <View style={{ width: w(8) }} />
-      <ZeltoText
-        text={label}
-        fontWeight={500}
-        fontSize={14}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
-        color={labelGrey}
-      />
+      <ZeltoText text={label} variant="body14Medium" color={labelGrey} />
       <View style={styles.space} />
       <View style={styles.value}>
-        <ZeltoText
-          text={value}
-          fontWeight={500}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={black}
-          textAlign="right"
-        />
+        <ZeltoText text={value} variant="body14Medium" color={black} textAlign="right" />
       </View>
       {onCopy !== undefined ? (
         <>

@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 
 import { TransactionStatus } from '@/api_gateway/src/model/transaction_status'
 import { svgAsset } from '@/app/gen/asset_gen_image'
-import { argb, black, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, black, Palette, white } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import {
   getTransactionDate,
@@ -15,11 +14,11 @@ import type { ZeltoTransaction } from '@/app/src/feature/wallet/data/zelto_trans
 
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const iconGrey = argb(0xfff5f5f5)
-const successFill = argb(0xff7ceb7f)
-const failedFill = argb(0xffd82c0d)
-const pendingFill = argb(0xfff9e324)
-const dateGrey = argb(0xff939393)
+const iconGrey = AppColors.inactiveButtonColor
+const successFill = Palette.green7CEB7F
+const failedFill = Palette.redD82C0D
+const pendingFill = Palette.yellowF9E324
+const dateGrey = Palette.grey93
 
 export function statusBadgeLook(status: TransactionStatus): { fill: string; icon: string } {
   switch (status) {
@@ -77,32 +76,15 @@ export function TransactionHistoryTile({
         </View>
       </View>
       <View style={[styles.texts, { marginLeft: w(12) }]}>
-        <ZeltoText
-          text={getTransactionTitle(record.type)}
-          fontWeight={500}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={black}
-        />
+        <ZeltoText text={getTransactionTitle(record.type)} variant="body14Medium" color={black} />
         <View style={{ height: h(4) }} />
         <ZeltoText
           text={getTransactionDate(record.createdAt)}
-          fontWeight={400}
-          fontSize={12}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.s2}
+          variant="body12Regular"
           color={dateGrey}
         />
       </View>
-      <ZeltoText
-        text={amount.text}
-        fontWeight={600}
-        fontSize={14}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
-        color={amount.color}
-      />
+      <ZeltoText text={amount.text} variant="body14SemiBold" color={amount.color} />
     </Pressable>
   )
 }

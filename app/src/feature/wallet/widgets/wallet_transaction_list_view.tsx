@@ -1,9 +1,8 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
 import { S } from '@/app/generated/l10n'
-import { argb } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
+import { AppColors } from '@/app/src/core/app/app_colors'
 import { h } from '@/app/src/core/app/screen_scaler'
 import { logOpenFailure, NavigationService } from '@/app/src/core/services/navigation_service'
 import type { ZeltoTransaction } from '@/app/src/feature/wallet/data/zelto_transaction'
@@ -15,7 +14,7 @@ import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons
 // A preview shows this many rows, and the link to all of them once the list reaches it.
 export const PREVIEW_ROWS = 10
 
-const linkPurple = argb(0xff6c53e8)
+const linkPurple = AppColors.primaryButtonColor
 
 export type WalletTransactionListViewProps = {
   transactions: readonly ZeltoTransaction[]
@@ -76,10 +75,7 @@ export function WalletTransactionListView({
               >
                 <ZeltoText
                   text={S.viewAllTransactions}
-                  fontWeight={500}
-                  fontSize={12}
-                  fontFamily={FontFamilyType.SPACE}
-                  style={Style.s2}
+                  variant="body12Medium"
                   color={linkPurple}
                   decoration="underline"
                 />

@@ -1,12 +1,8 @@
 import { StyleSheet, View } from 'react-native'
 
-import { AppColors, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
-import {
-  TitleWithLoader,
-  ZeltoButton,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
 // The catalogue has this text without an accessor.
@@ -32,21 +28,17 @@ export function WalletsUnavailableCard({
     >
       <ZeltoText
         text={message}
-        fontWeight={500}
-        fontSize={14}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
+        variant="body14Medium"
         color={AppColors.textColor}
         textAlign="center"
       />
-      <ZeltoButton
+      <ZeltoPrimaryButton
         testID="wallets-retry"
-        isActive
+        title={TRY_AGAIN}
         isLoading={retrying}
         height={h(44)}
         width={w(160)}
         onTap={onRetry}
-        child={<TitleWithLoader title={TRY_AGAIN} color={white} />}
       />
     </View>
   )

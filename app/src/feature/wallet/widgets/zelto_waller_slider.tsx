@@ -2,7 +2,7 @@ import { useState } from 'react'
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native'
 import { Animated, ScrollView, StyleSheet, View } from 'react-native'
 
-import { argb } from '@/app/src/core/app/app_colors'
+import { Palette } from '@/app/src/core/app/app_colors'
 import { WalletType } from '@/app/src/core/app/app_enums'
 import { h } from '@/app/src/core/app/screen_scaler'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
@@ -13,8 +13,8 @@ import { walletHeroTag } from './wallet_hero_tag'
 import { WalletSliderViewModel } from './wallet_slider_view_model'
 import { ZeltoWalletCard } from './zelto_wallet_card'
 
-const activeBar = argb(0x8c301df5)
-const inactiveBar = argb(0xffddd6fc)
+const activeBar = Palette.purple301DF5A55
+const inactiveBar = Palette.purpleDDD6FC
 
 /** How much of a card, from 0 to 1, lies inside the scrolled viewport. */
 export function visibleFraction(

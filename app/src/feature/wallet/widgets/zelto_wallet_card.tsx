@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 
 import { svgAsset } from '@/app/gen/asset_gen_image'
 import { S } from '@/app/generated/l10n'
-import { argb, white } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style, WalletType } from '@/app/src/core/app/app_enums'
 import { h, screenSize, w } from '@/app/src/core/app/screen_scaler'
 import { actionBgColor, actionIconColor } from '@/app/src/core/utils/card_utils'
@@ -15,12 +15,12 @@ import { ZeltoIconWithBackground } from '@/app/src/core/presentation/view/widget
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
 const headFill: Record<WalletType, string> = {
-  [WalletType.zlt]: argb(0xff6c53e8),
-  [WalletType.usd]: argb(0xff7ceb7f),
+  [WalletType.zlt]: AppColors.primaryButtonColor,
+  [WalletType.usd]: Palette.green7CEB7F,
 }
 const balanceColour: Record<WalletType, string> = {
   [WalletType.zlt]: white,
-  [WalletType.usd]: argb(0xff369639),
+  [WalletType.usd]: Palette.green369639,
 }
 
 /**
@@ -81,23 +81,9 @@ export function ZeltoWalletCard({
             style={Style.h1}
             color={colour}
           />
-          <ZeltoText
-            text={wallet.decimalBalance}
-            fontWeight={700}
-            fontSize={20}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.h1}
-            color={colour}
-          />
+          <ZeltoText text={wallet.decimalBalance} variant="heading20Bold" color={colour} />
           <View style={{ width: w(4) }} />
-          <ZeltoText
-            text={isZlt ? S.zlt : S.usd}
-            fontWeight={500}
-            fontSize={12}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-            color={colour}
-          />
+          <ZeltoText text={isZlt ? S.zlt : S.usd} variant="body12Medium" color={colour} />
         </View>
         <ZeltoIconWithBackground
           backgroundColor={white}
@@ -148,14 +134,7 @@ export function ZeltoWalletActionButton({
     >
       {svgAsset(icon)?.svg({ width: w(12), height: h(12), color: tint })}
       <View style={{ width: w(9) }} />
-      <ZeltoText
-        text={label}
-        fontWeight={700}
-        fontSize={14}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
-        color={tint}
-      />
+      <ZeltoText text={label} variant="body14Bold" color={tint} />
     </Pressable>
   )
 }

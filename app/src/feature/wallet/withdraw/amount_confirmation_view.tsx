@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { S } from '@/app/generated/l10n'
-import { argb, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { Palette, white } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import {
   AmberNoticeChip,
@@ -12,10 +11,7 @@ import {
 } from '@/app/src/core/presentation/view/widgets/text_buttons/amber_notice_chip'
 import { useOwnRoute } from '@/app/src/core/presentation/navigation/own_route'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
-import {
-  TitleWithLoader,
-  ZeltoButton,
-} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
 import type { WithdrawalConfirmationModel } from './withdrawal_confirmation_model'
@@ -25,10 +21,10 @@ export type AmountConfirmationViewProps = {
   model: WithdrawalConfirmationModel
 }
 
-const darkGrey = argb(0xff333333)
-const lightGrey = argb(0xffb5b5b5)
-const panel = argb(0xfff6f6f6)
-const greyLabel = argb(0xff9e9e9e)
+const darkGrey = Palette.grey33
+const lightGrey = Palette.greyB5
+const panel = Palette.greyF6
+const greyLabel = Palette.grey9E
 
 // The last look at a crypto withdrawal before its code is asked for. It closes with true when
 // the player confirms; the opener then asks for the code.
@@ -54,42 +50,15 @@ export function AmountConfirmationView({ model }: AmountConfirmationViewProps) {
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: h(16), gap: h(16) }}
       >
-        <ZeltoText
-          text={S.youWillSend}
-          fontWeight={500}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-        />
+        <ZeltoText text={S.youWillSend} variant="body14Medium" />
         <View testID="confirm-amount" style={styles.amountRow}>
-          <ZeltoText
-            text={lines.amount}
-            fontWeight={700}
-            fontSize={32}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-            color={darkGrey}
-          />
-          <ZeltoText
-            text={symbol}
-            fontWeight={700}
-            fontSize={32}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-            color={lightGrey}
-          />
+          <ZeltoText text={lines.amount} variant="body32Bold" color={darkGrey} />
+          <ZeltoText text={symbol} variant="body32Bold" color={lightGrey} />
         </View>
         <View style={[styles.panel, { padding: w(16), gap: h(16) }]}>
           <Row label={S.address} testID="confirm-address">
             <View style={{ width: width * 0.45 }}>
-              <ZeltoText
-                text={model.address}
-                fontWeight={700}
-                fontSize={14}
-                fontFamily={FontFamilyType.SPACE}
-                style={Style.b1}
-                textAlign="right"
-              />
+              <ZeltoText text={model.address} variant="body14Bold" textAlign="right" />
             </View>
           </Row>
           <Row label={S.network} testID="confirm-network">
@@ -105,20 +74,16 @@ export function AmountConfirmationView({ model }: AmountConfirmationViewProps) {
           child={
             <ZeltoText
               text={S.confirmAddressInfo(symbol, network)}
-              fontWeight={700}
-              fontSize={12}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b1}
+              variant="body12Bold"
               color={amberNoticeText}
             />
           }
         />
-        <ZeltoButton
+        <ZeltoPrimaryButton
           testID="confirm-withdrawal"
+          title={S.confirm}
           isActive={lines.canConfirm}
-          isLoading={false}
           onTap={confirm}
-          child={<TitleWithLoader title={S.confirm} color={lines.canConfirm ? white : greyLabel} />}
         />
       </ScrollView>
     </View>
@@ -128,29 +93,14 @@ export function AmountConfirmationView({ model }: AmountConfirmationViewProps) {
 function Row({ label, testID, children }: { label: string; testID: string; children: ReactNode }) {
   return (
     <View testID={testID} style={styles.row}>
-      <ZeltoText
-        text={label}
-        fontWeight={500}
-        fontSize={14}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
-        color={greyLabel}
-      />
+      <ZeltoText text={label} variant="body14Medium" color={greyLabel} />
       {children}
     </View>
   )
 }
 
 function Value({ text }: { text: string }) {
-  return (
-    <ZeltoText
-      text={text}
-      fontWeight={700}
-      fontSize={14}
-      fontFamily={FontFamilyType.SPACE}
-      style={Style.b1}
-    />
-  )
+  return <ZeltoText text={text} variant="body14Bold" />
 }
 
 const styles = StyleSheet.create({

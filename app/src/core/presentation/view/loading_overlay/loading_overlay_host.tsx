@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react'
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
 
 import { OnTop } from '@/app/src/core/presentation/view/widgets/text_buttons/on_top'
+import { Palette, white } from '@/app/src/core/app/app_colors'
 
 import { LoadingOverlay } from './loading_overlay'
 
@@ -19,13 +20,13 @@ export function LoadingOverlayHost() {
     state.kind === 'busy' ? (
       <View style={styles.mask} accessibilityViewIsModal testID="loading-overlay-busy">
         <View style={styles.box}>
-          <ActivityIndicator size="large" color="#FFFFFF" />
+          <ActivityIndicator size="large" color={white} />
         </View>
       </View>
     ) : (
       <View style={styles.mask} pointerEvents="none" testID="loading-overlay-error">
         <View style={styles.box} accessibilityRole="alert" accessibilityLiveRegion="polite">
-          <MaterialIcons name="close" size={40} color="#FFFFFF" />
+          <MaterialIcons name="close" size={40} color={white} />
           {state.text === '' ? null : <Text style={styles.text}>{state.text}</Text>}
         </View>
       </View>
@@ -42,10 +43,10 @@ const styles = StyleSheet.create({
   },
   box: {
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: Palette.shade80,
     borderRadius: 8,
     maxWidth: '80%',
     padding: 20,
   },
-  text: { color: '#FFFFFF', fontSize: 15, marginTop: 10, textAlign: 'center' },
+  text: { color: white, fontSize: 15, marginTop: 10, textAlign: 'center' },
 })

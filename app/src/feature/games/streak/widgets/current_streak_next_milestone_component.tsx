@@ -2,8 +2,7 @@ import type { ReactNode } from 'react'
 import { Image, StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
-import { argb, black } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { black, Palette } from '@/app/src/core/app/app_colors'
 import { w } from '@/app/src/core/app/screen_scaler'
 import { S } from '@/app/generated/l10n'
 
@@ -16,7 +15,7 @@ export type CurrentStreakNextMilestoneComponentProps = {
   isCrownMilestone: boolean
 }
 
-const divider = argb(0xffd9d9d9)
+const divider = Palette.greyD9
 
 // The streak summary: the current streak on the left, the next milestone on the right.
 export function CurrentStreakNextMilestoneComponent({
@@ -58,24 +57,10 @@ function Fire({ testID }: { testID: string }) {
 function Block({ label, days, icon }: { label: string; days: number; icon: ReactNode }) {
   return (
     <View style={styles.block}>
-      <ZeltoText
-        text={label}
-        fontWeight={500}
-        fontSize={12}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b2}
-        color={notReachedGrey}
-      />
+      <ZeltoText text={label} variant="body12Medium" color={notReachedGrey} />
       <View style={[styles.days, { gap: w(6) }]}>
         {icon}
-        <ZeltoText
-          text={`${S.day} ${days}`}
-          fontWeight={700}
-          fontSize={20}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.h2}
-          color={black}
-        />
+        <ZeltoText text={`${S.day} ${days}`} variant="heading20Bold" color={black} />
       </View>
     </View>
   )

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { w } from '@/app/src/core/app/screen_scaler'
 import { S } from '@/app/generated/l10n'
 
@@ -25,24 +24,10 @@ export function DailyRewardComponent({ day, amount, reached }: StreakDayProps) {
   const colour = streakTextColour(reached)
   return (
     <View style={styles.column}>
-      <ZeltoText
-        text={`${S.day} ${day}`}
-        fontWeight={700}
-        fontSize={14}
-        fontFamily={FontFamilyType.HANSON}
-        style={Style.b1}
-        color={colour}
-      />
+      <ZeltoText text={`${S.day} ${day}`} variant="display14Bold" color={colour} />
       <View style={[styles.row, { gap: w(4) }]}>
         <StreakGem reached={reached} />
-        <ZeltoText
-          text={String(amount)}
-          fontWeight={700}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={colour}
-        />
+        <ZeltoText text={String(amount)} variant="body14Bold" color={colour} />
       </View>
     </View>
   )

@@ -1,8 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
-import { argb, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { Palette, white } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 
 import type { StreakDayProps } from './daily_reward_component'
@@ -10,8 +9,8 @@ import { StreakGem } from './daily_reward_component'
 import { streakTextColour } from './streak_colours'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const reachedBlue = argb(0xff9dd6ff)
-const pendingGrey = argb(0xfff0f0f0)
+const reachedBlue = Palette.blue9DD6FF
+const pendingGrey = Palette.greyF0
 
 // One milestone: a ring behind a column of the day pill, the crown and the reward pill.
 export function MilestoneComponent({ day, amount, reached }: StreakDayProps) {
@@ -30,14 +29,7 @@ export function MilestoneComponent({ day, amount, reached }: StreakDayProps) {
       />
       <View style={[styles.column, { width: w(75), height: h(91) }]}>
         <View testID="milestone-day" style={[styles.pill, pill]}>
-          <ZeltoText
-            text={`Day ${day}`}
-            fontWeight={700}
-            fontSize={12}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-            color={colour}
-          />
+          <ZeltoText text={`Day ${day}`} variant="body12Bold" color={colour} />
         </View>
         <View style={styles.crownBox}>
           <Image
@@ -49,14 +41,7 @@ export function MilestoneComponent({ day, amount, reached }: StreakDayProps) {
         </View>
         <View style={[styles.pill, styles.row, pill, { gap: w(4) }]}>
           <StreakGem reached={reached} />
-          <ZeltoText
-            text={String(amount)}
-            fontWeight={700}
-            fontSize={12}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-            color={colour}
-          />
+          <ZeltoText text={String(amount)} variant="body12Bold" color={colour} />
         </View>
       </View>
     </View>

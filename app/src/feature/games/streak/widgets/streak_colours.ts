@@ -1,6 +1,6 @@
-import { argb, black } from '@/app/src/core/app/app_colors'
+import { black, Palette } from '@/app/src/core/app/app_colors'
 
 // Texts of a streak day: black once reached, grey before.
-export const notReachedGrey = argb(0xff8c8c8c)
+export const notReachedGrey = Palette.grey8C
 export const streakTextColour = (reached: boolean): string => (reached ? black : notReachedGrey)
-export const streakDialogYellow = argb(0xfff7d35b)
+export const streakDialogYellow = Palette.yellowF7D35B

@@ -1,6 +1,6 @@
 import { Text } from 'react-native'
 
-import { argb } from '@/app/src/core/app/app_colors'
+import { AppColors } from '@/app/src/core/app/app_colors'
 import type { WalletType } from '@/app/src/core/app/app_enums'
 import { FontFamilyType } from '@/app/src/core/app/app_enums'
 import { fontFace } from '@/app/src/core/app/app_fonts'
@@ -20,7 +20,7 @@ export type AmountLimitInfoChipProps = {
   walletType: WalletType
 }
 
-const accent = argb(0xff6c53e8)
+const accent = AppColors.primaryButtonColor
 
 // The minimum and maximum of a local-currency channel. Both limits are in USD, whatever the
 // wallet type.

@@ -5,17 +5,16 @@ import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { S } from '@/app/generated/l10n'
-import { argb, black } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, black, Palette } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 
 import { CircularSpinner } from '@/app/src/core/presentation/view/widgets/text_buttons/circular_spinner'
 import { forwardArrowGrey } from './third_party_partner_tile'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const boxFill = argb(0xfffafafa)
-const errorRed = argb(0xfff44336)
-const etaGrey = argb(0xff939393)
+const boxFill = AppColors.zeltoBlack[25]
+const errorRed = Palette.redF44336
+const etaGrey = Palette.grey93
 
 export type CoinTokenTileProps = { iconUrl: string; name: string; onTap: () => void }
 
@@ -25,14 +24,7 @@ export function CoinTokenTile({ iconUrl, name, onTap }: CoinTokenTileProps) {
     <TileBox onTap={onTap} testID="coin-token-tile">
       <TokenIcon url={iconUrl} />
       <View style={[styles.grow, { marginHorizontal: w(12) }]}>
-        <ZeltoText
-          text={name}
-          fontWeight={600}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={black}
-        />
+        <ZeltoText text={name} variant="body14SemiBold" color={black} />
       </View>
     </TileBox>
   )
@@ -45,20 +37,10 @@ export function NetworkTile({ name, eta, onTap }: NetworkTileProps) {
   return (
     <TileBox onTap={onTap} testID="network-tile">
       <View style={[styles.grow, { marginRight: w(12) }]}>
-        <ZeltoText
-          text={name}
-          fontWeight={600}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={black}
-        />
+        <ZeltoText text={name} variant="body14SemiBold" color={black} />
         <ZeltoText
           text={`${S.networkETA} ${eta} ${S.seconds}`}
-          fontWeight={400}
-          fontSize={12}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.s2}
+          variant="body12Regular"
           color={etaGrey}
         />
       </View>

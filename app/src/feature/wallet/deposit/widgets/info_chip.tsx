@@ -1,4 +1,3 @@
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import {
   AmberNoticeChip,
   amberNoticeText,
@@ -10,16 +9,7 @@ export function InfoChip({ text, testID }: { text: string; testID?: string }) {
   return (
     <AmberNoticeChip
       testID={testID}
-      child={
-        <ZeltoText
-          text={text}
-          fontWeight={600}
-          fontSize={12}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.s2}
-          color={amberNoticeText}
-        />
-      }
+      child={<ZeltoText text={text} variant="body12SemiBold" color={amberNoticeText} />}
     />
   )
 }

@@ -4,18 +4,17 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { SvgUri } from 'react-native-svg'
 
 import { S } from '@/app/generated/l10n'
-import { argb, black } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, black, Palette, transparent } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { errorKind, logger } from '@/app/src/core/utils/logger'
 
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-const filled = argb(0xfffafafa)
-const outline = argb(0xffededed)
-const placeholder = argb(0x1f000000)
-export const forwardArrowGrey = argb(0xff595959)
-const subtitleGrey = argb(0xff939393)
+const filled = AppColors.zeltoBlack[25]
+const outline = Palette.greyED
+const placeholder = Palette.blackA12
+export const forwardArrowGrey = AppColors.genericInfoTitleColor
+const subtitleGrey = Palette.grey93
 
 export type ThirdPartyPartnerTileProps = {
   name: string
@@ -42,25 +41,15 @@ export function ThirdPartyPartnerTile({
         { paddingHorizontal: w(16), paddingVertical: h(12) },
         isFilled
           ? { backgroundColor: filled, borderColor: filled }
-          : { backgroundColor: 'transparent', borderColor: outline },
+          : { backgroundColor: transparent, borderColor: outline },
       ]}
     >
       <PartnerLogo url={logoUrl} />
       <View style={[styles.texts, { marginHorizontal: w(12) }]}>
-        <ZeltoText
-          text={name}
-          fontWeight={600}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={black}
-        />
+        <ZeltoText text={name} variant="body14SemiBold" color={black} />
         <ZeltoText
           text={isRecommended ? S.thirdPartyPartnerRecommended : S.thirdPartyPartner}
-          fontWeight={400}
-          fontSize={12}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.s2}
+          variant="body12Regular"
           color={subtitleGrey}
         />
       </View>

@@ -2,16 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { S } from '@/app/generated/l10n'
-import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 import type { TextEditingController } from '@/app/src/core/presentation/view/widgets/fields_codes/text_editing_controller'
 import { ZeltoTextField } from '@/app/src/core/presentation/view/widgets/fields_codes/zelto_text_field'
 import { ZeltoGamerAvatar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_gamer_avatar'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { ToLowerCaseText } from '@/app/src/core/utils/text_input_formatters'
 
-const errorRed = argb(0xfff44336)
-const checkGreen = argb(0xff48b753)
+const errorRed = Palette.redF44336
+const checkGreen = Palette.green48B753
 const lowerCase = [new ToLowerCaseText()]
 
 export type GamerIdFieldProps = {
@@ -103,10 +102,7 @@ export function GamerIdField({
         <ZeltoText
           testID={`${testIDPrefix}-error`}
           text={error}
-          fontWeight={500}
-          fontSize={12}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
+          variant="body12Medium"
           color={errorRed}
         />
       ) : null}

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react'
 import { Pressable, StyleSheet, TextInput, View } from 'react-native'
 
-import { AppColors, argb } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette, transparent } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 
@@ -14,9 +14,9 @@ export type PinCodeFieldProps = {
   testID?: string
 }
 
-const activeBorder = argb(0xffad94ff)
-const filledBorder = argb(0xffe8e8e8)
-const cursorColour = argb(0xff595959)
+const activeBorder = Palette.purpleAD94FF
+const filledBorder = AppColors.greyBorderColor
+const cursorColour = AppColors.genericInfoTitleColor
 
 // A row of digit cells over one hidden number input.
 export function PinCodeField({ length, onCompleted, testID }: PinCodeFieldProps) {
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   },
   cursor: { width: 2, backgroundColor: cursorColour },
   // Covers the cells, invisible, so a tap anywhere on them focuses it and paste works.
-  hidden: { ...StyleSheet.absoluteFill, opacity: 0.011, color: 'transparent' },
+  hidden: { ...StyleSheet.absoluteFill, opacity: 0.011, color: transparent },
 })

@@ -4,7 +4,6 @@ import type { FlatListProps } from 'react-native'
 import { Pressable, StyleSheet } from 'react-native'
 
 import { AppColors } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 import { logger } from '@/app/src/core/utils/logger'
@@ -100,10 +99,7 @@ export function ZeltoLoadingMoreIndicator({ status, onRetry }: ZeltoLoadingMoreI
       {text !== undefined ? (
         <ZeltoText
           text={text}
-          fontWeight={500}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
+          variant="body14Medium"
           color={status === 'fail' ? AppColors.primaryButtonColor : undefined}
         />
       ) : null}

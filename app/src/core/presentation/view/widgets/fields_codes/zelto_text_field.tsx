@@ -3,7 +3,7 @@ import { useCallback, useState, useSyncExternalStore } from 'react'
 import type { KeyboardTypeOptions, TextInputProps, TextStyle } from 'react-native'
 import { StyleSheet, Text, TextInput, View } from 'react-native'
 
-import { argb, white } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 import { sp } from '@/app/src/core/app/screen_scaler'
 import type {
   TextEditingValue,
@@ -57,13 +57,13 @@ export type ZeltoTextFieldProps = {
   testID?: string
 }
 
-const fieldFill = argb(0xfff5f5f5)
-const hintGrey = argb(0xff9696a0)
-const errorRed = argb(0xfff44336)
+const fieldFill = AppColors.inactiveButtonColor
+const hintGrey = AppColors.zeltoBlack[300]
+const errorRed = Palette.redF44336
 
 export function focusedBorderColour(hasError: boolean, dark: boolean): string {
   if (hasError) return errorRed
-  return dark ? white : argb(0xffad94ff)
+  return dark ? white : Palette.purpleAD94FF
 }
 
 function applyFormatters(
@@ -123,8 +123,8 @@ export function ZeltoTextField({
   const borderColour = focused
     ? focusedBorderColour(hasError, dark)
     : dark
-      ? argb(0xff424245)
-      : argb(0xfff2f4f7)
+      ? Palette.grey424245
+      : AppColors.zeltoGray[100]
   const floated = label !== undefined && (focused || value.text !== '')
   return (
     <View>

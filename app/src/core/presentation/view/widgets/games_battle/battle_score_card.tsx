@@ -44,24 +44,14 @@ export function BattleHeadline({
       />
       {waiting ? null : (
         <View style={styles.centre}>
-          <ZeltoText
-            text={S.yourReward}
-            fontWeight={500}
-            fontSize={14}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.b1}
-            color={white}
-          />
+          <ZeltoText text={S.yourReward} variant="body14Medium" color={white} />
           {rewardText === undefined ? null : (
             <View style={[styles.row, { gap: w(8) }]}>
               {rewardIcon}
               <ZeltoText
                 testID={rewardTestID}
                 text={rewardText}
-                fontWeight={700}
-                fontSize={28}
-                fontFamily={FontFamilyType.SPACE}
-                style={Style.h1}
+                variant="heading28Bold"
                 color={white}
               />
             </View>
@@ -84,24 +74,9 @@ export function BattleScore({ text, testID, loading = false }: BattleScoreProps)
       {loading ? (
         <ZeltoLoader color={white} />
       ) : (
-        <ZeltoText
-          testID={testID}
-          text={text}
-          fontWeight={700}
-          fontSize={28}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.h2}
-          color={white}
-        />
+        <ZeltoText testID={testID} text={text} variant="heading28Bold" color={white} />
       )}
-      <ZeltoText
-        text={loading ? 'loading...' : S.points}
-        fontWeight={500}
-        fontSize={12}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b2}
-        color={white}
-      />
+      <ZeltoText text={loading ? 'loading...' : S.points} variant="body12Medium" color={white} />
     </View>
   )
 }

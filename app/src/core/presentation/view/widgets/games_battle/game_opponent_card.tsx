@@ -3,7 +3,6 @@ import { Animated, Easing, StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
 import { black } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { isNullOrEmpty } from '@/app/src/core/utils/string_utils'
@@ -55,10 +54,7 @@ export function GameOpponentCard({
           <View style={styles.label}>
             <ZeltoText
               text={isNullOrEmpty(name) ? S.pairing : name}
-              fontWeight={700}
-              fontSize={14}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b1}
+              variant="body14Bold"
               color={black}
               textAlign="center"
               maxLines={1}

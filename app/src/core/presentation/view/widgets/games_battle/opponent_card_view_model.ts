@@ -1,4 +1,4 @@
-import { argb, white } from '@/app/src/core/app/app_colors'
+import { Palette, white } from '@/app/src/core/app/app_colors'
 import type { Cancelable } from '@/app/src/core/presentation/view_model/view_model'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 
@@ -7,11 +7,11 @@ export const OPPONENT_CARD_TICK_MS = 100
 // The winner's card cycles through these, white first.
 export const opponentCardColors: readonly string[] = [
   white,
-  argb(0xffa8ffac),
-  argb(0xffffedb3),
-  argb(0xffffa8e4),
-  argb(0xffad9dff),
-  argb(0xff9dd6ff),
+  Palette.greenA8FFAC,
+  Palette.yellowFFEDB3,
+  Palette.pinkFFA8E4,
+  Palette.purpleAD9DFF,
+  Palette.blue9DD6FF,
 ]
 
 // The fill of a player card: white, or cycling every 100 ms while the player is the winner.

@@ -1,16 +1,15 @@
 import { StyleSheet, View } from 'react-native'
 
-import { argb, black } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, black, Palette } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { S } from '@/app/generated/l10n'
 
 import { ZeltoLoader } from '../text_buttons/zelto_loader'
 import { ZeltoText } from '../text_buttons/zelto_text'
 
-export const battleYellow = argb(0xfff7d35b)
-export const battlePurple = argb(0xff6c53e8)
-const faintBlack = argb(0x1f000000)
+export const battleYellow = Palette.yellowF7D35B
+export const battlePurple = AppColors.primaryButtonColor
+const faintBlack = Palette.blackA12
 
 // The round "VS" badge between the two player cards; a small loader while scores are fetched.
 export function VersusIcon({ isLoading }: { isLoading: boolean }) {
@@ -26,14 +25,7 @@ export function VersusIcon({ isLoading }: { isLoading: boolean }) {
         <ZeltoLoader color={faintBlack} />
       ) : (
         // ZeltoText scales its size with the width already.
-        <ZeltoText
-          text={S.vs}
-          fontWeight={700}
-          fontSize={14}
-          fontFamily={FontFamilyType.HANSON}
-          style={Style.b1}
-          color={black}
-        />
+        <ZeltoText text={S.vs} variant="display14Bold" color={black} />
       )}
     </View>
   )

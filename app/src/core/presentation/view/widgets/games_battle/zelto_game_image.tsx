@@ -3,7 +3,7 @@ import { Image } from 'expo-image'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { AppColors, argb, black } from '@/app/src/core/app/app_colors'
+import { AppColors, black, Palette } from '@/app/src/core/app/app_colors'
 import { isNullOrEmpty } from '@/app/src/core/utils/string_utils'
 
 import { CircularSpinner } from '../text_buttons/circular_spinner'
@@ -18,8 +18,8 @@ export type ZeltoGameImageProps = {
   radius: number
 }
 
-const placeholderFill = argb(0xfffafafa)
-const placeholderIcon = argb(0xff9e9e9e)
+const placeholderFill = AppColors.zeltoBlack[25]
+const placeholderIcon = Palette.grey9E
 
 // The rounded picture of a game: a spinner while it loads, a grey placeholder for an empty
 // address or a picture that cannot be loaded.

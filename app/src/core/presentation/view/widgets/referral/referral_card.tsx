@@ -1,7 +1,6 @@
 import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
 import { AppColors, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { locator } from '@/app/src/core/app/locator'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { logOpenFailure, NavigationService } from '@/app/src/core/services/navigation_service'
@@ -27,22 +26,8 @@ export function ReferralCard() {
       paddingVertical={w(20)}
       trailing={Assets.icons.gem.svg({ width: w(50), height: h(42) })}
     >
-      <ZeltoText
-        text={S.earn100Zlt}
-        fontWeight={700}
-        fontSize={14}
-        fontFamily={FontFamilyType.HANSON}
-        style={Style.h1}
-        color={white}
-      />
-      <ZeltoText
-        text={S.getHundred}
-        fontWeight={500}
-        fontSize={14}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
-        color={white}
-      />
+      <ZeltoText text={S.earn100Zlt} variant="display14Bold" color={white} />
+      <ZeltoText text={S.getHundred} variant="body14Medium" color={white} />
     </HomeCardFrame>
   )
 }

@@ -12,7 +12,7 @@ import { pictureFill } from '@/app/src/core/app/picture_fill'
 import type { NextView } from './allow_permissions_view_model'
 import { AllowPermissionsViewModel } from './allow_permissions_view_model'
 import { useIsDarkMode } from '../text_buttons/theme_context'
-import { ZeltoButton } from '../text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '../text_buttons/zelto_button'
 import { ZeltoText } from '../text_buttons/zelto_text'
 
 export type AllowPermissionViewProps = {
@@ -65,33 +65,12 @@ export function AllowPermissionView({
           textAlign="center"
         />
         <View style={styles.text}>
-          <ZeltoText
-            text={text}
-            fontWeight={500}
-            fontSize={14}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.s1}
-            color={colour}
-            textAlign="center"
-          />
+          <ZeltoText text={text} variant="body14Medium" color={colour} textAlign="center" />
         </View>
-        <ZeltoButton
+        <ZeltoPrimaryButton
           testID="allow-permission-button"
-          isActive
-          isLoading={false}
-          height={56}
-          radius={16}
+          title={buttonText}
           onTap={() => void model.requestForPermission(nextView)}
-          child={
-            <ZeltoText
-              text={buttonText}
-              fontWeight={700}
-              fontSize={16}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b1}
-              color={white}
-            />
-          }
         />
         <View style={styles.flexible} />
       </View>

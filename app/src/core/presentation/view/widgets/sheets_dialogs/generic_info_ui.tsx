@@ -7,7 +7,7 @@ import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 
 import { ZeltoAppBar } from '../text_buttons/zelto_app_bar'
-import { ZeltoButton } from '../text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '../text_buttons/zelto_button'
 import { ZeltoText } from '../text_buttons/zelto_text'
 
 export type GenericInfoUIProps = {
@@ -41,23 +41,7 @@ export function GenericInfoUI({ image, message, buttonText, onTap }: GenericInfo
             />
           </View>
         </View>
-        <ZeltoButton
-          isActive
-          isLoading={false}
-          height={56}
-          radius={16}
-          onTap={onTap}
-          child={
-            <ZeltoText
-              text={buttonText}
-              fontWeight={700}
-              fontSize={16}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b1}
-              color={white}
-            />
-          }
-        />
+        <ZeltoPrimaryButton title={buttonText} onTap={onTap} />
       </View>
     </View>
   )

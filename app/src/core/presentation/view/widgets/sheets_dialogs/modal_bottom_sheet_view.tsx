@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { useState } from 'react'
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native'
 
-import { argb } from '@/app/src/core/app/app_colors'
+import { Palette } from '@/app/src/core/app/app_colors'
 import { sh } from '@/app/src/core/app/screen_scaler'
 import type { OwnRoute } from '@/app/src/core/presentation/navigation/own_route'
 import { useOwnRoute } from '@/app/src/core/presentation/navigation/own_route'
@@ -71,6 +71,6 @@ function makeDraggableSheet(own: OwnRoute) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: argb(0x66000000) },
+  barrier: { backgroundColor: Palette.blackA40 },
   sheet: { width: '100%', overflow: 'hidden' },
 })

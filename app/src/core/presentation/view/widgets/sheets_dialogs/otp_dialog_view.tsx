@@ -2,7 +2,6 @@ import { useRef } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { AppColors } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h } from '@/app/src/core/app/screen_scaler'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { logger } from '@/app/src/core/utils/logger'
@@ -29,13 +28,7 @@ export function OtpDialogView({ email, onResend, onComplete }: OtpDialogViewProp
   const checking = useRef(false)
   return (
     <View style={styles.column}>
-      <ZeltoText
-        text={`${S.enterOtpSentTo} ${email}`}
-        fontWeight={500}
-        fontSize={14}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.s1}
-      />
+      <ZeltoText text={`${S.enterOtpSentTo} ${email}`} variant="body14Medium" />
       <View style={{ marginVertical: h(24) }}>
         <PinCodeField
           testID="otp-input"
@@ -54,13 +47,7 @@ export function OtpDialogView({ email, onResend, onComplete }: OtpDialogViewProp
         />
       </View>
       <View style={styles.resendRow}>
-        <ZeltoText
-          text={S.didntReceiveCode}
-          fontWeight={500}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.s1}
-        />
+        <ZeltoText text={S.didntReceiveCode} variant="body14Medium" />
         <View style={styles.gap} />
         <ResendLine onResend={onResend} />
       </View>
@@ -84,10 +71,7 @@ function ResendLine({ onResend }: { onResend: () => Promise<unknown> }) {
     >
       <ZeltoText
         text={model.message}
-        fontWeight={700}
-        fontSize={14}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.s1}
+        variant="body14Bold"
         color={model.canResend ? AppColors.primaryButtonColor : undefined}
       />
     </Pressable>

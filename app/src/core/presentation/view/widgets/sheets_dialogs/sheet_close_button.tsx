@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native'
 
-import { argb } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette } from '@/app/src/core/app/app_colors'
 import { h } from '@/app/src/core/app/screen_scaler'
 import { useOwnRoute } from '@/app/src/core/presentation/navigation/own_route'
 
@@ -24,8 +24,8 @@ export function SheetCloseButton({ onPress }: { onPress?: () => void } = {}) {
         width={h(30)}
         iconHeight={h(11)}
         iconWidth={h(11)}
-        backgroundColor={argb(0xffeeebff)}
-        iconColor={argb(0xff6c53e8)}
+        backgroundColor={Palette.purpleEEEBFF}
+        iconColor={AppColors.primaryButtonColor}
       />
     </Pressable>
   )

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { argb, white } from '@/app/src/core/app/app_colors'
+import { Palette, white } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 
 import { SheetCloseButton } from './sheet_close_button'
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingVertical: 20,
-    backgroundColor: argb(0x4d000000),
+    backgroundColor: Palette.blackA30,
   },
   box: { borderRadius: 16, maxHeight: '100%' },
   scroll: { flexGrow: 0 },

@@ -3,10 +3,10 @@ import type { DimensionValue } from 'react-native'
 import { Animated, StyleSheet, View } from 'react-native'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
-import { argb, white } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 
-export const shimmerBase = argb(0xffe0e0e0)
-export const shimmerHighlight = '#F5F5F5'
+export const shimmerBase = Palette.greyE0
+export const shimmerHighlight = AppColors.inactiveButtonColor
 
 // The sweep's phase, 0 to 1, shared by every shape under one shimmer; absent outside one.
 export const ShimmerPhase = createContext<Animated.Value | undefined>(undefined)

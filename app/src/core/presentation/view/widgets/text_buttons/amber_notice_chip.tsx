@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react'
 
-import { argb } from '@/app/src/core/app/app_colors'
+import { AppColors, Palette } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoChip } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_chip'
 import { ZeltoIconWithBackground } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_icon_with_background'
 
-export const amberNoticeText = argb(0xff747474)
-const amberFill = argb(0xfffef4d3)
-const amberMark = argb(0xfffbac01)
+export const amberNoticeText = AppColors.infoTileTextColor
+const amberFill = AppColors.infoAccentColor
+const amberMark = Palette.orangeFBAC01
 
 export type AmberNoticeChipProps = {
   child: ReactNode

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 
 import { Assets } from '@/app/gen/assets.gen'
-import { argb } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { Palette } from '@/app/src/core/app/app_colors'
 import { h, sw, w } from '@/app/src/core/app/screen_scaler'
 
 import { compactAmount } from './compact_amount'
@@ -39,8 +38,8 @@ export function AmountChip({
     <ZeltoChip
       testID={testID}
       wrapContent
-      color={argb(0xfff4f0ff)}
-      border={{ width: 2, color: argb(0xffc0adff) }}
+      color={Palette.purpleF4F0FF}
+      border={{ width: 2, color: Palette.purpleC0ADFF }}
       radius={16}
       inset={4}
       child={
@@ -48,13 +47,7 @@ export function AmountChip({
           <View style={styles.row}>
             {icon}
             <View style={{ width: isStreak ? w(8) : w(12) }} />
-            <ZeltoText
-              text={label ?? compactAmount(amount)}
-              fontWeight={700}
-              fontSize={14}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b1}
-            />
+            <ZeltoText text={label ?? compactAmount(amount)} variant="body14Bold" />
           </View>
         </View>
       }

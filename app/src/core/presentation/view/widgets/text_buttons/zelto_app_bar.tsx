@@ -4,8 +4,7 @@ import type { ReactNode } from 'react'
 import { useContext } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { argb } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, Palette } from '@/app/src/core/app/app_colors'
 import { locator } from '@/app/src/core/app/locator'
 import { w } from '@/app/src/core/app/screen_scaler'
 import type { ZeltoUser } from '@/app/src/core/model/zelto_user'
@@ -51,10 +50,7 @@ export function ZeltoAppBar({
       <ZeltoText
         testID="app-bar-title"
         text={title}
-        fontWeight={700}
-        fontSize={18}
-        fontFamily={FontFamilyType.HANSON}
-        style={Style.h1}
+        variant="display18Bold"
         color={titleColor}
         maxLines={1}
         overflow="ellipsis"
@@ -75,7 +71,7 @@ export function ZeltoAppBar({
             innerHeight={22}
             innerWidth={22.7}
             url={user?.avatarUrl}
-            border={{ width: 1, color: argb(0xffa08dff) }}
+            border={{ width: 1, color: Palette.purpleA08DFF }}
           />
         </Pressable>
       )}
@@ -131,12 +127,12 @@ export function NavBackButton({ iconColor, backgroundColor }: NavBackButtonProps
       accessibilityRole="button"
       accessibilityLabel="Back"
       onPress={() => leave(route?.key)}
-      style={[styles.back, { backgroundColor: backgroundColor ?? argb(0x7fc7c7c7) }]}
+      style={[styles.back, { backgroundColor: backgroundColor ?? Palette.greyC7A50 }]}
     >
       <MaterialIcons
         name="keyboard-arrow-left"
         size={24}
-        color={iconColor ?? (dark ? argb(0xffc7c7cb) : theme.iconColor)}
+        color={iconColor ?? (dark ? AppColors.zeltoBlack[200] : theme.iconColor)}
       />
     </Pressable>
   )

@@ -1,12 +1,11 @@
 import type { ReactElement, ReactNode } from 'react'
 import { Animated, Pressable, StyleSheet, View } from 'react-native'
 
-import { AppColors, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 
 import { useAnimatedBoxLook } from './animated_box'
 import { CircularSpinner } from './circular_spinner'
-import { ZeltoText } from './zelto_text'
+import { ZeltoButtonText, ZeltoText } from './zelto_text'
 
 export type BoxBorder = { readonly width: number; readonly color: string }
 
@@ -78,6 +77,49 @@ export function ZeltoButton({
   )
 }
 
+export type ZeltoPrimaryButtonProps = {
+  title: string
+  onTap?: () => void
+  isActive?: boolean
+  isLoading?: boolean
+  // The title while the button cannot be tapped; grey unless the screen says otherwise.
+  inactiveTitleColor?: string
+  // The fill of the active button, when a screen gives its own.
+  color?: string
+  height?: number
+  width?: number
+  testID?: string
+}
+
+// The screens' main action: a full-width purple button with its title in bold 16, white (in
+// either mode) and greyed while it cannot be tapped, a spinner while its action runs.
+export function ZeltoPrimaryButton({
+  title,
+  onTap,
+  isActive = true,
+  isLoading = false,
+  inactiveTitleColor = Palette.grey9E,
+  color,
+  height,
+  width,
+  testID,
+}: ZeltoPrimaryButtonProps) {
+  return (
+    <ZeltoButton
+      testID={testID}
+      isActive={isActive}
+      isLoading={isLoading}
+      onTap={onTap}
+      color={color}
+      height={height}
+      width={width}
+      child={
+        <ZeltoButtonText text={title} fontSize={16} color={isActive ? white : inactiveTitleColor} />
+      }
+    />
+  )
+}
+
 export type TitleWithLeadingIconProps = { title: string; color: string; icon: ReactElement }
 
 // The provider buttons' content: the icon, then the title.
@@ -103,16 +145,7 @@ export function TitleWithLoader({ title, color }: TitleWithLoaderProps) {
 }
 
 function ButtonTitle({ title, color }: { title: string; color: string }) {
-  return (
-    <ZeltoText
-      text={title}
-      fontWeight={700}
-      fontSize={16}
-      fontFamily={FontFamilyType.SPACE}
-      style={Style.b1}
-      color={color}
-    />
-  )
+  return <ZeltoText text={title} variant="body16Bold" color={color} />
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,11 @@
 import { Animated, Easing, StyleSheet, View } from 'react-native'
 
-import { argb } from '@/app/src/core/app/app_colors'
+import { Palette } from '@/app/src/core/app/app_colors'
 
 import { useLoopingPhase } from './looping_phase'
 import type { ZeltoFrameAnimationProps } from './zelto_frame_animation'
 
-const ring = argb(0xff262626)
+const ring = Palette.grey26
 const WIDEN_MS = 1200
 const widen = Easing.out(Easing.quad)
 

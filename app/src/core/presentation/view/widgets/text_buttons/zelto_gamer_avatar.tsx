@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { Assets } from '@/app/gen/assets.gen'
-import { argb, black, white } from '@/app/src/core/app/app_colors'
+import { black, Palette, white } from '@/app/src/core/app/app_colors'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 
 import { CircularSpinner } from './circular_spinner'
@@ -27,9 +27,9 @@ export type ZeltoGamerAvatarProps = {
   showCheck?: boolean
 }
 
-const checkGreen = argb(0xff48b753)
-const placeholderWhite = argb(0x80ffffff)
-const errorRed = argb(0xfff44336)
+const checkGreen = Palette.green48B753
+const placeholderWhite = Palette.whiteA50
+const errorRed = Palette.redF44336
 
 export function ZeltoGamerAvatar({
   height,
@@ -72,8 +72,8 @@ export function ZeltoGamerAvatar({
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
           <Defs>
             <LinearGradient id="avatar" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor="#E2DAFD" />
-              <Stop offset="1" stopColor="#D6CBFC" />
+              <Stop offset="0" stopColor={Palette.purpleE2DAFD} />
+              <Stop offset="1" stopColor={Palette.purpleD6CBFC} />
             </LinearGradient>
           </Defs>
           <Rect width="100%" height="100%" fill="url(#avatar)" />
@@ -86,7 +86,7 @@ export function ZeltoGamerAvatar({
         </View>
       ) : showEdit ? (
         <View testID="avatar-edit" style={[styles.badge, styles.edit]}>
-          <MaterialIcons name="edit" size={10.56} color={argb(0xff7d54ff)} />
+          <MaterialIcons name="edit" size={10.56} color={Palette.purple7D54FF} />
         </View>
       ) : null}
     </View>
@@ -134,7 +134,7 @@ export function ZeltoAvatarCamera() {
         width: w(58),
         height: h(58),
         borderRadius: Math.max(w(58), h(58)) / 2,
-        backgroundColor: argb(0xff292929),
+        backgroundColor: Palette.grey29,
         alignItems: 'center',
         justifyContent: 'center',
       }}
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: argb(0xffdfd4ff),
-    borderColor: argb(0xffad94ff),
+    backgroundColor: Palette.purpleDFD4FF,
+    borderColor: Palette.purpleAD94FF,
   },
 })

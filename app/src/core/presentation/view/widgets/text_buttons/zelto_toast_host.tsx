@@ -4,8 +4,8 @@ import { useEffect, useSyncExternalStore } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, ToastType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
+import { ToastType } from '@/app/src/core/app/app_enums'
 import { r, w } from '@/app/src/core/app/screen_scaler'
 
 import { installToastHost } from '@/app/src/core/presentation/toast_contract'
@@ -18,8 +18,8 @@ type IconName = ComponentProps<typeof MaterialIcons>['name']
 
 type ToastLook = { fill: string; icon: IconName; iconColor: string; textColor: string }
 
-const amber = argb(0xfffad587)
-const amberIcon = argb(0xfffbac01)
+const amber = Palette.orangeFAD587
+const amberIcon = Palette.orangeFBAC01
 
 export const toastLooks: Readonly<Record<ToastType, ToastLook>> = {
   [ToastType.success]: {
@@ -41,9 +41,9 @@ export const toastLooks: Readonly<Record<ToastType, ToastLook>> = {
     textColor: AppColors.textColor,
   },
   [ToastType.danger]: {
-    fill: argb(0xfffc7d72),
+    fill: Palette.redFC7D72,
     icon: 'dangerous',
-    iconColor: argb(0xfff44336),
+    iconColor: Palette.redF44336,
     textColor: white,
   },
 }
@@ -93,14 +93,7 @@ export function ZeltoToastBox({ type, message, testID }: ZeltoToastBoxProps) {
         color={look.iconColor}
       />
       <View style={styles.message}>
-        <ZeltoText
-          text={message}
-          fontWeight={500}
-          fontSize={14}
-          fontFamily={FontFamilyType.SPACE}
-          style={Style.b1}
-          color={look.textColor}
-        />
+        <ZeltoText text={message} variant="body14Medium" color={look.textColor} />
       </View>
     </View>
   )

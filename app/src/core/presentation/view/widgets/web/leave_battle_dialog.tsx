@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native'
 
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
+import { black } from '@/app/src/core/app/app_colors'
 
 import { ZeltoDialogView } from '../sheets_dialogs/zelto_dialog_view'
-import { ZeltoButton } from '../text_buttons/zelto_button'
+import { ZeltoButton, ZeltoPrimaryButton } from '../text_buttons/zelto_button'
 import { ZeltoButtonText, ZeltoText } from '../text_buttons/zelto_text'
 
 export const LEAVE_BATTLE_TITLE = 'Leave the battle?'
@@ -25,22 +25,8 @@ export function LeaveBattleDialog({ onStay, onLeave }: LeaveBattleDialogProps) {
         onClose={onStay}
         child={
           <View style={[styles.column, { gap: h(16), paddingHorizontal: w(8) }]}>
-            <ZeltoText
-              text={LEAVE_BATTLE_TITLE}
-              fontWeight={700}
-              fontSize={18}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.h2}
-              textAlign="center"
-            />
-            <ZeltoText
-              text={LEAVE_BATTLE_TEXT}
-              fontWeight={500}
-              fontSize={16}
-              fontFamily={FontFamilyType.SPACE}
-              style={Style.b1}
-              textAlign="center"
-            />
+            <ZeltoText text={LEAVE_BATTLE_TITLE} variant="title18Bold" textAlign="center" />
+            <ZeltoText text={LEAVE_BATTLE_TEXT} variant="body16Medium" textAlign="center" />
             <View style={[styles.buttons, { gap: w(12) }]}>
               <View style={styles.share}>
                 <ZeltoButton
@@ -50,17 +36,15 @@ export function LeaveBattleDialog({ onStay, onLeave }: LeaveBattleDialogProps) {
                   isLoading={false}
                   height={h(48)}
                   onTap={onStay}
-                  child={<ZeltoButtonText text="Stay" fontSize={16} color="#000000" />}
+                  child={<ZeltoButtonText text="Stay" fontSize={16} color={black} />}
                 />
               </View>
               <View style={styles.share}>
-                <ZeltoButton
+                <ZeltoPrimaryButton
                   testID="game-browser-leave-confirm"
-                  isActive
-                  isLoading={false}
+                  title="Leave"
                   height={h(48)}
                   onTap={onLeave}
-                  child={<ZeltoButtonText text="Leave" fontSize={16} />}
                 />
               </View>
             </View>

@@ -2,6 +2,7 @@ import { Linking, StyleSheet } from 'react-native'
 import { WebView } from 'react-native-webview'
 
 import { logger } from '@/app/src/core/utils/logger'
+import { transparent } from '@/app/src/core/app/app_colors'
 
 import type { WebPageFrameProps } from './web_page_frame'
 import { webPageRoute } from './web_page_policy'
@@ -42,5 +43,5 @@ export function WebPageFrame({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'transparent' },
+  fill: { flex: 1, backgroundColor: transparent },
 })

@@ -2,24 +2,23 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { argb, white } from '@/app/src/core/app/app_colors'
-import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { AppColors, white } from '@/app/src/core/app/app_colors'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
 import { CircularSpinner } from '../text_buttons/circular_spinner'
 import { WebPageFrame } from './web_page_frame'
 import { useAppTheme } from '../text_buttons/theme_context'
 import { ZeltoAppBar } from '../text_buttons/zelto_app_bar'
-import { ZeltoButton } from '../text_buttons/zelto_button'
+import { ZeltoPrimaryButton } from '../text_buttons/zelto_button'
 import { ZeltoWebViewModel } from './zelto_web_view_model'
-import { ZeltoButtonText, ZeltoText } from '../text_buttons/zelto_text'
+import { ZeltoText } from '../text_buttons/zelto_text'
 
 export type ZeltoWebViewProps = { url: string; title: string }
 
 const PAGE_NOT_LOADED = 'This page could not be loaded.'
 const ADDRESS_REFUSED = 'This address cannot be opened in the app.'
 const TRY_AGAIN = 'Try again'
-const hostGrey = argb(0xff8b8b8b)
+const hostGrey = AppColors.lightTextColor
 
 // A web page under an app bar, with the host it is on.
 export function ZeltoWebView({ url, title }: ZeltoWebViewProps) {
@@ -44,10 +43,7 @@ export function ZeltoWebView({ url, title }: ZeltoWebViewProps) {
           ) : null}
           <ZeltoText
             text={model.host}
-            fontWeight={500}
-            fontSize={12}
-            fontFamily={FontFamilyType.SPACE}
-            style={Style.s2}
+            variant="body12Medium"
             color={hostGrey}
             maxLines={1}
             overflow="ellipsis"
@@ -84,24 +80,10 @@ export function ZeltoWebView({ url, title }: ZeltoWebViewProps) {
 function Notice({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
     <View style={styles.notice} testID="web-page-error">
-      <ZeltoText
-        text={text}
-        fontWeight={500}
-        fontSize={16}
-        fontFamily={FontFamilyType.SPACE}
-        style={Style.b1}
-        textAlign="center"
-      />
+      <ZeltoText text={text} variant="body16Medium" textAlign="center" />
       {onRetry === undefined ? null : (
         <View style={styles.retry}>
-          <ZeltoButton
-            isActive
-            isLoading={false}
-            height={48}
-            radius={16}
-            onTap={onRetry}
-            child={<ZeltoButtonText text={TRY_AGAIN} fontSize={16} />}
-          />
+          <ZeltoPrimaryButton title={TRY_AGAIN} height={48} onTap={onRetry} />
         </View>
       )}
     </View>
