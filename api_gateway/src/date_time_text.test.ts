@@ -19,6 +19,24 @@ describe('date-time text', () => {
     )
   })
 
+  test('date-times on days that share a cache slot, written in turn, each keep their own day', () => {
+    // Days 64 apart share a slot; within 0000..9999 the text is built here, not by toISOString.
+    const day = 86_400_000
+    fc.assert(
+      fc.property(
+        fc.integer({ min: -719_528, max: 2_930_000 }),
+        fc.array(fc.tuple(fc.integer({ min: 0, max: 40 }), fc.nat(day - 1)), { minLength: 2 }),
+        (firstDay, steps) => {
+          for (const [apart, within] of steps) {
+            const date = new Date((firstDay + apart * 64) * day + within)
+            expect(formatDateTime(date)).toBe(date.toISOString())
+          }
+        },
+      ),
+      { numRuns: 300 },
+    )
+  })
+
   test('an invalid Date has no text', () => {
     expect(formatDateTime(new Date(NaN))).toBeUndefined()
   })
