@@ -14,7 +14,7 @@ config.transformer.getTransformOptions = async () => ({
 
 // The component gallery with its sample data belongs to stage builds only; any other build gets an
 // empty module in its place.
-const STAGE_ONLY = [/\/widgets\/gallery\/gallery_routes$/]
+const STAGE_ONLY = [/\/src\/gallery\/gallery_routes$/]
 const resolveRequest = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (

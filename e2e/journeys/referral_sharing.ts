@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { openShell, openTab, watchPageErrors, type Journey } from '../harness'
+import { goBack, openShell, openTab, watchPageErrors, type Journey } from '../harness'
 import { apiPlayer, check, shares, waitForShare } from './between_games_steps'
 
 const EMAIL = 'referral.sharing.journey@zelto.dev'
@@ -81,6 +81,22 @@ export const referralSharingJourney: Journey = {
       await row.waitFor({ state: 'visible', timeout: 10000 })
       const text = await row.innerText()
       check(text.includes(`@${friend.username}`) && /^1\./.test(text.trim()), 'referral row', text)
+    })
+
+    await step('back on the referral tab, the total and the recent referrals follow', async () => {
+      const friend = await apiPlayer(backendUrl, FRIEND_EMAIL)
+      await goBack(page)
+      const home = page.getByTestId('referral-home-view')
+      await home.waitFor({ state: 'visible', timeout: 10000 })
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="referral-total-reward"]')?.textContent === '10',
+        undefined,
+        { timeout: 10000 },
+      )
+      const row = home.getByTestId('referral-row').first()
+      await row.waitFor({ state: 'visible', timeout: 10000 })
+      const text = await row.innerText()
+      check(text.includes(`@${friend.username}`), 'recent referral row', text)
     })
 
     await step('no page errors', async () => checkNoPageErrors())

@@ -2,7 +2,7 @@ import { Flavor } from '@/app/src/core/app/flavor'
 import { F } from '@/app/src/core/app/flavors'
 import { loadAppServices } from '@/app/src/core/app/core_chunk_loader'
 import type { RouteRegistry } from '@/app/src/core/presentation/navigation/route_registry'
-import type * as GalleryRoutesModule from '@/app/src/core/presentation/view/widgets/gallery/gallery_routes'
+import type * as GalleryRoutesModule from '@/app/src/gallery/gallery_routes'
 import { registerWidgetRoutes } from '@/app/src/core/presentation/view/widgets/widget_routes'
 import { registerActivityRoutes } from '@/app/src/feature/activity/activity_routes'
 import { registerGamesRoutes } from '@/app/src/feature/games/games_routes'
@@ -59,7 +59,7 @@ export function registerRoutes(routes: RouteRegistry): void {
   // The component gallery is for development: only stage builds have it, and the bundler leaves
   // it out of every other build (metro.config.js).
   if (process.env.EXPO_PUBLIC_ZELTO_FLAVOR === 'stage' && F.appFlavor === Flavor.stage) {
-    const gallery: typeof GalleryRoutesModule = require('@/app/src/core/presentation/view/widgets/gallery/gallery_routes')
+    const gallery: typeof GalleryRoutesModule = require('@/app/src/gallery/gallery_routes')
     gallery.registerGalleryRoute(routes)
   }
 }

@@ -28,7 +28,7 @@ import {
   OnboardLocalRepositoryImpl,
 } from '@/app/src/core/storage/onboard_local_repository'
 import { GameWebViewModel } from '@/app/src/feature/games/game_web_view_model'
-import { CheckStreakUseCase } from '@/app/src/feature/games/usecase/check_streak_use_case'
+import { CheckStreakUseCase } from '@/app/src/feature/games/streak/check_streak_use_case'
 
 function add<T>(token: LocatorToken<T>, factory: () => T): void {
   // A locator that was reset since the chunk loaded gets the entries again.

@@ -22,7 +22,7 @@ import {
 import { GameService, GameServiceImpl } from '@/app/src/core/services/game_service'
 import { StreakService, StreakServiceImpl } from '@/app/src/core/services/streak_service'
 import { WalletService, WalletServiceImpl } from '@/app/src/core/services/wallet_service'
-import { CheckStreakUseCase } from '@/app/src/feature/games/usecase/check_streak_use_case'
+import { CheckStreakUseCase } from '@/app/src/feature/games/streak/check_streak_use_case'
 import { KycService, KycServiceImpl } from '@/app/src/core/services/kyc_service'
 import { MessagingService, MessagingServiceImpl } from '@/app/src/core/services/messaging_service'
 import { ReferralService, ReferralServiceImpl } from '@/app/src/core/services/referral_service'

@@ -9,9 +9,9 @@ import { ApiClient } from '@/app/src/core/api/api_client'
 import type { ApiResult } from '@/app/src/core/api/api_result'
 import { apiResultsHandler } from '@/app/src/core/api/api_results_handler'
 import { locator } from '@/app/src/core/app/locator'
-import type { ChangeEmailRequestModel } from '@/app/src/feature/kyc/data/change_email_request_model'
-import type { ConfirmEmailOtpModel } from '@/app/src/feature/kyc/data/confirm_email_otp_model'
-import type { UpdateKycRequestModel } from '@/app/src/feature/kyc/data/update_kyc_request_model'
+import type { ChangeEmailRequestModel } from '@/app/src/core/model/change_email_request_model'
+import type { ConfirmEmailOtpModel } from '@/app/src/core/model/confirm_email_otp_model'
+import type { UpdateKycRequestModel } from '@/app/src/core/model/update_kyc_request_model'
 
 /** The player's identity verification, and the e-mail change that goes through it. */
 export abstract class KycService {

@@ -127,6 +127,39 @@ describe('the referrer side', () => {
     ])
   })
 
+  test('loads tell the listeners the total and the first page count; later pages do not', async () => {
+    const referrer = await backendSession(backend)
+    const service = referralServiceOf(referrer)
+    const heard = listenTo(service)
+    const friend = await backendSession(backend)
+    dataOf(await referralServiceOf(friend).sendReferral(id(friend), id(referrer)))
+
+    await service.getMyRewards()
+    await service.getReferrals(FIRST_PAGE)
+    await service.getReferrals({ ...FIRST_PAGE, nextPage: 2 })
+    await settle()
+
+    expect(heard).toEqual({ totals: [REFERRAL_REWARD], counts: [1] })
+  })
+
+  test('failed loads tell the listeners nothing', async () => {
+    const service = referralServiceOf(await backendSession(backend, { signedIn: false }))
+    const heard = listenTo(service)
+    await service.getMyRewards()
+    await service.getReferrals(FIRST_PAGE)
+    await settle()
+    expect(heard).toEqual({ totals: [], counts: [] })
+  })
+
+  function listenTo(service: ReferralService) {
+    const heard = { totals: [] as (number | undefined)[], counts: [] as number[] }
+    service.rewardsLoaded.listen((answer) => heard.totals.push(answer.totalReward))
+    service.referralsCounted.listen((count) => heard.counts.push(count))
+    return heard
+  }
+
+  const settle = () => new Promise((resolve) => setImmediate(resolve))
+
   function sentOf(s: BackendSession) {
     return s.sent.map((r) => [r.method, r.path, r.query])
   }

@@ -37,8 +37,8 @@ import type { Listenable } from '@/app/src/core/utils/broadcast'
 import { logger } from '@/app/src/core/utils/logger'
 import { checkMoneyAmount, USD_DECIMALS } from '@/app/src/core/utils/money'
 import type { MoneyRules } from '@/app/src/core/utils/money'
-import type { FiatWithdrawalRequestModel } from '@/app/src/feature/wallet/data/fiat_withdrawal_request_model'
-import type { WithdrawRequestModel } from '@/app/src/feature/wallet/data/withdraw_request_model'
+import type { FiatWithdrawalRequestModel } from '@/app/src/core/model/fiat_withdrawal_request_model'
+import type { WithdrawRequestModel } from '@/app/src/core/model/withdraw_request_model'
 
 /** Screens listen; only the service adds. */
 export type ResultStream<T> = Listenable<ApiResult<T>>

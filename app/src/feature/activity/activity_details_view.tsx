@@ -19,6 +19,9 @@ import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_mo
 
 import { ActivityDetailsViewModel } from './activity_details_view_model'
 
+// What the two details screens are opened with.
+export type ActivityDetailsRouteProps = { activity: UserActivities }
+
 export type ActivityDetailsViewProps = {
   activity: UserActivities
   makeViewModel?: () => ActivityDetailsViewModel

@@ -3,7 +3,7 @@ import type { ApiResult } from '@/app/src/core/api/api_result'
 import { ApiResult as Result } from '@/app/src/core/api/api_result'
 import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
 import { ZeltoUser } from '@/app/src/core/model/zelto_user'
-import { ResultTexts } from '@/app/src/feature/games/data/battle_result'
+import { ResultTexts } from '@/app/src/core/model/battle_result'
 import { entry, participant } from '@/app/src/feature/games/testing/play_fakes'
 
 import type { ActivityDetailsDeps } from './activity_details_view_model'

@@ -7,12 +7,12 @@ import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 import { GameService } from '@/app/src/core/services/game_service'
 import { OnboardLocalRepository } from '@/app/src/core/storage/onboard_local_repository'
 import { errorKind, logger } from '@/app/src/core/utils/logger'
-import type { ResultText } from '@/app/src/feature/games/data/battle_result'
+import type { ResultText } from '@/app/src/core/model/battle_result'
 import {
   battleResultText,
   battleRewardAmount,
   ResultTexts,
-} from '@/app/src/feature/games/data/battle_result'
+} from '@/app/src/core/model/battle_result'
 
 export type ActivityDetailsDeps = {
   games: Pick<GameService, 'getEntryDetails'>

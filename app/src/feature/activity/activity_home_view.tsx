@@ -7,14 +7,14 @@ import { AppColors } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoLoadMore } from '@/app/src/core/presentation/view/widgets/fields_codes/zelto_load_more'
-import { ActivityListShimmer } from '@/app/src/core/presentation/view/widgets/skeletons/activity_list_shimmer'
+import { ActivityListShimmer } from '@/app/src/feature/activity/widgets/activity_list_shimmer'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
-import { PastActivityTile } from '@/app/src/core/presentation/view/widgets/tiles/past_activity_tile'
+import { PastActivityTile } from '@/app/src/feature/activity/widgets/past_activity_tile'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { relativeTime } from '@/app/src/core/utils/relative_time'
 
 import { ActivityHomeViewModel } from './activity_home_view_model'
-import { EmptyActivityView } from './empty_activity_view'
+import { EmptyActivityView } from './widgets/empty_activity_view'
 
 export type ActivityHomeViewProps = { makeViewModel?: () => ActivityHomeViewModel }
 

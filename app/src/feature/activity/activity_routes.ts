@@ -4,7 +4,7 @@ import type {
   RouteRegistry,
 } from '@/app/src/core/presentation/navigation/route_registry'
 
-import type { ActivityDetailsRouteProps } from './activity_route_props'
+import type { ActivityDetailsRouteProps } from './activity_details_view'
 
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {

@@ -18,7 +18,8 @@ import { WalletStoreManager } from '@/app/src/core/storage/wallet_store_manager'
 import { Broadcast } from '@/app/src/core/utils/broadcast'
 
 import { GameDetailsView } from './game_details_view'
-import type { GameRewardViewProps, LeaderboardViewProps } from './games_route_props'
+import type { GameRewardViewProps } from './game_reward_view'
+import type { LeaderboardViewProps } from './leaderboard_view'
 import { GameWebViewModel } from './game_web_view_model'
 import {
   entry,
@@ -32,7 +33,7 @@ import {
 } from './testing/play_fakes'
 import { renderStack } from './testing/play_stack'
 import type { PlayStack } from './testing/play_stack'
-import { CheckStreakUseCase } from './usecase/check_streak_use_case'
+import { CheckStreakUseCase } from './streak/check_streak_use_case'
 
 jest.mock('@/app/src/core/platform/game_browser', () => ({ gameBrowser: {} }))
 

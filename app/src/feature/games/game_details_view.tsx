@@ -1,3 +1,4 @@
+import type { TournamentsSvcGame } from '@/api_gateway/src/model/tournaments_svc_game'
 import { useId, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
@@ -6,19 +7,18 @@ import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
-import { StakeRewardCard } from '@/app/src/core/presentation/view/widgets/games_battle/stake_reward_card'
+import { StakeRewardCard } from '@/app/src/feature/games/widgets/stake_reward_card'
 import { ZeltoGameImage } from '@/app/src/core/presentation/view/widgets/games_battle/zelto_game_image'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_loader'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
-import { ZeltoBalanceChip } from '@/app/src/core/presentation/view/widgets/wallet/zelto_balance_chip'
+import { ZeltoBalanceChip } from '@/app/src/feature/games/widgets/zelto_balance_chip'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
-import { gameDetailsDialogs } from './game_details_dialogs'
+import { gameDetailsDialogs } from './widgets/game_details_dialogs'
 import { GameDetailsViewModel } from './game_details_view_model'
 import { GameWebView } from './game_web_view'
-import type { GameDetailsViewProps } from './games_route_props'
-import { LeaderboardCard } from './leaderboard_card'
+import { LeaderboardCard } from './widgets/leaderboard_card'
 
 const HEADER_HEIGHT = 280
 export const PRACTICE_FAILED = 'Practice could not be set up. Tap to try again.'
@@ -63,6 +63,8 @@ function SectionTitle({ text, onInfo }: { text: string; onInfo?: () => void }) {
     </View>
   )
 }
+
+export type GameDetailsViewProps = { game: TournamentsSvcGame }
 
 // Where every game is played from: practice, one battle per stake level, the leaderboard.
 export function GameDetailsView({ game }: GameDetailsViewProps) {

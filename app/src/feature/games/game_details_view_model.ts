@@ -18,7 +18,7 @@ import { processScheduler } from '@/app/src/core/utils/process_scheduler'
 import type { ProcessScheduler } from '@/app/src/core/utils/process_scheduler'
 
 import type { GameCompleteAction } from './game_web_view_model'
-import { CheckStreakUseCase } from './usecase/check_streak_use_case'
+import { CheckStreakUseCase } from './streak/check_streak_use_case'
 
 export const GAME_DETAILS_SCREEN_CLASS = 'GameDetailsView'
 export const INTRO_DELAY_MS = 1000

@@ -13,7 +13,7 @@ import { Broadcast } from '@/app/src/core/utils/broadcast'
 
 import { GameResultsView } from './game_results_view'
 import { GameWebViewModel } from './game_web_view_model'
-import { CheckStreakUseCase } from './usecase/check_streak_use_case'
+import { CheckStreakUseCase } from './streak/check_streak_use_case'
 import { entry, participant, participants, svcGame } from './testing/play_fakes'
 import { renderStack } from './testing/play_stack'
 import type { PlayStack } from './testing/play_stack'

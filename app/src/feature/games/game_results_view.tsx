@@ -1,3 +1,5 @@
+import type { StakeCurrency } from '@/api_gateway/src/model/stake_currency'
+import type { TournamentEntry } from '@/api_gateway/src/model/tournament_entry'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -15,7 +17,7 @@ import {
 import { GameRewardBackground } from '@/app/src/core/presentation/view/widgets/games_battle/game_reward_background'
 import { VersusIcon } from '@/app/src/core/presentation/view/widgets/games_battle/versus_icon'
 import { ZeltoDialog } from '@/app/src/core/presentation/view/widgets/sheets_dialogs/zelto_dialog'
-import { StreakDialogWithButton } from '@/app/src/core/presentation/view/widgets/streak/streak_dialog_with_button'
+import { StreakDialogWithButton } from '@/app/src/feature/games/widgets/streak_dialog_with_button'
 import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import {
   ZeltoButtonText,
@@ -23,13 +25,14 @@ import {
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
-import { GameConfetti } from './game_confetti'
+import { GameConfetti } from './widgets/game_confetti'
 import { GameResultsViewModel, SCORE_NOT_SENT } from './game_results_view_model'
-import type { GameResultsViewProps } from './games_route_props'
 
 const white = '#FFFFFF'
 
 const scoreText = (score: number | undefined) => (score === undefined ? '__' : String(score))
+
+export type GameResultsViewProps = { entry: TournamentEntry; currency: StakeCurrency }
 
 // The outcome of a duel once the backend has the player's own score.
 export function GameResultsView({ entry, currency }: GameResultsViewProps) {

@@ -16,11 +16,15 @@ import { errorKind, logger } from '@/app/src/core/utils/logger'
 import { processScheduler } from '@/app/src/core/utils/process_scheduler'
 import type { ProcessScheduler } from '@/app/src/core/utils/process_scheduler'
 
-import type { ResultText } from './data/battle_result'
-import { battleResultText, battleRewardAmount, ResultTexts } from './data/battle_result'
+import type { ResultText } from '@/app/src/core/model/battle_result'
+import {
+  battleResultText,
+  battleRewardAmount,
+  ResultTexts,
+} from '@/app/src/core/model/battle_result'
 import { STREAK_DIALOG_DELAY_MS } from './game_details_view_model'
 import { GameWebViewModel } from './game_web_view_model'
-import { CheckStreakUseCase } from './usecase/check_streak_use_case'
+import { CheckStreakUseCase } from './streak/check_streak_use_case'
 
 export class IsPullingScore {}
 

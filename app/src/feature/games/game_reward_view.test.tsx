@@ -17,7 +17,7 @@ import { OnboardLocalRepository } from '@/app/src/core/storage/onboard_local_rep
 import { GameRewardView } from './game_reward_view'
 import { GameWebViewModel } from './game_web_view_model'
 import type { GameCompleteAction } from './game_web_view_model'
-import type { GameResultsViewProps } from './games_route_props'
+import type { GameResultsViewProps } from './game_results_view'
 import { entry, participant, participants, stake } from './testing/play_fakes'
 import { renderStack } from './testing/play_stack'
 import type { PlayStack } from './testing/play_stack'

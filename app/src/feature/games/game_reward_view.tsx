@@ -1,3 +1,6 @@
+import type { StakeCurrency } from '@/api_gateway/src/model/stake_currency'
+import type { StakeOption } from '@/api_gateway/src/model/stake_option'
+import type { TournamentEntry } from '@/api_gateway/src/model/tournament_entry'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useRoute } from '@react-navigation/native'
 import { Pressable, StyleSheet, View } from 'react-native'
@@ -10,7 +13,7 @@ import { h, w } from '@/app/src/core/app/screen_scaler'
 import { useLeaveGuard } from '@/app/src/core/presentation/navigation/leave_guard'
 import { GameOpponentCard } from '@/app/src/core/presentation/view/widgets/games_battle/game_opponent_card'
 import { GameRewardBackground } from '@/app/src/core/presentation/view/widgets/games_battle/game_reward_background'
-import { GameRewardTimer } from '@/app/src/core/presentation/view/widgets/games_battle/game_reward_timer'
+import { GameRewardTimer } from '@/app/src/feature/games/widgets/game_reward_timer'
 import { VersusIcon } from '@/app/src/core/presentation/view/widgets/games_battle/versus_icon'
 import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import {
@@ -21,10 +24,16 @@ import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_mo
 
 import { GameRewardViewModel } from './game_reward_view_model'
 import { GameWebView } from './game_web_view'
-import type { GameRewardViewProps } from './games_route_props'
 
 const white = '#FFFFFF'
 const grey = '#9E9E9E'
+
+// The currency the stake was paid in goes along, so a GEM battle reads GEM.
+export type GameRewardViewProps = {
+  entry: TournamentEntry
+  option: StakeOption
+  currency: StakeCurrency
+}
 
 // The lobby of a duel: the reward, both players and the countdown to the game.
 export function GameRewardView({ entry, option, currency }: GameRewardViewProps) {

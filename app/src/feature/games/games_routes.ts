@@ -4,12 +4,10 @@ import type {
   RouteEntry,
 } from '@/app/src/core/presentation/navigation/route_registry'
 
-import type {
-  GameDetailsViewProps,
-  GameResultsViewProps,
-  GameRewardViewProps,
-  LeaderboardViewProps,
-} from './games_route_props'
+import type { GameDetailsViewProps } from './game_details_view'
+import type { GameResultsViewProps } from './game_results_view'
+import type { GameRewardViewProps } from './game_reward_view'
+import type { LeaderboardViewProps } from './leaderboard_view'
 
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {

@@ -1,3 +1,4 @@
+import type { TournamentsSvcGame } from '@/api_gateway/src/model/tournaments_svc_game'
 import { FlatList, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -5,13 +6,14 @@ import { S } from '@/app/generated/l10n'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoLoadMore } from '@/app/src/core/presentation/view/widgets/fields_codes/zelto_load_more'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
-import { LeaderBoardEmptyState } from '@/app/src/core/presentation/view/widgets/tiles/leader_board_empty_state'
-import { LeaderboardItemTile } from '@/app/src/core/presentation/view/widgets/tiles/leaderboard_item_tile'
+import { LeaderBoardEmptyState } from '@/app/src/feature/games/widgets/leader_board_empty_state'
+import { LeaderboardItemTile } from '@/app/src/feature/games/widgets/leaderboard_item_tile'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
-import type { LeaderboardViewProps } from './games_route_props'
-import { LeaderboardHead, scoreText } from './leaderboard_parts'
+import { LeaderboardHead, scoreText } from './widgets/leaderboard_parts'
 import { LeaderboardViewModel } from './leaderboard_view_model'
+
+export type LeaderboardViewProps = { game: TournamentsSvcGame }
 
 // The whole leaderboard, paged; it starts again at "Today" whatever the card showed. Rows are
 // numbered by their place in the list.

@@ -4,7 +4,7 @@ import type {
   RouteRegistry,
 } from '@/app/src/core/presentation/navigation/route_registry'
 
-import type { VerifyEmailViewProps } from './views/verify_email_view'
+import type { VerifyEmailViewProps } from './verify_email_view'
 
 // The identity screens that the withdrawals open by name. The e-mail screen and the profile
 // confirmation answer true to go on, and nothing when left with back.

@@ -1,7 +1,7 @@
-import { ConfirmProfileView } from './views/confirm_profile_view'
-import { EmailVerificationSuccessView } from './views/email_verification_success_view'
-import { EnterEmailView } from './views/enter_email_view'
-import { VerifyEmailView } from './views/verify_email_view'
+import { ConfirmProfileView } from './confirm_profile_view'
+import { EmailVerificationSuccessView } from './email_verification_success_view'
+import { EnterEmailView } from './enter_email_view'
+import { VerifyEmailView } from './verify_email_view'
 
 // The identity screens, taken by kyc_routes.ts from the screens chunk (core_chunk.ts).
 export const kycScreens = {

@@ -13,11 +13,11 @@ import {
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoFrameAnimation } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_frame_animation'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
-import { AboutZltCard } from '@/app/src/core/presentation/view/widgets/wallet/about_zlt_card'
+import { AboutZltCard } from '@/app/src/feature/onboard/widgets/about_zlt_card'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { logger } from '@/app/src/core/utils/logger'
 
-import { ScaledDownText } from './scaled_down_text'
+import { ScaledDownText } from './widgets/scaled_down_text'
 
 const night = '#1B1530'
 

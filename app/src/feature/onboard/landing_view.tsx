@@ -8,8 +8,8 @@ import {
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
 import { LandingViewModel } from './landing_view_model'
-import { LegalLine } from './legal_line'
-import { SignUpHeading, SignUpPage } from './sign_up_background'
+import { LegalLine } from './widgets/legal_line'
+import { SignUpHeading, SignUpPage } from './widgets/sign_up_background'
 
 export type LandingViewProps = { makeViewModel?: () => LandingViewModel }
 

@@ -20,7 +20,7 @@ import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_mo
 import { pictureFill } from '@/app/src/core/app/picture_fill'
 import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame'
 
-import { CodeView } from './code_view'
+import { CodeView } from './widgets/code_view'
 import { REFERRAL_CODE_LENGTH, ReferralCodeViewModel } from './referral_code_view_model'
 
 const greyLabel = argb(0xff9e9e9e)

@@ -1,6 +1,6 @@
 import { StorageKeys } from '@/app/src/core/constants/storage_keys'
 
-import { codeText } from './code_view'
+import { codeText } from './widgets/code_view'
 import {
   CreateGamerIdViewArguments,
   createGamerIdViewProps,

@@ -9,7 +9,7 @@ import { useRefuseBack } from '@/app/src/core/presentation/navigation/refuse_bac
 import { ZeltoFrameAnimation } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_frame_animation'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
-import { GradientMessage } from './gradient_message'
+import { GradientMessage } from './widgets/gradient_message'
 import { SignInOrUpIndicatorViewModel } from './sign_in_or_up_indicator_view_model'
 import type { SignInOrUpIndicatorViewProps } from './sign_in_view_model'
 

@@ -12,11 +12,11 @@ import {
 import { useRefuseBack } from '@/app/src/core/presentation/navigation/refuse_back'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
-import { LegalLine } from './legal_line'
+import { LegalLine } from './widgets/legal_line'
 import type { ProviderButton } from './sign_in_providers'
 import { providerButtonsFor } from './sign_in_providers'
 import { SignInViewModel, SignUpViewModel } from './sign_in_view_model'
-import { SignUpHeading, SignUpPage } from './sign_up_background'
+import { SignUpHeading, SignUpPage } from './widgets/sign_up_background'
 
 const fills: Record<ProviderButton['look'], { fill?: string; secondary: boolean; label: string }> =
   {

@@ -5,7 +5,7 @@ import { S } from '@/app/generated/l10n'
 import { white } from '@/app/src/core/app/app_colors'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
-import { GradientMessage } from './gradient_message'
+import { GradientMessage } from './widgets/gradient_message'
 import { SignUpSuccessScreenViewModel } from './sign_up_success_view_model'
 
 export type SignUpSuccessViewProps = { makeViewModel?: () => SignUpSuccessScreenViewModel }

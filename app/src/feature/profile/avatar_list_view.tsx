@@ -7,7 +7,7 @@ import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { locator } from '@/app/src/core/app/locator'
 import { ImageSource } from '@/app/src/core/platform/image_picker'
-import { showCameraRefusedSheet } from '@/app/src/core/presentation/view/widgets/sheets_dialogs/permission_refused_sheet'
+import { showCameraRefusedSheet } from '@/app/src/feature/profile/widgets/permission_refused_sheet'
 import {
   closeSheet,
   ZeltoModal,
@@ -23,7 +23,7 @@ import { NavigationService } from '@/app/src/core/services/navigation_service'
 
 import { AvatarListViewModel } from './avatar_list_view_model'
 import type { AvatarListViewProps } from './edit_gamer_id_view_model'
-import { ImageSourceView } from './image_source_view'
+import { ImageSourceView } from './widgets/image_source_view'
 
 const CELL = '25%'
 

@@ -12,7 +12,7 @@ import {
 import {
   ZeltoSettingsTile,
   ZeltoSettingTileContainer,
-} from '@/app/src/core/presentation/view/widgets/tiles/zelto_settings_tile'
+} from '@/app/src/feature/profile/widgets/zelto_settings_tile'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
 import { HelpButton } from './profile_home_view'

@@ -11,8 +11,8 @@ import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { UserService } from '@/app/src/core/services/user_service'
 import { errorKind, logger } from '@/app/src/core/utils/logger'
 
-import type { AppPage } from './data/app_pages'
-import { appPageUrl } from './data/app_pages'
+import type { AppPage } from '@/app/src/core/app/app_pages'
+import { appPageUrl } from '@/app/src/core/app/app_pages'
 
 export type SettingsDeps = {
   users: Pick<UserService, 'getUserPreference' | 'updateUserPreference' | 'logOut' | 'isLoggedIn'>

@@ -2,12 +2,12 @@ import { View } from 'react-native'
 
 import { S } from '@/app/generated/l10n'
 import { h } from '@/app/src/core/app/screen_scaler'
-import { TotalGemEarnedCard } from '@/app/src/core/presentation/view/widgets/wallet/total_gem_earned_card'
+import { TotalGemEarnedCard } from '@/app/src/feature/referral/widgets/total_gem_earned_card'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
-import type { ReferralListScreenProps } from './referral_screen_frame'
-import { ReferralScreenFrame } from './referral_screen_frame'
-import { ReferralsListCard } from './referrals_list_card'
+import type { ReferralListScreenProps } from './widgets/referral_screen_frame'
+import { ReferralScreenFrame } from './widgets/referral_screen_frame'
+import { ReferralsListCard } from './widgets/referrals_list_card'
 import { YourReferralsViewModel } from './your_referrals_view_model'
 
 export type ReferralDetailsViewProps = ReferralListScreenProps

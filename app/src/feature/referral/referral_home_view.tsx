@@ -7,16 +7,19 @@ import { S } from '@/app/generated/l10n'
 import { AppColors, argb, transparent, white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
-import { ReferralLinkCard } from '@/app/src/core/presentation/view/widgets/referral/referral_link_card'
-import { RewardsYouEarnCard } from '@/app/src/core/presentation/view/widgets/referral/rewards_you_earn_card'
+import { ReferralLinkCard } from '@/app/src/feature/referral/widgets/referral_link_card'
+import { RewardsYouEarnCard } from '@/app/src/feature/referral/widgets/rewards_you_earn_card'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
 import type { ReferralHomeViewModel } from './referral_home_view_model'
 import type { ReferralListViewModel } from './referral_list_view_model'
-import { ReferralsListCard } from './referrals_list_card'
+import { ReferralsListCard } from './widgets/referrals_list_card'
 import { YourReferralsViewModel } from './your_referrals_view_model'
+
+// What the referral home is opened with; the tab shell gives nothing.
+export type ReferralHomeRouteProps = { showBack?: boolean }
 
 export type ReferralHomeViewProps = {
   // Pushed from elsewhere it shows a back button; as a tab it has none.

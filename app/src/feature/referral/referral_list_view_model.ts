@@ -10,7 +10,8 @@ import { ReferralService } from '@/app/src/core/services/referral_service'
 import { REFERRALS_SCREEN_CLASS, REFERRALS_SCREEN_NAME } from './your_referrals_view_model'
 
 export type ReferralListDeps = {
-  referrals: Pick<ReferralService, 'getReferrals'>
+  referrals: Pick<ReferralService, 'getReferrals'> &
+    Partial<Pick<ReferralService, 'referralsCounted'>>
   analytics: Pick<AnalyticsService, 'setCurrentScreen'>
 }
 
@@ -52,6 +53,22 @@ export class ReferralListViewModel extends ViewModel {
 
   get isLoadingPage(): boolean {
     return this.#list.isLoading
+  }
+
+  /**
+   * Reloads the first page when another list counts a different number of referrals, so the
+   * referral home's preview follows a friend who joined since it loaded. Its own loads are
+   * ignored while they run.
+   */
+  followCountChanges(): void {
+    const counted = this.#deps.referrals.referralsCounted
+    if (!counted) return
+    this.cancelOnDispose(
+      counted.listen((count) => {
+        if (this.isBusy || this.#list.isLoading || count === this.#list.paging.totalItems) return
+        void this.#list.reload()
+      }),
+    )
   }
 
   async onSetup(): Promise<void> {

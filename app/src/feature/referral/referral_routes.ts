@@ -4,7 +4,7 @@ import type {
   RouteRegistry,
 } from '@/app/src/core/presentation/navigation/route_registry'
 
-import type { ReferralHomeRouteProps } from './referral_route_props'
+import type { ReferralHomeRouteProps } from './referral_home_view'
 
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {

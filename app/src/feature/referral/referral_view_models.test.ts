@@ -4,6 +4,7 @@ import type { ApiResult } from '@/app/src/core/api/api_result'
 import { ApiResult as Result } from '@/app/src/core/api/api_result'
 import { NetworkExceptions } from '@/app/src/core/api/network_exceptions'
 import type { ReferralPage } from '@/app/src/core/services/referral_service'
+import { Broadcast } from '@/app/src/core/utils/broadcast'
 
 import type { ReferralListDeps } from './referral_list_view_model'
 import { ReferralListViewModel } from './referral_list_view_model'
@@ -137,5 +138,68 @@ describe('the referral list', () => {
     expect(vm.referrals).toEqual([])
     expect(vm.isMaxReferrals).toBe(false)
     expect(vm.isBusy).toBe(false)
+  })
+})
+
+describe('open referral screens follow each other', () => {
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve()
+  }
+
+  test('a total loaded by one screen shows on every open one', async () => {
+    const rewardsLoaded = new Broadcast<TotalRewardResponse>()
+    const analytics = { setCurrentScreen: async () => undefined, logEvent: async () => undefined }
+    const navigation = { push: async () => undefined }
+    const answers = [total(0), total(10.5)]
+    const referralsDeps = {
+      getMyRewards: async () => {
+        const answer = answers.shift() ?? offline<TotalRewardResponse>()
+        answer.when({ success: (a) => rewardsLoaded.add(a), failure: () => undefined })
+        return answer
+      },
+      rewardsLoaded,
+    }
+    const home = new YourReferralsViewModel({ referrals: referralsDeps, analytics, navigation })
+    await home.onSetup()
+    const details = new YourReferralsViewModel({ referrals: referralsDeps, analytics, navigation })
+    await details.onSetup()
+    await settle()
+
+    expect([home.totalReward, details.totalReward]).toEqual([10, 10])
+    home.dispose()
+    rewardsLoaded.add(TotalRewardResponse((b) => void (b.totalReward = 20)))
+    await settle()
+    expect([home.totalReward, details.totalReward]).toEqual([10, 20])
+  })
+
+  test('the preview reloads its first page once when another list counts differently', async () => {
+    const referralsCounted = new Broadcast<number>()
+    let count = 2
+    const getReferrals = jest.fn(async (p: ReferralPage) => {
+      const answer = pagedReferrals(count)(p)
+      if (p.nextPage === 1) referralsCounted.add(count)
+      return answer
+    })
+    const analytics = { setCurrentScreen: async () => undefined }
+    const preview = new ReferralListViewModel({
+      referrals: { getReferrals, referralsCounted },
+      analytics,
+    })
+    preview.followCountChanges()
+    await preview.onSetup()
+    await settle()
+    expect(getReferrals).toHaveBeenCalledTimes(1)
+
+    // Another list sees the same count: nothing to do.
+    referralsCounted.add(2)
+    await settle()
+    expect(getReferrals).toHaveBeenCalledTimes(1)
+
+    // A friend joined; the full list saw it first.
+    count = 3
+    referralsCounted.add(3)
+    await settle()
+    expect(getReferrals).toHaveBeenCalledTimes(2)
+    expect(preview.referrals.map((r) => r.id)).toEqual(['r1', 'r2', 'r3'])
   })
 })

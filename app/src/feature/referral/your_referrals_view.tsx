@@ -4,9 +4,9 @@ import { S } from '@/app/generated/l10n'
 import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_loader'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
-import type { ReferralListScreenProps } from './referral_screen_frame'
-import { ReferralScreenFrame } from './referral_screen_frame'
-import { ReferralsListCard } from './referrals_list_card'
+import type { ReferralListScreenProps } from './widgets/referral_screen_frame'
+import { ReferralScreenFrame } from './widgets/referral_screen_frame'
+import { ReferralsListCard } from './widgets/referrals_list_card'
 import { YourReferralsViewModel } from './your_referrals_view_model'
 
 export type YourReferralsViewProps = ReferralListScreenProps

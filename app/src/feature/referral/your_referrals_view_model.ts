@@ -1,3 +1,4 @@
+import type { TotalRewardResponse } from '@/api_gateway/src/model/total_reward_response'
 import { locator } from '@/app/src/core/app/locator'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 import { AnalyticsService } from '@/app/src/core/services/analytics_service'
@@ -9,7 +10,7 @@ export const REFERRALS_SCREEN_CLASS = 'YourReferralsView'
 export const VIEW_MY_REFERRALS_EVENT = 'view_my_referrals'
 
 export type YourReferralsDeps = {
-  referrals: Pick<ReferralService, 'getMyRewards'>
+  referrals: Pick<ReferralService, 'getMyRewards'> & Partial<Pick<ReferralService, 'rewardsLoaded'>>
   analytics: Pick<AnalyticsService, 'setCurrentScreen' | 'logEvent'>
   navigation: Pick<NavigationService, 'push'>
 }
@@ -26,6 +27,16 @@ export class YourReferralsViewModel extends ViewModel {
       analytics: deps.analytics ?? locator.get(AnalyticsService),
       navigation: deps.navigation ?? locator.get(NavigationService),
     }
+    // The referral home stays open under the two lists: a total loaded there shows here too.
+    const loaded = this.#deps.referrals.rewardsLoaded
+    if (loaded) {
+      this.cancelOnDispose(
+        loaded.listen((answer) => {
+          this.#take(answer)
+          this.notifyListeners()
+        }),
+      )
+    }
   }
 
   async onSetup(): Promise<void> {
@@ -41,14 +52,13 @@ export class YourReferralsViewModel extends ViewModel {
   // Whole GEM only (12.9 shows 12); a failed load keeps the total shown before.
   async getMyRewards(): Promise<void> {
     const result = await this.#deps.referrals.getMyRewards()
-    result.when({
-      success: (answer) => {
-        const total = answer.totalReward
-        this.totalReward = total !== undefined && Number.isFinite(total) ? Math.trunc(total) : 0
-      },
-      failure: () => undefined,
-    })
+    result.when({ success: (answer) => this.#take(answer), failure: () => undefined })
     this.notifyListeners()
+  }
+
+  #take(answer: TotalRewardResponse): void {
+    const total = answer.totalReward
+    this.totalReward = total !== undefined && Number.isFinite(total) ? Math.trunc(total) : 0
   }
 
   // The "My referral rewards" row: the event first, then the rewards list.

@@ -12,13 +12,13 @@ import { routeComponent } from '@/app/src/core/presentation/navigation/route_com
 import { TabShownContext } from '@/app/src/core/presentation/navigation/screen_seen'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import { useAppTheme } from '@/app/src/core/presentation/view/widgets/text_buttons/theme_context'
-import { ZeltoBottomNavigationBarItem } from '@/app/src/core/presentation/view/widgets/zelto_bottom_navigation_bar_item'
+import { ZeltoBottomNavigationBarItem } from '@/app/src/feature/tab_view/widgets/zelto_bottom_navigation_bar_item'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { AnalyticsService } from '@/app/src/core/services/analytics_service'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { logger } from '@/app/src/core/utils/logger'
-import { ConnectivityIndicatorView } from '@/app/src/feature/profile/shell/connectivity_indicator_view'
-import { UpdateAppCta } from '@/app/src/feature/profile/shell/update_app_cta'
+import { ConnectivityIndicatorView } from '@/app/src/feature/tab_view/widgets/connectivity_indicator_view'
+import { UpdateAppCta } from '@/app/src/feature/tab_view/widgets/update_app_cta'
 
 import { TabViewModel } from './tab_view_model'
 

@@ -14,7 +14,7 @@ import { AmountChip } from '@/app/src/core/presentation/view/widgets/text_button
 import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoIconWithBackground } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_icon_with_background'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
-import { CtaCard } from '@/app/src/core/presentation/view/widgets/wallet/cta_card'
+import { CtaCard } from '@/app/src/feature/wallet/widgets/cta_card'
 import { useOwnRoute } from '@/app/src/core/presentation/navigation/own_route'
 
 export type CtaViewProps = {

@@ -17,7 +17,7 @@ import { IsNumberOnlyWithoutDigits } from '@/app/src/core/utils/text_input_forma
 import type { ZeltoWallet } from '@/app/src/feature/wallet/data/zelto_wallet'
 import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame'
 
-import { AmountPrefix, BalanceRow, FieldButton } from './amount_form_parts'
+import { AmountPrefix, BalanceRow, FieldButton } from './widgets/amount_form_parts'
 import { CashOutZltViewModel, IsWithdrawingZlt } from './cash_out_zlt_view_model'
 
 export type EnterAmountViewProps = { wallet: ZeltoWallet }

@@ -14,8 +14,8 @@ import {
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoChip } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_chip'
 import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_loader'
-import { TopUpValueCard } from '@/app/src/core/presentation/view/widgets/wallet/top_up_value_card'
-import { ZeltoBalanceCard } from '@/app/src/core/presentation/view/widgets/wallet/zelto_balance_card'
+import { TopUpValueCard } from '@/app/src/feature/wallet/widgets/top_up_value_card'
+import { ZeltoBalanceCard } from '@/app/src/feature/wallet/widgets/zelto_balance_card'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
 import { IsToppingUp, TopUpZltViewModel } from './top_up_zlt_view_model'

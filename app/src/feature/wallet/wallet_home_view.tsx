@@ -5,15 +5,15 @@ import { white } from '@/app/src/core/app/app_colors'
 import { FontFamilyType, Style, WalletType } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { SkeletonShape } from '@/app/src/core/presentation/view/widgets/skeletons/skeleton_shape'
-import { WalletHomeShimmer } from '@/app/src/core/presentation/view/widgets/skeletons/wallet_home_shimmer'
+import { WalletHomeShimmer } from '@/app/src/feature/wallet/widgets/wallet_home_shimmer'
 import { ZeltoBaseShimmer } from '@/app/src/core/presentation/view/widgets/skeletons/zelto_base_shimmer'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
-import { ZeltoWallerSlider } from '@/app/src/core/presentation/view/widgets/wallet/zelto_waller_slider'
+import { ZeltoWallerSlider } from '@/app/src/feature/wallet/widgets/zelto_waller_slider'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
-import { TransactionPreviewList } from './transaction_preview_list'
+import { TransactionPreviewList } from './widgets/transaction_preview_list'
 import { WalletHomeViewModel } from './wallet_home_view_model'
-import { WalletsUnavailableCard } from './wallets_unavailable_card'
+import { WalletsUnavailableCard } from './widgets/wallets_unavailable_card'
 
 // The wallet tab: the ZLT and USD cards, then the latest transactions of every currency.
 export function WalletHomeView() {

@@ -1,8 +1,8 @@
 import { locator } from '@/app/src/core/app/locator'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 import { StreakService } from '@/app/src/core/services/streak_service'
-import type { StreakModel } from '@/app/src/feature/games/data/streak_model'
-import { toStreakList } from '@/app/src/feature/games/data/streak_model'
+import type { StreakModel } from '@/app/src/feature/games/streak/data/streak_model'
+import { toStreakList } from '@/app/src/feature/games/streak/data/streak_model'
 
 // A streak day paying at least this much is a milestone, drawn with a crown.
 export const MILESTONE_MIN_AMOUNT = 2

@@ -2,9 +2,9 @@
 import type { StatusDto } from '@/api_gateway/src/model/status_dto'
 import type { ApiResult } from '@/app/src/core/api/api_result'
 import { ZeltoUser } from '@/app/src/core/model/zelto_user'
-import type { UpdateKycRequestModel } from '@/app/src/feature/kyc/data/update_kyc_request_model'
+import type { UpdateKycRequestModel } from '@/app/src/core/model/update_kyc_request_model'
 
-import { statusAnswer } from './kyc_records'
+import { statusAnswer } from '@/app/src/core/testing/kyc_records'
 
 export type OpenedRoute = { name: string; props: unknown; close: (result?: unknown) => void }
 

@@ -15,7 +15,7 @@ import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_mo
 import { networkLabel } from './data/token_networks'
 import type { TokenResultsModel } from './data/token_results_model'
 import { DepositAddressViewModel } from './deposit_address_view_model'
-import { InfoChip } from './info_chip'
+import { InfoChip } from './widgets/info_chip'
 
 export type DepositAddressViewProps = { tokenResults: TokenResultsModel }
 

@@ -1,7 +1,7 @@
 import { ApiResult } from '@/app/src/core/api/api_result'
 import { LocalCurrencyType } from '@/app/src/core/app/app_enums'
 import { codeFailures, deferred, offline } from '@/app/src/core/testing/api_answers'
-import type { WithdrawalCodeOptions } from '@/app/src/feature/kyc/withdrawal_code'
+import type { WithdrawalCodeOptions } from '@/app/src/core/services/withdrawal_code'
 import { resetWalletFakes, wallet } from '@/app/src/feature/wallet/testing/wallet_test_fakes'
 
 import type { DepositLocalCurrencyDeps } from './deposit_local_currency_view_model'

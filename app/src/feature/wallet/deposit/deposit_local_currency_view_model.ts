@@ -17,12 +17,12 @@ import { InMemory } from '@/app/src/core/storage/in_memory'
 import { WalletStoreManager } from '@/app/src/core/storage/wallet_store_manager'
 import { logger } from '@/app/src/core/utils/logger'
 import type { MoneyAmount } from '@/app/src/core/utils/money'
-import { passKycGate } from '@/app/src/feature/kyc/kyc_gate'
-import type { WithdrawalCodeOptions } from '@/app/src/feature/kyc/withdrawal_code'
-import { requestWithdrawalCode } from '@/app/src/feature/kyc/withdrawal_code'
+import { passKycGate } from '@/app/src/core/services/kyc_gate'
+import type { WithdrawalCodeOptions } from '@/app/src/core/services/withdrawal_code'
+import { requestWithdrawalCode } from '@/app/src/core/services/withdrawal_code'
 import { findZeltoWallet } from '@/app/src/feature/wallet/data/zelto_wallet'
 import type { ZeltoWallet } from '@/app/src/feature/wallet/data/zelto_wallet'
-import type { FiatWithdrawalRequestModel } from '@/app/src/feature/wallet/data/fiat_withdrawal_request_model'
+import type { FiatWithdrawalRequestModel } from '@/app/src/core/model/fiat_withdrawal_request_model'
 
 import {
   aboveBalance,

@@ -2,8 +2,8 @@ import { Assets } from '@/app/gen/assets.gen'
 import { S } from '@/app/generated/l10n'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 
-import { methodActions } from './method_actions'
-import { MethodSheet } from './method_sheet'
+import { methodActions } from '@/app/src/feature/wallet/method_actions'
+import { MethodSheet } from '@/app/src/feature/wallet/widgets/method_sheet'
 
 // The sheet's title row always carries its one close mark, so openers choose nothing.
 export type DepositMethodViewProps = Record<string, never>

@@ -10,12 +10,10 @@ import type { DepositWithdrawLocalCurrencyViewProps } from './deposit_withdraw_l
 import type { ProviderSelectionViewProps } from './provider_selection_view'
 import type { SelectNetworkViewProps } from './select_network_view'
 import type { SelectTokenViewProps } from './select_token_view'
-import type { WithdrawMethodViewProps } from './withdraw_method_view'
 
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {
     DepositMethodView: RouteEntry<DepositMethodViewProps>
-    WithdrawMethodView: RouteEntry<WithdrawMethodViewProps>
     SelectTokenView: RouteEntry<SelectTokenViewProps>
     SelectNetworkView: RouteEntry<SelectNetworkViewProps>
     DepositAddressView: RouteEntry<DepositAddressViewProps>
@@ -24,13 +22,12 @@ declare module '@/app/src/core/presentation/navigation/route_registry' {
   }
 }
 
-// The two method sheets are transparent-modal routes, so back() closes only the sheet; the
-// screens they lead to are pages.
+// The method sheet is a transparent-modal route, so back() closes only the sheet; the screens it
+// leads to are pages.
 export function registerDepositRoutes(routes: RouteRegistry): void {
   routes
     .chunk(() => loadCoreChunk().then((m) => m.coreChunk.depositScreens))
     .view('DepositMethodView', (s) => s.DepositMethodView, { presentation: 'sheet' })
-    .view('WithdrawMethodView', (s) => s.WithdrawMethodView, { presentation: 'sheet' })
     .view('SelectTokenView', (s) => s.SelectTokenView)
     .view('SelectNetworkView', (s) => s.SelectNetworkView)
     .view('DepositAddressView', (s) => s.DepositAddressView)

@@ -4,9 +4,8 @@ import { DepositWithdrawLocalCurrencyView } from './deposit_withdraw_local_curre
 import { ProviderSelectionView } from './provider_selection_view'
 import { SelectNetworkView } from './select_network_view'
 import { SelectTokenView } from './select_token_view'
-import { WithdrawMethodView } from './withdraw_method_view'
 
-// The deposit and withdrawal-method screens, taken by deposit_routes.ts from the screens chunk
+// The deposit screens, taken by deposit_routes.ts from the screens chunk
 // (core_chunk.ts).
 export const depositScreens = {
   DepositAddressView,
@@ -15,5 +14,4 @@ export const depositScreens = {
   ProviderSelectionView,
   SelectNetworkView,
   SelectTokenView,
-  WithdrawMethodView,
 }

@@ -11,7 +11,7 @@ import { ProviderSelectionView } from './provider_selection_view'
 import { channel, channelList } from './testing/deposit_fixtures'
 import type { DepositFakes } from './testing/deposit_fakes'
 import { registerDepositFakes } from './testing/deposit_fakes'
-import { WithdrawMethodView } from './withdraw_method_view'
+import { WithdrawMethodView } from '@/app/src/feature/wallet/withdraw/withdraw_method_view'
 
 let fakes: DepositFakes
 

@@ -8,17 +8,21 @@ import { WalletType } from '@/app/src/core/app/app_enums'
 import type { LocalCurrencyType } from '@/app/src/core/app/app_enums'
 import { h, w } from '@/app/src/core/app/screen_scaler'
 import { ZeltoTextField } from '@/app/src/core/presentation/view/widgets/fields_codes/zelto_text_field'
-import { AmountLimitInfoChip } from '@/app/src/core/presentation/view/widgets/text_buttons/amount_limit_info_chip'
+import { AmountLimitInfoChip } from '@/app/src/feature/wallet/deposit/widgets/amount_limit_info_chip'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import {
   TitleWithLoader,
   ZeltoButton,
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_loader'
-import { ThirdPartyPartnerTile } from '@/app/src/core/presentation/view/widgets/tiles/third_party_partner_tile'
+import { ThirdPartyPartnerTile } from '@/app/src/feature/wallet/deposit/widgets/third_party_partner_tile'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 import { RemoveAllSymbols } from '@/app/src/core/utils/text_input_formatters'
-import { AmountPrefix, BalanceRow, FieldButton } from '@/app/src/feature/wallet/amount_form_parts'
+import {
+  AmountPrefix,
+  BalanceRow,
+  FieldButton,
+} from '@/app/src/feature/wallet/widgets/amount_form_parts'
 
 import { limitText } from '@/app/src/feature/wallet/data/usd_amounts'
 import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame'
@@ -27,7 +31,7 @@ import {
   IsInitiatingWithdrawalOrDeposit,
   unavailableText,
 } from './deposit_local_currency_view_model'
-import { InfoChip } from './info_chip'
+import { InfoChip } from './widgets/info_chip'
 
 export type DepositWithdrawLocalCurrencyViewProps = { type: LocalCurrencyType }
 

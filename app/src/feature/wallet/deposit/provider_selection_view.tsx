@@ -6,7 +6,7 @@ import { S } from '@/app/generated/l10n'
 import { white } from '@/app/src/core/app/app_colors'
 import { h } from '@/app/src/core/app/screen_scaler'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
-import { ThirdPartyPartnerTile } from '@/app/src/core/presentation/view/widgets/tiles/third_party_partner_tile'
+import { ThirdPartyPartnerTile } from '@/app/src/feature/wallet/deposit/widgets/third_party_partner_tile'
 
 export type ProviderSelectionViewProps = {
   channels: readonly FiatChannel[]

@@ -9,11 +9,11 @@ import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
 import { h } from '@/app/src/core/app/screen_scaler'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
-import { NetworkTile } from '@/app/src/core/presentation/view/widgets/wallet/coin_token_tile'
+import { NetworkTile } from '@/app/src/feature/wallet/deposit/widgets/coin_token_tile'
 
 import { networkLabel, networksFor } from './data/token_networks'
 import type { CryptoDirection } from './data/token_results_model'
-import { InfoChip } from './info_chip'
+import { InfoChip } from './widgets/info_chip'
 import { descriptionGrey } from './select_token_view'
 
 export type SelectNetworkViewProps = {

@@ -8,11 +8,11 @@ import { h } from '@/app/src/core/app/screen_scaler'
 import { ZeltoAppBar } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_app_bar'
 import { ZeltoLoader } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_loader'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
-import { CoinTokenTile } from '@/app/src/core/presentation/view/widgets/wallet/coin_token_tile'
+import { CoinTokenTile } from '@/app/src/feature/wallet/deposit/widgets/coin_token_tile'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
 
 import type { CryptoDirection, TokenResultsModel } from './data/token_results_model'
-import { InfoChip } from './info_chip'
+import { InfoChip } from './widgets/info_chip'
 import { SelectTokenViewModel } from './select_token_view_model'
 
 export type SelectTokenViewProps = {

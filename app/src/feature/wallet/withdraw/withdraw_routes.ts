@@ -6,12 +6,15 @@ import type {
 
 import type { AmountConfirmationViewProps } from './amount_confirmation_view'
 import type { QRScanViewProps } from './qr_scan_view'
+import type { WithdrawMethodViewProps } from './withdraw_method_view'
 import type { WithdrawalWithAddressViewProps } from './withdraw_with_crypto_address_view_model'
 
-// The crypto withdrawal: the form (opened by the network list with the token and the network),
+// The withdrawal: the method sheet (a transparent-modal route, so back() closes only the sheet),
+// then the crypto withdrawal: the form (opened by the network list with the token and the network),
 // the scanner and the confirmation.
 declare module '@/app/src/core/presentation/navigation/route_registry' {
   interface RouteMap {
+    WithdrawMethodView: RouteEntry<WithdrawMethodViewProps>
     WithdrawalWithAddressView: RouteEntry<WithdrawalWithAddressViewProps>
     QRScanView: RouteEntry<QRScanViewProps>
     AmountConfirmationView: RouteEntry<AmountConfirmationViewProps>
@@ -21,6 +24,7 @@ declare module '@/app/src/core/presentation/navigation/route_registry' {
 export function registerWithdrawRoutes(routes: RouteRegistry): void {
   routes
     .chunk(() => loadCoreChunk().then((m) => m.coreChunk.withdrawScreens))
+    .view('WithdrawMethodView', (s) => s.WithdrawMethodView, { presentation: 'sheet' })
     .view('WithdrawalWithAddressView', (s) => s.WithdrawalWithAddressView)
     .view('QRScanView', (s) => s.QRScanView)
     .view('AmountConfirmationView', (s) => s.AmountConfirmationView)

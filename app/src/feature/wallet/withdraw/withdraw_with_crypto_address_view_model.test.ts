@@ -6,9 +6,9 @@ import type { GenericInfoUIProps } from '@/app/src/core/presentation/view/widget
 import { Broadcast } from '@/app/src/core/utils/broadcast'
 import { FakeAnalytics, FakeNavigation } from '@/app/src/feature/kyc/testing/kyc_fakes'
 import { codeFailures } from '@/app/src/core/testing/api_answers'
-import { statusAnswer } from '@/app/src/feature/kyc/testing/kyc_records'
-import type { WithdrawalCodeOptions } from '@/app/src/feature/kyc/withdrawal_code'
-import type { WithdrawRequestModel } from '@/app/src/feature/wallet/data/withdraw_request_model'
+import { statusAnswer } from '@/app/src/core/testing/kyc_records'
+import type { WithdrawalCodeOptions } from '@/app/src/core/services/withdrawal_code'
+import type { WithdrawRequestModel } from '@/app/src/core/model/withdraw_request_model'
 import { wallet } from '@/app/src/feature/wallet/testing/wallet_test_fakes'
 
 import type { AmountConfirmationViewProps } from './amount_confirmation_view'

@@ -12,7 +12,11 @@ import {
   ZeltoButton,
 } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { useViewModel } from '@/app/src/core/presentation/view_model/use_view_model'
-import { AmountPrefix, BalanceRow, FieldButton } from '@/app/src/feature/wallet/amount_form_parts'
+import {
+  AmountPrefix,
+  BalanceRow,
+  FieldButton,
+} from '@/app/src/feature/wallet/widgets/amount_form_parts'
 import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame'
 
 import type { WithdrawalWithAddressViewProps } from './withdraw_with_crypto_address_view_model'

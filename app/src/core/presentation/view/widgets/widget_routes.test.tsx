@@ -8,8 +8,8 @@ import { RouteRegistry } from '@/app/src/core/presentation/navigation/route_regi
 import { RouteStack } from '@/app/src/core/presentation/navigation/route_stack'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 
-import { DialogView } from './sheets_dialogs/dialog_view'
-import { StakingInfoSlider } from './games_battle/staking_info_slider'
+import { DialogView } from '@/app/src/feature/games/widgets/dialog_view'
+import { StakingInfoSlider } from '@/app/src/feature/games/widgets/staking_info_slider'
 import { registerWidgetRoutes } from './widget_routes'
 import { ZeltoDialog } from './sheets_dialogs/zelto_dialog'
 import { ZeltoModal } from './sheets_dialogs/zelto_modal'

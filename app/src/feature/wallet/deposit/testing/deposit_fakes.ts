@@ -7,7 +7,7 @@ import type { InitiateFiatChannelTransactionResponse } from '@/api_gateway/src/m
 import { ApiResult } from '@/app/src/core/api/api_result'
 import type { NavigationService } from '@/app/src/core/services/navigation_service'
 import type { WalletService } from '@/app/src/core/services/wallet_service'
-import type { FiatWithdrawalRequestModel } from '@/app/src/feature/wallet/data/fiat_withdrawal_request_model'
+import type { FiatWithdrawalRequestModel } from '@/app/src/core/model/fiat_withdrawal_request_model'
 import type { WalletFakes } from '@/app/src/feature/wallet/testing/wallet_test_fakes'
 import {
   FakeNavigation,

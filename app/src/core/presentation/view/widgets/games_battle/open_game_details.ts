@@ -1,5 +1,5 @@
 import type { Game } from '@/api_gateway/src/model/game'
-import { toTournamentsSvcGame } from '@/app/src/feature/games/data/to_tournaments_svc_game'
+import { toTournamentsSvcGame } from '@/app/src/core/model/to_tournaments_svc_game'
 
 import { openScreen, ScreenNames } from '../screen_names'
 

@@ -5,11 +5,14 @@ import { locator } from '@/app/src/core/app/locator'
 import { ZeltoUser } from '@/app/src/core/model/zelto_user'
 import { NavigationService } from '@/app/src/core/services/navigation_service'
 
-import { AboutZltCard } from '../wallet/about_zlt_card'
-import { ProfileNameCard } from '../tiles/profile_name_card'
-import { SpinningStar } from '../text_buttons/spinning_star'
-import { starColours, SpinningStarViewModel } from '../text_buttons/spinning_star_view_model'
-import { StreakRewardsCard } from '../streak/streak_rewards_card'
+import { AboutZltCard } from '@/app/src/feature/onboard/widgets/about_zlt_card'
+import { ProfileNameCard } from '@/app/src/feature/profile/widgets/profile_name_card'
+import { SpinningStar } from '@/app/src/feature/onboard/widgets/spinning_star'
+import {
+  starColours,
+  SpinningStarViewModel,
+} from '@/app/src/feature/onboard/widgets/spinning_star_view_model'
+import { StreakRewardsCard } from '@/app/src/feature/games/widgets/streak_rewards_card'
 
 const [yellow, green, cyan] = starColours
 const push = jest.fn(async (..._args: unknown[]) => undefined)

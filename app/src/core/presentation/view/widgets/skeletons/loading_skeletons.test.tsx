@@ -5,13 +5,16 @@ import { StyleSheet } from 'react-native'
 import { white } from '@/app/src/core/app/app_colors'
 import { h } from '@/app/src/core/app/screen_scaler'
 
-import { ActivityListShimmer } from './activity_list_shimmer'
-import { GameDashboardShimmer } from './game_dashboard_shimmer'
-import { GameGridShimmer } from './game_grid_shimmer'
+import { ActivityListShimmer } from '@/app/src/feature/activity/widgets/activity_list_shimmer'
+import { GameDashboardShimmer } from '@/app/src/feature/games/widgets/game_dashboard_shimmer'
+import { GameGridShimmer } from '@/app/src/feature/games/widgets/game_grid_shimmer'
 import { shimmerBase } from './skeleton_shape'
-import { CurrentStreakShimmer, StreakShimmer } from './streak_shimmer'
-import { TransactionListShimmer } from './transaction_list_shimmer'
-import { WalletHomeShimmer } from './wallet_home_shimmer'
+import {
+  CurrentStreakShimmer,
+  StreakShimmer,
+} from '@/app/src/feature/games/streak/widgets/streak_shimmer'
+import { TransactionListShimmer } from '@/app/src/feature/wallet/widgets/transaction_list_shimmer'
+import { WalletHomeShimmer } from '@/app/src/feature/wallet/widgets/wallet_home_shimmer'
 import { ZeltoBaseShimmer } from './zelto_base_shimmer'
 
 beforeEach(() => jest.useFakeTimers())

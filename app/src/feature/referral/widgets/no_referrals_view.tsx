@@ -1,0 +1,90 @@
+import { Image, StyleSheet, View } from 'react-native'
+
+import { Assets } from '@/app/gen/assets.gen'
+import { AppColors, argb, white } from '@/app/src/core/app/app_colors'
+import { FontFamilyType, Style } from '@/app/src/core/app/app_enums'
+import { locator } from '@/app/src/core/app/locator'
+import { h, w } from '@/app/src/core/app/screen_scaler'
+import type { ShareSheetContract } from '@/app/src/core/platform/share_sheet'
+import { shareSheet } from '@/app/src/core/platform/share_sheet'
+import { AnalyticsService } from '@/app/src/core/services/analytics_service'
+import { InMemory } from '@/app/src/core/storage/in_memory'
+import { errorKind, logger } from '@/app/src/core/utils/logger'
+import { isNullOrEmpty } from '@/app/src/core/utils/string_utils'
+import { S } from '@/app/generated/l10n'
+
+import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
+import {
+  ZeltoButtonText,
+  ZeltoText,
+} from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
+
+export const OTHER_REFERRAL_OPTIONS_EVENT = 'other_referral_options'
+
+export type NoReferralsDeps = {
+  session: Pick<InMemory, 'referralLink'>
+  analytics: Pick<AnalyticsService, 'logEvent'>
+  share: Pick<ShareSheetContract, 'shareText'>
+}
+
+export type NoReferralsViewProps = { deps?: Partial<NoReferralsDeps> }
+
+const purple = argb(0xff6c53e8)
+
+// Shares the session's referral link; without one there is nothing to share and nothing happens.
+export async function shareReferralLink(deps: Partial<NoReferralsDeps> = {}): Promise<void> {
+  const session = deps.session ?? locator.get(InMemory)
+  const link = session.referralLink
+  if (link === undefined || isNullOrEmpty(link)) return
+  const analytics = deps.analytics ?? locator.get(AnalyticsService)
+  void analytics.logEvent(OTHER_REFERRAL_OPTIONS_EVENT)
+  try {
+    await (deps.share ?? shareSheet).shareText(`${S.whatsAppShareMessage} ${link}`)
+  } catch (error) {
+    logger.e(`Sharing the referral link failed: ${errorKind(error)}`)
+  }
+}
+
+// The referral list's empty state, with a button that shares the referral link.
+export function NoReferralsView({ deps }: NoReferralsViewProps) {
+  return (
+    <View testID="no-referrals" style={[styles.column, { gap: h(10) }]}>
+      <Image
+        source={Assets.images.noReferral.source}
+        style={{ width: h(100), height: h(100) }}
+        resizeMode="contain"
+      />
+      <ZeltoText
+        text={S.noReferralsYet}
+        fontWeight={600}
+        fontSize={16}
+        fontFamily={FontFamilyType.SPACE}
+        style={Style.b1}
+        color={AppColors.textColor}
+      />
+      <ZeltoText
+        text={S.noReferralsDesc}
+        fontWeight={400}
+        fontSize={12}
+        fontFamily={FontFamilyType.SPACE}
+        style={Style.b2}
+        color={AppColors.lightTextColor}
+        textAlign="center"
+      />
+      <ZeltoButton
+        testID="refer-and-earn"
+        isActive
+        isLoading={false}
+        color={white}
+        height={h(36)}
+        width={w(112)}
+        radius={8}
+        border={{ width: 1, color: AppColors.greyBorderColor }}
+        onTap={() => void shareReferralLink(deps)}
+        child={<ZeltoButtonText text={S.referAndEarn} fontSize={12} color={purple} />}
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({ column: { alignItems: 'center' } })
