@@ -37,6 +37,40 @@ describe('date-time text', () => {
     )
   })
 
+  test('date-time texts on days that share a cache slot, read in turn, each keep their own day', () => {
+    // Days whose digits (YYYYMMDD) differ by a multiple of 64 share a slot, such as the same day
+    // four years on; invalid days come between them.
+    const texts = fc.tuple(
+      fc.integer({ min: 100, max: 9999 }),
+      fc.integer({ min: 1, max: 12 }),
+      fc.integer({ min: 1, max: 31 }),
+      fc.nat(86_399_999),
+    )
+    fc.assert(
+      fc.property(fc.array(texts, { minLength: 2 }), (days) => {
+        for (const [first, month, day, within] of days) {
+          for (const [year, d] of [
+            [first, day],
+            [first + 4, day],
+            [first, day + 64],
+            [first, 30],
+            [first - 4, 31],
+          ] as const) {
+            if (year < 100 || year > 9999) continue
+            if (d < 1 || d > 99) continue
+            const date = `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(d).padStart(2, '0')}`
+            const time = new Date(within).toISOString().slice(10)
+            const text = date + time
+            const expected = Date.UTC(year, month - 1, d, 0, 0, 0, within)
+            const valid = new Date(expected).toISOString() === text
+            expect(parseDateTimeMillis(text)).toBe(valid ? expected : NaN)
+          }
+        }
+      }),
+      { numRuns: 300 },
+    )
+  })
+
   test('an invalid Date has no text', () => {
     expect(formatDateTime(new Date(NaN))).toBeUndefined()
   })

@@ -25,6 +25,12 @@ function digits2(text: string, i: number): number {
   return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1
 }
 
+// Midnight of recent days, in slots by their digits (YYYYMMDD): the calendar check and Date.UTC
+// are much of a parse, and an answer's date-times fall on few days. Only valid days are kept.
+const PARSE_SLOTS = 64
+const slotDigits = new Float64Array(PARSE_SLOTS).fill(-1)
+const slotMidnight = new Float64Array(PARSE_SLOTS)
+
 // "YYYY-MM-DDTHH:mm:ss.sssZ", the form this code writes and the backend sends; NaN otherwise.
 function parseCanonical(text: string): number {
   if (
@@ -48,14 +54,14 @@ function parseCanonical(text: string): number {
   const second = digits2(text, 17)
   const ms2 = digits2(text, 20)
   const ms3 = text.charCodeAt(22) - 48
-  const year = century * 100 + yy
   if (
     century < 1 ||
     yy < 0 ||
+    month < 0 ||
+    day < 0 ||
     ms2 < 0 ||
     ms3 < 0 ||
     ms3 > 9 ||
-    !validDate(year, month, day) ||
     hour < 0 ||
     hour > 23 ||
     minute < 0 ||
@@ -65,7 +71,19 @@ function parseCanonical(text: string): number {
   ) {
     return NaN
   }
-  return Date.UTC(year, month - 1, day, hour, minute, second, ms2 * 10 + ms3)
+  const year = century * 100 + yy
+  const digits = (year * 100 + month) * 100 + day
+  const slot = digits & (PARSE_SLOTS - 1)
+  let midnight: number
+  if (slotDigits[slot] === digits) {
+    midnight = slotMidnight[slot] as number
+  } else {
+    if (!validDate(year, month, day)) return NaN
+    midnight = Date.UTC(year, month - 1, day)
+    slotDigits[slot] = digits
+    slotMidnight[slot] = midnight
+  }
+  return midnight + hour * 3_600_000 + minute * 60_000 + second * 1000 + ms2 * 10 + ms3
 }
 
 // Milliseconds since the epoch, or NaN when the text is not an ISO-8601 date-time.
