@@ -178,6 +178,18 @@ async function signIn(browser: Browser, url: string, backendUrl: string): Promis
     body: JSON.stringify({ idToken: `dev:GOOGLE:${email}`, provider: 'GOOGLE' }),
   })
   if (!res.ok) throw new Error(`making the bench player answered ${res.status}`)
+  // A finished sign-up: the avatar it saves, so that the log-in goes to the shell.
+  const { tokens } = (await res.json()) as { tokens: { access: string } }
+  const catalogue = await fetch(`${backendUrl}/users/avatars`)
+  const { records } = (await catalogue.json()) as { records: { id: string }[] }
+  const avatar = records[records.length - 1]
+  if (avatar === undefined) throw new Error('the backend has no preset avatars')
+  const saved = await fetch(`${backendUrl}/users/me`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${tokens.access}` },
+    body: JSON.stringify({ avatarId: avatar.id }),
+  })
+  if (!saved.ok) throw new Error(`the bench player's avatar answered ${saved.status}`)
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
   await context.grantPermissions(['notifications'])
   const page = await context.newPage()

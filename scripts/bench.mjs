@@ -9,8 +9,11 @@ ensureInstalled()
 
 const { tsImport } = await import('tsx/esm/api')
 const dir = path.join(root, 'bench')
+// BENCH_ONLY=records,startup runs only the benchmark files whose names hold one of them.
+const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
 const files = readdirSync(dir)
   .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => only.length === 0 || only.some((part) => f.includes(part)))
   .sort()
 
 const { formatResult } = await tsImport(

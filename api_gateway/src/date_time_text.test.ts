@@ -19,6 +19,58 @@ describe('date-time text', () => {
     )
   })
 
+  test('date-times on days that share a cache slot, written in turn, each keep their own day', () => {
+    // Days 64 apart share a slot; within 0000..9999 the text is built here, not by toISOString.
+    const day = 86_400_000
+    fc.assert(
+      fc.property(
+        fc.integer({ min: -719_528, max: 2_930_000 }),
+        fc.array(fc.tuple(fc.integer({ min: 0, max: 40 }), fc.nat(day - 1)), { minLength: 2 }),
+        (firstDay, steps) => {
+          for (const [apart, within] of steps) {
+            const date = new Date((firstDay + apart * 64) * day + within)
+            expect(formatDateTime(date)).toBe(date.toISOString())
+          }
+        },
+      ),
+      { numRuns: 300 },
+    )
+  })
+
+  test('date-time texts on days that share a cache slot, read in turn, each keep their own day', () => {
+    // Days whose digits (YYYYMMDD) differ by a multiple of 64 share a slot, such as the same day
+    // four years on; invalid days come between them.
+    const texts = fc.tuple(
+      fc.integer({ min: 100, max: 9999 }),
+      fc.integer({ min: 1, max: 12 }),
+      fc.integer({ min: 1, max: 31 }),
+      fc.nat(86_399_999),
+    )
+    fc.assert(
+      fc.property(fc.array(texts, { minLength: 2 }), (days) => {
+        for (const [first, month, day, within] of days) {
+          for (const [year, d] of [
+            [first, day],
+            [first + 4, day],
+            [first, day + 64],
+            [first, 30],
+            [first - 4, 31],
+          ] as const) {
+            if (year < 100 || year > 9999) continue
+            if (d < 1 || d > 99) continue
+            const date = `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(d).padStart(2, '0')}`
+            const time = new Date(within).toISOString().slice(10)
+            const text = date + time
+            const expected = Date.UTC(year, month - 1, d, 0, 0, 0, within)
+            const valid = new Date(expected).toISOString() === text
+            expect(parseDateTimeMillis(text)).toBe(valid ? expected : NaN)
+          }
+        }
+      }),
+      { numRuns: 300 },
+    )
+  })
+
   test('an invalid Date has no text', () => {
     expect(formatDateTime(new Date(NaN))).toBeUndefined()
   })

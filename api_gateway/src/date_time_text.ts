@@ -25,6 +25,12 @@ function digits2(text: string, i: number): number {
   return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1
 }
 
+// Midnight of recent days, in slots by their digits (YYYYMMDD): the calendar check and Date.UTC
+// are much of a parse, and an answer's date-times fall on few days. Only valid days are kept.
+const PARSE_SLOTS = 64
+const slotDigits = new Float64Array(PARSE_SLOTS).fill(-1)
+const slotMidnight = new Float64Array(PARSE_SLOTS)
+
 // "YYYY-MM-DDTHH:mm:ss.sssZ", the form this code writes and the backend sends; NaN otherwise.
 function parseCanonical(text: string): number {
   if (
@@ -48,14 +54,14 @@ function parseCanonical(text: string): number {
   const second = digits2(text, 17)
   const ms2 = digits2(text, 20)
   const ms3 = text.charCodeAt(22) - 48
-  const year = century * 100 + yy
   if (
     century < 1 ||
     yy < 0 ||
+    month < 0 ||
+    day < 0 ||
     ms2 < 0 ||
     ms3 < 0 ||
     ms3 > 9 ||
-    !validDate(year, month, day) ||
     hour < 0 ||
     hour > 23 ||
     minute < 0 ||
@@ -65,7 +71,19 @@ function parseCanonical(text: string): number {
   ) {
     return NaN
   }
-  return Date.UTC(year, month - 1, day, hour, minute, second, ms2 * 10 + ms3)
+  const year = century * 100 + yy
+  const digits = (year * 100 + month) * 100 + day
+  const slot = digits & (PARSE_SLOTS - 1)
+  let midnight: number
+  if (slotDigits[slot] === digits) {
+    midnight = slotMidnight[slot] as number
+  } else {
+    if (!validDate(year, month, day)) return NaN
+    midnight = Date.UTC(year, month - 1, day)
+    slotDigits[slot] = digits
+    slotMidnight[slot] = midnight
+  }
+  return midnight + hour * 3_600_000 + minute * 60_000 + second * 1000 + ms2 * 10 + ms3
 }
 
 // Milliseconds since the epoch, or NaN when the text is not an ISO-8601 date-time.
@@ -102,19 +120,13 @@ const DAY = 86_400_000
 const YEAR_0 = -62_167_219_200_000 // 0000-01-01T00:00:00.000Z
 const YEAR_10000 = 253_402_300_800_000
 
-// The character codes of the last day formatted ("YYYY-MM-DD"): an answer's date-times often
-// fall on few days, and the civil date is most of the work.
-let lastDay = NaN
-let y0 = 48
-let y1 = 48
-let y2 = 48
-let y3 = 48
-let m0 = 48
-let m1 = 48
-let d0 = 48
-let d1 = 48
+// The character codes of recent days ("YYYYMMDD"), in slots by day number: an answer's
+// date-times often fall on few days, and the civil date is most of the work.
+const DAY_SLOTS = 64
+const slotDay = new Float64Array(DAY_SLOTS).fill(NaN)
+const slotCodes = new Int32Array(DAY_SLOTS * 8)
 
-function setDay(days: number): void {
+function fillDay(days: number, at: number): void {
   // Civil date from days since the epoch, in 400-year eras.
   const z = days + 719_468
   const era = Math.floor(z / 146_097)
@@ -132,15 +144,14 @@ function setDay(days: number): void {
   const day = dayOfYear - Math.floor((153 * mp + 2) / 5) + 1
   const month = mp < 10 ? mp + 3 : mp - 9
   const year = yearOfEra + era * 400 + (month <= 2 ? 1 : 0)
-  y0 = 48 + ((year / 1000) | 0)
-  y1 = 48 + (((year / 100) | 0) % 10)
-  y2 = 48 + (((year / 10) | 0) % 10)
-  y3 = 48 + (year % 10)
-  m0 = 48 + ((month / 10) | 0)
-  m1 = 48 + (month % 10)
-  d0 = 48 + ((day / 10) | 0)
-  d1 = 48 + (day % 10)
-  lastDay = days
+  slotCodes[at] = 48 + ((year / 1000) | 0)
+  slotCodes[at + 1] = 48 + (((year / 100) | 0) % 10)
+  slotCodes[at + 2] = 48 + (((year / 10) | 0) % 10)
+  slotCodes[at + 3] = 48 + (year % 10)
+  slotCodes[at + 4] = 48 + ((month / 10) | 0)
+  slotCodes[at + 5] = 48 + (month % 10)
+  slotCodes[at + 6] = 48 + ((day / 10) | 0)
+  slotCodes[at + 7] = 48 + (day % 10)
 }
 
 // The canonical text: four-digit year (sign and six digits outside 0..9999), milliseconds, "Z".
@@ -151,39 +162,50 @@ export function formatDateTime(value: Date): string | undefined {
   if (Number.isNaN(ms)) return undefined
   if (ms < YEAR_0 || ms >= YEAR_10000) return value.toISOString()
   const days = Math.floor(ms / DAY)
-  if (days !== lastDay) setDay(days)
-  // Within the day: whole numbers below 86,400,000, so integer arithmetic is exact.
-  let rest = ms - days * DAY
+  const slot = days & (DAY_SLOTS - 1)
+  const at = slot * 8
+  if (slotDay[slot] !== days) {
+    fillDay(days, at)
+    slotDay[slot] = days
+  }
+  // Within the day: below 86,400,000, so 32-bit integer arithmetic is exact (and no float modulo).
+  let rest = (ms - days * DAY) | 0
   const hour = (rest / 3_600_000) | 0
   rest -= hour * 3_600_000
   const minute = (rest / 60_000) | 0
   rest -= minute * 60_000
   const second = (rest / 1000) | 0
   const milli = rest - second * 1000
+  const hour10 = (hour / 10) | 0
+  const minute10 = (minute / 10) | 0
+  const second10 = (second / 10) | 0
+  const milli100 = (milli / 100) | 0
+  const milli10 = (milli / 10) | 0
+  const c = slotCodes
   return String.fromCharCode(
-    y0,
-    y1,
-    y2,
-    y3,
+    c[at] as number,
+    c[at + 1] as number,
+    c[at + 2] as number,
+    c[at + 3] as number,
     45,
-    m0,
-    m1,
+    c[at + 4] as number,
+    c[at + 5] as number,
     45,
-    d0,
-    d1,
+    c[at + 6] as number,
+    c[at + 7] as number,
     84,
-    48 + ((hour / 10) | 0),
-    48 + (hour % 10),
+    48 + hour10,
+    48 + hour - hour10 * 10,
     58,
-    48 + ((minute / 10) | 0),
-    48 + (minute % 10),
+    48 + minute10,
+    48 + minute - minute10 * 10,
     58,
-    48 + ((second / 10) | 0),
-    48 + (second % 10),
+    48 + second10,
+    48 + second - second10 * 10,
     46,
-    48 + ((milli / 100) | 0),
-    48 + (((milli / 10) | 0) % 10),
-    48 + (milli % 10),
+    48 + milli100,
+    48 + milli10 - milli100 * 10,
+    48 + milli - milli10 * 10,
     90,
   )
 }

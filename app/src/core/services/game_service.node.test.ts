@@ -52,6 +52,25 @@ const event = (gameId: string, name: GameEvent, type: GameplayType, score?: numb
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 describe('GameServiceImpl against the local backend', () => {
+  it('asks the gateway for each client on its first use, and once', async () => {
+    const player = await signedInPlayer(backend, `games-${++players}@example.test`)
+    const factories = [
+      'getGamesGamesClient',
+      'getGameplayLogsLogsClient',
+      'getTournamentsTournamentsClient',
+      'getTournamentsDefaultsClient',
+      'getActivitiesActivitiesClient',
+    ] as const
+    const asked = factories.map((name) => jest.spyOn(player.gateway, name))
+    const games = new GameServiceImpl(player.gateway)
+    expect(asked.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0, 0, 0])
+
+    dataOf(await games.getTopGames(3))
+    dataOf(await games.getPopularGames(3))
+    dataOf(await games.getAllGames(new PaginationModel()))
+    expect(asked.map((spy) => spy.mock.calls.length)).toEqual([1, 0, 0, 0, 0])
+  })
+
   it('lists the catalogue from the page the paging state names', async () => {
     const { games } = await newPlayer()
     const first = dataOf(await games.getAllGames(new PaginationModel()))

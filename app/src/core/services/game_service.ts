@@ -64,20 +64,39 @@ export abstract class GameService {
 }
 
 export class GameServiceImpl extends GameService {
-  readonly #games: GamesGamesClient
-  readonly #logs: GameplayLogsLogsClient
-  readonly #tournaments: TournamentsTournamentsClient
-  readonly #defaults: TournamentsDefaultsClient
-  readonly #activities: ActivitiesActivitiesClient
+  readonly #gateway: DizoveroduZeltoApiGateway
+  #gamesClient: GamesGamesClient | undefined
+  #logsClient: GameplayLogsLogsClient | undefined
+  #tournamentsClient: TournamentsTournamentsClient | undefined
+  #defaultsClient: TournamentsDefaultsClient | undefined
+  #activitiesClient: ActivitiesActivitiesClient | undefined
 
-  // The clients are asked for once and kept for the service's life.
+  // Each client is asked for on its first use and kept for the service's life: the games home
+  // makes this service in the shell's first frame, which would otherwise load every client's
+  // code and records.
   constructor(gateway: DizoveroduZeltoApiGateway = locator.get(ApiClient).gateway) {
     super()
-    this.#games = gateway.getGamesGamesClient()
-    this.#logs = gateway.getGameplayLogsLogsClient()
-    this.#tournaments = gateway.getTournamentsTournamentsClient()
-    this.#defaults = gateway.getTournamentsDefaultsClient()
-    this.#activities = gateway.getActivitiesActivitiesClient()
+    this.#gateway = gateway
+  }
+
+  get #games(): GamesGamesClient {
+    return (this.#gamesClient ??= this.#gateway.getGamesGamesClient())
+  }
+
+  get #logs(): GameplayLogsLogsClient {
+    return (this.#logsClient ??= this.#gateway.getGameplayLogsLogsClient())
+  }
+
+  get #tournaments(): TournamentsTournamentsClient {
+    return (this.#tournamentsClient ??= this.#gateway.getTournamentsTournamentsClient())
+  }
+
+  get #defaults(): TournamentsDefaultsClient {
+    return (this.#defaultsClient ??= this.#gateway.getTournamentsDefaultsClient())
+  }
+
+  get #activities(): ActivitiesActivitiesClient {
+    return (this.#activitiesClient ??= this.#gateway.getActivitiesActivitiesClient())
   }
 
   getAllGames(pagination: PaginationModel): Promise<ApiResult<GameList>> {

@@ -64,6 +64,28 @@ async function balances(wallets: WalletService): Promise<Record<string, number>>
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve))
 
 describe('WalletServiceImpl against the local backend', () => {
+  it('asks the gateway for each client on its first use, and once', async () => {
+    const player = await signedInPlayer(backend, `wallet-${++players}@example.test`)
+    const factories = [
+      'getWalletsPlansClient',
+      'getWalletsTransactionsClient',
+      'getWalletsAccountsClient',
+      'getWalletsGemsClient',
+      'getWalletsFiatChannelsClient',
+      'getWalletsExchangeRatesClient',
+      'getComplianceKycsClient',
+    ] as const
+    const asked = factories.map((name) => jest.spyOn(player.gateway, name))
+    const wallets = new WalletServiceImpl(player.gateway, new InMemory())
+    expect(asked.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0, 0, 0, 0, 0])
+
+    const gem = nextResult(wallets.getGemFromStream)
+    await wallets.fetchGem()
+    dataOf(await gem)
+    await wallets.fetchGem()
+    expect(asked.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0, 1, 0, 0, 0])
+  })
+
   it('publishes the wallets to every listener present, and to no later one', async () => {
     const { wallets } = await newPlayer()
     const first = nextResult(wallets.getWalletsFromStream)

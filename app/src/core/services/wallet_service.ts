@@ -92,29 +92,54 @@ export class WalletServiceImpl extends WalletService {
   readonly getWalletsFromStream = new Broadcast<ApiResult<WalletList>>()
   readonly getGemFromStream = new Broadcast<ApiResult<GemResponse>>()
 
-  readonly #plans: WalletsPlansClient
-  readonly #transactions: WalletsTransactionsClient
-  readonly #accounts: WalletsAccountsClient
-  readonly #gems: WalletsGemsClient
-  readonly #fiatChannels: WalletsFiatChannelsClient
-  readonly #exchangeRates: WalletsExchangeRatesClient
-  readonly #kyc: ComplianceKycsClient
+  readonly #gateway: DizoveroduZeltoApiGateway
+  #plansClient: WalletsPlansClient | undefined
+  #transactionsClient: WalletsTransactionsClient | undefined
+  #accountsClient: WalletsAccountsClient | undefined
+  #gemsClient: WalletsGemsClient | undefined
+  #fiatChannelsClient: WalletsFiatChannelsClient | undefined
+  #exchangeRatesClient: WalletsExchangeRatesClient | undefined
+  #kycClient: ComplianceKycsClient | undefined
   readonly #session: GemExpiryHolder
 
-  // The clients are asked for once and kept for the service's life.
+  // Each client is asked for on its first use and kept for the service's life: the games home
+  // makes this service in the shell's first frame, which would otherwise load every client's
+  // code and records.
   constructor(
     gateway: DizoveroduZeltoApiGateway = locator.get(ApiClient).gateway,
     session: GemExpiryHolder = locator.get(InMemory),
   ) {
     super()
-    this.#plans = gateway.getWalletsPlansClient()
-    this.#transactions = gateway.getWalletsTransactionsClient()
-    this.#accounts = gateway.getWalletsAccountsClient()
-    this.#gems = gateway.getWalletsGemsClient()
-    this.#fiatChannels = gateway.getWalletsFiatChannelsClient()
-    this.#exchangeRates = gateway.getWalletsExchangeRatesClient()
-    this.#kyc = gateway.getComplianceKycsClient()
+    this.#gateway = gateway
     this.#session = session
+  }
+
+  get #plans(): WalletsPlansClient {
+    return (this.#plansClient ??= this.#gateway.getWalletsPlansClient())
+  }
+
+  get #transactions(): WalletsTransactionsClient {
+    return (this.#transactionsClient ??= this.#gateway.getWalletsTransactionsClient())
+  }
+
+  get #accounts(): WalletsAccountsClient {
+    return (this.#accountsClient ??= this.#gateway.getWalletsAccountsClient())
+  }
+
+  get #gems(): WalletsGemsClient {
+    return (this.#gemsClient ??= this.#gateway.getWalletsGemsClient())
+  }
+
+  get #fiatChannels(): WalletsFiatChannelsClient {
+    return (this.#fiatChannelsClient ??= this.#gateway.getWalletsFiatChannelsClient())
+  }
+
+  get #exchangeRates(): WalletsExchangeRatesClient {
+    return (this.#exchangeRatesClient ??= this.#gateway.getWalletsExchangeRatesClient())
+  }
+
+  get #kyc(): ComplianceKycsClient {
+    return (this.#kycClient ??= this.#gateway.getComplianceKycsClient())
   }
 
   async fetchWallets(): Promise<void> {

@@ -1,4 +1,14 @@
-import { getTimeFromDate, hasSameDate, shortDate, toReadableDate, today } from './date_utils'
+import { format } from 'date-fns/format'
+import * as fc from 'fast-check'
+
+import {
+  getTimeFromDate,
+  hasSameDate,
+  localDateTimeText,
+  shortDate,
+  toReadableDate,
+  today,
+} from './date_utils'
 
 test.each([
   [1, '1st'],
@@ -48,4 +58,19 @@ test('hasSameDate compares the calendar day only', () => {
 
 test('today is local midnight of the same day', () => {
   expect(today(new Date(2023, 2, 3, 17, 45, 12, 345))).toEqual(new Date(2023, 2, 3, 0, 0, 0, 0))
+})
+
+test('localDateTimeText writes what date-fns writes, across the whole range of Date', () => {
+  fc.assert(
+    fc.property(
+      fc.date({ min: new Date(-8.64e15), max: new Date(8.64e15), noInvalidDate: true }),
+      (date) => {
+        expect(localDateTimeText(date)).toBe(format(date, 'yyyy-MM-dd HH:mm:ss.SSS'))
+      },
+    ),
+    { numRuns: 2000 },
+  )
+  expect(localDateTimeText(new Date(2024, 2, 5, 14, 3, 7, 123))).toBe('2024-03-05 14:03:07.123')
+  expect(() => localDateTimeText(new Date(NaN))).toThrow(new RangeError('Invalid time value'))
+  expect(() => format(new Date(NaN), 'yyyy')).toThrow(new RangeError('Invalid time value'))
 })
