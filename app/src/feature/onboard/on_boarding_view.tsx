@@ -24,7 +24,7 @@ const dotGrey = argb(0xffd9d9d9)
 const backGrey = argb(0xff8c8c8c)
 
 // One page of the slides: its picture.
-export function OnboardingSlider({ data, width }: { data: OnBoardingData; width: number }) {
+function OnboardingSlider({ data, width }: { data: OnBoardingData; width: number }) {
   return (
     <View style={[styles.page, { width }]}>
       <Image source={data.image.source} resizeMode="contain" style={styles.slideImage} />

@@ -15,7 +15,7 @@ import { ZeltoPermissionHandler } from '@/app/src/core/utils/zelto_permission_ha
 export type NextView = ComponentType<Record<string, never>> | RouteNameWithoutArgs
 
 // Asks the operating system for the notification permission.
-export interface NotificationPermissionRequester {
+interface NotificationPermissionRequester {
   requestPermission(): Promise<ZeltoPermissionStatus>
 }
 
