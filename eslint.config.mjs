@@ -1,6 +1,49 @@
+import { readdirSync } from 'node:fs'
+import path from 'node:path'
+
 import expoConfig from 'eslint-config-expo/flat.js'
 import prettier from 'eslint-config-prettier'
 import { configs as tsConfigs } from 'typescript-eslint'
+
+// The layers: core knows no feature, and a feature reaches another only through its routes files
+// (a test also through its testing kit). The composition root puts them together: the screens
+// chunk (the services and every feature's screens) and the route registry (every feature's
+// routes). The stage gallery sits outside both, since it shows every feature's widgets.
+const root = import.meta.dirname
+const src = (p) => path.join(root, 'app/src', p)
+const features = readdirSync(src('feature'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+const compositionRoot = ['app/src/core/app/core_chunk.ts', 'app/src/core/app/app_router.ts']
+const layerExceptions = [
+  // What the screens chunk registers, checked through the chunk.
+  'app/src/core/app/setup_locator.test.ts',
+  // To be removed: the sheet and dialog tests take games widgets as the content, until they move
+  // with the navigation rework.
+  'app/src/core/presentation/view/widgets/widget_routes.test.tsx',
+]
+function layerZones({ testing }) {
+  const reachable = [
+    src('feature/*/**/*_routes.ts'),
+    ...(testing ? [src('feature/*/**/testing/**')] : []),
+  ]
+  return [
+    {
+      target: src('core/**'),
+      from: [src('feature/**'), src('gallery/**')],
+      message: 'Core does not know its features: move what both need into core.',
+    },
+    ...features.map((feature) => ({
+      target: src(`feature/${feature}/**`),
+      from: [src('feature/**'), src('gallery/**')],
+      except: [src(`feature/${feature}/**`), ...reachable],
+      message: testing
+        ? 'A test reaches another feature only through its routes files and its testing kit.'
+        : 'A feature reaches another only through its routes files: open its screens by route name, and move what both need into core.',
+    })),
+  ]
+}
+const tests = ['**/*.test.ts', '**/*.test.tsx']
 
 export default [
   {
@@ -95,5 +138,15 @@ export default [
     languageOptions: {
       globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly' },
     },
+  },
+  {
+    files: ['app/src/**/*.ts', 'app/src/**/*.tsx'],
+    ignores: [...tests, ...compositionRoot],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ testing: false }) }] },
+  },
+  {
+    files: tests.map((pattern) => `app/src/${pattern}`),
+    ignores: layerExceptions,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ testing: true }) }] },
   },
 ]

@@ -27,29 +27,28 @@ import {
   OnboardLocalRepository,
   OnboardLocalRepositoryImpl,
 } from '@/app/src/core/storage/onboard_local_repository'
-import { GameWebViewModel } from '@/app/src/feature/games/game_web_view_model'
-import { CheckStreakUseCase } from '@/app/src/feature/games/streak/check_streak_use_case'
 
-function add<T>(token: LocatorToken<T>, factory: () => T): void {
-  // A locator that was reset since the chunk loaded gets the entries again.
+// Stores a factory, as registerLazySingleton does; a locator that was reset since the chunk loaded
+// gets the entry again. The features register their own services through it too.
+export function registerService<T>(token: LocatorToken<T>, factory: () => T): void {
   if (!locator.isRegistered(token)) locator.registerLazySingleton(token, factory)
 }
 
+const add = registerService
+
 // The entries of the services that only screens use: the HTTP client with the records and
-// texts it brings, and every service behind it. They are a chunk of their own, so the first
-// route does not wait for them; loadAppServices() registers them when it has loaded. Each entry
-// still stores only a factory, in the order of the locator's table.
-export function registerAppServices(): void {
+// texts it brings, and every service behind it. They are in the screens chunk, so the first
+// route does not wait for them; loadAppServices() registers them, then each feature's own, when
+// the chunk has loaded (core_chunk.ts). Each entry still stores only a factory.
+export function registerCoreServices(): void {
   add(MediaPickerManager, () => new MediaPickerManager())
   add(HelpScoutManager, () => new HelpScoutManager())
   add(ApiClient, makeApiClient)
-  add(CheckStreakUseCase, () => new CheckStreakUseCase())
   add(ConnectivityService, () => new ConnectivityServiceImpl())
   add(DynamicLinkService, () => new DynamicLinkServiceImpl())
   add(DeepLinkManager, () => new DeepLinkManagerImpl())
   add(UserService, () => new UserServiceImpl())
   add(GameService, () => new GameServiceImpl())
-  add(GameWebViewModel, () => new GameWebViewModel())
   add(WalletService, () => new WalletServiceImpl())
   add(MessagingService, () => new MessagingServiceImpl())
   add(KycService, () => new KycServiceImpl())

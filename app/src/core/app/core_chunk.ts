@@ -1,8 +1,9 @@
-import { registerAppServices } from '@/app/src/core/app/app_services'
+import { registerCoreServices } from '@/app/src/core/app/app_services'
 import { gameBrowserWidgets } from '@/app/src/core/presentation/view/widgets/web/game_browser_widgets'
 import { widgetScreens } from '@/app/src/core/presentation/view/widgets/widget_screens'
 import { activityScreens } from '@/app/src/feature/activity/activity_screens'
 import { gamesScreens } from '@/app/src/feature/games/games_screens'
+import { registerGamesServices } from '@/app/src/feature/games/games_services'
 import { onboardScreens } from '@/app/src/feature/onboard/onboard_screens'
 import { kycScreens } from '@/app/src/feature/kyc/kyc_screens'
 import { profileScreens } from '@/app/src/feature/profile/profile_screens'
@@ -20,7 +21,11 @@ import { withdrawScreens } from '@/app/src/feature/wallet/withdraw/withdraw_scre
 // here; the chunk loads with the first route that needs it, or with the preload after the first
 // paint.
 export const coreChunk = {
-  registerAppServices,
+  // The services behind the HTTP client, then each feature's own.
+  registerAppServices(): void {
+    registerCoreServices()
+    registerGamesServices()
+  },
   widgetScreens,
   gameBrowserWidgets,
   walletScreens,

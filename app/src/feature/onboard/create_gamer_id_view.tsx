@@ -21,7 +21,7 @@ import { pictureFill } from '@/app/src/core/app/picture_fill'
 import { KeyboardAwareFrame } from '@/app/src/core/presentation/view/widgets/fields_codes/keyboard_aware_frame'
 
 import { CreateGameIdViewModel, CreatingIdentity } from './create_game_id_view_model'
-import type { CreateGamerIdViewProps } from './data/create_gamer_id_view_arguments'
+import type { CreateGamerIdViewProps } from './create_gamer_id_view_arguments'
 
 const checkGreen = argb(0xff48b753)
 const greyLabel = argb(0xff9e9e9e)

@@ -4,8 +4,8 @@ import type {
   RouteRegistry,
 } from '@/app/src/core/presentation/navigation/route_registry'
 
-import type { CreateGamerIdViewArguments } from './data/create_gamer_id_view_arguments'
-import { createGamerIdViewProps } from './data/create_gamer_id_view_arguments'
+import type { CreateGamerIdViewArguments } from './create_gamer_id_view_arguments'
+import { createGamerIdViewProps } from './create_gamer_id_view_arguments'
 import type { NotificationViewProps } from './notification_view'
 import type { SignInOrUpIndicatorViewProps } from './sign_in_view_model'
 

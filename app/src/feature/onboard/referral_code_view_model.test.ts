@@ -4,7 +4,7 @@ import { codeText } from './widgets/code_view'
 import {
   CreateGamerIdViewArguments,
   createGamerIdViewProps,
-} from './data/create_gamer_id_view_arguments'
+} from './create_gamer_id_view_arguments'
 import { ReferralCodeViewModel } from './referral_code_view_model'
 import { FakeNavigation, FakeSecureStorage } from './testing/onboard_fakes'
 

@@ -5,7 +5,7 @@ import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { SecureStorageService } from '@/app/src/core/storage/secure_storage_service'
 import { errorKind, logger } from '@/app/src/core/utils/logger'
 
-import { CreateGamerIdViewArguments } from './data/create_gamer_id_view_arguments'
+import { CreateGamerIdViewArguments } from './create_gamer_id_view_arguments'
 
 export const REFERRAL_CODE_LENGTH = 4
 

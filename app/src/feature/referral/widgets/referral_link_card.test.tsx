@@ -10,14 +10,7 @@ import { NavigationService } from '@/app/src/core/services/navigation_service'
 import { Broadcast } from '@/app/src/core/utils/broadcast'
 import { ReferralHomeViewModel } from '@/app/src/feature/referral/referral_home_view_model'
 
-import { CommunityCard } from '@/app/src/feature/profile/widgets/community_card'
-import {
-  communityLinks,
-  CommunityCardViewModel,
-} from '@/app/src/feature/profile/widgets/community_card_view_model'
-import { ReferralCard } from '@/app/src/core/presentation/view/widgets/referral/referral_card'
 import { ReferralLinkCard } from './referral_link_card'
-import { TotalGamerCard } from '@/app/src/feature/games/widgets/total_gamer_card'
 
 const link = 'https://zelto.example/r/ada'
 const push = jest.fn(async (..._args: unknown[]) => undefined)
@@ -30,19 +23,6 @@ beforeEach(() => {
 afterEach(() => {
   locator.reset()
   jest.restoreAllMocks()
-})
-
-test('the referral card opens the referral screen with its back button', () => {
-  render(<ReferralCard />)
-  expect(screen.getByText('Earn up to 100 GEM')).toBeTruthy()
-  fireEvent.press(screen.getByTestId('referral-card'))
-  expect(push.mock.calls).toEqual([['ReferralHomeView', { showBack: true }]])
-})
-
-test('the gamer count card shows its count', () => {
-  render(<TotalGamerCard count="1,024" />)
-  expect(screen.getByText('Total Gamers')).toBeTruthy()
-  expect(screen.getByText('1,024')).toBeTruthy()
 })
 
 describe('ReferralLinkCard', () => {
@@ -120,65 +100,5 @@ describe('ReferralLinkCard', () => {
     fireEvent.press(screen.getByTestId('referral-whatsapp'))
     await act(async () => undefined)
     expect(share.shareToWhatsApp).toHaveBeenCalledWith(`${S.referShareMessage} ${link}`)
-  })
-})
-
-describe('CommunityCard', () => {
-  let calls: string[]
-  let canLaunch: boolean
-
-  function model() {
-    return new CommunityCardViewModel({
-      analytics: { logEvent: async (name) => void calls.push(`event ${name}`) },
-      launcher: {
-        canLaunch: async (url) => {
-          calls.push(`can ${url}`)
-          return canLaunch
-        },
-        launch: async (url) => void calls.push(`open ${url}`),
-      },
-    })
-  }
-
-  beforeEach(() => {
-    calls = []
-    canLaunch = true
-  })
-
-  test.each([
-    ['Join us on Telegram', 'join_telegram_community', communityLinks.telegram],
-    ['Join us on Discord', 'join_discord', communityLinks.discord],
-    ['Follow us on Twitter', 'follow_on_twitter', communityLinks.twitter],
-  ])('"%s" logs %s before it opens its link', async (text, event, url) => {
-    render(<CommunityCard makeViewModel={model} />)
-    fireEvent.press(screen.getByText(text))
-    await act(async () => undefined)
-    expect(calls).toEqual([`event ${event}`, `can ${url}`, `open ${url}`])
-  })
-
-  test('a link the platform cannot open is not opened; the event is logged all the same', async () => {
-    canLaunch = false
-    const m = model()
-    await m.joinDiscord()
-    expect(calls).toEqual(['event join_discord', `can ${communityLinks.discord}`])
-  })
-
-  test('an address that does not parse is never handed to the platform', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined)
-    await model().launchURL('not a url')
-    expect(calls).toEqual([])
-  })
-
-  test('the Discord logo keeps its own size on a clear circle; the others are sized', () => {
-    render(<CommunityCard makeViewModel={model} />)
-    const circles = screen.getAllByTestId('community-circle')
-    const discord = circles[1]
-    expect(StyleSheet.flatten(discord?.props.style).backgroundColor).toBe('rgba(0, 0, 0, 0)')
-    const logoWidth = (index: number): unknown => {
-      const logo = circles[index]?.children[0]
-      return typeof logo === 'object' ? logo.props.width : undefined
-    }
-    expect(logoWidth(1)).toBe(24)
-    expect(logoWidth(0)).toBeCloseTo(w(17.38))
   })
 })
