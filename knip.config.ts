@@ -36,8 +36,6 @@ function platformFiles(dir: string, root: string = dir): string[] {
   return found
 }
 
-const root = import.meta.dirname
-
 const config: KnipConfig = {
   // index.ts, app.config.ts, the Metro, Babel, Jest and ESLint configs, the test files with the
   // Jest setup file and the scripts of package.json come from knip's own plugins for those tools.
@@ -45,11 +43,11 @@ const config: KnipConfig = {
     'scripts/*.{mjs,cjs}',
     'bench/*.ts',
     'bench/*/index.js',
+    // The journeys run from this list, so a journey left out of it is reported as unused.
     'e2e/journeys.ts',
-    'e2e/journeys/*.ts',
     // Stage builds load the gallery by a require() that only that flavor takes.
     'app/src/gallery/gallery_routes.ts',
-    ...platformFiles(path.join(root, 'app')).map((file) => `app/${file}`),
+    ...platformFiles(import.meta.dirname),
   ],
   project: [
     '**/*.{ts,tsx,js,cjs,mjs}',
@@ -59,10 +57,12 @@ const config: KnipConfig = {
     '!e2e/artifacts/**',
   ],
   paths: { '@/*': ['./*'] },
-  // The record files are written by `npm run gen:records`: each writes every reader and writer of
-  // its records, whether or not the app calls them yet.
+  // Generated files: `npm run gen:records` writes every reader and writer of a file's records
+  // (`*.g.ts`), scripts/gen_assets.mjs the whole asset catalogue (`*.gen.ts`), whether or not the
+  // app uses each yet.
   ignoreIssues: {
     '**/*.g.ts': ['exports', 'types'],
+    '**/*.gen.ts': ['exports', 'types'],
     // A record's declaration file gives its record, its type and its builder's type, whichever the
     // app uses.
     'api_gateway/src/model/*.ts': ['types'],
