@@ -3,8 +3,8 @@
 // route map entry and the registration in the feature's routes file, the view in its screens
 // table). Nothing is written unless every file can be written and every edit made.
 //
-//   npm run new:screen referral ReferralRules      -> app/src/feature/referral/referral_rules_view.tsx, ...
-//   npm run new:screen wallet/deposit DepositHelp  -> a screen of the deposit sub-flow
+//   npm run new:screen referral ReferralRules       app/src/feature/referral/referral_rules_view.tsx
+//   npm run new:screen wallet/deposit DepositHelp   a screen of the deposit sub-flow
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
