@@ -24,7 +24,7 @@ import { TabViewModel } from './tab_view_model'
 
 const inactiveTint = argb(0x1f000000)
 
-export type Tab = {
+type Tab = {
   // The tab's home, drawn by its route's name: a feature that has not landed draws nothing.
   readonly route: string
   // No title: the shell draws no app bar on that tab.
@@ -34,7 +34,7 @@ export type Tab = {
   readonly testID: string
 }
 
-export const TABS: readonly Tab[] = [
+const TABS: readonly Tab[] = [
   {
     route: '/games-home-view',
     title: S.dashboard,

@@ -21,7 +21,7 @@ import { referralJoinedDate } from '@/app/src/feature/referral/data/referral_joi
 import { ReferralListViewModel } from '@/app/src/feature/referral/referral_list_view_model'
 
 // The preview on the referral home shows this many rows.
-export const PREVIEW_REFERRALS = 5
+const PREVIEW_REFERRALS = 5
 
 const headerGrey = argb(0xff9c9c9c)
 const linkPurple = argb(0xff6c53e8)

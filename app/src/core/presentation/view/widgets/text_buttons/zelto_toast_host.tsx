@@ -21,7 +21,7 @@ type ToastLook = { fill: string; icon: IconName; iconColor: string; textColor: s
 const amber = argb(0xfffad587)
 const amberIcon = argb(0xfffbac01)
 
-export const toastLooks: Readonly<Record<ToastType, ToastLook>> = {
+const toastLooks: Readonly<Record<ToastType, ToastLook>> = {
   [ToastType.success]: {
     fill: AppColors.primaryButtonColor,
     icon: 'check-circle',
