@@ -2,7 +2,7 @@ import path from 'node:path'
 
 import type { Page } from 'playwright-core'
 
-export type JourneyContext = {
+type JourneyContext = {
   page: Page
   appUrl: string
   backendUrl: string

@@ -1,5 +1,5 @@
-// The whole check: install, typecheck, lint, both Jest projects, the phone bundles and the native
-// config, web export, browser journeys.
+// The whole check: install, typecheck, lint, unused code, the Jest projects, the phone bundles and
+// the native config, web export, browser journeys.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import path from 'node:path'
 
@@ -41,6 +41,8 @@ stage(
     run(bin('eslint'), ['.', '--max-warnings=0']) === 0 &&
     run(bin('prettier'), ['--check', '.']) === 0,
 )
+// Files, exports and dependencies that nothing uses (knip.config.ts says what counts as used).
+stage('unused code', () => run(bin('knip'), ['--no-progress']) === 0)
 stage('jest', () => {
   const outDir = path.join(root, 'test-output')
   mkdirSync(outDir, { recursive: true })

@@ -104,7 +104,7 @@ type SlotOf<S> =
           : ValueOf<W> | undefined
     : never
 
-export interface RecordMethods<N extends string, F extends FieldsSpec> {
+interface RecordMethods<N extends string, F extends FieldsSpec> {
   readonly [recordBrand]?: N
   // A new builder holding this record as its pending value.
   toBuilder(): RecordBuilder<N, F>
@@ -117,18 +117,18 @@ export interface RecordMethods<N extends string, F extends FieldsSpec> {
   toJSON(): { readonly [key: string]: unknown }
 }
 
-export type RecordValue<N extends string, F extends FieldsSpec> = {
+type RecordValue<N extends string, F extends FieldsSpec> = {
   readonly [K in keyof F]: FieldValue<F[K]>
 } & RecordMethods<N, F>
 
-export interface BuilderMethods<N extends string, F extends FieldsSpec> {
+interface BuilderMethods<N extends string, F extends FieldsSpec> {
   // Takes the record as the pending value; the fields are unpacked on the next access.
   replace(other: RecordValue<N, F>): void
   update(update: (builder: RecordBuilder<N, F>) => void): void
   build(): RecordValue<N, F>
 }
 
-export type RecordBuilder<N extends string, F extends FieldsSpec> = {
+type RecordBuilder<N extends string, F extends FieldsSpec> = {
   -readonly [K in keyof F]: SlotOf<F[K]>
 } & BuilderMethods<N, F>
 

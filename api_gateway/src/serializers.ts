@@ -88,5 +88,7 @@ function lazyRegistry(make: () => SerializerRegistry): SerializerRegistry {
 export const generatedSerializers: SerializerRegistry = lazyRegistry(() =>
   Registry.of(generatedTypes),
 )
+/** @alias */
 export const serializers: SerializerRegistry = generatedSerializers
+/** @alias */
 export const standardSerializers: SerializerRegistry = generatedSerializers

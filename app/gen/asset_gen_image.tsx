@@ -85,10 +85,6 @@ export class LottieGenAnimation {
 
 // For the many places that name an asset by its path text: the asset, or undefined when no file
 // of that kind is bundled under that path.
-export function imageAsset(path: string): AssetGenImage | undefined {
-  return path in imageSources ? new AssetGenImage(path) : undefined
-}
-
 export function svgAsset(path: string): SvgGenImage | undefined {
   return path in svgSources ? new SvgGenImage(path) : undefined
 }

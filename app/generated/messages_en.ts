@@ -377,5 +377,3 @@ export const messagesEn = Object.freeze({
   zltWallet: 'ZLT Wallet',
   zltWalletFromWallet: 'ZLT from your ZLT wallet',
 })
-
-export type MessageKey = keyof typeof messagesEn

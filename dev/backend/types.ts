@@ -20,6 +20,6 @@ export type BackendEnv = { Variables: { jsonBody: unknown; addressOrigin: string
 
 export type BackendApp = Hono<BackendEnv>
 
-export type AreaContext = { options: BackendOptions; state: BackendState }
+type AreaContext = { options: BackendOptions; state: BackendState }
 
 export type BackendRoutes = (app: BackendApp, ctx: AreaContext) => void

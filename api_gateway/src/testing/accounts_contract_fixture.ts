@@ -26,7 +26,7 @@ export interface SentRequest extends SentRequestBase {
   readonly headers: Readonly<Record<string, string>>
 }
 
-export interface RecordingGateway {
+interface RecordingGateway {
   readonly gateway: DizoveroduZeltoApiGateway
   readonly sent: readonly SentRequest[]
   // The token the interceptor puts into "Authorization"; none when undefined.

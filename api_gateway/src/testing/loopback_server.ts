@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net'
 
 // A real HTTP server on 127.0.0.1 with a free port, recording every request it gets.
 
-export interface RecordedRequest {
+interface RecordedRequest {
   readonly method: string
   // The raw request target, exactly as it arrived: path and query string.
   readonly url: string

@@ -112,7 +112,7 @@ const streakTable = StreakConfigList((b) => {
   }
 })
 
-export const GALLERY_REFERRAL_LINK = 'https://zelto.link/gallery'
+const GALLERY_REFERRAL_LINK = 'https://zelto.link/gallery'
 
 function sampleStreakDialogModel(streakCount: number): StreakDialogViewModel {
   return new StreakDialogViewModel({

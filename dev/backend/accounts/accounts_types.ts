@@ -49,8 +49,8 @@ export type ReferralRow = {
   createdAt: number
 }
 
-export type ActivityType = 'TOURNAMENT' | 'REWARD' | 'PRACTICE'
-export type ActivityStatus = 'PENDING' | 'COMPLETED'
+type ActivityType = 'TOURNAMENT' | 'REWARD' | 'PRACTICE'
+type ActivityStatus = 'PENDING' | 'COMPLETED'
 
 export type ActivityRow = {
   userId: string

@@ -11,7 +11,7 @@ import type { ActivityRow } from './accounts_types'
 // is logged, and every reward the games side pays becomes a REWARD activity. Rewards are read off
 // the ledger, so a duel that the opponent's later score settles is recorded as well; the ledger is
 // looked at after each logged event and before each listing.
-export class ActivityRecorder {
+class ActivityRecorder {
   // Ledger rows already looked at.
   #seen = 0
   // Battles whose outcome was still open when they were recorded.

@@ -8,7 +8,7 @@ import { accountsOf } from './accounts_state'
 import { defaultUsername, EMAIL_PATTERN, findUserByEmail } from './profile'
 import { status, userJson } from './wire'
 
-export const PROVIDERS = ['GOOGLE', 'FACEBOOK', 'APPLE'] as const
+const PROVIDERS = ['GOOGLE', 'FACEBOOK', 'APPLE'] as const
 type Provider = (typeof PROVIDERS)[number]
 
 const isProvider = (v: string): v is Provider => (PROVIDERS as readonly string[]).includes(v)
@@ -17,7 +17,7 @@ const invalidToken = () =>
   new HttpProblem(401, 'INVALID_ID_TOKEN', 'The identity token is not valid for this provider')
 
 // The web build's sign-in stand-ins hand out "dev:<PROVIDER>:<email>"; nothing else signs in here.
-export function devTokenEmail(idToken: string, provider: Provider): string {
+function devTokenEmail(idToken: string, provider: Provider): string {
   const m = /^dev:([A-Z]+):(.+)$/.exec(idToken)
   if (!m || m[1] !== provider) throw invalidToken()
   const email = m[2] ?? ''

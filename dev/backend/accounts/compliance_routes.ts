@@ -9,7 +9,7 @@ import { EMAIL_PATTERN, ensureEmailFree } from './profile'
 import { kycSummaryJson, status } from './wire'
 
 // A calendar date "Y-MM-DD" (the year may be unpadded) that exists; undefined otherwise.
-export function parseCalendarDate(text: string): { ms: number; text: string } | undefined {
+function parseCalendarDate(text: string): { ms: number; text: string } | undefined {
   const m = /^(\d{1,4})-(\d{2})-(\d{2})$/.exec(text)
   if (!m) return undefined
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]

@@ -6,7 +6,7 @@ import { avatarAddress, profileOf } from './profile'
 // The answer objects of the accounts area, with their keys in wire order. Absent optional values
 // are left undefined, which JSON text leaves out.
 
-export const isoText = (ms: number) => new Date(ms).toISOString()
+const isoText = (ms: number) => new Date(ms).toISOString()
 export const dateText = (ms: number) => isoText(ms).slice(0, 10)
 
 export const status = (success: boolean, message?: string) => ({ success, message })
@@ -52,9 +52,9 @@ export function activityJson(a: ActivityRow) {
   }
 }
 
-export const KYC_PROVIDER = 'METAMAP'
-export const KYC_CLIENT_ID = 'dev-metamap-client'
-export const KYC_FLOW_ID = 'dev-kyc-flow'
+const KYC_PROVIDER = 'METAMAP'
+const KYC_CLIENT_ID = 'dev-metamap-client'
+const KYC_FLOW_ID = 'dev-kyc-flow'
 
 export function kycSummaryJson(job: KycJob, user: UserRow) {
   return {

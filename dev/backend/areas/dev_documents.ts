@@ -27,7 +27,7 @@ const FIELD = /^[A-Za-z0-9_]{1,128}$/
 const CODE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
 const CODE_LENGTH = 4
 
-export class DevDocumentsState {
+class DevDocumentsState {
   readonly collections = new Map<string, Map<string, JsonObject>>()
   // Short-link code to the long link it stands for; codes are never reused.
   readonly shortLinks = new Map<string, string>()
@@ -42,7 +42,7 @@ export class DevDocumentsState {
   }
 }
 
-export const devDocumentsOf = perBackend(() => new DevDocumentsState())
+const devDocumentsOf = perBackend(() => new DevDocumentsState())
 
 // How deep maps and lists may nest in a document, as in the real store. Deeper JSON could be
 // parsed but not written back out, and would break every read of its collection.
@@ -108,7 +108,7 @@ function newCode(taken: Map<string, string>): string {
 }
 
 // The lowest build the app may run, which the app checks at start; every build satisfies 1.
-export const MIN_BUILD = 1
+const MIN_BUILD = 1
 
 export const devDocumentsRoutes: BackendRoutes = (app, { state }) => {
   const store = devDocumentsOf(state)

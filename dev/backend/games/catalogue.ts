@@ -1,7 +1,7 @@
 // Seed data of the games side: the catalogue, the stake levels and the streak days.
 
-export type GameOrientation = 'PORTRAIT' | 'LANDSCAPE'
-export type GameCategory = 'ACTION' | 'ARCADE' | 'MATCH3' | 'PUZZLE' | 'RUNNER' | 'SHOOTER'
+type GameOrientation = 'PORTRAIT' | 'LANDSCAPE'
+type GameCategory = 'ACTION' | 'ARCADE' | 'MATCH3' | 'PUZZLE' | 'RUNNER' | 'SHOOTER'
 
 export type CatalogueGame = {
   id: string

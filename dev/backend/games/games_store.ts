@@ -30,9 +30,9 @@ export const GAMEPLAY_TYPES = ['PRACTICE', 'TOURNAMENT'] as const
 export const LEADERBOARD_GROUPS = ['TODAY', 'THIS_WEEK', 'ALL_TIME'] as const
 
 export type StakeCurrency = (typeof STAKE_CURRENCIES)[number]
-export type GameEvent = (typeof GAME_EVENTS)[number]
-export type GameplayType = (typeof GAMEPLAY_TYPES)[number]
-export type TournamentStatus = 'OPEN' | 'ONGOING' | 'COMPLETED' | 'CLOSED'
+type GameEvent = (typeof GAME_EVENTS)[number]
+type GameplayType = (typeof GAMEPLAY_TYPES)[number]
+type TournamentStatus = 'OPEN' | 'ONGOING' | 'COMPLETED' | 'CLOSED'
 export type LeaderboardGroup = (typeof LEADERBOARD_GROUPS)[number]
 
 export type PracticeEntryRow = {
@@ -107,7 +107,7 @@ export const GAME_GRACE_S = 120
 export const LOBBY_WINDOW_MS = 5 * 60 * 1000
 
 // Whole UTC days since the epoch; streaks and leaderboard periods count in UTC days.
-export const utcDay = (ms: number) => Math.floor(ms / DAY_MS)
+const utcDay = (ms: number) => Math.floor(ms / DAY_MS)
 
 // In-memory games, tournaments, gameplay logs and streaks of one backend instance.
 export class GamesStore {

@@ -17,11 +17,11 @@ export function dateText(utcDayNumber: number): string {
   return iso(utcDayNumber * 24 * 3600 * 1000).slice(0, 10)
 }
 
-export const playAsset = (origin: string, file: string) => `${origin}/play/${file}`
+const playAsset = (origin: string, file: string) => `${origin}/play/${file}`
 
 // The page of a game for one entry: the page reads gameId and entryId, and its settings. Its
 // origin is the app's where the app's server forwards /play/ (see pageOriginOf).
-export function playUrl(pageOrigin: string, game: CatalogueGame, entryId: string): string {
+function playUrl(pageOrigin: string, game: CatalogueGame, entryId: string): string {
   const query = new URLSearchParams({ gameId: game.id, entryId, ...game.settings })
   return `${pageOrigin}/play/${game.page}/?${query.toString()}`
 }
@@ -29,7 +29,7 @@ export function playUrl(pageOrigin: string, game: CatalogueGame, entryId: string
 // Where addresses in an answer point: assets at this backend, game pages at the app's origin.
 export type Origins = { self: string; page: string }
 
-export function tournamentGameJson(origin: string, game: CatalogueGame) {
+function tournamentGameJson(origin: string, game: CatalogueGame) {
   return {
     id: game.id,
     name: game.name,
@@ -61,7 +61,7 @@ export function participantJson(origin: string, store: GamesStore, p: Participan
   return { username: who.username, avatarUrl: who.avatarUrl, score: p.score }
 }
 
-export function tournamentJson(origin: string, store: GamesStore, t: TournamentRow) {
+function tournamentJson(origin: string, store: GamesStore, t: TournamentRow) {
   const game = store.game(t.gameId)
   return {
     id: t.id,

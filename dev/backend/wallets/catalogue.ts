@@ -14,8 +14,6 @@ export const STARTING_BALANCES: readonly { currency: Currency; amount: Decimal }
 ]
 export const STARTING_REFERENCE = 'WELCOME'
 
-export { GEM_LIFETIME_MS } from '../state'
-
 // USD paid out for one ZLT on cash-out.
 export const ZLT_RATE = new Decimal('0.01')
 

@@ -13,7 +13,7 @@ import { jsonNumber } from './money'
 // The JSON answers of the wallets API, keys in wire order. An optional key holding undefined is
 // left out by JSON.stringify, never written as null.
 
-export const logoUrl = (origin: string, logo: string) => `${origin}/__dev/logo/${logo}.svg`
+const logoUrl = (origin: string, logo: string) => `${origin}/__dev/logo/${logo}.svg`
 
 const optNumber = (value: Decimal | undefined) =>
   value === undefined ? undefined : jsonNumber(value)

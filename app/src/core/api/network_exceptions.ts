@@ -23,7 +23,7 @@ type Fields = {
   unexpectedError: Record<never, never>
 }
 
-export type NetworkExceptionsKind = keyof Fields
+type NetworkExceptionsKind = keyof Fields
 
 // One function per form, taking the form's field when it has one.
 export type NetworkExceptionsCases<R> = {

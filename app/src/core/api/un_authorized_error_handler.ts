@@ -15,8 +15,8 @@ import type { UserService } from '@/app/src/core/services/user_service'
 export type RefreshBudget = Pick<InMemory, 'refreshBudget'>
 
 /** The wait after a refresh that failed for a passing cause: it doubles per failure up to 30 s. */
-export const REFRESH_BACKOFF_FIRST_MS = 1000
-export const REFRESH_BACKOFF_MAX_MS = 30000
+const REFRESH_BACKOFF_FIRST_MS = 1000
+const REFRESH_BACKOFF_MAX_MS = 30000
 
 // How a refresh ended. A passing cause (no connection, a time-out, the backend down) says
 // nothing about the session; a refusal ends it.

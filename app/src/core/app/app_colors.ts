@@ -11,7 +11,7 @@ export function argb(value: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`
 }
 
-export type SwatchShade = 25 | 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900
+type SwatchShade = 25 | 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900
 
 // A colour with its shades; `value` is the base colour. Any other shade number reads as absent.
 export type ColorSwatch = { readonly value: string } & Readonly<Record<SwatchShade, string>>

@@ -3,7 +3,7 @@ import { F } from '@/app/src/core/app/flavors'
 import { errorKind, logger } from '@/app/src/core/utils/logger'
 
 // A guarded step and the name it is logged under when it fails or does not answer in time.
-export type StartUpStep = { readonly name: string; readonly run: () => unknown }
+type StartUpStep = { readonly name: string; readonly run: () => unknown }
 
 export type StartUpPlan = {
   flavor: Flavor

@@ -5,14 +5,14 @@ import { FontFamilyType } from './app_enums'
 import type { FontFamilyName, FontWeight } from './app_fonts'
 import { fontFace, fontFamilyNames } from './app_fonts'
 
-export interface ThemeTextStyle {
+interface ThemeTextStyle {
   readonly fontFamily: string
   readonly fontSize: number
   readonly fontWeight: NonNullable<TextStyle['fontWeight']>
   readonly color: string
 }
 
-export interface ThemeTextTheme {
+interface ThemeTextTheme {
   readonly displayLarge: ThemeTextStyle
   readonly displayMedium: ThemeTextStyle
   readonly displaySmall: ThemeTextStyle

@@ -11,15 +11,11 @@ export const StorageKeys = {
   appleLastName: 'com.zelto.apple.lastName',
 } as const
 
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys]
-
 // Encrypted preferences; each is absent or holds PREF_PRESENTED.
 export const PrefKeys = {
   homepageIntro: 'com.zelto.homepageIntro',
   gameDetailIntro: 'com.zelto.gameDetailIntro',
 } as const
-
-export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys]
 
 export const PREF_PRESENTED = 'PRESENTED'
 

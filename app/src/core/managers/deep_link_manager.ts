@@ -26,7 +26,7 @@ export abstract class DeepLinkManager {
 
 // Production links come from the link service the deployment names; the stage flavor uses the
 // local backend's, at the stage API host.
-export function shortLinkEndpoint(): string {
+function shortLinkEndpoint(): string {
   return F.appFlavor === Flavor.prod
     ? Env.get('ZELTO_SHORT_LINK_ENDPOINT_PROD')
     : `${Env.get('ZELTO_API_HOST_STAGE').replace(/\/+$/, '')}/__dev/short-links`

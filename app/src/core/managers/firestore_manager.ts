@@ -12,13 +12,13 @@ import { documentStore } from '@/app/src/core/platform/document_store'
 import { SecureStorageService } from '@/app/src/core/storage/secure_storage_service'
 import { logger } from '@/app/src/core/utils/logger'
 
-export const FEATURE_FLAGS_COLLECTION = 'feature-flags'
-export const MIN_VERSION_DOCUMENT = 'minVersion'
-export const MIN_VERSION_FIELD = 'minVersion'
-export const REFERRAL_COLLECTION = 'referral'
-export const SIGN_UP_ERROR_COLLECTION = 'signUpError'
+const FEATURE_FLAGS_COLLECTION = 'feature-flags'
+const MIN_VERSION_DOCUMENT = 'minVersion'
+const MIN_VERSION_FIELD = 'minVersion'
+const REFERRAL_COLLECTION = 'referral'
+const SIGN_UP_ERROR_COLLECTION = 'signUpError'
 
-export class FirestoreFormatError extends Error {
+class FirestoreFormatError extends Error {
   override name = 'FirestoreFormatError'
 }
 

@@ -8,7 +8,7 @@ import { logger } from '@/app/src/core/utils/logger'
 /** What a help button says when the help desk cannot be opened. */
 export const HELP_UNAVAILABLE = 'Help is not available in this version of the app.'
 
-export class HelpDeskSetupError extends Error {
+class HelpDeskSetupError extends Error {
   override name = 'HelpDeskSetupError'
 }
 

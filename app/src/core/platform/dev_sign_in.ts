@@ -9,7 +9,7 @@ export type DevProvider = 'GOOGLE' | 'FACEBOOK' | 'APPLE'
 
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/
 
-export class DevSignInError extends Error {
+class DevSignInError extends Error {
   override name = 'DevSignInError'
 }
 

@@ -40,7 +40,7 @@ export const highImportanceChannel: AndroidNotificationChannel = {
 }
 
 /** How long the toast of a push that arrives while the app is open stays. */
-export const FOREGROUND_TOAST_MS = 4000
+const FOREGROUND_TOAST_MS = 4000
 
 /** The one call of the user service this service makes. */
 export type DeviceRegistrar = {

@@ -4,7 +4,7 @@ import { Decimal } from 'decimal.js'
 // typed; anything that reads an amount goes through here, so no request ever carries NaN, a
 // negative amount or a fraction of a cent.
 
-export type MoneyError =
+type MoneyError =
   /** Nothing typed. */
   | 'empty'
   /** Not a plain decimal: letters, a comma, an exponent, a second point, no digit before ".". */

@@ -5,7 +5,7 @@ import { isValidUserName } from '@/app/src/core/utils/string_utils'
 
 export const USERNAME_TAKEN = 'Username is taken by another user'
 export const USERNAME_RULE = 'Username can only be lowercase and numbers'
-export const USERNAME_CHECK_DELAY_MS = 1000
+const USERNAME_CHECK_DELAY_MS = 1000
 
 /** A one-shot timer that can be stopped; a view model's own timers die with its screen. */
 export type UsernameCheckTimer = { cancel(): void }

@@ -15,7 +15,7 @@ import { isNullOrEmpty } from '@/app/src/core/utils/string_utils'
 
 export const ACTIVITY_SCREEN_NAME = 'activity_screen'
 export const ACTIVITY_SCREEN_CLASS = 'ActivityHomeView'
-export const WITHDRAWN_TOAST_MS = 2000
+const WITHDRAWN_TOAST_MS = 2000
 // Said for a withdrawn activity that came without a reason: an empty toast tells nothing.
 export const WITHDRAWN_FALLBACK_TEXT = 'This activity was withdrawn'
 

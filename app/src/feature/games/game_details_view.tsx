@@ -21,7 +21,7 @@ import { GameWebView } from './game_web_view'
 import { LeaderboardCard } from './widgets/leaderboard_card'
 
 const HEADER_HEIGHT = 280
-export const PRACTICE_FAILED = 'Practice could not be set up. Tap to try again.'
+const PRACTICE_FAILED = 'Practice could not be set up. Tap to try again.'
 
 // Black at 80 % at the top, where the white title sits, through 30 % to 30 % at the bottom.
 function HeaderShade() {

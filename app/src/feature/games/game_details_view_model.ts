@@ -20,8 +20,8 @@ import type { ProcessScheduler } from '@/app/src/core/utils/process_scheduler'
 import type { GameWebSession, GameWebViewRequest } from './game_web_view_model'
 import { CheckStreakUseCase } from './streak/check_streak_use_case'
 
-export const GAME_DETAILS_SCREEN_CLASS = 'GameDetailsView'
-export const INTRO_DELAY_MS = 1000
+const GAME_DETAILS_SCREEN_CLASS = 'GameDetailsView'
+const INTRO_DELAY_MS = 1000
 export const STREAK_DIALOG_DELAY_MS = 2000
 
 // The dialogs and sheets of the screen; the view's file draws them.

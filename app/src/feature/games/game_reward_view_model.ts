@@ -22,10 +22,10 @@ import type { ProcessScheduler } from '@/app/src/core/utils/process_scheduler'
 import type { OpenGame } from './game_details_view_model'
 import type { GameWebSession } from './game_web_view_model'
 
-export class IsCancelingGame {}
+class IsCancelingGame {}
 
-export const BROWSER_CLOSE_DELAY_MS = 3000
-export const GAME_REWARD_SCREEN_CLASS = 'GameRewardView'
+const BROWSER_CLOSE_DELAY_MS = 3000
+const GAME_REWARD_SCREEN_CLASS = 'GameRewardView'
 export const NO_GAME_ADDRESS = 'This game could not be opened.'
 
 // Without a browser (a test that opens none) the lobby says so and nothing is posted.
@@ -49,7 +49,7 @@ export type GameRewardDeps = {
 }
 
 // Picks me and the opponent from a pair; any other count leaves both empty.
-export function pickPair(
+function pickPair(
   list: readonly TournamentParticipant[],
   user: ZeltoUser | undefined,
 ): { me?: TournamentParticipant; opponent?: TournamentParticipant } {

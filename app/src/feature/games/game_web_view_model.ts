@@ -40,8 +40,8 @@ export type GameWebViewDeps = {
 export type EndPostState = 'sending' | 'sent' | 'failed'
 
 // The start and the end are tried this often, with these pauses between tries.
-export const POST_TRIES = 3
-export const RETRY_PAUSES_MS = [1000, 2000]
+const POST_TRIES = 3
+const RETRY_PAUSES_MS = [1000, 2000]
 
 // Run in the page after every load: each window message comes out as three console lines, the
 // middle one the message's data in its console text form.

@@ -10,9 +10,9 @@ import { WalletService } from '@/app/src/core/services/wallet_service'
 import { InMemory } from '@/app/src/core/storage/in_memory'
 import { errorKind, logger } from '@/app/src/core/utils/logger'
 
-export const GAMES_HOME_SCREEN_CLASS = 'GameHomeView'
-export const DASHBOARD_SCREEN = 'dashboard_screen'
-export const VIEW_GAMES_SCREEN = 'view_games_screen'
+const GAMES_HOME_SCREEN_CLASS = 'GameHomeView'
+const DASHBOARD_SCREEN = 'dashboard_screen'
+const VIEW_GAMES_SCREEN = 'view_games_screen'
 
 export type GameHomeDeps = {
   games: Pick<GameService, 'getAllGames' | 'getPopularGames' | 'getTopGames'>

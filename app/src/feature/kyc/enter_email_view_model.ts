@@ -19,7 +19,7 @@ export type EnterEmailDeps = {
 }
 
 // Case-sensitive on purpose: the address is compared and sent exactly as typed.
-export const EMAIL_PATTERN = /^([a-zA-Z0-9._%+-]+)@([a-zA-Z0-9.-]+)(\.[a-zA-Z]{2,}$)/
+const EMAIL_PATTERN = /^([a-zA-Z0-9._%+-]+)@([a-zA-Z0-9.-]+)(\.[a-zA-Z]{2,}$)/
 
 /** Asks for a new code to `email`; false, with the reason shown, when none went out. */
 export async function requestEmailChange(

@@ -22,7 +22,7 @@ import { ScaledDownText } from './widgets/scaled_down_text'
 const night = Palette.purple1B1530
 
 /** "Claim Reward": the tab shell, with the sign-up screens gone from the stack. */
-export function claimReward(navigation: Pick<NavigationService, 'clearStackAndShow'>): void {
+function claimReward(navigation: Pick<NavigationService, 'clearStackAndShow'>): void {
   navigation
     .clearStackAndShow('/tab-view')
     .catch((error: unknown) => logger.e('The tab shell could not be shown', error))

@@ -25,7 +25,7 @@ export class CheckingUsernameAvailability {}
 export class CreatingIdentity {}
 
 export const AVATAR_REQUIRED = 'Profile avatar is required'
-export const USER_UPLOADED_LABEL = 'user_uploaded'
+const USER_UPLOADED_LABEL = 'user_uploaded'
 
 export type CreateGameIdDeps = {
   navigation: Pick<NavigationService, 'push' | 'back' | 'replaceWith'>

@@ -20,7 +20,7 @@ const dotGrey = Palette.greyD9
 const backGrey = Palette.grey8C
 
 // One page of the slides: its picture.
-export function OnboardingSlider({ data, width }: { data: OnBoardingData; width: number }) {
+function OnboardingSlider({ data, width }: { data: OnBoardingData; width: number }) {
   return (
     <View style={[styles.page, { width }]}>
       <Image source={data.image.source} resizeMode="contain" style={styles.slideImage} />

@@ -21,7 +21,7 @@ import { UsernameCheck } from '@/app/src/core/utils/username_check'
 /** Busy while the gamer id is being saved. */
 export class CreatingIdentity {}
 
-export const USER_UPLOADED_LABEL = 'user_uploaded'
+const USER_UPLOADED_LABEL = 'user_uploaded'
 const TOAST_MS = 2000
 
 export type OnEdited = () => Promise<void> | void

@@ -28,7 +28,7 @@ export type ReferralHomeDeps = {
 const TOAST_MS = 2000
 
 /** The text shared with a referral link: the invitation, one space, the link. */
-export function referralShareText(link: string): string {
+function referralShareText(link: string): string {
   return `${S.referShareMessage} ${link}`
 }
 

@@ -7,7 +7,7 @@ import { ReferralService } from '@/app/src/core/services/referral_service'
 
 export const REFERRALS_SCREEN_NAME = 'your_referrals_screen'
 export const REFERRALS_SCREEN_CLASS = 'YourReferralsView'
-export const VIEW_MY_REFERRALS_EVENT = 'view_my_referrals'
+const VIEW_MY_REFERRALS_EVENT = 'view_my_referrals'
 
 export type YourReferralsDeps = {
   referrals: Pick<ReferralService, 'getMyRewards'> & Partial<Pick<ReferralService, 'rewardsLoaded'>>

@@ -26,7 +26,7 @@ import { TabViewModel } from './tab_view_model'
 
 const inactiveTint = Palette.blackA12
 
-export type Tab = {
+type Tab = {
   // The tab's home, drawn by its route's name: a feature that has not landed draws nothing.
   readonly route: RouteName
   // No title: the shell draws no app bar on that tab.
@@ -36,7 +36,7 @@ export type Tab = {
   readonly testID: string
 }
 
-export const TABS: readonly Tab[] = [
+const TABS: readonly Tab[] = [
   {
     route: AppRouter.gamesHomeView,
     title: S.dashboard,

@@ -45,7 +45,7 @@ export type CashOutZltDeps = {
 const TOAST_MS = 2000
 
 /** "You have successfully cashed out 100ZLT from your ZLT wallet" */
-export function cashOutSuccessText(amountText: string): string {
+function cashOutSuccessText(amountText: string): string {
   return `${S.successCashOut}${amountText}${S.zltWalletFromWallet}`
 }
 

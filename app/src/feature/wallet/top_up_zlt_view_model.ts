@@ -36,7 +36,7 @@ export type TopUpZltDeps = {
 const TOAST_MS = 2000
 
 /** "You just successfully topped up your ZLT wallet with 100 ZLT!" */
-export function topUpSuccessText(plan: PurchasePlan): string {
+function topUpSuccessText(plan: PurchasePlan): string {
   return `You just successfully topped up your ZLT wallet with ${plainNumberText(plan.amount)} ZLT!`
 }
 

@@ -33,7 +33,7 @@ export const TestTokens = defineRecord(
 )
 export type TestTokens = RecordOf<typeof TestTokens>
 
-export const TestPreference = defineRecord(
+const TestPreference = defineRecord(
   'TestPreference',
   {
     pushNotificationEnabled: req(t.boolean),

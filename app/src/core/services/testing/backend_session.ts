@@ -3,7 +3,7 @@ import { makeHarness } from '@/app/src/core/api/testing/api_client_fixture'
 import type { Harness } from '@/app/src/core/api/testing/api_client_fixture'
 import type { LoopbackBackend } from '@/dev/backend/testing/loopback_backend'
 
-export type SentRequest = {
+type SentRequest = {
   readonly method: string
   readonly path: string
   readonly query: HttpQuery

@@ -23,14 +23,14 @@ export interface CheckStreakDeps {
 }
 
 // The stored form: local time without a zone, "2024-03-05 00:00:00.000".
-export const formatStreakDay = localDateTimeText
+const formatStreakDay = localDateTimeText
 
 /**
  * A stored day read back as a local date and time: the stored form or any ISO-8601 date or
  * date-time (with a zone it is that instant). Anything else, or a day that does not exist such
  * as 31 February, is undefined.
  */
-export function parseStreakDay(text: string): Date | undefined {
+function parseStreakDay(text: string): Date | undefined {
   const date = parseISO(text.trim())
   return isValid(date) ? date : undefined
 }

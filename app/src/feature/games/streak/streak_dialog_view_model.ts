@@ -12,7 +12,7 @@ import { errorKind, logger } from '@/app/src/core/utils/logger'
 import { isNullOrEmpty } from '@/app/src/core/utils/string_utils'
 import { S } from '@/app/generated/l10n'
 
-export const SHARE_STREAK_EVENT = 'share_referral_from_streak'
+const SHARE_STREAK_EVENT = 'share_referral_from_streak'
 
 export type StreakDialogDeps = {
   streak: Pick<StreakService, 'getStatus' | 'getStreaks'>

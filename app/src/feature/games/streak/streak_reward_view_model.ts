@@ -5,7 +5,7 @@ import type { StreakModel } from '@/app/src/feature/games/streak/data/streak_mod
 import { toStreakList } from '@/app/src/feature/games/streak/data/streak_model'
 
 // A streak day paying at least this much is a milestone, drawn with a crown.
-export const MILESTONE_MIN_AMOUNT = 2
+const MILESTONE_MIN_AMOUNT = 2
 
 export type StreakRewardDeps = {
   streak: Pick<StreakService, 'getStatus' | 'getNextMilestone' | 'getStreaks'>

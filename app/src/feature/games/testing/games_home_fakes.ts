@@ -22,7 +22,7 @@ import { Broadcast } from '@/app/src/core/utils/broadcast'
 
 // Tests only: the games home's services as fakes in the locator, with small records.
 
-export const game = (name: string) =>
+const game = (name: string) =>
   Game((b) => {
     b.id = `id-${name}`
     b.name = name

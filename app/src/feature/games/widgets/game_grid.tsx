@@ -11,7 +11,7 @@ export type GameGridCell = { readonly game: Game; readonly imageUrl: string }
 const COLUMNS = 3
 
 // Width to height of a cell; it shrinks with the text scale on narrow screens.
-export function gameGridCellRatio(): number {
+function gameGridCellRatio(): number {
   return Math.min(0.7, sp(0.7))
 }
 

@@ -3,9 +3,9 @@ import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 
 // The countdown lasts 6 s. It is measured on the clock: timers cannot tick every millisecond,
 // so counting ticks would make it last several times as long.
-export const COUNTDOWN_MS = 6000
+const COUNTDOWN_MS = 6000
 // Often enough for the seconds label; the bar glides between ticks.
-export const COUNTDOWN_TICK_MS = 100
+const COUNTDOWN_TICK_MS = 100
 
 export type Clock = () => number
 

@@ -1,8 +1,8 @@
 import type { Cancelable } from '@/app/src/core/presentation/view_model/view_model'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 
-export const CAROUSEL_PAGES = 3
-export const AUTO_TURN_MS = 5000
+const CAROUSEL_PAGES = 3
+const AUTO_TURN_MS = 5000
 
 /** The page shown for a position: positions run on endlessly both ways, pages wrap around. */
 export function pageAt(position: number, pages: number = CAROUSEL_PAGES): number {

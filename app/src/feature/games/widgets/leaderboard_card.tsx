@@ -16,7 +16,7 @@ import { LeaderboardHead, scoreText } from './leaderboard_parts'
 import { LeaderboardViewModel } from '@/app/src/feature/games/leaderboard_view_model'
 import { white } from '@/app/src/core/app/app_colors'
 
-export const CARD_ROWS = 9
+const CARD_ROWS = 9
 
 // The top rows of a game's leaderboard on its details screen, ranked by the backend.
 export function LeaderboardCard({ game }: { game: TournamentsSvcGame }) {

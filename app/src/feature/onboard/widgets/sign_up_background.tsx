@@ -38,7 +38,7 @@ export function SignUpPage({ children, testID }: SignUpPageProps) {
 }
 
 // Pushes what follows it to the bottom of the column.
-export function Flexible() {
+function Flexible() {
   return <View style={styles.flexible} />
 }
 

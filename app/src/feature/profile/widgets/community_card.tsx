@@ -51,7 +51,7 @@ export function CommunityCard({
   )
 }
 
-export type CommunityTileProps = {
+type CommunityTileProps = {
   text: string
   icon: string
   circleColor?: string
@@ -62,7 +62,7 @@ export type CommunityTileProps = {
 
 // A community link: its logo on a circle, its text and an arrow. The logo is centred in the
 // circle; without a given size it keeps the picture's own.
-export function CommunityTile({
+function CommunityTile({
   text,
   icon,
   circleColor,

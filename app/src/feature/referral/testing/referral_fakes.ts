@@ -7,7 +7,7 @@ import type { ReferralPage } from '@/app/src/core/services/referral_service'
 
 // Tests only: referral records and a paged backend of them.
 
-export function referral(n: number): ReferralDto {
+function referral(n: number): ReferralDto {
   return ReferralDto((b) => {
     b.id = `r${n}`
     b.referent.username = `friend${n}`

@@ -16,9 +16,9 @@ import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_butto
 import { EmptyState } from '@/app/src/core/presentation/view/widgets/frames/empty_state'
 import { ZeltoButtonText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-export const OTHER_REFERRAL_OPTIONS_EVENT = 'other_referral_options'
+const OTHER_REFERRAL_OPTIONS_EVENT = 'other_referral_options'
 
-export type NoReferralsDeps = {
+type NoReferralsDeps = {
   session: Pick<InMemory, 'referralLink'>
   analytics: Pick<AnalyticsService, 'logEvent'>
   share: Pick<ShareSheetContract, 'shareText'>
@@ -29,7 +29,7 @@ export type NoReferralsViewProps = { deps?: Partial<NoReferralsDeps> }
 const purple = AppColors.primaryButtonColor
 
 // Shares the session's referral link; without one there is nothing to share and nothing happens.
-export async function shareReferralLink(deps: Partial<NoReferralsDeps> = {}): Promise<void> {
+async function shareReferralLink(deps: Partial<NoReferralsDeps> = {}): Promise<void> {
   const session = deps.session ?? locator.get(InMemory)
   const link = session.referralLink
   if (link === undefined || isNullOrEmpty(link)) return

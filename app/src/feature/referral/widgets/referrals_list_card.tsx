@@ -20,7 +20,7 @@ import { referralJoinedDate } from '@/app/src/feature/referral/data/referral_joi
 import { ReferralListViewModel } from '@/app/src/feature/referral/referral_list_view_model'
 
 // The preview on the referral home shows this many rows.
-export const PREVIEW_REFERRALS = 5
+const PREVIEW_REFERRALS = 5
 
 const headerGrey = Palette.grey9C
 const linkPurple = AppColors.primaryButtonColor

@@ -30,9 +30,9 @@ export function RewardsYouEarnCard() {
   )
 }
 
-export type ReferralRewardTileProps = { title: string; subtitle: string; icon: string }
+type ReferralRewardTileProps = { title: string; subtitle: string; icon: string }
 
-export function ReferralRewardTile({ title, subtitle, icon }: ReferralRewardTileProps) {
+function ReferralRewardTile({ title, subtitle, icon }: ReferralRewardTileProps) {
   const circle = { width: w(32), height: h(32) }
   return (
     <View style={styles.row}>

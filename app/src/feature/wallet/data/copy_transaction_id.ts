@@ -5,7 +5,7 @@ import type { ToastRequest } from '@/app/src/core/presentation/toast_contract'
 import { showToast } from '@/app/src/core/presentation/toast_contract'
 import { errorKind, logger } from '@/app/src/core/utils/logger'
 
-export const TRANSACTION_ID_COPIED = 'Transaction ID copied!'
+const TRANSACTION_ID_COPIED = 'Transaction ID copied!'
 
 export type CopyTransactionIdDeps = {
   clipboard: Pick<ShareSheetContract, 'copyText'>

@@ -6,7 +6,7 @@ import { parseMoneyAmount, USD_DECIMALS } from '@/app/src/core/utils/money'
 
 // How the deposit and withdrawal screens read USD amounts: to the cent, strictly.
 
-export const USD_RULES: MoneyRules = { maxDecimals: USD_DECIMALS }
+const USD_RULES: MoneyRules = { maxDecimals: USD_DECIMALS }
 
 /** A typed USD amount; "-5", ".", "1.2.3", "1,5" and "1.234" are refused. */
 export function parseUsdAmount(text: string): MoneyAmount {

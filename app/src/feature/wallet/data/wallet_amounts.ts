@@ -8,7 +8,7 @@ import { parseMoneyAmount } from '@/app/src/core/utils/money'
 // here, so none of them ever shows "NaN" or compares against one.
 
 /** ZLT is kept to eight decimals; typed amounts are whole, a balance put in by "Max" may not be. */
-export const ZLT_RULES: MoneyRules = { maxDecimals: 8 }
+const ZLT_RULES: MoneyRules = { maxDecimals: 8 }
 
 /** A wallet's available balance; 0 without a wallet or for a balance that is not a number. */
 export function availableBalance(wallet: Wallet | undefined): number {

@@ -30,7 +30,7 @@ export type DepositAddressDeps = {
 }
 
 // One file in the temporary directory, written again by every save.
-export const QR_IMAGE_NAME = 'image.png'
+const QR_IMAGE_NAME = 'image.png'
 const TOAST_MS = 2000
 
 // The player's address for one token on one network, as text and as a QR code that can be

@@ -16,7 +16,7 @@ import { walletHeroTag } from './wallet_hero_tag'
 const MIN_BAR = 6
 const MAX_BAR = 15
 
-export function barWidth(fraction: number): number {
+function barWidth(fraction: number): number {
   const visible = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0))
   return w(MIN_BAR) + (w(MAX_BAR) - w(MIN_BAR)) * visible
 }

@@ -12,7 +12,7 @@ import { ZeltoLoadMore } from '@/app/src/core/presentation/view/widgets/fields_c
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
 // A preview shows this many rows, and the link to all of them once the list reaches it.
-export const PREVIEW_ROWS = 10
+const PREVIEW_ROWS = 10
 
 const linkPurple = AppColors.primaryButtonColor
 

@@ -39,7 +39,7 @@ type Span = { start: number; width: number }
 
 // Where the cards lie and how far the list is scrolled; reports each card's visible fraction
 // when it changes. Layout and scroll positions change many times a second and are not drawn.
-export class CardVisibility {
+class CardVisibility {
   #offset = 0
   #viewport = 0
   readonly #cards = new Map<WalletType, Span>()
@@ -164,9 +164,9 @@ export function WalletSliderIndicator({
   )
 }
 
-export type SingleSliderIndicatorProps = { active: boolean; width: number; testID?: string }
+type SingleSliderIndicatorProps = { active: boolean; width: number; testID?: string }
 
-export function SingleSliderIndicator({ active, width, testID }: SingleSliderIndicatorProps) {
+function SingleSliderIndicator({ active, width, testID }: SingleSliderIndicatorProps) {
   const look = useAnimatedBoxLook(
     { fill: active ? activeBar : inactiveBar, height: h(4), width, radius: 16 },
     100,

@@ -27,7 +27,7 @@ const balanceColour: Record<WalletType, string> = {
  * The card's width: 296w when none is given. A width the screen cannot hold (the details screen
  * passes the largest finite number) fills the width available instead of breaking the layout.
  */
-export function walletCardWidth(width: number | undefined): ViewStyle {
+function walletCardWidth(width: number | undefined): ViewStyle {
   if (width === undefined) return { width: w(296) }
   if (Number.isFinite(width) && width > 0 && width <= screenSize().width) return { width }
   return { alignSelf: 'stretch' }
@@ -111,7 +111,7 @@ export function ZeltoWalletCard({
   )
 }
 
-export type ZeltoWalletActionButtonProps = {
+type ZeltoWalletActionButtonProps = {
   label: string
   icon: string
   walletType: WalletType
@@ -119,12 +119,7 @@ export type ZeltoWalletActionButtonProps = {
 }
 
 // A wallet card's action pill; always enabled.
-export function ZeltoWalletActionButton({
-  label,
-  icon,
-  walletType,
-  onTap,
-}: ZeltoWalletActionButtonProps) {
+function ZeltoWalletActionButton({ label, icon, walletType, onTap }: ZeltoWalletActionButtonProps) {
   const tint = actionIconColor(walletType)
   return (
     <Pressable

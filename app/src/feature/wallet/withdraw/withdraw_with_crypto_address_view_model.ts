@@ -32,7 +32,7 @@ import type { WithdrawalConfirmationModel } from './withdrawal_confirmation_mode
 import { tokenSymbol } from './withdrawal_confirmation_model'
 
 /** Busy while the e-mail code is asked for. */
-export class IsSendingEmailOtp {}
+class IsSendingEmailOtp {}
 
 export type WithdrawalWithAddressViewProps = {
   readonly token: TokenDetails

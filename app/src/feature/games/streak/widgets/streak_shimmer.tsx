@@ -37,7 +37,7 @@ export function CurrentStreakShimmer() {
 }
 
 // The daily rewards strip, still loading.
-export function DailyStreakShimmer() {
+function DailyStreakShimmer() {
   return (
     <View testID="daily-streak-shimmer" style={{ gap: h(16) }}>
       <SkeletonBar height={h(16)} width={w(140)} />
@@ -64,7 +64,7 @@ export function DailyStreakShimmer() {
 }
 
 // The milestones row, still loading: rings behind their pills.
-export function MilestoneComponentShimmer() {
+function MilestoneComponentShimmer() {
   const ring = h(80)
   const item = (
     <View style={[styles.milestone, { minWidth: ring, minHeight: ring }]}>

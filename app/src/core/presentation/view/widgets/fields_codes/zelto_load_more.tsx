@@ -11,7 +11,7 @@ import { S } from '@/app/generated/l10n'
 
 import { ZeltoText } from '../text_buttons/zelto_text'
 
-export type LoadMoreStatus = 'idle' | 'loading' | 'fail' | 'nomore'
+type LoadMoreStatus = 'idle' | 'loading' | 'fail' | 'nomore'
 
 // The list's own end-of-list hooks; the wrapper sets them on the list it is given.
 type PagedListProps = Pick<FlatListProps<unknown>, 'onEndReached' | 'ListFooterComponent' | 'data'>
@@ -83,7 +83,7 @@ export type ZeltoLoadingMoreIndicatorProps = {
 }
 
 /** The row a failed page leaves at the end of the list. */
-export const RETRY_TEXT = 'Tap to retry'
+const RETRY_TEXT = 'Tap to retry'
 
 // The area below the list: "Loading more" while a page loads, the retry row after a failure,
 // else nothing. A tap asks again.

@@ -13,7 +13,7 @@ import type {
 import type { TextEditingController } from './text_editing_controller'
 import { useAppTheme, useIsDarkMode } from '../text_buttons/theme_context'
 
-export type ZeltoKeyboardType = 'text' | 'name' | 'emailAddress' | 'number' | 'decimal'
+type ZeltoKeyboardType = 'text' | 'name' | 'emailAddress' | 'number' | 'decimal'
 
 const keyboards: Readonly<Record<ZeltoKeyboardType, KeyboardTypeOptions>> = {
   text: 'default',
@@ -61,7 +61,7 @@ const fieldFill = AppColors.inactiveButtonColor
 const hintGrey = AppColors.zeltoBlack[300]
 const errorRed = Palette.redF44336
 
-export function focusedBorderColour(hasError: boolean, dark: boolean): string {
+function focusedBorderColour(hasError: boolean, dark: boolean): string {
   if (hasError) return errorRed
   return dark ? white : Palette.purpleAD94FF
 }

@@ -5,7 +5,7 @@ import { battlePurple, battleYellow } from './versus_icon'
 
 // The clip of the purple layer in a box of W by H: down the left edge to 60 % of the height,
 // across to 40 % at the right edge, and back up. In units of the box, so it follows its size.
-export function customClipPath(width: number, height: number): [number, number][] {
+function customClipPath(width: number, height: number): [number, number][] {
   return [
     [0, 0],
     [0, 0.6 * height],

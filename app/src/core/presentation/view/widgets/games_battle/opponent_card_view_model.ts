@@ -2,7 +2,7 @@ import { Palette, white } from '@/app/src/core/app/app_colors'
 import type { Cancelable } from '@/app/src/core/presentation/view_model/view_model'
 import { ViewModel } from '@/app/src/core/presentation/view_model/view_model'
 
-export const OPPONENT_CARD_TICK_MS = 100
+const OPPONENT_CARD_TICK_MS = 100
 
 // The winner's card cycles through these, white first.
 export const opponentCardColors: readonly string[] = [

@@ -8,7 +8,7 @@ import { isNullOrEmpty } from '@/app/src/core/utils/string_utils'
 
 import { CircularSpinner } from '../text_buttons/circular_spinner'
 
-export type GameImageFit = 'contain' | 'cover'
+type GameImageFit = 'contain' | 'cover'
 
 export type ZeltoGameImageProps = {
   imageUrl: string | null | undefined

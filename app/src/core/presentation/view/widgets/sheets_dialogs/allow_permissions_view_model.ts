@@ -12,7 +12,7 @@ import { ZeltoPermissionHandler } from '@/app/src/core/utils/zelto_permission_ha
 export type NextView = RouteNameWithoutArgs
 
 // Asks the operating system for the notification permission.
-export interface NotificationPermissionRequester {
+interface NotificationPermissionRequester {
   requestPermission(): Promise<ZeltoPermissionStatus>
 }
 

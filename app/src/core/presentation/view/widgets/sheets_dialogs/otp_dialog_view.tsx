@@ -19,7 +19,7 @@ export type OtpDialogViewProps = {
   onComplete: (code: string) => Promise<unknown> | void
 }
 
-export const OTP_LENGTH = 6
+const OTP_LENGTH = 6
 
 // The six-digit code entry with its resend countdown.
 export function OtpDialogView({ email, onResend, onComplete }: OtpDialogViewProps) {

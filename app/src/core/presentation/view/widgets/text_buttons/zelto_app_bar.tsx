@@ -14,7 +14,7 @@ import { useAppTheme, useIsDarkMode } from './theme_context'
 import { ZeltoGamerAvatar } from './zelto_gamer_avatar'
 import { ZeltoText } from './zelto_text'
 
-export const APP_BAR_HEIGHT = 56
+const APP_BAR_HEIGHT = 56
 
 export type ZeltoAppBarProps = {
   showBack?: boolean
@@ -102,7 +102,7 @@ export function ZeltoAppBar({
   )
 }
 
-export type NavBackButtonProps = {
+type NavBackButtonProps = {
   iconColor?: string
   backgroundColor?: string
 }
@@ -117,7 +117,7 @@ function leave(routeKey: string | undefined): void {
 }
 
 // The round back button: goes back one screen.
-export function NavBackButton({ iconColor, backgroundColor }: NavBackButtonProps) {
+function NavBackButton({ iconColor, backgroundColor }: NavBackButtonProps) {
   const theme = useAppTheme()
   const dark = useIsDarkMode()
   const route = useContext(NavigationRouteContext)

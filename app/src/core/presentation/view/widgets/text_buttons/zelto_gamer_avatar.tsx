@@ -13,7 +13,7 @@ import { useIsDarkMode } from './theme_context'
 import type { BoxBorder } from './zelto_button'
 
 // A picture just chosen on the device.
-export type LocalImageFile = { readonly uri: string }
+type LocalImageFile = { readonly uri: string }
 
 export type ZeltoGamerAvatarProps = {
   height: number

@@ -26,7 +26,7 @@ const styleColours: Readonly<Record<Style, readonly [light: string, dark: string
   [Style.s2]: [body, bodyDark],
 }
 
-export function styleColour(style: Style, dark: boolean): string {
+function styleColour(style: Style, dark: boolean): string {
   const [light, darkColour] = styleColours[style]
   return dark ? darkColour : light
 }

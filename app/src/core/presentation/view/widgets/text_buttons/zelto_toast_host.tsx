@@ -21,7 +21,7 @@ type ToastLook = { fill: string; icon: IconName; iconColor: string; textColor: s
 const amber = Palette.orangeFAD587
 const amberIcon = Palette.orangeFBAC01
 
-export const toastLooks: Readonly<Record<ToastType, ToastLook>> = {
+const toastLooks: Readonly<Record<ToastType, ToastLook>> = {
   [ToastType.success]: {
     fill: AppColors.primaryButtonColor,
     icon: 'check-circle',

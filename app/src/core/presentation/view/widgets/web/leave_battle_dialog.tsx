@@ -7,7 +7,7 @@ import { ZeltoDialogView } from '../sheets_dialogs/zelto_dialog_view'
 import { ZeltoButton, ZeltoPrimaryButton } from '../text_buttons/zelto_button'
 import { ZeltoButtonText, ZeltoText } from '../text_buttons/zelto_text'
 
-export const LEAVE_BATTLE_TITLE = 'Leave the battle?'
+const LEAVE_BATTLE_TITLE = 'Leave the battle?'
 export const LEAVE_BATTLE_TEXT =
   'Leaving ends your battle now. Your score so far is sent as your final score and the battle is settled.'
 
