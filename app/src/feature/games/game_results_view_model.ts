@@ -28,9 +28,9 @@ import { CheckStreakUseCase } from './streak/check_streak_use_case'
 
 export class IsPullingScore {}
 
-export const POLL_MS = 1000
-export const MAX_POLLS = 21
-export const GAME_RESULTS_SCREEN_CLASS = 'GameResultsView'
+const POLL_MS = 1000
+const MAX_POLLS = 21
+const GAME_RESULTS_SCREEN_CLASS = 'GameResultsView'
 export const SCORE_NOT_SENT = 'Your score could not be sent.'
 
 export { ResultTexts }

@@ -34,7 +34,6 @@ export type RouteResultIn<Routes, N extends keyof Routes> =
 
 export type RouteName = RouteNameIn<RouteMap>
 export type RouteArgs<N extends RouteName> = RouteArgsIn<RouteMap, N>
-export type RouteResult<N extends RouteName> = RouteResultIn<RouteMap, N>
 
 // Arguments may be left out when the route takes none or only optional ones.
 export type ArgsParam<A> = undefined extends A

@@ -60,7 +60,7 @@ export function preference(push: boolean, sound: boolean): UserPreference {
 }
 
 // Only what the profile screens call; anything else is absent and fails the test that reaches it.
-export class FakeUserService {
+class FakeUserService {
   readonly updateGameIdOrUsername = jest.fn(
     async (username: string): Promise<ApiResult<ZeltoUser>> => ApiResult.success(player(username)),
   )

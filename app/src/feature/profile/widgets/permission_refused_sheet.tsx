@@ -11,13 +11,13 @@ import { ZeltoModal } from '@/app/src/core/presentation/view/widgets/sheets_dial
 import { ZeltoButton } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_button'
 import { ZeltoText } from '@/app/src/core/presentation/view/widgets/text_buttons/zelto_text'
 
-export type PermissionRefusedSheetProps = {
+type PermissionRefusedSheetProps = {
   title: string
   text: string
 }
 
 // A facility the player refused: only the system settings can give it back.
-export function PermissionRefusedSheet({ title, text }: PermissionRefusedSheetProps) {
+function PermissionRefusedSheet({ title, text }: PermissionRefusedSheetProps) {
   const openSettings = () => {
     locator.get(NavigationService).back()
     Linking.openSettings().catch((error: unknown) =>

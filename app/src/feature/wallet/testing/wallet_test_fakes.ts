@@ -202,12 +202,12 @@ export class FakeWalletService extends WalletService {
   }
 }
 
-export type FakeSession = Pick<
+type FakeSession = Pick<
   InMemory,
   'gemExpiryDate' | 'walletUpdateController' | 'walletsLoadedController'
 >
 
-export class FakePrefs {
+class FakePrefs {
   readonly stored = new Map<string, string>()
   readonly writes: string[] = []
   async read(key: string): Promise<string> {

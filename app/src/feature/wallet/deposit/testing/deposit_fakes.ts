@@ -23,7 +23,7 @@ import {
   usdt,
 } from './deposit_fixtures'
 
-export class FakeDepositWalletService extends FakeWalletService {
+class FakeDepositWalletService extends FakeWalletService {
   readonly tokens = jest.fn(
     async () => ApiResult.success(tokenList([usdt])) as ApiResult<AssetBlockchainTokens>,
   )

@@ -6,7 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 import { AppColors, Palette, white } from '@/app/src/core/app/app_colors'
 
 export const shimmerBase = Palette.greyE0
-export const shimmerHighlight = AppColors.inactiveButtonColor
+const shimmerHighlight = AppColors.inactiveButtonColor
 
 // The sweep's phase, 0 to 1, shared by every shape under one shimmer; absent outside one.
 export const ShimmerPhase = createContext<Animated.Value | undefined>(undefined)

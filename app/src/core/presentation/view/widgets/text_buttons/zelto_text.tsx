@@ -75,7 +75,7 @@ export const TextVariants = {
   display18Bold: look(HANSON, 700, 18, Style.h1),
 } as const satisfies Record<string, TextLook>
 
-export type TextVariant = keyof typeof TextVariants
+type TextVariant = keyof typeof TextVariants
 
 // A text takes a variant of the scale, or (for the few texts drawn once) its own four.
 export type TextLookProps =
