@@ -83,6 +83,8 @@ export default [
       '.expo/**',
       'e2e/artifacts/**',
       'dev/games/**',
+      // A local TMPDIR for caches and scratch files.
+      '.tmp/**',
     ],
   },
   ...expoConfig,
