@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib'
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
+import { createPlayer } from '../e2e/harness'
 import { median, type BenchResult } from './harness'
 import {
   bin,
@@ -168,28 +169,11 @@ async function measureReturning(
 }
 
 // Signs a player in once through the landing screen, past the wallet's first-run introduction
-// when it shows,
-// so that later loads of this context start with a stored session.
+// when it shows, so that later loads of this context start with a stored session.
 async function signIn(browser: Browser, url: string, backendUrl: string): Promise<BrowserContext> {
   const email = 'bench.returning@example.com'
-  const res = await fetch(`${backendUrl}/users/auth/verify`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ idToken: `dev:GOOGLE:${email}`, provider: 'GOOGLE' }),
-  })
-  if (!res.ok) throw new Error(`making the bench player answered ${res.status}`)
-  // A finished sign-up: the avatar it saves, so that the log-in goes to the shell.
-  const { tokens } = (await res.json()) as { tokens: { access: string } }
-  const catalogue = await fetch(`${backendUrl}/users/avatars`)
-  const { records } = (await catalogue.json()) as { records: { id: string }[] }
-  const avatar = records[records.length - 1]
-  if (avatar === undefined) throw new Error('the backend has no preset avatars')
-  const saved = await fetch(`${backendUrl}/users/me`, {
-    method: 'PATCH',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${tokens.access}` },
-    body: JSON.stringify({ avatarId: avatar.id }),
-  })
-  if (!saved.ok) throw new Error(`the bench player's avatar answered ${saved.status}`)
+  // A finished sign-up (with its avatar), so that the log-in goes to the shell.
+  await createPlayer(backendUrl, email)
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
   await context.grantPermissions(['notifications'])
   const page = await context.newPage()
