@@ -111,15 +111,23 @@ function addRoute(source, file, names) {
 
 // Adds the view to the feature's screens table, which the screens chunk carries.
 function addScreen(source, file, table, names) {
-  const tables = [...source.matchAll(/^export const (\w+) = \{([^}]*)\}\n/gm)]
+  const tables = [...source.matchAll(/^export const (\w+) = screensTable\(\{([^}]*)\}\)\n/gm)]
   if (tables.length !== 1 || tables[0][1] !== table) {
-    fail(file, `one table, export const ${table} = { … }, as the routes file names it`)
+    fail(
+      file,
+      `one table, export const ${table} = screensTable({ … }), as the routes file names it`,
+    )
   }
   const entries = tables[0][2]
     .split(',')
     .map((entry) => entry.trim())
     .filter((entry) => entry !== '')
-  if (!entries.every((entry) => IDENTIFIER.test(entry))) fail(file, 'a table of view names')
+    .map((entry) => /^(\w+): \(\) => (\w+)$/.exec(entry))
+  if (
+    !entries.every((entry) => entry !== null && entry[1] === entry[2] && IDENTIFIER.test(entry[1]))
+  ) {
+    fail(file, 'a table of views, each as Name: () => Name')
+  }
   const imports = [...source.matchAll(/^import .* from '(\.\/.*)'\n/gm)]
   if (imports.length === 0) fail(file, "its views imported from './…'")
   const specifier = `./${names.viewFile.replace(/\.tsx$/, '')}`
@@ -129,7 +137,8 @@ function addScreen(source, file, table, names) {
   const last = imports[imports.length - 1]
   const importAt = next !== undefined ? next.index : last.index + last[0].length
   const tableStart = tables[0].index
-  const newTable = `export const ${table} = {\n${[...entries, names.view].map((e) => `  ${e},\n`).join('')}}\n`
+  const views = [...entries.map((entry) => entry[1]), names.view]
+  const newTable = `export const ${table} = screensTable({\n${views.map((v) => `  ${v}: () => ${v},\n`).join('')}})\n`
   return (
     source.slice(0, importAt) +
     importLine +

@@ -29,14 +29,16 @@ export function registerDemoRoutes(routes: RouteRegistry) {
 }
 `
 
-const demoScreens = `import { DemoDetailsView } from './demo_details_view'
+const demoScreens = `import { screensTable } from '@/app/src/core/presentation/navigation/screens_table'
+
+import { DemoDetailsView } from './demo_details_view'
 import { DemoHomeView } from './demo_home_view'
 
 // The demo screens.
-export const demoScreens = {
-  DemoHomeView,
-  DemoDetailsView,
-}
+export const demoScreens = screensTable({
+  DemoHomeView: () => DemoHomeView,
+  DemoDetailsView: () => DemoDetailsView,
+})
 `
 
 // A sub-flow whose routes file has no return and a one-line screens table.
@@ -59,9 +61,11 @@ export function registerFlowRoutes(routes: RouteRegistry): void {
 }
 `
 
-const flowScreens = `import { FlowStartView } from './flow_start_view'
+const flowScreens = `import { screensTable } from '@/app/src/core/presentation/navigation/screens_table'
 
-export const flowScreens = { FlowStartView }
+import { FlowStartView } from './flow_start_view'
+
+export const flowScreens = screensTable({ FlowStartView: () => FlowStartView })
 `
 
 const otherRoutes = flowRoutes
@@ -154,7 +158,10 @@ describe('a new screen', () => {
     expect(read('app/src/feature/demo/demo_screens.ts')).toBe(
       demoScreens
         .replace("from './demo_home_view'\n", "$&import { FooBarView } from './foo_bar_view'\n")
-        .replace('  DemoDetailsView,\n', '$&  FooBarView,\n'),
+        .replace(
+          '  DemoDetailsView: () => DemoDetailsView,\n',
+          '$&  FooBarView: () => FooBarView,\n',
+        ),
     )
 
     const view = read('app/src/feature/demo/foo_bar_view.tsx')
@@ -181,9 +188,13 @@ describe('a new screen', () => {
         "    .view('QRHelpView', (s) => s.QRHelpView)\n}\n",
     )
     expect(read('app/src/feature/demo/flow/flow_screens.ts')).toBe(
-      "import { FlowStartView } from './flow_start_view'\n" +
+      "import { screensTable } from '@/app/src/core/presentation/navigation/screens_table'\n\n" +
+        "import { FlowStartView } from './flow_start_view'\n" +
         "import { QRHelpView } from './qr_help_view'\n\n" +
-        'export const flowScreens = {\n  FlowStartView,\n  QRHelpView,\n}\n',
+        'export const flowScreens = screensTable({\n' +
+        '  FlowStartView: () => FlowStartView,\n' +
+        '  QRHelpView: () => QRHelpView,\n' +
+        '})\n',
     )
     // The parent feature is left as it was.
     expect(read('app/src/feature/demo/demo_routes.ts')).toBe(demoRoutes)

@@ -722,6 +722,60 @@ export const generatedParent: GeneratedRecord = {
   write: writeParent,
 }
 
+const AVATAR_KEYS = ['id']
+
+export interface Avatar extends RecordBase {
+  id: string | undefined
+}
+export class Avatar {
+  constructor(v0: string | undefined) {
+    this.id = v0
+    Object.freeze(this)
+  }
+}
+Object.setPrototypeOf(Avatar.prototype, RecordBase.prototype)
+// The builder: an accessor per field over the slots of BuilderBase.
+export type AvatarBuilder = BuilderBase & {
+  id: string | undefined
+}
+export const AvatarBuilder = builderClass<AvatarBuilder>('Avatar', AVATAR_KEYS)
+
+export function readAvatar(json: unknown): Avatar | Invalid {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return INVALID$
+  const o = json as { readonly [key: string]: unknown }
+  let missing: string | undefined
+  // required id
+  let v0: string | undefined
+  const raw0 = o.id
+  if (raw0 === undefined || raw0 === null) {
+    if (missing === undefined) missing = 'id'
+  } else {
+    if (typeof raw0 === 'string') v0 = raw0
+    else throw new WireReadError('Avatar', kindMismatch(STRING_CODEC, raw0), 'id')
+  }
+  if (missing !== undefined) throw new MissingFieldError('Avatar', missing)
+  return new Avatar(v0)
+}
+
+export function writeAvatar(value: unknown): Record<string, unknown> {
+  if (!(value instanceof Avatar)) throw new WireWriteError('Avatar', 'not a Avatar record')
+  const out: Record<string, unknown> = {}
+  const v0 = value.id
+  if (v0 === undefined) throw new WireWriteError('Avatar', 'required field is not set', 'id')
+  if (typeof v0 !== 'string') throw new WireWriteError('Avatar', 'String: not a string', 'id')
+  out.id = v0
+  return out
+}
+
+export const generatedAvatar: GeneratedRecord = {
+  name: 'Avatar',
+  keys: AVATAR_KEYS,
+  Record: Avatar,
+  Builder: AvatarBuilder,
+  read: readAvatar,
+  write: writeAvatar,
+}
+
 const SAME_KEYS = ['a']
 
 export interface Same extends RecordBase {

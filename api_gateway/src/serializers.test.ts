@@ -1,5 +1,7 @@
 import { ApiDate } from '@/api_gateway/src/api_date'
 import { defineEnum } from '@/api_gateway/src/enum_type'
+import { generatedTypeByName } from '@/api_gateway/src/generated_types'
+import { Avatar } from '@/api_gateway/src/model/avatar'
 import { defineRecord, opt, req, type RecordOf } from '@/api_gateway/src/record_engine'
 import {
   ArgumentError,
@@ -18,6 +20,7 @@ import {
 import { listOf, setOf, t, type AnyWireType } from '@/api_gateway/src/wire_types'
 import { caught } from '@/api_gateway/src/testing/failures'
 import {
+  generatedAvatar,
   generatedNetwork,
   generatedOptions,
   generatedSample,
@@ -372,6 +375,20 @@ describe('registries', () => {
     expect(caught(() => partial.serialize([], listOf(Orphan)))).toBeInstanceOf(
       UnregisteredTypeError,
     )
+  })
+
+  test('the backend types are held under their own names, and only the ones so declared', () => {
+    for (const [name, type] of Object.entries(generatedTypeByName)) expect(type().name).toBe(name)
+    const json = { id: 'a-1', url: 'https://example.com/a.png' }
+    expect(standardSerializers.deserialize(json, Avatar)).toMatchObject(json)
+    // A record of the same name declared elsewhere is another type.
+    const Lookalike = defineRecord('Avatar', { id: req(t.string) }, generatedAvatar)
+    expect(caught(() => standardSerializers.deserialize(json, Lookalike))).toMatchObject({
+      typeName: 'Avatar',
+    })
+    const shadowed = standardSerializers.extend([Lookalike])
+    expect(shadowed.deserialize(json, Lookalike)).toMatchObject({ id: 'a-1' })
+    expect(caught(() => shadowed.deserialize(json, Avatar))).toBeInstanceOf(UnregisteredTypeError)
   })
 
   test('a declared type the engine did not make fails', () => {

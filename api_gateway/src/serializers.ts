@@ -1,8 +1,9 @@
 // The serializer registry. generatedSerializers holds the backend records and enumerations.
 // serializers and standardSerializers would add the calendar date, date-time and set codecs and
 // the plain JSON form, but those are built into every declared type here, so all three names are
-// the one registry. It is made at its first use and never changes after.
-import { generatedTypes } from '@/api_gateway/src/generated_types'
+// the one registry. It is made at its first use and never changes after; each backend type is
+// taken from its model file when a record or enumeration of that name is first read or written.
+import { generatedTypeByName } from '@/api_gateway/src/generated_types'
 import { UnregisteredTypeError } from '@/api_gateway/src/record_errors'
 import type { FullType, Serializers } from '@/api_gateway/src/serializer_contract'
 import {
@@ -20,21 +21,30 @@ export interface SerializerRegistry extends Serializers {
   extend(types: readonly AnyWireType[]): SerializerRegistry
 }
 
+// The types the registry holds: those added by name, over the backend's, which are looked up by
+// name. A type is held when it is the one its name leads to, so a later entry with the same name
+// takes the place of an earlier one.
+type TypeLookup = (name: string) => AnyWireType | undefined
+
 class Registry implements SerializerRegistry {
-  readonly #byName: ReadonlyMap<string, AnyWireType>
-  readonly #held: ReadonlySet<AnyWireType>
+  readonly #added: ReadonlyMap<string, AnyWireType>
+  readonly #base: TypeLookup
   // Declared types already found to be made only of held records and enumerations.
   readonly #checked = new WeakSet<object>()
 
-  constructor(byName: ReadonlyMap<string, AnyWireType>) {
-    this.#byName = byName
-    this.#held = new Set(byName.values())
+  constructor(added: ReadonlyMap<string, AnyWireType>, base: TypeLookup) {
+    this.#added = added
+    this.#base = base
   }
 
-  static of(types: readonly AnyWireType[], base?: ReadonlyMap<string, AnyWireType>): Registry {
-    const byName = new Map(base)
+  static of(
+    types: readonly AnyWireType[],
+    base: TypeLookup,
+    added?: ReadonlyMap<string, AnyWireType>,
+  ): Registry {
+    const byName = new Map(added)
     for (const type of types) byName.set(type[codecKey].name, type)
-    return new Registry(byName)
+    return new Registry(byName, base)
   }
 
   serialize<T>(value: T, type: FullType<T>): unknown {
@@ -46,7 +56,12 @@ class Registry implements SerializerRegistry {
   }
 
   extend(types: readonly AnyWireType[]): SerializerRegistry {
-    return Registry.of(types, this.#byName)
+    return Registry.of(types, this.#base, this.#added)
+  }
+
+  #holds(type: AnyWireType): boolean {
+    const name = type[codecKey].name
+    return (this.#added.get(name) ?? this.#base(name)) === type
   }
 
   #codecOf<T>(type: FullType<T>): Codec<unknown> {
@@ -63,7 +78,7 @@ class Registry implements SerializerRegistry {
     if (this.#checked.has(type)) return
     const codec = type[codecKey]
     const named = codec.kind === Kind.record || codec.kind === Kind.enumeration
-    if (named && !this.#held.has(type)) throw new UnregisteredTypeError(codec.name)
+    if (named && !this.#holds(type)) throw new UnregisteredTypeError(codec.name)
     for (const dependency of codec.dependencies) this.#check(dependency)
     this.#checked.add(type)
   }
@@ -85,9 +100,10 @@ function lazyRegistry(make: () => SerializerRegistry): SerializerRegistry {
   })
 }
 
-export const generatedSerializers: SerializerRegistry = lazyRegistry(() =>
-  Registry.of(generatedTypes),
-)
+export const generatedSerializers: SerializerRegistry = lazyRegistry(() => {
+  const backend = new Map(Object.entries(generatedTypeByName))
+  return Registry.of([], (name) => backend.get(name)?.())
+})
 /** @alias */
 export const serializers: SerializerRegistry = generatedSerializers
 /** @alias */

@@ -93,7 +93,7 @@ const accountsTypes: readonly (readonly [string, AnyWireType])[] = [
 
 test.each(accountsTypes)('%s is registered under its own name', (name, type) => {
   expect(type.name).toBe(name)
-  expect(generatedTypes).toContain(type)
+  expect(generatedTypes()).toContain(type)
 })
 
 // Records no operation uses still read and write through the registry.

@@ -86,7 +86,7 @@ describe.each(
 })
 
 test('every record with a secret field is in the table above', () => {
-  const withSecrets = generatedTypes
+  const withSecrets = generatedTypes()
     .filter((type) => {
       const fields = (type as { fields?: Record<string, { secret?: boolean }> }).fields
       return fields !== undefined && Object.values(fields).some((f) => f.secret === true)

@@ -30,6 +30,7 @@ function plan(outcomes: Partial<Record<string, StepOutcome>> = {}) {
     loadEnv: () => void calls.push('env'),
     startThemeManager: () => void calls.push('theme'),
     registerServices: () => void calls.push('locator'),
+    readSession: () => void calls.push('session'),
     guarded: GUARDED.map((name) => ({ name, run: run(name) })),
     startShell: () => void calls.push('shell'),
   }
@@ -53,7 +54,16 @@ describe('start-up', () => {
     F.appFlavor = Flavor.prod
     await startApp(p)
     expect(F.appFlavor).toBe(Flavor.stage)
-    expect(calls).toEqual(['root', 'portrait', 'env', 'theme', 'locator', ...GUARDED, 'shell'])
+    expect(calls).toEqual([
+      'root',
+      'portrait',
+      'env',
+      'theme',
+      'locator',
+      'session',
+      ...GUARDED,
+      'shell',
+    ])
     expect(errors).not.toHaveBeenCalled()
   })
 
@@ -93,7 +103,7 @@ describe('start-up', () => {
       await jest.advanceTimersByTimeAsync(STEP_TIME_LIMIT_MS)
       await started
 
-      expect(calls.slice(calls.indexOf('locator') + 1)).toEqual(after)
+      expect(calls.slice(calls.indexOf('session') + 1)).toEqual(after)
       expect(errors).toHaveBeenCalledTimes(1)
       const [message, detail] = errors.mock.calls[0] ?? []
       expect(message).toBe(logged)
@@ -118,7 +128,7 @@ describe('start-up', () => {
     await jest.advanceTimersByTimeAsync(GUARDED.length * STEP_TIME_LIMIT_MS)
     await started
 
-    expect(calls.slice(calls.indexOf('locator') + 1)).toEqual([...GUARDED, 'shell'])
+    expect(calls.slice(calls.indexOf('session') + 1)).toEqual([...GUARDED, 'shell'])
     expect(errors).not.toHaveBeenCalled()
   })
 

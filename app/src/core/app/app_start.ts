@@ -14,6 +14,9 @@ export type StartUpPlan = {
   loadEnv: () => void
   startThemeManager: () => Promise<unknown> | void
   registerServices: () => void
+  // Starts reading the stored session that the start-up screen decides on; not awaited, so its
+  // round trips to storage overlap the guarded steps, and the screen's own read joins it.
+  readSession: () => void
   // Run in order; the first that fails or times out is logged and skips the rest.
   guarded: StartUpStep[]
   startShell: () => void
@@ -76,6 +79,7 @@ export async function startApp(plan: StartUpPlan): Promise<void> {
   plan.loadEnv()
   await plan.startThemeManager()
   plan.registerServices()
+  plan.readSession()
   for (const step of plan.guarded) {
     try {
       await withinTimeLimit(step)

@@ -213,6 +213,42 @@ describe('the web secure store', () => {
     await expect(store.getItem(TOKEN_KEY)).resolves.toBe(TOKEN)
   })
 
+  test('a new page asks for the entry and its key together; a key it cannot read spoils no absent entry', async () => {
+    const vault = new MemoryVault()
+    await new EncryptedSecureStore(vault).setItem(TOKEN_KEY, TOKEN)
+    const asked: string[] = []
+    let answer: () => void = () => undefined
+    const gate = new Promise<void>((resolve) => (answer = resolve))
+    const slow: WebVault = {
+      get: async (store, name) => {
+        asked.push(store)
+        await gate
+        return vault.get(store, name)
+      },
+      put: (store, name, value) => vault.put(store, name, value),
+      add: (store, name, value) => vault.add(store, name, value),
+      delete: (store, name) => vault.delete(store, name),
+    }
+
+    const reading = new EncryptedSecureStore(slow).getItem(TOKEN_KEY)
+    await Promise.resolve()
+    expect(asked.sort()).toEqual(['entries', 'keys'])
+    answer()
+    await expect(reading).resolves.toBe(TOKEN)
+
+    const keyless: WebVault = {
+      ...slow,
+      get: async (store, name) => {
+        if (store === 'keys') throw new Error('the key store is broken')
+        return vault.get(store, name)
+      },
+    }
+    await expect(new EncryptedSecureStore(keyless).getItem('absent')).resolves.toBeNull()
+    await expect(new EncryptedSecureStore(keyless).getItem(TOKEN_KEY)).rejects.toThrow(
+      'the key store is broken',
+    )
+  })
+
   test('a page without WebCrypto refuses to write, and has nothing to read', async () => {
     const store = new EncryptedSecureStore(new MemoryVault(), () => undefined)
     await expect(store.getItem(TOKEN_KEY)).resolves.toBeNull()

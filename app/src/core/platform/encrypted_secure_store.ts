@@ -56,10 +56,14 @@ export class EncryptedSecureStore implements SecureStoreContract {
   }
 
   async getItem(key: string): Promise<string | null> {
+    // The entry and the key at once: each read is a round trip to the browser's storage. The
+    // key's read fails nothing when there is no entry to open.
+    const keyRead = this.#key !== undefined ? Promise.resolve(this.#key) : this.#storedKey()
+    keyRead.catch(() => undefined)
     const sealed = await this.#vault.get('entries', key)
     if (sealed === undefined) return null
     const crypto = this.#webCrypto()
-    const cipherKey = this.#key ?? (await this.#storedKey())
+    const cipherKey = await keyRead
     if (cipherKey === undefined || !isSealedEntry(sealed)) return null
     try {
       const plain = await crypto.subtle.decrypt(

@@ -12,7 +12,7 @@ import type {
 import { analyticsSdk } from '@/app/src/core/platform/analytics_sdk'
 import { appRoutes } from '@/app/src/core/presentation/navigation/route_registry'
 import { InMemory } from '@/app/src/core/storage/in_memory'
-import { localDateTimeText } from '@/app/src/core/utils/date_utils'
+import { localDateTimeText } from '@/app/src/core/utils/local_date_time_text'
 import { logger } from '@/app/src/core/utils/logger'
 
 export type { AnalyticsProperties, AnalyticsValue }

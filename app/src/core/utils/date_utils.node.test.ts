@@ -1,14 +1,8 @@
 import { format } from 'date-fns/format'
 import * as fc from 'fast-check'
 
-import {
-  getTimeFromDate,
-  hasSameDate,
-  localDateTimeText,
-  shortDate,
-  toReadableDate,
-  today,
-} from './date_utils'
+import { getTimeFromDate, hasSameDate, shortDate, toReadableDate, today } from './date_utils'
+import { localDateTimeText } from './local_date_time_text'
 
 test.each([
   [1, '1st'],

@@ -15,21 +15,6 @@ export function toReadableDate(date: Date): string {
   return format(date, 'do MMM yyyy', { locale: enUS })
 }
 
-const pad = (value: number, width: number): string => String(value).padStart(width, '0')
-
-// Local date and time without a zone, "2024-03-05 14:03:07.123": date-fns's
-// 'yyyy-MM-dd HH:mm:ss.SSS', years before 1 as years of their era. Written out, since the start-up
-// logs an event with it before the first screen, and would load date-fns's formatter for that.
-export function localDateTimeText(date: Date): string {
-  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value')
-  const year = date.getFullYear()
-  return (
-    `${pad(year > 0 ? year : 1 - year, 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)} ` +
-    `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}.` +
-    pad(date.getMilliseconds(), 3)
-  )
-}
-
 // "9:30AM", "12:07PM", "12:15AM": 12-hour clock, noon and midnight shown as 12.
 export function getTimeFromDate(date: Date): string {
   return format(date, 'h:mma', { locale: enUS })

@@ -1,3 +1,5 @@
+import { screensTable } from '@/app/src/core/presentation/navigation/screens_table'
+
 import { CongratsScreen } from './congrats_screen'
 import { CreateGamerIdView } from './create_gamer_id_view'
 import { LandingView } from './landing_view'
@@ -9,15 +11,15 @@ import { SignInView, SignUpView } from './sign_in_view'
 import { SignUpSuccessView } from './sign_up_success_view'
 
 // The sign-in road's screens, taken by onboard_routes.ts from the screens chunk (core_chunk.ts).
-export const onboardScreens = {
-  CongratsScreen,
-  CreateGamerIdView,
-  LandingView,
-  NotificationView,
-  OnBoardingView,
-  ReferralCodeView,
-  SignInOrUpIndicatorView,
-  SignInView,
-  SignUpSuccessView,
-  SignUpView,
-}
+export const onboardScreens = screensTable({
+  CongratsScreen: () => CongratsScreen,
+  CreateGamerIdView: () => CreateGamerIdView,
+  LandingView: () => LandingView,
+  NotificationView: () => NotificationView,
+  OnBoardingView: () => OnBoardingView,
+  ReferralCodeView: () => ReferralCodeView,
+  SignInOrUpIndicatorView: () => SignInOrUpIndicatorView,
+  SignInView: () => SignInView,
+  SignUpSuccessView: () => SignUpSuccessView,
+  SignUpView: () => SignUpView,
+})

@@ -9,7 +9,7 @@ import { locator } from '@/app/src/core/app/locator'
 import { StorageKeys } from '@/app/src/core/constants/storage_keys'
 import { StreakService } from '@/app/src/core/services/streak_service'
 import { SecureStorageService } from '@/app/src/core/storage/secure_storage_service'
-import { localDateTimeText } from '@/app/src/core/utils/date_utils'
+import { localDateTimeText } from '@/app/src/core/utils/local_date_time_text'
 import { errorKind, logger } from '@/app/src/core/utils/logger'
 
 type Callback = () => unknown

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useSyncExternalStore } from 'react'
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
 
+import { MaterialIcons } from '@/app/src/core/presentation/view/widgets/text_buttons/material_icons'
 import { OnTop } from '@/app/src/core/presentation/view/widgets/text_buttons/on_top'
 import { Palette, white } from '@/app/src/core/app/app_colors'
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import type { ComponentProps } from 'react'
 import { useEffect, useSyncExternalStore } from 'react'
 import { StyleSheet, View } from 'react-native'
@@ -10,6 +9,7 @@ import { r, w } from '@/app/src/core/app/screen_scaler'
 
 import { installToastHost } from '@/app/src/core/presentation/toast_contract'
 
+import { MaterialIcons } from './material_icons'
 import { OnTop } from './on_top'
 import { showToast, ToastCenter } from './zelto_toast'
 import { ZeltoText } from './zelto_text'
