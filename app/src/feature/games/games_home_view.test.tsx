@@ -59,10 +59,13 @@ test('while the GEM and the lists load it shows the skeleton and nothing else', 
   expect(screen.getByTestId('game-dashboard-shimmer')).toBeTruthy()
   expect(screen.queryByTestId('balance-chip-zlt')).toBeNull()
   expect(screen.queryByTestId('home-card-carousel')).toBeNull()
+  // Not even for the first render: the balance chip asks for the streak once it is shown.
+  expect(fakes.calls).not.toContain('streak')
 
   await act(async () => all.resolve(gamePage(['Alpha'])))
   expect(screen.queryByTestId('game-dashboard-shimmer')).toBeNull()
   expect(cellsOf('all-games')).toHaveLength(1)
+  expect(fakes.calls.filter((call) => call === 'streak')).toHaveLength(1)
 })
 
 test('filled: the chips show the stored balances, then the three lists in order around the carousel', async () => {

@@ -39,6 +39,9 @@ export class GameHomeViewModel extends ViewModel {
       analytics: deps.analytics ?? locator.get(AnalyticsService),
       session: deps.session ?? locator.get(InMemory),
     }
+    // The skeleton from the first render: the set-up starts once the view is laid out, and the
+    // full column drawn before it would mount the balance chip for one render only.
+    this.setBusy(true)
   }
 
   get topGames(): readonly UserTopGame[] {

@@ -157,13 +157,15 @@ export function registerGamesHomeFakes(answers: GamesHomeAnswers = {}): GamesHom
     publish(ptr)
   }
   const streak = {
-    getStatus: async () =>
-      ApiResult.success(
+    getStatus: async () => {
+      calls.push('streak')
+      return ApiResult.success(
         StreakStatus((b) => {
           b.todayCompleted = false
           b.streakCount = 3
         }),
-      ),
+      )
+    },
   }
   locator.reset()
   locator.registerLazySingleton(GameService, () => fakes.games as unknown as GameService)
