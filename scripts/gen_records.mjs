@@ -542,7 +542,9 @@ return Object.freeze(out)
       `function ${name}(value: unknown, record: string, key: string): unknown[] {
 if (!Array.isArray(value)) throw new ${W}(record, ${q(`${listName}: not an array`)}, key)
 const n = value.length
-const out = new Array<unknown>(n)
+// Filled in order from empty, so it stays a packed array: JSON.stringify takes a slow path
+// over one made with holes by new Array(n).
+const out: unknown[] = []
 for (let i = 0; i < n; i++) {
 const item: unknown = value[i]
 if (item === null || item === undefined) throw new ${W}(record, \`${listName}: item \${i} is absent\`, key)

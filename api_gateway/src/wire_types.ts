@@ -395,7 +395,8 @@ export function listOf<W extends AnyWireType>(element: W): ListType<ValueOf<W>> 
     },
     write(value) {
       if (!Array.isArray(value)) return writeFail(name, 'not an array')
-      const out = new Array<unknown>(value.length)
+      // Filled in order from empty, so that it stays packed for JSON.stringify's fast path.
+      const out: unknown[] = []
       for (let i = 0; i < value.length; i++) {
         const raw: unknown = value[i]
         if (raw === null || raw === undefined) return writeFail(name, `item ${i} is absent`)
