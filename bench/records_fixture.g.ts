@@ -77,8 +77,6 @@ function writeListOfBenchReward(value: unknown, record: string, key: string): un
   if (!Array.isArray(value))
     throw new WireWriteError(record, 'List<BenchReward>: not an array', key)
   const n = value.length
-  // Filled in order from empty, so it stays a packed array: JSON.stringify takes a slow path
-  // over one made with holes by new Array(n).
   const out: unknown[] = []
   for (let i = 0; i < n; i++) {
     const item: unknown = value[i]
@@ -95,8 +93,6 @@ function writeListOfBenchCategory(value: unknown, record: string, key: string): 
   if (!Array.isArray(value))
     throw new WireWriteError(record, 'List<BenchCategory>: not an array', key)
   const n = value.length
-  // Filled in order from empty, so it stays a packed array: JSON.stringify takes a slow path
-  // over one made with holes by new Array(n).
   const out: unknown[] = []
   for (let i = 0; i < n; i++) {
     const item: unknown = value[i]
@@ -133,8 +129,6 @@ function readListOfBenchEntry(json: unknown): readonly BenchEntry[] | Invalid {
 function writeListOfBenchEntry(value: unknown, record: string, key: string): unknown[] {
   if (!Array.isArray(value)) throw new WireWriteError(record, 'List<BenchEntry>: not an array', key)
   const n = value.length
-  // Filled in order from empty, so it stays a packed array: JSON.stringify takes a slow path
-  // over one made with holes by new Array(n).
   const out: unknown[] = []
   for (let i = 0; i < n; i++) {
     const item: unknown = value[i]

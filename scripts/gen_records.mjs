@@ -531,6 +531,8 @@ return Object.freeze(out)
     }
   }
 
+  // The written list is filled in order from empty, so it stays a packed array: JSON.stringify
+  // takes a slow path over one made with holes by new Array(n).
   listWriter(type) {
     const name = `writeListOf${this.typeSuffix(type.elem)}`
     if (this.helpers.has(name)) return name
@@ -542,8 +544,6 @@ return Object.freeze(out)
       `function ${name}(value: unknown, record: string, key: string): unknown[] {
 if (!Array.isArray(value)) throw new ${W}(record, ${q(`${listName}: not an array`)}, key)
 const n = value.length
-// Filled in order from empty, so it stays a packed array: JSON.stringify takes a slow path
-// over one made with holes by new Array(n).
 const out: unknown[] = []
 for (let i = 0; i < n; i++) {
 const item: unknown = value[i]

@@ -46,8 +46,6 @@ const JSONMAP_CODEC = t.jsonMap[codecKey]
 function writeListOfString(value: unknown, record: string, key: string): unknown[] {
   if (!Array.isArray(value)) throw new WireWriteError(record, 'List<String>: not an array', key)
   const n = value.length
-  // Filled in order from empty, so it stays a packed array: JSON.stringify takes a slow path
-  // over one made with holes by new Array(n).
   const out: unknown[] = []
   for (let i = 0; i < n; i++) {
     const item: unknown = value[i]
@@ -82,8 +80,6 @@ function readListOfToken(json: unknown): readonly Token[] | Invalid {
 function writeListOfToken(value: unknown, record: string, key: string): unknown[] {
   if (!Array.isArray(value)) throw new WireWriteError(record, 'List<Token>: not an array', key)
   const n = value.length
-  // Filled in order from empty, so it stays a packed array: JSON.stringify takes a slow path
-  // over one made with holes by new Array(n).
   const out: unknown[] = []
   for (let i = 0; i < n; i++) {
     const item: unknown = value[i]

@@ -76,8 +76,6 @@ const JSONMAP_CODEC = t.jsonMap[codecKey]
 function writeListOfLeaf(value: unknown, record: string, key: string): unknown[] {
   if (!Array.isArray(value)) throw new WireWriteError(record, 'List<Leaf>: not an array', key)
   const n = value.length
-  // Filled in order from empty, so it stays a packed array: JSON.stringify takes a slow path
-  // over one made with holes by new Array(n).
   const out: unknown[] = []
   for (let i = 0; i < n; i++) {
     const item: unknown = value[i]
@@ -92,8 +90,6 @@ function writeListOfLeaf(value: unknown, record: string, key: string): unknown[]
 function writeListOfKind(value: unknown, record: string, key: string): unknown[] {
   if (!Array.isArray(value)) throw new WireWriteError(record, 'List<Kind>: not an array', key)
   const n = value.length
-  // Filled in order from empty, so it stays a packed array: JSON.stringify takes a slow path
-  // over one made with holes by new Array(n).
   const out: unknown[] = []
   for (let i = 0; i < n; i++) {
     const item: unknown = value[i]
@@ -127,8 +123,6 @@ function readListOfRich(json: unknown): readonly Rich[] | Invalid {
 function writeListOfRich(value: unknown, record: string, key: string): unknown[] {
   if (!Array.isArray(value)) throw new WireWriteError(record, 'List<Rich>: not an array', key)
   const n = value.length
-  // Filled in order from empty, so it stays a packed array: JSON.stringify takes a slow path
-  // over one made with holes by new Array(n).
   const out: unknown[] = []
   for (let i = 0; i < n; i++) {
     const item: unknown = value[i]

@@ -72,8 +72,6 @@ const JSONMAP_CODEC = t.jsonMap[codecKey]
 function writeListOfString(value: unknown, record: string, key: string): unknown[] {
   if (!Array.isArray(value)) throw new WireWriteError(record, 'List<String>: not an array', key)
   const n = value.length
-  // Filled in order from empty, so it stays a packed array: JSON.stringify takes a slow path
-  // over one made with holes by new Array(n).
   const out: unknown[] = []
   for (let i = 0; i < n; i++) {
     const item: unknown = value[i]
@@ -88,8 +86,6 @@ function writeListOfString(value: unknown, record: string, key: string): unknown
 function writeListOfCategory(value: unknown, record: string, key: string): unknown[] {
   if (!Array.isArray(value)) throw new WireWriteError(record, 'List<Category>: not an array', key)
   const n = value.length
-  // Filled in order from empty, so it stays a packed array: JSON.stringify takes a slow path
-  // over one made with holes by new Array(n).
   const out: unknown[] = []
   for (let i = 0; i < n; i++) {
     const item: unknown = value[i]

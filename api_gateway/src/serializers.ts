@@ -102,7 +102,7 @@ function lazyRegistry(make: () => SerializerRegistry): SerializerRegistry {
 
 export const generatedSerializers: SerializerRegistry = lazyRegistry(() => {
   const backend = new Map(Object.entries(generatedTypeByName))
-  return Registry.of([], (name) => backend.get(name)?.())
+  return new Registry(new Map(), (name) => backend.get(name)?.())
 })
 /** @alias */
 export const serializers: SerializerRegistry = generatedSerializers

@@ -48,8 +48,6 @@ function writeListOfUserActivities(value: unknown, record: string, key: string):
   if (!Array.isArray(value))
     throw new WireWriteError(record, 'List<UserActivities>: not an array', key)
   const n = value.length
-  // Filled in order from empty, so it stays a packed array: JSON.stringify takes a slow path
-  // over one made with holes by new Array(n).
   const out: unknown[] = []
   for (let i = 0; i < n; i++) {
     const item: unknown = value[i]
