@@ -37,16 +37,6 @@ class Registry implements SerializerRegistry {
     this.#base = base
   }
 
-  static of(
-    types: readonly AnyWireType[],
-    base: TypeLookup,
-    added?: ReadonlyMap<string, AnyWireType>,
-  ): Registry {
-    const byName = new Map(added)
-    for (const type of types) byName.set(type[codecKey].name, type)
-    return new Registry(byName, base)
-  }
-
   serialize<T>(value: T, type: FullType<T>): unknown {
     return this.#codecOf(type).write(value)
   }
@@ -56,7 +46,9 @@ class Registry implements SerializerRegistry {
   }
 
   extend(types: readonly AnyWireType[]): SerializerRegistry {
-    return Registry.of(types, this.#base, this.#added)
+    const added = new Map(this.#added)
+    for (const type of types) added.set(type[codecKey].name, type)
+    return new Registry(added, this.#base)
   }
 
   #holds(type: AnyWireType): boolean {
